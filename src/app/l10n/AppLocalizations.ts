@@ -38,6 +38,17 @@ export function resolveLocale(device: LocaleTag): LocaleTag {
 
 /** The text catalogue of one locale: every visible text is looked up here by key. */
 export class AppLocalizations {
+  private static active = new AppLocalizations(supportedLocales[0]);
+
+  /** The catalogue the root view shows, for code that runs outside the view tree. */
+  static get current(): AppLocalizations {
+    return AppLocalizations.active;
+  }
+
+  static setCurrent(localizations: AppLocalizations): void {
+    AppLocalizations.active = localizations;
+  }
+
   readonly locale: LocaleTag;
   private table: TextTable;
 

@@ -1,0 +1,50 @@
+import { appInfo } from "#/platform/appInfo";
+import { type EnvironmentName, environments, isEnvironmentName } from "./environments";
+
+const built = import.meta.env.VITE_KUVO_ENV;
+
+/** The environment this build talks to: "local" unless the build chose another. */
+export const environmentName: EnvironmentName = isEnvironmentName(built) ? built : "local";
+
+function required(key: "baseUrl" | "googleUploadUrl" | "webBaseUrl"): string {
+  const value = environments[environmentName][key];
+  if (!value) throw new Error(`Config: "${key}" is missing in environment "${environmentName}"`);
+  return value;
+}
+
+let appVersion: string | null = null;
+
+/** Deployment settings of the running build; every value is fixed for the life of the process. */
+export const Config = {
+  get environment(): EnvironmentName {
+    return environmentName;
+  },
+  get settings() {
+    return environments[environmentName];
+  },
+  get baseUrl(): string {
+    return required("baseUrl");
+  },
+  get baseWebUrl(): string | null {
+    return environments[environmentName].baseWebUrl ?? null;
+  },
+  get storageUploadUrl(): string {
+    return required("googleUploadUrl");
+  },
+  get webBaseUrl(): string {
+    return required("webBaseUrl");
+  },
+  get isProd(): boolean {
+    return environmentName === "prod";
+  },
+  /** Version name "+" build number, or null until `initiateAppInfo` has run. */
+  get appVersion(): string | null {
+    return appVersion;
+  },
+
+  async initiateAppInfo(): Promise<void> {
+    const info = await appInfo.getInfo();
+    appVersion = `${info.version}+${info.build}`;
+    console.log(`App Version Set ---> ${appVersion}`);
+  },
+};

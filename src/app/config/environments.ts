@@ -1,0 +1,93 @@
+/** One deployment of the back end: where the app finds each service. */
+export type EnvironmentSettings = {
+  readonly baseUrl: string;
+  readonly baseWebUrl?: string;
+  readonly firebaseDynamicLinkUrl?: string;
+  readonly googleUploadUrl: string;
+  readonly webBaseUrl: string;
+  /** Public origin of the object store, without a trailing slash. */
+  readonly storagePublicUrl: string;
+  readonly firebase: FirebaseSettings;
+  /** Set only where the identity service is the local emulator. */
+  readonly authEmulatorUrl?: string;
+  /** Origin of the local stand-ins of the document database, object store, push feed and log. */
+  readonly localServicesUrl?: string;
+};
+
+export type FirebaseSettings = {
+  readonly apiKey: string;
+  readonly authDomain: string;
+  readonly projectId: string;
+  readonly storageBucket: string;
+  readonly messagingSenderId: string;
+  readonly appId: string;
+  readonly measurementId?: string;
+};
+
+export type EnvironmentName = "dev" | "prod" | "local";
+
+const env = import.meta.env;
+
+function setting(name: string, placeholder: string): string {
+  const value = env[name];
+  return typeof value === "string" && value !== "" ? value : placeholder;
+}
+
+function deployedEnvironment(prefix: "DEV" | "PROD", host: string): EnvironmentSettings {
+  const webRoot = setting(`VITE_${prefix}_WEB_URL`, `https://${host}/`);
+  const bucket = setting(
+    `VITE_${prefix}_STORAGE_BUCKET`,
+    `${host.replaceAll(".", "-")}.appspot.com`,
+  );
+  return {
+    baseUrl: `${webRoot}api/`,
+    baseWebUrl: webRoot,
+    firebaseDynamicLinkUrl: setting(`VITE_${prefix}_DYNAMIC_LINK_URL`, `https://link.${host}`),
+    googleUploadUrl: bucket,
+    webBaseUrl: webRoot,
+    storagePublicUrl: setting(
+      `VITE_${prefix}_STORAGE_PUBLIC_URL`,
+      "https://storage.googleapis.com",
+    ),
+    firebase: {
+      apiKey: setting(`VITE_${prefix}_FIREBASE_API_KEY`, ""),
+      authDomain: setting(`VITE_${prefix}_FIREBASE_AUTH_DOMAIN`, `${host}`),
+      projectId: setting(`VITE_${prefix}_FIREBASE_PROJECT_ID`, host.split(".")[0]),
+      storageBucket: bucket,
+      messagingSenderId: setting(`VITE_${prefix}_FIREBASE_SENDER_ID`, ""),
+      appId: setting(`VITE_${prefix}_FIREBASE_APP_ID`, ""),
+      measurementId: setting(`VITE_${prefix}_FIREBASE_MEASUREMENT_ID`, ""),
+    },
+  };
+}
+
+const localHost = setting("VITE_LOCAL_HOST", "127.0.0.1");
+const localServices = `http://${localHost}:${setting("VITE_LOCAL_API_PORT", "8787")}`;
+const localWeb = `http://${localHost}:${setting("VITE_LOCAL_WEB_PORT", "5173")}/`;
+
+/** Deployment settings of every environment; deployed values come from the build's environment. */
+export const environments: Readonly<Record<EnvironmentName, EnvironmentSettings>> = {
+  dev: deployedEnvironment("DEV", "staging.kuvo.app"),
+  prod: deployedEnvironment("PROD", "kuvo.app"),
+  local: {
+    baseUrl: `${localServices}/api/`,
+    baseWebUrl: localWeb,
+    googleUploadUrl: "demo-kuvo.appspot.com",
+    webBaseUrl: localWeb,
+    storagePublicUrl: `${localServices}/storage`,
+    firebase: {
+      apiKey: "demo-api-key",
+      authDomain: "demo-kuvo.firebaseapp.com",
+      projectId: "demo-kuvo",
+      storageBucket: "demo-kuvo.appspot.com",
+      messagingSenderId: "000000000000",
+      appId: "1:000000000000:web:000000000000",
+    },
+    authEmulatorUrl: `http://${localHost}:${setting("VITE_LOCAL_AUTH_PORT", "9099")}`,
+    localServicesUrl: localServices,
+  },
+};
+
+export function isEnvironmentName(name: unknown): name is EnvironmentName {
+  return name === "dev" || name === "prod" || name === "local";
+}

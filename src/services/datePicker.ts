@@ -1,0 +1,14 @@
+import { createElement } from "react";
+import { showDialog } from "./dialogs";
+
+/** Opens the themed date picker; yields the chosen day, or null when cancelled. */
+export async function displayDatePicker(
+  firstDate: Date,
+  initialDate: Date,
+  lastDate: Date,
+): Promise<Date | null> {
+  const { DatePickerDialog } = await import("#/widgets/DatePickerDialog");
+  return showDialog<Date | null>((close) =>
+    createElement(DatePickerDialog, { firstDate, initialDate, lastDate, onClose: close }),
+  );
+}
