@@ -1,0 +1,111 @@
+// @vitest-environment node
+import { createServer, type Server } from "node:http";
+import { Store } from "../store";
+import { createHandler } from "./app";
+import type { Route } from "./types";
+
+const routes: Route[] = [
+  {
+    method: "GET",
+    path: "/api/items/:id",
+    auth: "required",
+    handle: ({ params, caller, store }) => ({
+      json: {
+        id: params.id,
+        caller: caller?.uid ?? null,
+        found: store.get("items", params.id) ?? null,
+      },
+    }),
+  },
+  {
+    method: "POST",
+    path: "/api/items",
+    auth: "optional",
+    handle: ({ body, store }) => ({
+      status: 201,
+      json: store.insert("items", { body: body ?? null }),
+    }),
+  },
+];
+
+let server: Server;
+let base: string;
+
+beforeAll(async () => {
+  const store = new Store({ items: [{ _id: "a b", name: "spaced" }] });
+  server = createServer(createHandler({ store, routes, projectId: "demo-kuvo" }));
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  const address = server.address();
+  base = `http://127.0.0.1:${typeof address === "object" && address ? address.port : 0}`;
+});
+
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+const bearer = (uid: string) => {
+  const encode = (value: unknown) => Buffer.from(JSON.stringify(value)).toString("base64url");
+  const claims = {
+    iss: "https://securetoken.google.com/demo-kuvo",
+    aud: "demo-kuvo",
+    exp: Math.floor(Date.now() / 1000) + 600,
+    user_id: uid,
+  };
+  return `Bearer ${encode({ alg: "none" })}.${encode(claims)}.`;
+};
+
+describe("local back end request handling", () => {
+  test("a protected endpoint answers 401 without a token", async () => {
+    const response = await fetch(`${base}/api/items/x`);
+    expect(response.status).toBe(401);
+    expect(await response.json()).toEqual({ message: "Unauthorized" });
+  });
+
+  test("path parameters arrive decoded, and the caller is known", async () => {
+    const response = await fetch(`${base}/api/items/a%20b`, {
+      headers: { Authorization: bearer("u7") },
+    });
+    expect(await response.json()).toEqual({
+      id: "a b",
+      caller: "u7",
+      found: { _id: "a b", name: "spaced" },
+    });
+  });
+
+  test("a JSON body is decoded and a bad one is refused", async () => {
+    const created = await fetch(`${base}/api/items`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ n: 1 }),
+    });
+    expect(created.status).toBe(201);
+    expect(await created.json()).toMatchObject({
+      body: { n: 1 },
+      _id: expect.stringMatching(/^[0-9a-f]{24}$/),
+    });
+    const bad = await fetch(`${base}/api/items`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: "{nope",
+    });
+    expect(bad.status).toBe(400);
+  });
+
+  test.each([
+    ["an unknown path", "GET", "/api/nothing", 404],
+    ["a known path with another verb", "DELETE", "/api/items", 405],
+  ])("%s answers %i", async (_, method, path, status) => {
+    expect((await fetch(`${base}${path}`, { method })).status).toBe(status);
+  });
+
+  test("the app's local origin may call it; others get no CORS grant", async () => {
+    const local = await fetch(`${base}/api/items`, {
+      method: "OPTIONS",
+      headers: { Origin: "http://127.0.0.1:5173" },
+    });
+    expect(local.headers.get("access-control-allow-origin")).toBe("http://127.0.0.1:5173");
+    const foreign = await fetch(`${base}/api/items`, {
+      method: "OPTIONS",
+      headers: { Origin: "https://evil.example" },
+    });
+    expect(foreign.headers.get("access-control-allow-origin")).toBeNull();
+  });
+});

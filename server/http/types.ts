@@ -1,0 +1,49 @@
+import type { IncomingMessage } from "node:http";
+import type { Store } from "../store";
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+
+/** Who sent a request, from its bearer token; null when it carried none. */
+export type Caller = { uid: string; email?: string; phoneNumber?: string } | null;
+
+export type RequestContext = {
+  readonly method: string;
+  readonly path: string;
+  readonly params: Readonly<Record<string, string>>;
+  readonly query: URLSearchParams;
+  readonly headers: IncomingMessage["headers"];
+  readonly caller: Caller;
+  readonly store: Store;
+  /** The body decoded as JSON; undefined when there was none. */
+  readonly body: Json | undefined;
+  readonly rawBody: Buffer;
+};
+
+export type Reply = {
+  status?: number;
+  json?: Json;
+  body?: Buffer | string;
+  contentType?: string;
+  headers?: Record<string, string>;
+};
+
+/**
+ * One endpoint. `auth` "required" answers 401 without a valid bearer token, as the real service
+ * does; "optional" reads the caller when there is one.
+ */
+export type Route = {
+  readonly method: "GET" | "POST" | "PUT" | "PATCH" | "DELETE";
+  readonly path: string;
+  readonly auth: "required" | "optional";
+  readonly handle: (context: RequestContext) => Reply | Promise<Reply>;
+};
+
+/** An answer with a status and a JSON body. */
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}

@@ -1,0 +1,68 @@
+import { randomBytes } from "node:crypto";
+import type { Json } from "./http/types";
+
+export type Doc = { _id: string; [key: string]: Json };
+
+/** A 24-hexadecimal-digit object id: seconds since 1970, then random bytes. */
+export function newObjectId(now: number = Date.now()): string {
+  const seconds = Math.floor(now / 1000)
+    .toString(16)
+    .padStart(8, "0");
+  return seconds + randomBytes(8).toString("hex");
+}
+
+/** The local back end's data: named collections of documents, in memory, in insertion order. */
+export class Store {
+  private readonly collections = new Map<string, Map<string, Doc>>();
+
+  constructor(seed: Readonly<Record<string, readonly Doc[]>> = {}) {
+    for (const [name, docs] of Object.entries(seed)) {
+      for (const doc of docs) this.insert(name, structuredClone(doc));
+    }
+  }
+
+  private collection(name: string): Map<string, Doc> {
+    let found = this.collections.get(name);
+    if (!found) {
+      found = new Map();
+      this.collections.set(name, found);
+    }
+    return found;
+  }
+
+  all(name: string): Doc[] {
+    return [...this.collection(name).values()];
+  }
+
+  find(name: string, predicate: (doc: Doc) => boolean): Doc | undefined {
+    for (const doc of this.collection(name).values()) if (predicate(doc)) return doc;
+    return undefined;
+  }
+
+  filter(name: string, predicate: (doc: Doc) => boolean): Doc[] {
+    return this.all(name).filter(predicate);
+  }
+
+  get(name: string, id: string): Doc | undefined {
+    return this.collection(name).get(id);
+  }
+
+  insert(name: string, doc: Omit<Doc, "_id"> & { _id?: string }): Doc {
+    const stored = { ...doc, _id: doc._id ?? newObjectId() } as Doc;
+    this.collection(name).set(stored._id, stored);
+    return stored;
+  }
+
+  /** Merges the fields into the document; undefined when there is no such document. */
+  update(name: string, id: string, fields: Record<string, Json>): Doc | undefined {
+    const current = this.get(name, id);
+    if (!current) return undefined;
+    const next = { ...current, ...fields, _id: id };
+    this.collection(name).set(id, next);
+    return next;
+  }
+
+  remove(name: string, id: string): boolean {
+    return this.collection(name).delete(id);
+  }
+}

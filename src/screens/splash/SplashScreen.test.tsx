@@ -1,0 +1,57 @@
+import { act, screen } from "@testing-library/react";
+import { createMemoryRouter, RouterProvider } from "react-router";
+import { setSessionSource } from "#/app/session";
+import { renderWithApp } from "#/test/renderWithApp";
+import { SPLASH_DURATION_MS, SplashScreen } from "./SplashScreen";
+import { splashDestination } from "./splashDestination";
+
+test.each([
+  [false, false, "/welcome"],
+  [true, false, "/welcome"],
+  [false, true, "/welcome"],
+  [true, true, "/main-navigation"],
+])("signed in %s with a record %s: the splash moves to %s", (signedIn, hasRecord, route) => {
+  expect(splashDestination({ isSignedIn: () => signedIn, hasUserRecord: () => hasRecord })).toBe(
+    route,
+  );
+});
+
+describe("SplashScreen", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    setSessionSource({ isSignedIn: () => false, hasUserRecord: () => false });
+  });
+
+  function renderSplash() {
+    const router = createMemoryRouter(
+      [
+        { path: "/splash", element: <SplashScreen /> },
+        { path: "/", element: <p>welcome page</p> },
+        { path: "/main-navigation", element: <p>main page</p> },
+      ],
+      { initialEntries: ["/splash"] },
+    );
+    renderWithApp(<RouterProvider router={router} />);
+    return router;
+  }
+
+  test("moves on after five seconds even when the bell cannot play", async () => {
+    vi.spyOn(HTMLMediaElement.prototype, "play").mockRejectedValue(new Error("no audio"));
+    const router = renderSplash();
+    expect(screen.getByTestId("splash")).toBeInTheDocument();
+    await act(async () => vi.advanceTimersByTime(SPLASH_DURATION_MS - 1));
+    expect(router.state.location.pathname).toBe("/splash");
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(router.state.location.pathname).toBe("/");
+    expect(screen.getByText("welcome page")).toBeInTheDocument();
+  });
+
+  test("a signed-in user with a record goes to the main navigation", async () => {
+    vi.spyOn(HTMLMediaElement.prototype, "play").mockResolvedValue();
+    setSessionSource({ isSignedIn: () => true, hasUserRecord: () => true });
+    const router = renderSplash();
+    await act(async () => vi.advanceTimersByTime(SPLASH_DURATION_MS));
+    expect(router.state.location.pathname).toBe("/main-navigation");
+  });
+});

@@ -1,0 +1,25 @@
+import { createElement } from "react";
+import { CountdownTimer } from "#/widgets/CountdownTimer";
+import { checkConnectivity } from "./connectivity";
+import { displayDatePicker } from "./datePicker";
+import { hideLoader, showLoader } from "./loader";
+import { showMessage, showMessageWithResponse } from "./messageBar";
+import { isValidEmail, isValidPhone, stringToNum } from "./textChecks";
+import { convertDate, displayTimeAgoFromTimestamp } from "./timeAgo";
+
+/** The helpers every screen shares: messages, the loader, the connection gate, texts and times. */
+export const Utils = {
+  showMessage,
+  showMessageWithResponse,
+  showLoader,
+  hideLoader,
+  checkConnectivity,
+  displayTimeAgoFromTimestamp,
+  convertDate,
+  displayDatePicker,
+  isValidEmail,
+  isValidPhone,
+  stringToNum,
+  countDownTimeFrom: (endTime: Date, options: { color?: string } = {}) =>
+    createElement(CountdownTimer, { endTime, color: options.color }),
+};

@@ -1,0 +1,35 @@
+import { AppLocalizations } from "#/app/l10n/AppLocalizations";
+import { setNetworkService } from "#/platform/network";
+import { englishLocalizations } from "#/test/renderWithApp";
+import { checkConnectivity } from "./connectivity";
+import { messageBarCenter } from "./messageBar";
+
+describe("checkConnectivity", () => {
+  beforeEach(() => AppLocalizations.setCurrent(englishLocalizations));
+  afterEach(() => messageBarCenter.clear());
+
+  test.each(["wifi", "cellular", "unknown"] as const)(
+    "%s counts as connected, silently",
+    async (kind) => {
+      setNetworkService({ connectionKind: async () => kind });
+      expect(await checkConnectivity()).toBe(true);
+      expect(messageBarCenter.bars).toHaveLength(0);
+    },
+  );
+
+  test.each([
+    ["no connection", async () => "none" as const],
+    [
+      "a failing query",
+      async (): Promise<"none"> => {
+        throw new Error("plugin missing");
+      },
+    ],
+  ])("%s gives false and the internet_connection message", async (_, connectionKind) => {
+    setNetworkService({ connectionKind });
+    expect(await checkConnectivity()).toBe(false);
+    expect(messageBarCenter.bars.map((bar) => bar.message)).toEqual([
+      englishLocalizations.translate("internet_connection"),
+    ]);
+  });
+});

@@ -1,0 +1,60 @@
+import { isValidEmail, isValidPhone, stringToNum, toCapitalized } from "./textChecks";
+
+describe("isValidEmail", () => {
+  test.each([
+    ["ada@kuvo.de", true],
+    ["ada.okafor+talent@mail.example.com", true],
+    ["ada@kuvo.de and more text", true],
+    ["ada@my-host.com", false],
+    ["ada@localhost", false],
+    ["@kuvo.de", false],
+    ["ada kuvo.de", false],
+    ["ADA@KUVO.DE", true],
+  ])("%j is %s", (text, valid) => {
+    expect(isValidEmail(text)).toBe(valid);
+  });
+});
+
+describe("isValidPhone", () => {
+  beforeEach(() => {
+    vi.spyOn(console, "log").mockImplementation(() => undefined);
+  });
+
+  test.each([
+    ["+4915112345671", true],
+    ["+14155550132", true],
+    ["+49123", false],
+    ["015112345671", false],
+    ["not a number", false],
+  ])("%j is %s", (text, valid) => {
+    expect(isValidPhone(text)).toBe(valid);
+  });
+});
+
+describe("stringToNum", () => {
+  test.each([
+    ["12", 12],
+    ["-3", -3],
+    [" 42 ", 42],
+    ["0x1F", 31],
+    ["12.5", null],
+    ["twelve", null],
+    ["", null],
+    [7, 7],
+    [7.5, null],
+    [null, null],
+    [true, null],
+    [{}, null],
+  ])("%j gives %j", (value, number) => {
+    expect(stringToNum(value)).toBe(number);
+  });
+});
+
+test.each([
+  ["hELLO wORLD", "Hello world"],
+  ["", ""],
+  ["a", "A"],
+  ["ÄPFEL", "Äpfel"],
+])("toCapitalized(%j) is %j", (text, capitalized) => {
+  expect(toCapitalized(text)).toBe(capitalized);
+});
