@@ -45,8 +45,8 @@ async function waitFor(name: string, url: string, seconds: number): Promise<void
 function run(name: string, command: string, args: string[], env: NodeJS.ProcessEnv = {}) {
   const child = spawn(command, args, {
     env: { ...process.env, ...env },
+    // Same process group as this script, so whoever stops the group stops every service too.
     stdio: ["ignore", "pipe", "pipe"],
-    detached: true,
   });
   const prefix = (chunk: Buffer) =>
     chunk
@@ -71,13 +71,7 @@ function stop(code: number): void {
   if (stopping) return;
   stopping = true;
   for (const child of children) {
-    if (child.pid && child.exitCode === null) {
-      try {
-        process.kill(-child.pid, "SIGTERM");
-      } catch {
-        // Already gone.
-      }
-    }
+    if (child.exitCode === null) child.kill("SIGTERM");
   }
   setTimeout(() => process.exit(code), 1500).unref();
 }
