@@ -38,6 +38,8 @@ export function WelcomeScreen() {
         px: 3,
         pb: "30px",
         textAlign: "center",
+        // Keeps the white texts readable over the bright stage light of the picture.
+        textShadow: "0 1px 4px rgba(0, 0, 0, 0.6)",
       }}
     >
       <Typography
