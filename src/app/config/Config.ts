@@ -1,0 +1,5 @@
+export const Config = {
+  get webBaseUrl(): string {
+    return "https://kuvo.local/";
+  },
+};
