@@ -23,15 +23,13 @@ export type TypeAdapter<T> = {
 
 const registry = new Map<number, TypeAdapter<unknown>>();
 
-/** Registers record types; a type id can name only one record type. */
-export function registerAdapters(adapters: readonly TypeAdapter<never>[]): void {
-  for (const adapter of adapters as readonly TypeAdapter<unknown>[]) {
-    const known = registry.get(adapter.typeId);
-    if (known && known.typeName !== adapter.typeName) {
-      throw new Error(`Type id ${adapter.typeId} is taken by ${known.typeName}`);
-    }
-    registry.set(adapter.typeId, adapter);
+/** Registers a record type; a type id can name only one record type. */
+export function registerAdapter<T>(adapter: TypeAdapter<T>): void {
+  const known = registry.get(adapter.typeId);
+  if (known && known.typeName !== adapter.typeName) {
+    throw new Error(`Type id ${adapter.typeId} is taken by ${known.typeName}`);
   }
+  registry.set(adapter.typeId, adapter as TypeAdapter<unknown>);
 }
 
 function adapterFor(value: unknown): TypeAdapter<unknown> | undefined {
