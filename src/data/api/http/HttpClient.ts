@@ -71,7 +71,12 @@ export class HttpClient {
     const chain = this.interceptors;
     let current = request;
     try {
-      for (const link of chain) if (link.onRequest) current = await link.onRequest(current);
+      for (const link of chain) {
+        if (!link.onRequest) continue;
+        // Most steps answer at once; waiting only for promises spares a turn per link.
+        const next = link.onRequest(current);
+        current = next instanceof Promise ? await next : next;
+      }
     } catch (cause) {
       return this.fail(chain, asApiError(cause, current, "requestStep"));
     }
@@ -82,7 +87,11 @@ export class HttpClient {
       return this.fail(chain, asApiError(cause, current, "connectionError"));
     }
     try {
-      for (const link of chain) if (link.onResponse) response = await link.onResponse(response);
+      for (const link of chain) {
+        if (!link.onResponse) continue;
+        const next = link.onResponse(response);
+        response = next instanceof Promise ? await next : next;
+      }
     } catch (cause) {
       return this.fail(chain, asApiError(cause, current, "answerStep"));
     }
@@ -99,8 +108,11 @@ export class HttpClient {
   }
 
   private async exchange(request: ApiRequest): Promise<ApiResponse> {
-    const timeout = AbortSignal.timeout(request.timeoutMs);
-    const signal = request.signal ? AbortSignal.any([request.signal, timeout]) : timeout;
+    const timeout = new AbortController();
+    const timer = setTimeout(() => timeout.abort(), request.timeoutMs);
+    const signal = request.signal
+      ? AbortSignal.any([request.signal, timeout.signal])
+      : timeout.signal;
     let response: ApiResponse;
     try {
       const answer = await this.transport(requestUrl(request), {
@@ -122,7 +134,7 @@ export class HttpClient {
       );
     } catch (cause) {
       if (cause instanceof ApiError) throw cause;
-      if (timeout.aborted) {
+      if (timeout.signal.aborted) {
         throw new ApiError(
           "timeout",
           request,
@@ -143,6 +155,8 @@ export class HttpClient {
         undefined,
         { cause },
       );
+    } finally {
+      clearTimeout(timer);
     }
     // A redirect is not followed; in a browser it arrives as an opaque answer with status 0.
     if (response.status < 200 || response.status > 299) {

@@ -14,6 +14,7 @@ const SCHEME = /^[a-z][a-z\d+.-]*:\/\//i;
 export function joinUrl(baseUrl: string, path: string): string {
   const joined = baseUrl + path;
   const scheme = SCHEME.exec(joined)?.[0] ?? "";
+  if (!joined.includes("//", scheme.length)) return joined;
   return scheme + joined.slice(scheme.length).replace(/\/{2,}/g, "/");
 }
 

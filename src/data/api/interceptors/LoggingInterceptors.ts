@@ -23,33 +23,31 @@ export class LoggingInterceptors implements Interceptor {
 
   onRequest(request: ApiRequest): ApiRequest {
     const method = request.method.toUpperCase();
-    const lines = [`--> ${method} ${joinUrl(request.baseUrl, request.path)}`, "Headers:"];
-    for (const [name, value] of Object.entries(request.headers)) {
-      if (!isSecretHeader(name)) lines.push(`${name}: ${value}`);
+    let text = `--> ${method} ${joinUrl(request.baseUrl, request.path)}\nHeaders:`;
+    for (const name in request.headers) {
+      if (!isSecretHeader(name)) text += `\n${name}: ${request.headers[name]}`;
     }
     if (request.query.length > 0) {
-      lines.push("queryParameters:");
+      text += "\nqueryParameters:";
       for (const [key, value] of request.query) {
-        lines.push(`${key}: ${isSecretKey(key) ? HIDDEN : queryText(value)}`);
+        text += `\n${key}: ${isSecretKey(key) ? HIDDEN : queryText(value)}`;
       }
     }
     if (request.body !== undefined && this.showBodies) {
-      lines.push(`Body: ${printableBody(request.body)}`);
+      text += `\nBody: ${printableBody(request.body)}`;
     }
-    lines.push(`--> END ${method}`);
-    this.print(lines.join("\n"));
+    this.print(`${text}\n--> END ${method}`);
     return request;
   }
 
   onResponse(response: ApiResponse): ApiResponse {
-    const { request } = response;
-    const lines = [`<-- ${response.status} ${joinUrl(request.baseUrl, request.path)}`, "Headers:"];
-    for (const [name, value] of Object.entries(response.headers)) {
-      if (!isSecretHeader(name)) lines.push(`${name}: [${value}]`);
+    const { request, headers } = response;
+    let text = `<-- ${response.status} ${joinUrl(request.baseUrl, request.path)}\nHeaders:`;
+    for (const name in headers) {
+      if (!isSecretHeader(name)) text += `\n${name}: [${headers[name]}]`;
     }
-    if (this.showBodies) lines.push(`Response: ${printableBody(response.data)}`);
-    lines.push("<-- END HTTP");
-    this.print(lines.join("\n"));
+    if (this.showBodies) text += `\nResponse: ${printableBody(response.data)}`;
+    this.print(`${text}\n<-- END HTTP`);
     return response;
   }
 

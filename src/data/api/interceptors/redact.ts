@@ -19,19 +19,12 @@ export function isSecretKey(key: string): boolean {
   return SECRET_KEY.test(key);
 }
 
-/** A copy of a decoded JSON value with every credential replaced by a marker. */
-export function redact(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(redact);
-  if (value === null || typeof value !== "object") return value;
-  const copy: Record<string, unknown> = {};
-  for (const [key, inner] of Object.entries(value)) {
-    copy[key] = isSecretKey(key) ? HIDDEN : redact(inner);
-  }
-  return copy;
+function hideSecrets(key: string, value: unknown): unknown {
+  return key !== "" && isSecretKey(key) ? HIDDEN : value;
 }
 
-/** A body as printed: JSON text with credentials hidden; a plain text as it is. */
+/** A body as printed: JSON text with every credential replaced by a marker; a text as it is. */
 export function printableBody(value: unknown): string {
   if (typeof value === "string") return value;
-  return JSON.stringify(redact(value)) ?? String(value);
+  return JSON.stringify(value, hideSecrets) ?? String(value);
 }
