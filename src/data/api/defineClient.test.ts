@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { NotificationTypeReference } from "#/data/enums/notificationTypeReference";
+import { TrueOrFalse } from "#/data/enums/trueOrFalse";
 import { ScriptedServer } from "#/test/scriptedServer";
 import { defineClient } from "./defineClient";
 import { endpoint } from "./endpoint";
@@ -18,10 +20,7 @@ class Thing {
   }
 }
 
-const member = (enumName: string, name: string): QueryEnumMember =>
-  Object.assign(Object.create({ toString: () => `${enumName}.${name}` }), { enumName, name });
-const DEFAULT = member("NotificationTypeReference", "DEFAULT");
-const TIE = member("NotificationTypeReference", "TIE");
+const { DEFAULT, TIE } = NotificationTypeReference;
 
 const table = {
   getThing: endpoint({
@@ -38,12 +37,14 @@ const table = {
       page: number;
       types: QueryEnumMember[];
       mine?: boolean;
+      zelkOnly?: TrueOrFalse | null;
     }) => ({
       text: a.text,
       types: a.types,
       limit: 100,
       page: a.page,
       mine: a.mine ?? null,
+      zelkOnly: a.zelkOnly,
     }),
     result: result.nothing,
   }),
@@ -102,8 +103,16 @@ describe("building a request", () => {
         "&limit=100&page=2",
     );
 
-    await client().search({ text: "a&b=c d", page: 0, types: [], mine: false });
-    expect(lastUrl()).toBe("/api/things/search?text=a%26b%3Dc%20d&limit=100&page=0&mine=false");
+    await client().search({
+      text: "a&b=c d",
+      page: 0,
+      types: [],
+      mine: false,
+      zelkOnly: TrueOrFalse.TRUE,
+    });
+    expect(lastUrl()).toBe(
+      "/api/things/search?text=a%26b%3Dc%20d&limit=100&page=0&mine=false&zelkOnly=true",
+    );
   });
 
   test("where nulls are kept they go out as the bare key", async () => {
