@@ -65,9 +65,43 @@ export {
   RecordReadError,
   withOperations,
 } from "./codec";
+// Posts, communities, news, comments, likes and flags, coins, direct messages, search and home.
+export { BuyCoinsInputModel } from "./coins/BuyCoinsInputModel";
+export { CoinTipInputModel } from "./coins/CoinTipInputModel";
+export { CoinTransferModel } from "./coins/CoinTransferModel";
+export { getProductIdFromKuvoProduct, KuvoProductModel } from "./coins/KuvoProductModel";
+export { PaginatedCoinTransfersModel } from "./coins/PaginatedCoinTransfersModel";
+export { ProductPriceModel } from "./coins/ProductPriceModel";
+export { ProductSubCategoryModel } from "./coins/ProductSubCategoryModel";
+export { WithdrawInputModel } from "./coins/WithdrawInputModel";
+export {
+  AddCommunityPostCommentModel,
+  AddNewsCommentModel,
+  AddPrivateCompetitionMatchCommentModel,
+  AddPublicCompeteCommentModel,
+  AddUserStoryPostCommentModel,
+} from "./comments/AddCommentModels";
+export { PublicCommenterModel } from "./comments/PublicCommenterModel";
+export { PublicCommentItem } from "./comments/PublicCommentItem";
+export {
+  type CommentDraft,
+  emptyCommentMessage,
+  UniversalAddCommentModel,
+} from "./comments/UniversalAddCommentModel";
+export { UniversalCommentModel } from "./comments/UniversalCommentModel";
+export { UniversalPaginatedCommentsModel } from "./comments/UniversalPaginatedCommentsModel";
+export {
+  type CommentEditDraft,
+  UniversalUpdateCommentModel,
+} from "./comments/UniversalUpdateCommentModel";
 export type { ContainsId } from "./common/ContainsId";
 export { FullMediaObjectModel } from "./common/FullMediaObjectModel";
 export { IdOnlyModel } from "./common/IdOnlyModel";
+export { AddCommunityModel, type CommunityForm } from "./communities/AddCommunityModel";
+export { CommunityModel } from "./communities/CommunityModel";
+export { JoinCommunityInputModel } from "./communities/JoinCommunityInputModel";
+export { PaginatedCommunitiesModel } from "./communities/PaginatedCommunitiesModel";
+export { UpdateCommunityModel } from "./communities/UpdateCommunityModel";
 export { AutoCompleteModel } from "./filter/AutoCompleteModel";
 export {
   AutoCompleteOptionsModel,
@@ -78,10 +112,48 @@ export {
   type KeyboardKind,
 } from "./filter/FilterModel";
 export { FilterPrivateCompModel } from "./filter/FilterPrivateCompModel";
+export { BlockedUserModel } from "./flags/BlockedUserModel";
+export { CreateFlagInputModel } from "./flags/CreateFlagInputModel";
+export { CreateOrDeleteBlockedPostInputModel } from "./flags/CreateOrDeleteBlockedPostInputModel";
+export { CreateOrDeleteBlockedSubmissionInputModel } from "./flags/CreateOrDeleteBlockedSubmissionInputModel";
+export { FlagType } from "./flags/FlagType";
+export { HiddenPostModel } from "./flags/HiddenPostModel";
+export { FirebaseUploadResponse } from "./home/FirebaseUploadResponse";
+export { HelpItemModel } from "./home/HelpItemModel";
+export { HelpTopicModel } from "./home/HelpTopicModel";
+export { UniversalLikeAndDeleteResponseModel } from "./likes/UniversalLikeAndDeleteResponseModel";
+export { UniversalLikeInputModel } from "./likes/UniversalLikeInputModel";
+export { ConversationCreateRequestModel } from "./messages/ConversationCreateRequestModel";
+export type { MessageConversationItemModel } from "./messages/MessageConversationItemModel";
+export { MessageConversationItemModelApi } from "./messages/MessageConversationItemModelApi";
+export {
+  type DocumentTimestamp,
+  MessageConversationItemModelFirebase,
+  type MessageDocumentData,
+} from "./messages/MessageConversationItemModelFirebase";
+export { MessageConversationResponseModel } from "./messages/MessageConversationResponseModel";
+export { MessageInboxItemModel } from "./messages/MessageInboxItemModel";
+export { MessageInboxResponseModel } from "./messages/MessageInboxResponseModel";
+export { MessageRequestModel } from "./messages/MessageRequestModel";
+export { NewsListItemModel } from "./news/NewsListItemModel";
+export { type NewsMediaDisplay, NewsMediaModel } from "./news/NewsMediaModel";
+export { NewsModel } from "./news/NewsModel";
 export { NotificationModel } from "./notification/NotificationModel";
 export { PaginatedNotificationsModel } from "./notification/PaginatedNotificationsModel";
 export { UnreadCountModel } from "./notification/UnreadCountModel";
 export { UnreadNotificationModel } from "./notification/UnreadNotificationModel";
+export { AddCommunityPostModel } from "./posts/AddCommunityPostModel";
+export { AddPostModel, type PostDraft } from "./posts/AddPostModel";
+export { AddUserStoryPostModel } from "./posts/AddUserStoryPostModel";
+export { CommunityInsidePostModel } from "./posts/CommunityInsidePostModel";
+export { CommunityPostModel } from "./posts/CommunityPostModel";
+export { CommunityPostUpdateInputModel } from "./posts/CommunityPostUpdateInputModel";
+export { PaginatedCommunityPosts } from "./posts/PaginatedCommunityPosts";
+export { PaginatedUserStoryPostModel } from "./posts/PaginatedUserStoryPostModel";
+export { UniversalPostModel } from "./posts/UniversalPostModel";
+export { type StoryPostCount, UserStoryPostModel } from "./posts/UserStoryPostModel";
+export { PaginatedSearchedUsersModel } from "./search/PaginatedSearchedUsersModel";
+export { SearchedUserModel } from "./search/SearchedUserModel";
 export {
   LeaderBoardRankingByTierModel,
   LeaderBoardTierModel,
