@@ -126,11 +126,16 @@ describe("leaderboards", () => {
   it.each([
     ["12", 12],
     ["-4", -4],
+    [" 42 ", 42],
+    ["0x1F", 31],
     ["12.5", null],
+    ["twelve", null],
+    ["", null],
     [7, 7],
     [7.5, null],
     [false, null],
     [null, null],
+    [{}, null],
   ])("stringToNum(%j) gives %j", (value, expected) => {
     expect(stringToNum(value)).toBe(expected);
   });
