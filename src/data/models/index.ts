@@ -1,5 +1,6 @@
 // The records and enumerations of the REST service, with the codec they are declared on.
 
+export { BannerImageType } from "#/data/enums/bannerImageType";
 export {
   CoinStatus,
   Interval,
@@ -14,6 +15,7 @@ export {
   PublicCompetitionTiersEnum,
 } from "#/data/enums/competitionEnums";
 export { FilterType, LeadType } from "#/data/enums/filterEnums";
+export { FlagType } from "#/data/enums/flagType";
 export { DeepLinkType, NavigationPage, ShareType } from "#/data/enums/linkEnums";
 export { MediaTypeEnum } from "#/data/enums/mediaTypeEnum";
 export { ScrollPoints, SearchTab, SearchType, SelectedTab } from "#/data/enums/navigationEnums";
@@ -65,7 +67,6 @@ export {
   RecordReadError,
   withOperations,
 } from "./codec";
-// Posts, communities, news, comments, likes and flags, coins, direct messages, search and home.
 export { BuyCoinsInputModel } from "./coins/BuyCoinsInputModel";
 export { CoinTipInputModel } from "./coins/CoinTipInputModel";
 export { CoinTransferModel } from "./coins/CoinTransferModel";
@@ -116,7 +117,6 @@ export { BlockedUserModel } from "./flags/BlockedUserModel";
 export { CreateFlagInputModel } from "./flags/CreateFlagInputModel";
 export { CreateOrDeleteBlockedPostInputModel } from "./flags/CreateOrDeleteBlockedPostInputModel";
 export { CreateOrDeleteBlockedSubmissionInputModel } from "./flags/CreateOrDeleteBlockedSubmissionInputModel";
-export { FlagType } from "./flags/FlagType";
 export { HiddenPostModel } from "./flags/HiddenPostModel";
 export { FirebaseUploadResponse } from "./home/FirebaseUploadResponse";
 export { HelpItemModel } from "./home/HelpItemModel";

@@ -1,5 +1,5 @@
+import type { FlagType } from "#/data/enums/flagType";
 import { defineWriteOnlyRecord, field } from "#/data/models/codec";
-import type { FlagType } from "./FlagType";
 
 /** The body of every report: the reason, and the reporter's words when any were typed. */
 export class CreateFlagInputModel extends defineWriteOnlyRecord(
