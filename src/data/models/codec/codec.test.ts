@@ -276,9 +276,12 @@ describe("constructors", () => {
     expect(record.likes).toBe(0);
   });
 
-  it("records of a class read as instances of that class", () => {
+  it("records of a class read as instances of that class, also through a detached reader", () => {
     expect(FullMediaObjectModel.fromJson({})).toBeInstanceOf(FullMediaObjectModel);
-    expect(IdOnlyModel.fromJson({ _id: "x" })).toBeInstanceOf(IdOnlyModel);
+    const ids = [{ _id: "a" }, { _id: "b" }].map(IdOnlyModel.fromJson);
+    expect(ids[1]).toBeInstanceOf(IdOnlyModel);
+    expect(ids.map((id) => id.id)).toEqual(["a", "b"]);
+    expect([{ _id: "u" }].map(Owner.fromJson)[0]).toBeInstanceOf(Owner);
   });
 });
 

@@ -47,8 +47,12 @@ export interface WriteOnlyRecordClass<F extends FieldMap> {
 }
 
 export interface RecordClass<F extends FieldMap> extends WriteOnlyRecordClass<F> {
-  /** Reads a decoded JSON object; throws RecordReadError naming record, key and value. */
-  fromJson<T>(this: new (...init: never[]) => T, value: unknown): T;
+  /**
+   * Reads a decoded JSON object into an instance of the class it is called on; throws
+   * RecordReadError naming record, key and value. It needs no `this`: `list.map(X.fromJson)`.
+   * A subclass that adds methods declares `declare static fromJson: (value: unknown) => X;`.
+   */
+  readonly fromJson: (value: unknown) => RecordValues<F> & WritableRecordInstance;
 }
 
 interface CompiledField {
@@ -173,9 +177,13 @@ function defineClass(name: string, fields: FieldMap, options: RecordOptions, rea
   }
 
   if (readable) {
+    // Bound to the class it is looked up on, and kept there, so the reader works detached.
     Object.defineProperty(RecordBase, "fromJson", {
-      value: function fromJson(this: new (init: typeof reading) => unknown, value: unknown) {
-        return read(this, value);
+      configurable: true,
+      get(this: new (init: typeof reading) => unknown) {
+        const fromJson = (value: unknown): unknown => read(this, value);
+        if (this !== RecordBase) Object.defineProperty(this, "fromJson", { value: fromJson });
+        return fromJson;
       },
     });
   }
