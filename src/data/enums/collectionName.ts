@@ -23,18 +23,15 @@ const collectionName = defineEnum(
   { jsonValues: labels },
 );
 
-let reverseDictionary: ReadonlyMap<string, CollectionName> | undefined;
+/** Label to member; nothing depends on when it is built, so it is built with the enumeration. */
+const reverseDictionary: ReadonlyMap<string, CollectionName> = new Map(
+  collectionName.values.map((member) => [labels[member.name], member]),
+);
 
 export const CollectionName = withOperations(collectionName, {
-  /** Label to member, built on first use. */
-  get reverseDictionary(): ReadonlyMap<string, CollectionName> {
-    reverseDictionary ??= new Map(
-      collectionName.values.map((member) => [labels[member.name], member]),
-    );
-    return reverseDictionary;
-  },
+  reverseDictionary,
   fromJson(text: string | null): CollectionName {
-    const member = text === null ? undefined : CollectionName.reverseDictionary.get(text);
+    const member = text === null ? undefined : reverseDictionary.get(text);
     if (member === undefined) throw new Error(`Does not form to collection Name ${text}`);
     return member;
   },

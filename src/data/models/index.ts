@@ -16,6 +16,7 @@ export {
 export { FilterType, LeadType } from "#/data/enums/filterEnums";
 export { DeepLinkType, NavigationPage, ShareType } from "#/data/enums/linkEnums";
 export { MediaTypeEnum } from "#/data/enums/mediaTypeEnum";
+export { ScrollPoints, SearchTab, SearchType, SelectedTab } from "#/data/enums/navigationEnums";
 export { NotificationTypeReference } from "#/data/enums/notificationTypeReference";
 export {
   NotPrivateCompetitionTypesEnumException,
@@ -37,6 +38,19 @@ export {
   SubscriptionType,
   UserInfoRequestStatus,
 } from "#/data/enums/userEnums";
+export { BlockUserInputModel } from "./account/BlockUserInputModel";
+export { DeleteUserResponseModel } from "./account/DeleteUserResponseModel";
+export { DeviceTokenModel } from "./account/DeviceTokenModel";
+export { ExchangeRateModel } from "./account/ExchangeRateModel";
+export { FeatureFlagModel } from "./account/FeatureFlagModel";
+export { FollowCompetitionInputModel, FollowUserInputModel } from "./account/FollowInputModels";
+export { FollowUserResponseModel } from "./account/FollowUserResponseModel";
+export { CreateNpsInputModel, UserAnalyticsModel } from "./account/NpsModels";
+export { SignedUrlModel } from "./account/SignedUrlModel";
+export { UserInfoRequestModel } from "./account/UserInfoRequestModel";
+export { CategoryModel } from "./category/CategoryModel";
+export { CurtailedCategoryModel, CurtailedGenreModel } from "./category/CurtailedModels";
+export { GenreModel } from "./category/GenreModel";
 export {
   DateTime,
   defineEnum,
@@ -54,3 +68,40 @@ export {
 export type { ContainsId } from "./common/ContainsId";
 export { FullMediaObjectModel } from "./common/FullMediaObjectModel";
 export { IdOnlyModel } from "./common/IdOnlyModel";
+export { AutoCompleteModel } from "./filter/AutoCompleteModel";
+export {
+  AutoCompleteOptionsModel,
+  type AutoCompleteSearch,
+  type FilterInit,
+  FilterModel,
+  FilterOptionsModel,
+  type KeyboardKind,
+} from "./filter/FilterModel";
+export { FilterPrivateCompModel } from "./filter/FilterPrivateCompModel";
+export { NotificationModel } from "./notification/NotificationModel";
+export { PaginatedNotificationsModel } from "./notification/PaginatedNotificationsModel";
+export { UnreadCountModel } from "./notification/UnreadCountModel";
+export { UnreadNotificationModel } from "./notification/UnreadNotificationModel";
+export {
+  LeaderBoardRankingByTierModel,
+  LeaderBoardTierModel,
+  LeaderBoardTopThreeLeader,
+  LeaderBoardUserModel,
+  TopThreeLeader,
+} from "./stats/LeaderBoardModels";
+export { UserOverallRankResponseModel, UserRankModel } from "./stats/RankModels";
+export {
+  CategoryStatsModel,
+  StatsRankModel,
+  TierStatsModel,
+  UserStatsModel,
+} from "./stats/StatsModels";
+export { stringToNum } from "./stats/stringToNum";
+export { FriendsModel } from "./user/FriendsModel";
+export { membershipsFromJson } from "./user/membershipsFromJson";
+export { PermittedNotificationModel } from "./user/PermittedNotificationModel";
+export { ShortenedUserModel } from "./user/ShortenedUserModel";
+export { SubmissionOwnerItem } from "./user/SubmissionOwnerItem";
+export { UserMediaModel } from "./user/UserMediaModel";
+export { UserModel } from "./user/UserModel";
+export { UserPosterModel } from "./user/UserPosterModel";

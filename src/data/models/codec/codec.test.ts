@@ -3,6 +3,7 @@ import { FullMediaObjectModel } from "#/data/models/common/FullMediaObjectModel"
 import { IdOnlyModel } from "#/data/models/common/IdOnlyModel";
 import { DateTime } from "./DateTime";
 import { decodeJsonText, defineRecord, defineWriteOnlyRecord } from "./defineRecord";
+import { defineEnum } from "./enumeration";
 import { field } from "./field";
 import { RecordReadError } from "./RecordReadError";
 
@@ -318,5 +319,66 @@ describe("route JSON text", () => {
     const error = readError(() => decodeJsonText("UserModel", "{oops"));
     expect(error.record).toBe("UserModel");
     expect(error.reason).toMatch(/^not JSON text/);
+  });
+});
+
+describe("record options and the less common kinds", () => {
+  const Status = defineEnum("Status", ["pending", "active"]);
+  const withDefault = (text: string | null) => Status.byName(text) ?? Status.pending;
+
+  class Match extends defineRecord(
+    "Match",
+    {
+      status: field.enumeration(Status, { parse: withDefault }),
+      strict: field.enumeration(Status, {
+        parse: (text) => {
+          if (text !== "active") throw new Error("Invalid Status");
+          return Status.active;
+        },
+      }),
+      scores: field.map(field.int()),
+      parent: field.record<{ strict: unknown }>((): unknown => Match),
+      competitionType: field.string(),
+    },
+    { style: "omitNull", prepare: (json) => ({ ...json, competitionType: "ELIMINATION" }) },
+  ) {}
+
+  it("an enumeration's own parser replaces the exact match, null included", () => {
+    expect(Match.fromJson({ strict: "active" }).status).toBe(Status.pending);
+    expect(Match.fromJson({ status: "nonsense", strict: "active" }).status).toBe(Status.pending);
+    const error = readError(() => Match.fromJson({ strict: "paused" }));
+    expect([error.pathText, error.reason]).toEqual(["strict", "Invalid Status"]);
+    expect(readError(() => Match.fromJson({ status: 1, strict: "active" })).pathText).toBe(
+      "status",
+    );
+  });
+
+  it("maps read each value and name the failing key", () => {
+    const match = Match.fromJson({ strict: "active", scores: { a: 2.5, b: 4 } });
+    expect(match.scores).toEqual({ a: 2, b: 4 });
+    expect(readError(() => Match.fromJson({ strict: "active", scores: { a: "x" } })).pathText).toBe(
+      "scores.a",
+    );
+  });
+
+  it("prepare reshapes the object before the fields are read", () => {
+    expect(Match.fromJson({ strict: "active", competitionType: "KUVO" }).competitionType).toBe(
+      "ELIMINATION",
+    );
+  });
+
+  it("a lazily named record type can refer to itself", () => {
+    const match = Match.fromJson({ strict: "active", parent: { strict: "active" } });
+    expect(match.parent).toBeInstanceOf(Match);
+    expect(readError(() => Match.fromJson({ strict: "active", parent: {} })).pathText).toBe(
+      "parent.strict",
+    );
+  });
+
+  it("JSON.stringify of a record gives its wire form", () => {
+    const owner = new Owner({ id: "u1" });
+    expect(JSON.stringify({ owner, at: DateTime.fromIsoText("2024-05-01T10:00:00Z") })).toBe(
+      '{"owner":{"_id":"u1"},"at":"2024-05-01T10:00:00.000Z"}',
+    );
   });
 });

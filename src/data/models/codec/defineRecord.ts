@@ -171,6 +171,11 @@ function defineClass(name: string, fields: FieldMap, options: RecordOptions, rea
       return json;
     }
 
+    /** `JSON.stringify` of a record gives its wire form. */
+    toJSON(): JsonObject {
+      return this.toJson();
+    }
+
     toString(): string {
       return options.jsonText === true ? JSON.stringify(this.toJson()) : `[${name}]`;
     }

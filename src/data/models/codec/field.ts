@@ -282,8 +282,15 @@ function list<T>(
   return new Field(listKind(inner.kind, options.nullableElements === true), "nullable");
 }
 
+/**
+ * A record class named lazily, for records that refer to each other. The compiler cannot type a
+ * class through the cycle, so one side names the shape it needs and annotates the function:
+ * `field.record<{ name: string | null }>((): unknown => Other)`.
+ */
+export type LazyRecord = () => unknown;
+
 function record<C extends RecordType>(type: C): Field<C["prototype"]>;
-function record<C extends RecordType>(type: () => C): Field<C["prototype"]>;
+function record<T>(type: LazyRecord): Field<T>;
 function record<C extends RecordType>(type: Lazy<C>): Field<C["prototype"]> {
   return new Field(recordKind(type), "nullable");
 }

@@ -21,6 +21,6 @@ export {
   type MemberOf,
   withOperations,
 } from "./enumeration";
-export { type CustomKind, Field, field, type Kind, type Presence } from "./field";
+export { type CustomKind, Field, field, type Kind, type LazyRecord, type Presence } from "./field";
 export { isJsonObject, type JsonObject, type JsonValue } from "./json";
 export { RecordReadError } from "./RecordReadError";
