@@ -68,40 +68,23 @@ export {
 export type { ContainsId } from "./common/ContainsId";
 export { FullMediaObjectModel } from "./common/FullMediaObjectModel";
 export { IdOnlyModel } from "./common/IdOnlyModel";
-export { AutoCompleteModel } from "./filter/AutoCompleteModel";
+// Competitions, submissions, entering, recommendations, prize points and private competitions.
+export { CompetitionCardModel } from "./competitions/CompetitionCardModel";
+export { CompetitionCardSubmissionModel } from "./competitions/CompetitionCardSubmissionModel";
+export { ContestantCompetitionCardModel } from "./competitions/ContestantCompetitionCardModel";
+export { CurrentCompetitionV2Model } from "./competitions/CurrentCompetitionV2Model";
+export { PaginatedPublicCompetitionsModel } from "./competitions/PaginatedPublicCompetitionsModel";
+export { SinglePublicCompeteModel } from "./competitions/SinglePublicCompeteModel";
+export { MyPrivateCompetitionItemModel } from "./privateCompetitions/MyPrivateCompetitionItemModel";
+export { LikeDislikeSubmissionModel } from "./submissions/LikeDislikeSubmissionModel";
+export { PaginatedPublicCompetitionSubmissionModel } from "./submissions/PaginatedPublicCompetitionSubmissionModel";
+export { PublicCompeteJudge } from "./submissions/PublicCompeteJudge";
+export { PublicCompetitionSubmissionCardV2Model } from "./submissions/PublicCompetitionSubmissionCardV2Model";
+export { PublicCompetitionTieBreakerJudgeModel } from "./submissions/PublicCompetitionTieBreakerJudgeModel";
 export {
-  AutoCompleteOptionsModel,
-  type AutoCompleteSearch,
-  type FilterInit,
-  FilterModel,
-  FilterOptionsModel,
-  type KeyboardKind,
-} from "./filter/FilterModel";
-export { FilterPrivateCompModel } from "./filter/FilterPrivateCompModel";
-export { NotificationModel } from "./notification/NotificationModel";
-export { PaginatedNotificationsModel } from "./notification/PaginatedNotificationsModel";
-export { UnreadCountModel } from "./notification/UnreadCountModel";
-export { UnreadNotificationModel } from "./notification/UnreadNotificationModel";
-export {
-  LeaderBoardRankingByTierModel,
-  LeaderBoardTierModel,
-  LeaderBoardTopThreeLeader,
-  LeaderBoardUserModel,
-  TopThreeLeader,
-} from "./stats/LeaderBoardModels";
-export { UserOverallRankResponseModel, UserRankModel } from "./stats/RankModels";
-export {
-  CategoryStatsModel,
-  StatsRankModel,
-  TierStatsModel,
-  UserStatsModel,
-} from "./stats/StatsModels";
-export { stringToNum } from "./stats/stringToNum";
-export { FriendsModel } from "./user/FriendsModel";
-export { membershipsFromJson } from "./user/membershipsFromJson";
-export { PermittedNotificationModel } from "./user/PermittedNotificationModel";
-export { ShortenedUserModel } from "./user/ShortenedUserModel";
-export { SubmissionOwnerItem } from "./user/SubmissionOwnerItem";
-export { UserMediaModel } from "./user/UserMediaModel";
-export { UserModel } from "./user/UserModel";
-export { UserPosterModel } from "./user/UserPosterModel";
+  activeTieBreaker,
+  PublicCompetitionTieBreakerModel,
+} from "./submissions/PublicCompetitionTieBreakerModel";
+export { RankingsModel } from "./submissions/RankingsModel";
+export { pointsForPlace, ScoresModel, unplacedScores } from "./submissions/ScoresModel";
+export { SubmissionItem } from "./submissions/SubmissionItem";
