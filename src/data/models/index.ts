@@ -75,6 +75,14 @@ export { ContestantCompetitionCardModel } from "./competitions/ContestantCompeti
 export { CurrentCompetitionV2Model } from "./competitions/CurrentCompetitionV2Model";
 export { PaginatedPublicCompetitionsModel } from "./competitions/PaginatedPublicCompetitionsModel";
 export { SinglePublicCompeteModel } from "./competitions/SinglePublicCompeteModel";
+export { CompeteSubmitModel } from "./entering/CompeteSubmitModel";
+export { DuplicateFileResponseModel } from "./entering/DuplicateFileResponseModel";
+export { PendingPublicCompetitionSubmission } from "./entering/PendingPublicCompetitionSubmission";
+export { PendingPublicCompetitionSubmissionDeleteResponse } from "./entering/PendingPublicCompetitionSubmissionDeleteResponse";
+export { PendingPublicCompetitionSubmissionInput } from "./entering/PendingPublicCompetitionSubmissionInput";
+export { ResumableUploadInput } from "./entering/ResumableUploadInput";
+export { ResumableUploadResponse } from "./entering/ResumableUploadResponse";
+export { UpdatePendingSubmissionModel } from "./entering/UpdatePendingSubmissionModel";
 export { MyPrivateCompetitionItemModel } from "./privateCompetitions/MyPrivateCompetitionItemModel";
 export { LikeDislikeSubmissionModel } from "./submissions/LikeDislikeSubmissionModel";
 export { PaginatedPublicCompetitionSubmissionModel } from "./submissions/PaginatedPublicCompetitionSubmissionModel";
