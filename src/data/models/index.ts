@@ -83,7 +83,17 @@ export { PendingPublicCompetitionSubmissionInput } from "./entering/PendingPubli
 export { ResumableUploadInput } from "./entering/ResumableUploadInput";
 export { ResumableUploadResponse } from "./entering/ResumableUploadResponse";
 export { UpdatePendingSubmissionModel } from "./entering/UpdatePendingSubmissionModel";
+export { CreatePrivateCompetitionResponseModel } from "./privateCompetitions/CreatePrivateCompetitionResponseModel";
+export { InviteUsersToPrivateCompetitionInputModel } from "./privateCompetitions/InviteUsersToPrivateCompetitionInputModel";
 export { MyPrivateCompetitionItemModel } from "./privateCompetitions/MyPrivateCompetitionItemModel";
+export { PrivateCompetitionCreateModel } from "./privateCompetitions/PrivateCompetitionCreateModel";
+export { PrivateCompetitionLandingModel } from "./privateCompetitions/PrivateCompetitionLandingModel";
+export { PrivateCompetitionListModel } from "./privateCompetitions/PrivateCompetitionListModel";
+export { PrivateCompetitionMainModel } from "./privateCompetitions/PrivateCompetitionMainModel";
+export { PrivateCompetitionUpdateModel } from "./privateCompetitions/PrivateCompetitionUpdateModel";
+export { PrivateRankingModel } from "./privateCompetitions/PrivateRankingModel";
+export { ShortenedPrivateCompetitionModel } from "./privateCompetitions/ShortenedPrivateCompetitionModel";
+export { SubmissionPrivateRankModel } from "./privateCompetitions/SubmissionPrivateRankModel";
 export { LikeDislikeSubmissionModel } from "./submissions/LikeDislikeSubmissionModel";
 export { PaginatedPublicCompetitionSubmissionModel } from "./submissions/PaginatedPublicCompetitionSubmissionModel";
 export { PublicCompeteJudge } from "./submissions/PublicCompeteJudge";
