@@ -94,6 +94,16 @@ export { PrivateCompetitionUpdateModel } from "./privateCompetitions/PrivateComp
 export { PrivateRankingModel } from "./privateCompetitions/PrivateRankingModel";
 export { ShortenedPrivateCompetitionModel } from "./privateCompetitions/ShortenedPrivateCompetitionModel";
 export { SubmissionPrivateRankModel } from "./privateCompetitions/SubmissionPrivateRankModel";
+export { GetPrivateCompetitionSubmissionsQueryParamsModel } from "./privateMatches/GetPrivateCompetitionSubmissionsQueryParamsModel";
+export { PaginatedPrivateCompetitionMatchResponseModel } from "./privateMatches/PaginatedPrivateCompetitionMatchResponseModel";
+export { PaginatedPrivateCompetitionSubmissionsModel } from "./privateMatches/PaginatedPrivateCompetitionSubmissionsModel";
+export { PendingPrivateCompetitionSubmission } from "./privateMatches/PendingPrivateCompetitionSubmission";
+export { PendingPrivateCompetitionSubmissionDeleteResponse } from "./privateMatches/PendingPrivateCompetitionSubmissionDeleteResponse";
+export { PrivateCompetitionCardModel } from "./privateMatches/PrivateCompetitionCardModel";
+export { PrivateCompetitionJudgeInputModel } from "./privateMatches/PrivateCompetitionJudgeInputModel";
+export { PrivateCompetitionMatchDetailModel } from "./privateMatches/PrivateCompetitionMatchDetailModel";
+export { PrivateCompetitionSubmissionCardV2Model } from "./privateMatches/PrivateCompetitionSubmissionCardV2Model";
+export { SinglePrivateKuvoMatchModel } from "./privateMatches/SinglePrivateKuvoMatchModel";
 export { LikeDislikeSubmissionModel } from "./submissions/LikeDislikeSubmissionModel";
 export { PaginatedPublicCompetitionSubmissionModel } from "./submissions/PaginatedPublicCompetitionSubmissionModel";
 export { PublicCompeteJudge } from "./submissions/PublicCompeteJudge";
