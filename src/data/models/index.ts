@@ -83,6 +83,21 @@ export { PendingPublicCompetitionSubmissionInput } from "./entering/PendingPubli
 export { ResumableUploadInput } from "./entering/ResumableUploadInput";
 export { ResumableUploadResponse } from "./entering/ResumableUploadResponse";
 export { UpdatePendingSubmissionModel } from "./entering/UpdatePendingSubmissionModel";
+export { AutoCompleteModel } from "./filter/AutoCompleteModel";
+export {
+  AutoCompleteOptionsModel,
+  type AutoCompleteSearch,
+  type FilterInit,
+  FilterModel,
+  FilterOptionsModel,
+  type KeyboardKind,
+} from "./filter/FilterModel";
+export { FilterPrivateCompModel } from "./filter/FilterPrivateCompModel";
+export { NotificationModel } from "./notification/NotificationModel";
+export { PaginatedNotificationsModel } from "./notification/PaginatedNotificationsModel";
+export { UnreadCountModel } from "./notification/UnreadCountModel";
+export { UnreadNotificationModel } from "./notification/UnreadNotificationModel";
+export { NextGenPaginatedQueryParamsModel } from "./paging/NextGenPaginatedQueryParamsModel";
 export { CreatePrivateCompetitionResponseModel } from "./privateCompetitions/CreatePrivateCompetitionResponseModel";
 export { InviteUsersToPrivateCompetitionInputModel } from "./privateCompetitions/InviteUsersToPrivateCompetitionInputModel";
 export { MyPrivateCompetitionItemModel } from "./privateCompetitions/MyPrivateCompetitionItemModel";
@@ -104,6 +119,42 @@ export { PrivateCompetitionJudgeInputModel } from "./privateMatches/PrivateCompe
 export { PrivateCompetitionMatchDetailModel } from "./privateMatches/PrivateCompetitionMatchDetailModel";
 export { PrivateCompetitionSubmissionCardV2Model } from "./privateMatches/PrivateCompetitionSubmissionCardV2Model";
 export { SinglePrivateKuvoMatchModel } from "./privateMatches/SinglePrivateKuvoMatchModel";
+export { GetPrizePointCompetitionRanksQueryParamsModel } from "./prizePoints/GetPrizePointCompetitionRanksQueryParamsModel";
+export { GetPrizePointCompetitionRanksResponseModel } from "./prizePoints/GetPrizePointCompetitionRanksResponseModel";
+export { GetPrizePointCompetitionsQueryParamsModel } from "./prizePoints/GetPrizePointCompetitionsQueryParamsModel";
+export { GetPrizePointCompetitionsResponse } from "./prizePoints/GetPrizePointCompetitionsResponse";
+export {
+  bannerCompetition,
+  PrizePointCompetitionModel,
+} from "./prizePoints/PrizePointCompetitionModel";
+export {
+  PrizePointCompetitionRankModel,
+  rankingsWithOwnEntry,
+} from "./prizePoints/PrizePointCompetitionRankModel";
+export { PrizePointCompetitionWinnerModel } from "./prizePoints/PrizePointCompetitionWinnerModel";
+export { PrizePointsPrizeAmountsModel } from "./prizePoints/PrizePointsPrizeAmountsModel";
+export {
+  GetRecommendationsQueryParamsModel,
+  needsTopUp,
+} from "./recommendations/GetRecommendationsQueryParamsModel";
+export { MarkRecommendationWatchedInputModel } from "./recommendations/MarkRecommendationWatchedInputModel";
+export { RecommendationResponse } from "./recommendations/RecommendationResponse";
+export { RecordWatchedSubmissionInputModel } from "./recommendations/RecordWatchedSubmissionInputModel";
+export {
+  LeaderBoardRankingByTierModel,
+  LeaderBoardTierModel,
+  LeaderBoardTopThreeLeader,
+  LeaderBoardUserModel,
+  TopThreeLeader,
+} from "./stats/LeaderBoardModels";
+export { UserOverallRankResponseModel, UserRankModel } from "./stats/RankModels";
+export {
+  CategoryStatsModel,
+  StatsRankModel,
+  TierStatsModel,
+  UserStatsModel,
+} from "./stats/StatsModels";
+export { stringToNum } from "./stats/stringToNum";
 export { LikeDislikeSubmissionModel } from "./submissions/LikeDislikeSubmissionModel";
 export { PaginatedPublicCompetitionSubmissionModel } from "./submissions/PaginatedPublicCompetitionSubmissionModel";
 export { PublicCompeteJudge } from "./submissions/PublicCompeteJudge";
@@ -116,3 +167,11 @@ export {
 export { RankingsModel } from "./submissions/RankingsModel";
 export { pointsForPlace, ScoresModel, unplacedScores } from "./submissions/ScoresModel";
 export { SubmissionItem } from "./submissions/SubmissionItem";
+export { FriendsModel } from "./user/FriendsModel";
+export { membershipsFromJson } from "./user/membershipsFromJson";
+export { PermittedNotificationModel } from "./user/PermittedNotificationModel";
+export { ShortenedUserModel } from "./user/ShortenedUserModel";
+export { SubmissionOwnerItem } from "./user/SubmissionOwnerItem";
+export { UserMediaModel } from "./user/UserMediaModel";
+export { UserModel } from "./user/UserModel";
+export { UserPosterModel } from "./user/UserPosterModel";
