@@ -2,6 +2,7 @@ import { PublicCompetitionSubmissionStatusEnum } from "#/data/enums/competitionE
 import { CurtailedCategoryModel } from "#/data/models/category/CurtailedModels";
 import { GenreModel } from "#/data/models/category/GenreModel";
 import { defineRecord, field, type JsonObject } from "#/data/models/codec";
+import type { ContainsId } from "#/data/models/common/ContainsId";
 import { MyPrivateCompetitionItemModel } from "#/data/models/privateCompetitions/MyPrivateCompetitionItemModel";
 import { PublicCompetitionSubmissionCardV2Model } from "#/data/models/submissions/PublicCompetitionSubmissionCardV2Model";
 import { RankingsModel } from "#/data/models/submissions/RankingsModel";
@@ -40,40 +41,43 @@ function populatePublicCompetitionSubmissionCardV2Models(card: JsonObject): Json
 }
 
 /** A public competition on a card: lists, home rows, own competitions and votes. */
-export class CompetitionCardModel extends defineRecord(
-  "CompetitionCardModel",
-  {
-    id: field.string().key("_id").required(),
-    mediaType: field.string(),
-    category: field.record(CurtailedCategoryModel),
-    genre: field.record(GenreModel),
-    views: field.int().required(),
-    shares: field.int().required(),
-    commentCount: field.int().required(),
-    tier: field.string(),
-    endTime: field.dateTime(),
-    privateCompetition: field.record(MyPrivateCompetitionItemModel),
-    customCategory: field.string(),
-    round: field.int(),
-    submissions: field.list(field.record(CompetitionCardSubmissionModel)).required(),
-    entryType: field.string(),
-    status: field.string(),
-    rankings: field.list(field.record(RankingsModel), { nullableElements: true }),
-    scores: field.list(field.record(ScoresModel), { nullableElements: true }),
-    /** Derived from "submissions"; the service's own "submissionsV2" is never read. */
-    submissionsV2: field
-      .list(field.record(PublicCompetitionSubmissionCardV2Model))
-      .default(() => []),
-    myJudgements: field.list(field.record(ScoresModel)),
-  },
-  {
-    style: "omitNull",
-    prepare: (card) => ({
-      ...card,
-      submissionsV2: populatePublicCompetitionSubmissionCardV2Models(card),
-    }),
-  },
-) {
+export class CompetitionCardModel
+  extends defineRecord(
+    "CompetitionCardModel",
+    {
+      id: field.string().key("_id").required(),
+      mediaType: field.string(),
+      category: field.record(CurtailedCategoryModel),
+      genre: field.record(GenreModel),
+      views: field.int().required(),
+      shares: field.int().required(),
+      commentCount: field.int().required(),
+      tier: field.string(),
+      endTime: field.dateTime(),
+      privateCompetition: field.record(MyPrivateCompetitionItemModel),
+      customCategory: field.string(),
+      round: field.int(),
+      submissions: field.list(field.record(CompetitionCardSubmissionModel)).required(),
+      entryType: field.string(),
+      status: field.string(),
+      rankings: field.list(field.record(RankingsModel), { nullableElements: true }),
+      scores: field.list(field.record(ScoresModel), { nullableElements: true }),
+      /** Derived from "submissions"; the service's own "submissionsV2" is never read. */
+      submissionsV2: field
+        .list(field.record(PublicCompetitionSubmissionCardV2Model))
+        .default(() => []),
+      myJudgements: field.list(field.record(ScoresModel)),
+    },
+    {
+      style: "omitNull",
+      prepare: (card) => ({
+        ...card,
+        submissionsV2: populatePublicCompetitionSubmissionCardV2Models(card),
+      }),
+    },
+  )
+  implements ContainsId
+{
   static readonly populatePublicCompetitionSubmissionCardV2Models =
     populatePublicCompetitionSubmissionCardV2Models;
 }

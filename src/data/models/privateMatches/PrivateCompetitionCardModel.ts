@@ -2,6 +2,7 @@ import { PrivateCompetitionMatchStatus } from "#/data/enums/privateCompetitionEn
 import { CurtailedCategoryModel } from "#/data/models/category/CurtailedModels";
 import { GenreModel } from "#/data/models/category/GenreModel";
 import { defineRecord, field, type JsonObject } from "#/data/models/codec";
+import type { ContainsId } from "#/data/models/common/ContainsId";
 import { CompetitionCardSubmissionModel } from "#/data/models/competitions/CompetitionCardSubmissionModel";
 import { CardSource } from "#/data/models/competitions/derivedSubmissionCards";
 import { RankingsModel } from "#/data/models/submissions/RankingsModel";
@@ -39,40 +40,43 @@ function populatePrivateCompetitionSubmissionCardV2Models(card: JsonObject): Jso
 }
 
 /** One head-to-head match of a private competition on a card. */
-export class PrivateCompetitionCardModel extends defineRecord(
-  "PrivateCompetitionCardModel",
-  {
-    id: field.string().key("_id").required(),
-    mediaType: field.string(),
-    category: field.record(CurtailedCategoryModel),
-    customCategory: field.string(),
-    genre: field.record(GenreModel),
-    views: field.int(),
-    shares: field.int(),
-    commentCount: field.int(),
-    tier: field.string(),
-    endTime: field.dateTime(),
-    privateCompetition: field.string(),
-    competitionType: field.string(),
-    submissions: field.list(field.record(CompetitionCardSubmissionModel)).required(),
-    entryType: field.string(),
-    ranking: field.list(field.record(RankingsModel)),
-    scores: field.list(field.record(ScoresModel)),
-    /** The signed-in user's judgement of the match (the detail's key is "myJudgement"). */
-    myJudgements: field.list(field.record(ScoresModel)),
-    /** Derived from "submissions"; the service's own "submissionsV2" is never read. */
-    submissionsV2: field
-      .list(field.record(PrivateCompetitionSubmissionCardV2Model))
-      .default(() => []),
-  },
-  {
-    style: "full",
-    prepare: (card) => ({
-      ...card,
-      submissionsV2: populatePrivateCompetitionSubmissionCardV2Models(card),
-    }),
-  },
-) {
+export class PrivateCompetitionCardModel
+  extends defineRecord(
+    "PrivateCompetitionCardModel",
+    {
+      id: field.string().key("_id").required(),
+      mediaType: field.string(),
+      category: field.record(CurtailedCategoryModel),
+      customCategory: field.string(),
+      genre: field.record(GenreModel),
+      views: field.int(),
+      shares: field.int(),
+      commentCount: field.int(),
+      tier: field.string(),
+      endTime: field.dateTime(),
+      privateCompetition: field.string(),
+      competitionType: field.string(),
+      submissions: field.list(field.record(CompetitionCardSubmissionModel)).required(),
+      entryType: field.string(),
+      ranking: field.list(field.record(RankingsModel)),
+      scores: field.list(field.record(ScoresModel)),
+      /** The signed-in user's judgement of the match (the detail's key is "myJudgement"). */
+      myJudgements: field.list(field.record(ScoresModel)),
+      /** Derived from "submissions"; the service's own "submissionsV2" is never read. */
+      submissionsV2: field
+        .list(field.record(PrivateCompetitionSubmissionCardV2Model))
+        .default(() => []),
+    },
+    {
+      style: "full",
+      prepare: (card) => ({
+        ...card,
+        submissionsV2: populatePrivateCompetitionSubmissionCardV2Models(card),
+      }),
+    },
+  )
+  implements ContainsId
+{
   static readonly populatePrivateCompetitionSubmissionCardV2Models =
     populatePrivateCompetitionSubmissionCardV2Models;
 }
