@@ -28,6 +28,7 @@ export interface ListedSubmission {
   status: string;
 }
 
+/** A card's raw object, read for the values its derived submission cards take. */
 export class CardSource {
   readonly record: string;
   readonly card: JsonObject;
