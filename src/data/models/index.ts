@@ -103,6 +103,21 @@ export { CommunityModel } from "./communities/CommunityModel";
 export { JoinCommunityInputModel } from "./communities/JoinCommunityInputModel";
 export { PaginatedCommunitiesModel } from "./communities/PaginatedCommunitiesModel";
 export { UpdateCommunityModel } from "./communities/UpdateCommunityModel";
+// Competitions, submissions, entering, recommendations, prize points and private competitions.
+export { CompetitionCardModel } from "./competitions/CompetitionCardModel";
+export { CompetitionCardSubmissionModel } from "./competitions/CompetitionCardSubmissionModel";
+export { ContestantCompetitionCardModel } from "./competitions/ContestantCompetitionCardModel";
+export { CurrentCompetitionV2Model } from "./competitions/CurrentCompetitionV2Model";
+export { PaginatedPublicCompetitionsModel } from "./competitions/PaginatedPublicCompetitionsModel";
+export { SinglePublicCompeteModel } from "./competitions/SinglePublicCompeteModel";
+export { CompeteSubmitModel } from "./entering/CompeteSubmitModel";
+export { DuplicateFileResponseModel } from "./entering/DuplicateFileResponseModel";
+export { PendingPublicCompetitionSubmission } from "./entering/PendingPublicCompetitionSubmission";
+export { PendingPublicCompetitionSubmissionDeleteResponse } from "./entering/PendingPublicCompetitionSubmissionDeleteResponse";
+export { PendingPublicCompetitionSubmissionInput } from "./entering/PendingPublicCompetitionSubmissionInput";
+export { ResumableUploadInput } from "./entering/ResumableUploadInput";
+export { ResumableUploadResponse } from "./entering/ResumableUploadResponse";
+export { UpdatePendingSubmissionModel } from "./entering/UpdatePendingSubmissionModel";
 export { AutoCompleteModel } from "./filter/AutoCompleteModel";
 export {
   AutoCompleteOptionsModel,
@@ -142,6 +157,7 @@ export { NotificationModel } from "./notification/NotificationModel";
 export { PaginatedNotificationsModel } from "./notification/PaginatedNotificationsModel";
 export { UnreadCountModel } from "./notification/UnreadCountModel";
 export { UnreadNotificationModel } from "./notification/UnreadNotificationModel";
+export { NextGenPaginatedQueryParamsModel } from "./paging/NextGenPaginatedQueryParamsModel";
 export { AddCommunityPostModel } from "./posts/AddCommunityPostModel";
 export { AddPostModel, type PostDraft } from "./posts/AddPostModel";
 export { AddUserStoryPostModel } from "./posts/AddUserStoryPostModel";
@@ -152,6 +168,48 @@ export { PaginatedCommunityPosts } from "./posts/PaginatedCommunityPosts";
 export { PaginatedUserStoryPostModel } from "./posts/PaginatedUserStoryPostModel";
 export { UniversalPostModel } from "./posts/UniversalPostModel";
 export { type StoryPostCount, UserStoryPostModel } from "./posts/UserStoryPostModel";
+export { CreatePrivateCompetitionResponseModel } from "./privateCompetitions/CreatePrivateCompetitionResponseModel";
+export { InviteUsersToPrivateCompetitionInputModel } from "./privateCompetitions/InviteUsersToPrivateCompetitionInputModel";
+export { MyPrivateCompetitionItemModel } from "./privateCompetitions/MyPrivateCompetitionItemModel";
+export { PrivateCompetitionCreateModel } from "./privateCompetitions/PrivateCompetitionCreateModel";
+export { PrivateCompetitionLandingModel } from "./privateCompetitions/PrivateCompetitionLandingModel";
+export { PrivateCompetitionListModel } from "./privateCompetitions/PrivateCompetitionListModel";
+export { PrivateCompetitionMainModel } from "./privateCompetitions/PrivateCompetitionMainModel";
+export { PrivateCompetitionUpdateModel } from "./privateCompetitions/PrivateCompetitionUpdateModel";
+export { PrivateRankingModel } from "./privateCompetitions/PrivateRankingModel";
+export { ShortenedPrivateCompetitionModel } from "./privateCompetitions/ShortenedPrivateCompetitionModel";
+export { SubmissionPrivateRankModel } from "./privateCompetitions/SubmissionPrivateRankModel";
+export { GetPrivateCompetitionSubmissionsQueryParamsModel } from "./privateMatches/GetPrivateCompetitionSubmissionsQueryParamsModel";
+export { PaginatedPrivateCompetitionMatchResponseModel } from "./privateMatches/PaginatedPrivateCompetitionMatchResponseModel";
+export { PaginatedPrivateCompetitionSubmissionsModel } from "./privateMatches/PaginatedPrivateCompetitionSubmissionsModel";
+export { PendingPrivateCompetitionSubmission } from "./privateMatches/PendingPrivateCompetitionSubmission";
+export { PendingPrivateCompetitionSubmissionDeleteResponse } from "./privateMatches/PendingPrivateCompetitionSubmissionDeleteResponse";
+export { PrivateCompetitionCardModel } from "./privateMatches/PrivateCompetitionCardModel";
+export { PrivateCompetitionJudgeInputModel } from "./privateMatches/PrivateCompetitionJudgeInputModel";
+export { PrivateCompetitionMatchDetailModel } from "./privateMatches/PrivateCompetitionMatchDetailModel";
+export { PrivateCompetitionSubmissionCardV2Model } from "./privateMatches/PrivateCompetitionSubmissionCardV2Model";
+export { SinglePrivateKuvoMatchModel } from "./privateMatches/SinglePrivateKuvoMatchModel";
+export { GetPrizePointCompetitionRanksQueryParamsModel } from "./prizePoints/GetPrizePointCompetitionRanksQueryParamsModel";
+export { GetPrizePointCompetitionRanksResponseModel } from "./prizePoints/GetPrizePointCompetitionRanksResponseModel";
+export { GetPrizePointCompetitionsQueryParamsModel } from "./prizePoints/GetPrizePointCompetitionsQueryParamsModel";
+export { GetPrizePointCompetitionsResponse } from "./prizePoints/GetPrizePointCompetitionsResponse";
+export {
+  bannerCompetition,
+  PrizePointCompetitionModel,
+} from "./prizePoints/PrizePointCompetitionModel";
+export {
+  PrizePointCompetitionRankModel,
+  rankingsWithOwnEntry,
+} from "./prizePoints/PrizePointCompetitionRankModel";
+export { PrizePointCompetitionWinnerModel } from "./prizePoints/PrizePointCompetitionWinnerModel";
+export { PrizePointsPrizeAmountsModel } from "./prizePoints/PrizePointsPrizeAmountsModel";
+export {
+  GetRecommendationsQueryParamsModel,
+  needsTopUp,
+} from "./recommendations/GetRecommendationsQueryParamsModel";
+export { MarkRecommendationWatchedInputModel } from "./recommendations/MarkRecommendationWatchedInputModel";
+export { RecommendationResponse } from "./recommendations/RecommendationResponse";
+export { RecordWatchedSubmissionInputModel } from "./recommendations/RecordWatchedSubmissionInputModel";
 export { PaginatedSearchedUsersModel } from "./search/PaginatedSearchedUsersModel";
 export { SearchedUserModel } from "./search/SearchedUserModel";
 export {
@@ -169,6 +227,18 @@ export {
   UserStatsModel,
 } from "./stats/StatsModels";
 export { stringToNum } from "./stats/stringToNum";
+export { LikeDislikeSubmissionModel } from "./submissions/LikeDislikeSubmissionModel";
+export { PaginatedPublicCompetitionSubmissionModel } from "./submissions/PaginatedPublicCompetitionSubmissionModel";
+export { PublicCompeteJudge } from "./submissions/PublicCompeteJudge";
+export { PublicCompetitionSubmissionCardV2Model } from "./submissions/PublicCompetitionSubmissionCardV2Model";
+export { PublicCompetitionTieBreakerJudgeModel } from "./submissions/PublicCompetitionTieBreakerJudgeModel";
+export {
+  activeTieBreaker,
+  PublicCompetitionTieBreakerModel,
+} from "./submissions/PublicCompetitionTieBreakerModel";
+export { RankingsModel } from "./submissions/RankingsModel";
+export { pointsForPlace, ScoresModel, unplacedScores } from "./submissions/ScoresModel";
+export { SubmissionItem } from "./submissions/SubmissionItem";
 export { FriendsModel } from "./user/FriendsModel";
 export { membershipsFromJson } from "./user/membershipsFromJson";
 export { PermittedNotificationModel } from "./user/PermittedNotificationModel";
