@@ -128,14 +128,25 @@ export {
   type KeyboardKind,
 } from "./filter/FilterModel";
 export { FilterPrivateCompModel } from "./filter/FilterPrivateCompModel";
+export {
+  GetBlockedPostsResponseModel,
+  GetBlockedSubmissionsResponseModel,
+  GetBlockedUsersResponseModel,
+} from "./flags/BlockedPageModels";
 export { BlockedUserModel } from "./flags/BlockedUserModel";
 export { CreateFlagInputModel } from "./flags/CreateFlagInputModel";
 export { CreateOrDeleteBlockedPostInputModel } from "./flags/CreateOrDeleteBlockedPostInputModel";
 export { CreateOrDeleteBlockedSubmissionInputModel } from "./flags/CreateOrDeleteBlockedSubmissionInputModel";
 export { HiddenPostModel } from "./flags/HiddenPostModel";
+export { HiddenSubmissionModel } from "./flags/HiddenSubmissionModel";
 export { FirebaseUploadResponse } from "./home/FirebaseUploadResponse";
 export { HelpItemModel } from "./home/HelpItemModel";
 export { HelpTopicModel } from "./home/HelpTopicModel";
+export { HomePageModel, type HomeRow } from "./home/HomePageModel";
+export { MyCompetitionsModel } from "./home/MyCompetitionsModel";
+export { MyPrivateCompetitionModel } from "./home/MyPrivateCompetitionModel";
+export { MyPrivateCompetitionVoteModel, MyVoteModel } from "./home/VoteModels";
+export { PaginatedMyVoteModel, PaginatedPrivateCompetitionVoteModel } from "./home/VotePageModels";
 export { UniversalLikeAndDeleteResponseModel } from "./likes/UniversalLikeAndDeleteResponseModel";
 export { UniversalLikeInputModel } from "./likes/UniversalLikeInputModel";
 export { ConversationCreateRequestModel } from "./messages/ConversationCreateRequestModel";
@@ -212,6 +223,7 @@ export { RecommendationResponse } from "./recommendations/RecommendationResponse
 export { RecordWatchedSubmissionInputModel } from "./recommendations/RecordWatchedSubmissionInputModel";
 export { PaginatedSearchedUsersModel } from "./search/PaginatedSearchedUsersModel";
 export { SearchedUserModel } from "./search/SearchedUserModel";
+export { UniversalSearchResponseModel } from "./search/UniversalSearchResponseModel";
 export {
   LeaderBoardRankingByTierModel,
   LeaderBoardTierModel,

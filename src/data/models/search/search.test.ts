@@ -3,6 +3,7 @@ import { AutoCompleteModel } from "#/data/models/filter/AutoCompleteModel";
 import { UserModel } from "#/data/models/user/UserModel";
 import { PaginatedSearchedUsersModel } from "./PaginatedSearchedUsersModel";
 import { SearchedUserModel } from "./SearchedUserModel";
+import { UniversalSearchResponseModel } from "./UniversalSearchResponseModel";
 
 const hit = {
   _id: "65f0c0ffee0000000000a002",
@@ -95,5 +96,34 @@ describe("PaginatedSearchedUsersModel", () => {
   it.each([["users"], ["limit"], ["totalUsers"]])("fails without %s", (key) => {
     const { [key as keyof typeof page]: _, ...rest } = page;
     expect(readFails(() => PaginatedSearchedUsersModel.fromJson(rest)).pathText).toBe(key);
+  });
+});
+
+describe("UniversalSearchResponseModel", () => {
+  it("an answer with only users reads the other lists as null and writes them in order", () => {
+    const json = UniversalSearchResponseModel.fromJson({ users: [hit] }).toJson();
+    expect(json).toEqual({
+      users: [hit],
+      communities: null,
+      posts: null,
+      privateCompetitions: null,
+      submissions: null,
+      news: null,
+    });
+    expect(Object.keys(json)).toEqual([
+      "users",
+      "communities",
+      "posts",
+      "privateCompetitions",
+      "submissions",
+      "news",
+    ]);
+  });
+
+  it("one bad result fails the answer", () => {
+    expect(
+      readFails(() => UniversalSearchResponseModel.fromJson({ news: [{ title: "No id" }] }))
+        .pathText,
+    ).toBe("news[0]._id");
   });
 });
