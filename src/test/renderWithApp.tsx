@@ -1,0 +1,45 @@
+import { ThemeProvider } from "@mui/material/styles";
+import { render } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { MemoryRouter, useLocation } from "react-router";
+import { AppLocalizations, toTextTable } from "#/app/l10n/AppLocalizations";
+import { StaticLocalizations } from "#/app/l10n/LocalizationsProvider";
+import { DialogHost } from "#/app/overlays/DialogHost";
+import { KuvoTheme } from "#/app/theme/KuvoTheme";
+import de from "#/locales/de.json";
+import en from "#/locales/en.json";
+
+export const catalogues = {
+  en: new AppLocalizations({ languageCode: "en" }, toTextTable(en)),
+  de: new AppLocalizations({ languageCode: "de", countryCode: "DE" }, toTextTable(de)),
+};
+
+type Options = { language?: keyof typeof catalogues; dark?: boolean; path?: string };
+
+/** Shows where the router is, so a test can read the result of a navigation. */
+function LocationProbe() {
+  const location = useLocation();
+  return <output data-testid="location">{location.pathname + location.search}</output>;
+}
+
+/** Renders as the root view does: theme, texts, a router and the dialog layer. */
+export function renderWithApp(ui: ReactNode, options: Options = {}) {
+  const { language = "en", dark = false, path = "/start" } = options;
+  return render(
+    <ThemeProvider theme={dark ? KuvoTheme.darkTheme : KuvoTheme.lightTheme}>
+      <StaticLocalizations localizations={catalogues[language]}>
+        <MemoryRouter initialEntries={[path]}>
+          {ui}
+          <LocationProbe />
+          <DialogHost />
+        </MemoryRouter>
+      </StaticLocalizations>
+    </ThemeProvider>,
+  );
+}
+
+/** Sets the logical screen size that `useScreenSize` reports. */
+export function setScreenSize(width: number, height: number): void {
+  Object.assign(window, { innerWidth: width, innerHeight: height });
+  window.dispatchEvent(new Event("resize"));
+}
