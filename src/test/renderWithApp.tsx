@@ -1,5 +1,5 @@
 import { ThemeProvider } from "@mui/material/styles";
-import { render } from "@testing-library/react";
+import { fireEvent, render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { MemoryRouter, useLocation } from "react-router";
 import { AppLocalizations, toTextTable } from "#/app/l10n/AppLocalizations";
@@ -42,4 +42,12 @@ export function renderWithApp(ui: ReactNode, options: Options = {}) {
 export function setScreenSize(width: number, height: number): void {
   Object.assign(window, { innerWidth: width, innerHeight: height });
   window.dispatchEvent(new Event("resize"));
+}
+
+/** A tap on the dimmed area around the open dialog. */
+export function tapOutside(): void {
+  const container = document.querySelector(".MuiDialog-container");
+  if (!container) throw new Error("No dialog is open");
+  fireEvent.mouseDown(container);
+  fireEvent.click(container);
 }

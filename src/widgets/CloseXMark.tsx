@@ -6,7 +6,7 @@ export function CloseXMark({ onClose }: { onClose: () => void }) {
   return (
     <ButtonBase
       aria-label="close"
-      onClick={onClose}
+      onClick={() => onClose()}
       sx={{ p: "12px", borderRadius: "50%", bgcolor: "#EEEEEE", color: "#777777" }}
     >
       <Close sx={{ fontSize: 12 }} />

@@ -25,7 +25,7 @@ export function ConnectionFailed({ retry }: { retry: () => void }) {
         justifyContent: "flex-end",
         alignItems: "center",
         textAlign: "center",
-        backgroundImage: `url(${picture})`,
+        backgroundImage: `url(${JSON.stringify(picture)})`,
         backgroundSize: "cover",
         backgroundPosition: "center",
       }}

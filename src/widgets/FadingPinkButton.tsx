@@ -34,7 +34,7 @@ export function FadingPinkButton({ text, onPressed, fadeInMs = 1000, fadeOutMs =
       : `opacity ${fadeInMs / 2}ms ease-in`;
   return (
     <Button
-      onClick={onPressed}
+      onClick={onPressed && (() => onPressed())}
       data-phase={phase}
       sx={{
         opacity: phase === "in" ? 1 : 0,

@@ -17,7 +17,7 @@ export function KuvoButton({ labelKey, onPressed }: Props) {
   return (
     <Box sx={{ height: 45, display: "flex" }}>
       <Button
-        onClick={onPressed}
+        onClick={onPressed && (() => onPressed())}
         sx={{ ...goldButtonStyle, minWidth: width / 2 + 40, fontSize: 15, fontWeight: 600 }}
       >
         {l10n.translate(labelKey)}

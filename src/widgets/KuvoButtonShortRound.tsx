@@ -14,7 +14,7 @@ export function KuvoButtonShortRound({ label, onPressed }: Props) {
     width > TABLET_WIDTH ? { minWidth: 50, minHeight: 30 } : { minWidth: 0, minHeight: 0 };
   return (
     <Button
-      onClick={onPressed}
+      onClick={onPressed && (() => onPressed())}
       sx={{ ...goldButtonStyle, ...minimum, p: `${padding}px`, fontSize: 18, fontWeight: 700 }}
     >
       {label}

@@ -5,7 +5,7 @@ import { palette } from "#/app/theme/palette";
 /** The bell with the number of unread notifications; 0 is shown too. */
 export function NotificationBadge({ count }: { count: number }) {
   return (
-    <Box sx={{ width: 90, height: 48, pl: "20px", pr: "10px", boxSizing: "border-box" }}>
+    <Box sx={{ width: 90, height: 56, pl: "20px", pr: "10px", boxSizing: "border-box" }}>
       <Box sx={{ position: "relative", width: "100%", height: "100%" }}>
         <Notifications
           sx={{

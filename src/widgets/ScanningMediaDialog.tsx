@@ -22,7 +22,11 @@ export function ScanningMediaDialog({ onClose }: { onClose: () => void }) {
           alignItems: "center",
         }}
       >
-        <ButtonBase aria-label="close" onClick={onClose} sx={{ p: "32px", borderRadius: "50%" }}>
+        <ButtonBase
+          aria-label="close"
+          onClick={() => onClose()}
+          sx={{ p: "32px", borderRadius: "50%" }}
+        >
           <Box component="img" src={hourglass} alt="" sx={{ width: 150, height: "auto" }} />
         </ButtonBase>
         <Typography sx={{ fontSize: 22, fontWeight: 600, textAlign: "center" }}>{text}</Typography>

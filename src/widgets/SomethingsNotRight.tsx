@@ -24,7 +24,7 @@ export function SomethingsNotRight({ retry }: { retry: () => void }) {
           justifyContent: "flex-end",
           alignItems: "flex-start",
           p: "32px",
-          backgroundImage: `url(${picture})`,
+          backgroundImage: `url(${JSON.stringify(picture)})`,
           backgroundSize: "cover",
           backgroundPosition: "center",
         }}

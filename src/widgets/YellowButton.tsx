@@ -9,7 +9,7 @@ export function YellowButton({ label, onPressed }: Props) {
   const { width } = useScreenSize();
   return (
     <Button
-      onClick={onPressed}
+      onClick={onPressed && (() => onPressed())}
       sx={{
         ...goldButtonStyle,
         minWidth: width * 0.25,

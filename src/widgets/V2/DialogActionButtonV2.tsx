@@ -15,8 +15,9 @@ export function DialogActionButtonV2({ label, onPressed, loading = false }: Prop
     <Button
       variant="contained"
       disableElevation
-      onClick={onPressed}
+      onClick={onPressed && (() => onPressed())}
       disabled={!onPressed}
+      aria-label={label}
       aria-busy={loading || undefined}
       sx={{
         mt: "40px",

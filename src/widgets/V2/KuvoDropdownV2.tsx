@@ -21,12 +21,7 @@ type Props<T> = {
 };
 
 function ArrowIcon({ className }: { className?: string }) {
-  return (
-    <KeyboardArrowDown
-      className={className}
-      sx={{ fontSize: 30, color: palette.black, right: "5px !important" }}
-    />
-  );
+  return <KeyboardArrowDown className={className} />;
 }
 
 /** A boxed drop-down of the second-generation forms. */
@@ -73,7 +68,7 @@ export function KuvoDropdownV2<T>({
           value={selected < 0 ? "" : String(selected)}
           onChange={(event) => pick(Number(event.target.value))}
           IconComponent={ArrowIcon}
-          inputProps={{ "aria-labelledby": label ? labelId : undefined }}
+          labelId={label ? labelId : undefined}
           MenuProps={{
             slotProps: {
               paper: {
@@ -84,7 +79,16 @@ export function KuvoDropdownV2<T>({
               },
             },
           }}
-          sx={{ color: palette.black, "& .MuiSelect-select": { py: 0, pr: "40px !important" } }}
+          sx={{
+            color: palette.black,
+            "& .MuiSelect-select": { py: 0, pr: "40px !important" },
+            "& .MuiSelect-icon": {
+              fontSize: 30,
+              color: palette.black,
+              right: "5px",
+              top: "calc(50% - 15px)",
+            },
+          }}
         >
           {entries.map((entry, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: entries are addressed by position

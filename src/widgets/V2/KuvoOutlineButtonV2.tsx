@@ -31,7 +31,8 @@ export function KuvoOutlineButtonV2({
     <Button
       variant="outlined"
       disabled={!press}
-      onClick={press}
+      onClick={press && (() => press())}
+      aria-label={label}
       aria-busy={loading || undefined}
       sx={{
         width: width ?? (fullWidth ? "100%" : 150),

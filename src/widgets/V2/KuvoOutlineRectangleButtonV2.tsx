@@ -8,7 +8,7 @@ export function KuvoOutlineRectangleButtonV2({ label, onPressed }: Props) {
   return (
     <Button
       variant="outlined"
-      onClick={onPressed}
+      onClick={onPressed && (() => onPressed())}
       disabled={!onPressed}
       sx={{
         px: "12px",

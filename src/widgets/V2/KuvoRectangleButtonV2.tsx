@@ -21,8 +21,9 @@ export function KuvoRectangleButtonV2({
     <Button
       variant="contained"
       disableElevation
-      onClick={onPressed}
+      onClick={onPressed && (() => onPressed())}
       disabled={!onPressed}
+      aria-label={label}
       aria-busy={loading || undefined}
       sx={{
         px: "12px",

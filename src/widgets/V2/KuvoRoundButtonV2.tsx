@@ -56,7 +56,10 @@ export function KuvoRoundButtonV2({
       variant="contained"
       disableElevation
       disabled={!press}
-      onClick={press}
+      onClick={press && (() => press())}
+      // Behind an explanation the wrapper is the control; the button only gives the look.
+      tabIndex={tooltipMessage === undefined ? undefined : -1}
+      aria-hidden={tooltipMessage === undefined ? undefined : true}
       sx={{
         width: boxWidth ?? "100%",
         height: boxHeight,

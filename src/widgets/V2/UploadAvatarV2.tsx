@@ -46,7 +46,7 @@ export function UploadAvatarV2({
   return (
     <ButtonBase
       aria-label={label}
-      onClick={onTap}
+      onClick={onTap && (() => onTap())}
       sx={{
         position: "relative",
         display: "inline-flex",
