@@ -16,9 +16,9 @@ export function KuvoDialog({ onDismiss, children, paperSx, label }: Props) {
     <Dialog
       open
       onClose={() => onDismiss?.()}
-      aria-label={label}
       slotProps={{
         paper: {
+          "aria-label": label,
           sx: [
             { borderRadius: "16px", m: "24px" },
             ...(Array.isArray(paperSx) ? paperSx : [paperSx]),

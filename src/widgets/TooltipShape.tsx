@@ -43,7 +43,11 @@ export function TooltipShape({
             left: 0,
             overflow: "visible",
             filter: "drop-shadow(0 2px 6px rgba(0, 0, 0, 0.25))",
-            "& path": { fill: (theme) => theme.palette.background.paper },
+            // On a black page a black menu would lose its edge; dark menus are raised grey.
+            "& path": {
+              fill: (theme) =>
+                theme.palette.mode === "dark" ? "#2F2F2F" : theme.palette.background.paper,
+            },
           }}
         >
           <path d={tooltipShapePath(size.width, size.height)} />
