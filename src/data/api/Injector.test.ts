@@ -212,7 +212,7 @@ describe("the category links", () => {
     expect(PrivateCompetitionCategories.instance.categories[0].id).toBe("p1");
     expect(PublicCompetitionCategories.instance.categories).toEqual([]);
     expect(AddProductProvider.instance.productCategories[0].id).toBe("pc1");
-    expect(AddProductProvider.instance.productSubCategories).toEqual([{ _id: "s1" }]);
+    expect(AddProductProvider.instance.productSubCategories[0].id).toBe("s1");
     expect(printed.some((line) => line.startsWith("Error here "))).toBe(true);
   });
 });

@@ -1,7 +1,7 @@
 import { CacheOptions } from "#/data/api/http/types";
 import { Injector } from "#/data/api/Injector";
-import type { ProductSubCategory } from "#/data/api/standIns";
 import type { CategoryModel } from "#/data/models/category/CategoryModel";
+import type { ProductSubCategoryModel } from "#/data/models/coins/ProductSubCategoryModel";
 import { ChangeNotifier, useNotifier } from "#/services/ChangeNotifier";
 import { debugPrint } from "#/services/debugPrint";
 
@@ -9,7 +9,7 @@ import { debugPrint } from "#/services/debugPrint";
 export class AddProductProvider extends ChangeNotifier {
   private static shared: AddProductProvider | undefined;
   private categories: readonly CategoryModel[] = [];
-  private subCategories: readonly ProductSubCategory[] = [];
+  private subCategories: readonly ProductSubCategoryModel[] = [];
 
   static get instance(): AddProductProvider {
     AddProductProvider.shared ??= new AddProductProvider();
@@ -25,11 +25,11 @@ export class AddProductProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  get productSubCategories(): readonly ProductSubCategory[] {
+  get productSubCategories(): readonly ProductSubCategoryModel[] {
     return this.subCategories;
   }
 
-  set productSubCategories(value: readonly ProductSubCategory[]) {
+  set productSubCategories(value: readonly ProductSubCategoryModel[]) {
     this.subCategories = value;
     this.notifyListeners();
   }

@@ -1,34 +1,29 @@
 import { createContext, useContext } from "react";
+import type { UniversalCommentModel } from "#/data/models/comments/UniversalCommentModel";
 import { ChangeNotifier, useNotifier } from "#/services/ChangeNotifier";
-
-/**
- * A comment as the comment containers hand it over. The comment records are not written yet;
- * the holder only passes them from the container that made them to the lists that show them.
- */
-export type UniversalComment = { readonly id?: string | null };
 
 /**
  * The comment that was just added and the one just edited. The root view makes a new holder at
  * every build and hands it down; lists merge both into what they show.
  */
 export class UniversalCommentsProvider extends ChangeNotifier {
-  private added: UniversalComment | null = null;
-  private updated: UniversalComment | null = null;
+  private added: UniversalCommentModel | null = null;
+  private updated: UniversalCommentModel | null = null;
 
-  get newComment(): UniversalComment | null {
+  get newComment(): UniversalCommentModel | null {
     return this.added;
   }
 
-  get updatedComment(): UniversalComment | null {
+  get updatedComment(): UniversalCommentModel | null {
     return this.updated;
   }
 
-  setNewComment(comment: UniversalComment | null): void {
+  setNewComment(comment: UniversalCommentModel | null): void {
     this.added = comment;
     this.notifyListeners();
   }
 
-  setUpdatedComment(comment: UniversalComment | null): void {
+  setUpdatedComment(comment: UniversalCommentModel | null): void {
     this.updated = comment;
     this.notifyListeners();
   }
@@ -41,8 +36,8 @@ export const UniversalCommentsContext = createContext<UniversalCommentsProvider>
 
 export function useUniversalComments(): {
   provider: UniversalCommentsProvider;
-  newComment: UniversalComment | null;
-  updatedComment: UniversalComment | null;
+  newComment: UniversalCommentModel | null;
+  updatedComment: UniversalCommentModel | null;
 } {
   const provider = useContext(UniversalCommentsContext);
   const newComment = useNotifier(provider, (holder) => holder.newComment);

@@ -1,4 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
+import { UniversalCommentModel } from "#/data/models/comments/UniversalCommentModel";
 import { setDebugPrintSink } from "#/services/debugPrint";
 import { BottomNavigationProvider, useBottomNavigationIndex } from "./BottomNavigationProvider";
 import { InAppPurchaseProvider } from "./InAppPurchaseProvider";
@@ -60,8 +61,8 @@ describe("view-state holders", () => {
         <List />
       </UniversalCommentsContext.Provider>,
     );
-    act(() => provider.setNewComment({ id: "c1" }));
-    act(() => provider.setUpdatedComment({ id: "c0" }));
+    act(() => provider.setNewComment(new UniversalCommentModel({ id: "c1" })));
+    act(() => provider.setUpdatedComment(new UniversalCommentModel({ id: "c0" })));
     expect(screen.getByText("c1 c0")).toBeInTheDocument();
   });
 

@@ -1,10 +1,10 @@
 import { ExchangeRateModel } from "#/data/models/account/ExchangeRateModel";
 import { FeatureFlagModel } from "#/data/models/account/FeatureFlagModel";
 import { CategoryModel } from "#/data/models/category/CategoryModel";
+import { ProductSubCategoryModel } from "#/data/models/coins/ProductSubCategoryModel";
 import { UnreadCountModel } from "#/data/models/notification/UnreadCountModel";
 import { endpoint } from "../endpoint";
 import { result } from "../results";
-import { ProductSubCategoryReader } from "../standIns";
 
 const activeOnly = { isActive: "true" } as const;
 
@@ -46,7 +46,7 @@ export const referenceDataEndpoints = {
     method: "GET",
     path: "productSubCategories",
     query: activeOnly,
-    result: result.listOf(ProductSubCategoryReader),
+    result: result.listOf(ProductSubCategoryModel),
     cache: true,
   }),
   getExchangeRates: endpoint({

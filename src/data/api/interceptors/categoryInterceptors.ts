@@ -1,4 +1,5 @@
 import { CategoryModel } from "#/data/models/category/CategoryModel";
+import { ProductSubCategoryModel } from "#/data/models/coins/ProductSubCategoryModel";
 import { AddProductProvider } from "#/data/providers/AddProductProvider";
 import { PrivateCompetitionCategories } from "#/data/providers/PrivateCompetitionCategories";
 import { PublicCompetitionCategories } from "#/data/providers/PublicCompetitionCategories";
@@ -6,7 +7,6 @@ import { debugPrint } from "#/services/debugPrint";
 import type { Interceptor } from "../http/Interceptor";
 import type { ApiResponse } from "../http/types";
 import type { Reader } from "../results";
-import { type ProductSubCategory, ProductSubCategoryReader } from "../standIns";
 
 /**
  * Fills a holder from every network answer of one category table: a JSON array to GET that
@@ -62,11 +62,11 @@ export class ProductCategoriesInterceptor extends CategoryTableInterceptor<Categ
   }
 }
 
-export class ProductSubCategoriesInterceptor extends CategoryTableInterceptor<ProductSubCategory> {
+export class ProductSubCategoriesInterceptor extends CategoryTableInterceptor<ProductSubCategoryModel> {
   protected readonly path = "productSubCategories";
-  protected readonly reader = ProductSubCategoryReader;
+  protected readonly reader = ProductSubCategoryModel;
 
-  protected store(list: ProductSubCategory[]): void {
+  protected store(list: ProductSubCategoryModel[]): void {
     AddProductProvider.instance.productSubCategories = list;
   }
 }
