@@ -6,7 +6,7 @@ import type { ApiRequest, ApiResponse } from "../http/types";
 import { cacheKey } from "./cacheKey";
 import { type CachedAnswer, MemoryStore, type ResponseStore } from "./stores";
 
-export const MEMORY_ENTRIES = 100;
+const MEMORY_ENTRIES = 100;
 
 /**
  * The opt-in response cache: a call with cache options always goes to the network; its good
