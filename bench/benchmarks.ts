@@ -1,0 +1,5 @@
+import type { Benchmark } from "./runner";
+import { userModelRead } from "./userModelRead";
+
+/** Every benchmark that `npm run bench` runs, in order; add new ones here. */
+export const benchmarks: Benchmark[] = [userModelRead];
