@@ -3,6 +3,8 @@
  * handed over here by the code that builds it, and the root view calls only those present.
  */
 export type RootServices = {
+  /** Follows the identity service's sign-in state into the current user's record. */
+  authState?: { subscribeToAuthStateChanges(): () => void };
   /** Gives the root's back-button handling priority over the system's; returns the undo. */
   backButton?: { takePriority(): () => void };
   /** The upload port: subscribed when the root starts, closed when it goes. */
