@@ -25,21 +25,29 @@ import { SharedPreferenceHelper } from "./services/SharedPreferenceHelper";
 import { Utils } from "./services/Utils";
 import "./app/theme/fonts";
 
+/**
+ * A set-up step whose failure must not keep the app from showing: it is printed to the console
+ * (the cloud log may be what failed) and start-up goes on without it.
+ */
+async function attempt(step: string, run: () => unknown): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    console.log(`Start-up: ${step} failed: ${error}`);
+  }
+}
+
 async function main(): Promise<void> {
   // 1. The view framework, with its error hooks (they report once step 5 has run).
   const root = createRoot(document.getElementById("root") as HTMLElement, frameworkErrorHooks);
   // 2. The cloud services, with the project options of the build.
-  initializeCloudServices(Config.settings.firebase);
-  // 3. The cloud log. Without it the app still starts; entries are then dropped.
-  try {
-    await LoggingService.initializeLoggingService({
-      currentUserId: () => identity().currentUserId(),
-    });
-  } catch (error) {
-    console.log(`Cloud log not set up: ${error}`);
-  }
+  await attempt("cloud services", () => initializeCloudServices(Config.settings.firebase));
+  // 3. The cloud log; without it, entries are dropped.
+  await attempt("cloud log", () =>
+    LoggingService.initializeLoggingService({ currentUserId: () => identity().currentUserId() }),
+  );
   // 4. Version and build number.
-  await Config.initiateAppInfo();
+  await attempt("app version", () => Config.initiateAppInfo());
   // 5, 6. Framework errors and uncaught errors go to the crash reports.
   routeFrameworkErrors();
   CrashlyticsService.routeUncaughtErrors(window);
@@ -48,7 +56,7 @@ async function main(): Promise<void> {
   if (Config.isProd) LoggingService.routeDebugPrintsToCloudLog();
   else if (Config.environment === "local") LoggingService.copyDebugPrintsToCloudLog();
   // 8, 9, 10. The preferences store, the key-value boxes, and a fresh survey state.
-  await SharedPreferenceHelper.init();
+  await attempt("preferences", () => SharedPreferenceHelper.init());
   await openBoxes();
   resetSurveys();
   // 11. Push messages that arrive while the app is not in front.
