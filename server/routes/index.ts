@@ -4,6 +4,7 @@ import { localRoutes } from "./local";
 import { notificationRoutes } from "./notifications";
 import { pushRoutes } from "./push";
 import { referenceDataRoutes } from "./referenceData";
+import { storageRoutes } from "./storage";
 import { userRoutes } from "./users";
 
 /** Every endpoint of the local back end; each area adds its own module here. */
@@ -14,4 +15,5 @@ export const routes: Route[] = [
   ...userRoutes,
   ...referenceDataRoutes,
   ...notificationRoutes,
+  ...storageRoutes,
 ];

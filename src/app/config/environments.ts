@@ -17,6 +17,8 @@ export type EnvironmentSettings = {
    * itself, so the app never carries one; absent where the deployment set none.
    */
   readonly cloudLog?: CloudLogSettings;
+  /** Client ids at Google and Facebook for their sign-in pages in a browser. */
+  readonly federatedSignIn?: FederatedSignInSettings;
 };
 
 export type CloudLogSettings = {
@@ -33,6 +35,11 @@ export type FirebaseSettings = {
   readonly messagingSenderId: string;
   readonly appId: string;
   readonly measurementId?: string;
+};
+
+export type FederatedSignInSettings = {
+  readonly googleClientId: string;
+  readonly facebookAppId: string;
 };
 
 export type EnvironmentName = "dev" | "prod" | "local";
@@ -77,6 +84,10 @@ function deployedEnvironment(prefix: "DEV" | "PROD", host: string): EnvironmentS
       measurementId: setting(`VITE_${prefix}_FIREBASE_MEASUREMENT_ID`, ""),
     },
     cloudLog: cloudLogSettings(prefix),
+    federatedSignIn: {
+      googleClientId: setting(`VITE_${prefix}_GOOGLE_CLIENT_ID`, ""),
+      facebookAppId: setting(`VITE_${prefix}_FACEBOOK_APP_ID`, ""),
+    },
   };
 }
 

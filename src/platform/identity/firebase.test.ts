@@ -14,7 +14,8 @@ import { ScriptedServer } from "#/test/scriptedServer";
 import { seedEmulatorAccounts } from "../../../scripts/seedEmulator";
 import { loadSeedAccounts } from "../../../server/seed";
 import { type LocalBackEnd, startLocalBackEnd } from "../../../server/server";
-import { createFirebaseIdentity, type FirebaseIdentity } from "./firebase";
+import { createFirebaseAccounts, createFirebaseIdentity, type FirebaseIdentity } from "./firebase";
+import { IdentityError } from "./identityError";
 
 const projectId = "demo-kuvo";
 const [ada] = loadSeedAccounts();
@@ -100,5 +101,44 @@ describe.skipIf(!emulatorAvailable)("the identity adapter against the Auth emula
     expect(changes.at(-1)).toBeNull();
     stop();
     CurrentUserModelUser.instance.user = null;
+  });
+
+  test("the sign-in operations report the service's codes and take provider claims", async () => {
+    const accounts = createFirebaseAccounts({
+      firebase: environments.local.firebase,
+      emulatorUrl: emulator.url,
+      appName: "identity-adapter-test",
+    });
+    const email = `new-${Date.now()}@kuvo.test`;
+    const created = await accounts.createUserWithEmailAndPassword(email, "secret1");
+    expect(created).toMatchObject({ email, providerIds: ["password"] });
+    expect(identity.currentUserId()).toBe(created.uid);
+
+    await expect(accounts.createUserWithEmailAndPassword(email, "secret1")).rejects.toEqual(
+      expect.objectContaining({ name: "IdentityError", code: "email-already-in-use" }),
+    );
+    await accounts.signOut();
+    const wrong = await accounts.signInWithEmailAndPassword(email, "secret2").catch((e) => e);
+    expect(wrong).toBeInstanceOf(IdentityError);
+    expect(wrong.code).toBe("wrong-password");
+
+    const claims = (sub: string) =>
+      JSON.stringify({ sub, email: `${sub}@kuvo.test`, email_verified: true, name: "Gia" });
+    const google = await accounts.signInWithCredential({
+      providerId: "google.com",
+      idToken: claims(`g${Date.now()}`),
+      accessToken: null,
+    });
+    expect(google.providerIds).toEqual(["google.com"]);
+    await accounts.signOut();
+    const facebook = await accounts.signInWithCredential({
+      providerId: "facebook.com",
+      idToken: claims(`f${Date.now()}`),
+      rawNonce: "raw-nonce",
+    });
+    expect(facebook.providerIds).toEqual(["facebook.com"]);
+    expect(accounts.currentUser()?.uid).toBe(facebook.uid);
+    await accounts.signOut();
+    expect(identity.currentUserId()).toBeNull();
   });
 });

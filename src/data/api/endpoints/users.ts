@@ -12,7 +12,15 @@ export const userEndpoints = {
     cache: true,
   }),
 
-  /** Only the fields set in the record are sent. */
+  /** POST "users": the signed-in identity's first record (the id is the identity's uid). */
+  signUp: endpoint({
+    method: "POST",
+    path: "users",
+    body: (args: { user: UserModel }) => args.user,
+    result: result.record(UserModel),
+  }),
+
+  /** PATCH "users": only the fields set travel. */
   updateUser: endpoint({
     method: "PATCH",
     path: "users",

@@ -1,0 +1,229 @@
+import type {
+  FederatedCredential,
+  IdentityAccounts,
+  IdentityUser,
+  PhoneCredential,
+  PhoneVerificationEvents,
+} from "./accounts";
+import { FakeIdentity } from "./fake";
+import { IdentityError } from "./identityError";
+
+type Account = {
+  uid: string;
+  email: string | null;
+  password: string | null;
+  emailVerified: boolean;
+  phoneNumber: string | null;
+  providerIds: string[];
+};
+
+function base64Url(value: unknown): string {
+  return btoa(JSON.stringify(value)).replaceAll("+", "-").replaceAll("/", "_").replace(/=+$/, "");
+}
+
+/** An ID token as the identity emulator makes it (unsigned), which the local back end accepts. */
+export function emulatorStyleToken(uid: string, email: string | null, projectId = "demo-kuvo") {
+  const payload = {
+    iss: `https://securetoken.google.com/${projectId}`,
+    aud: projectId,
+    exp: Math.floor(Date.now() / 1000) + 3600,
+    user_id: uid,
+    sub: uid,
+    ...(email ? { email } : {}),
+  };
+  return `${base64Url({ alg: "none", typ: "JWT" })}.${base64Url(payload)}.`;
+}
+
+/** Claims that a federated credential of the local picker carries. */
+function claimsOf(token: string | null): { sub: string; email: string | null } {
+  const claims: unknown = JSON.parse(token ?? "{}");
+  if (typeof claims !== "object" || claims === null || !("sub" in claims)) {
+    throw new IdentityError("invalid-credential", "The credential carries no subject");
+  }
+  const { sub, email } = claims as { sub: unknown; email?: unknown };
+  return { sub: String(sub), email: typeof email === "string" ? email : null };
+}
+
+/**
+ * The identity service's sign-in operations for unit tests: accounts in memory, SMS codes that a
+ * test reads back, and scripted failures.
+ */
+export class FakeAccounts extends FakeIdentity implements IdentityAccounts {
+  private readonly accounts: Account[] = [];
+  private signedIn: Account | null = null;
+  private readonly userListeners = new Set<(user: IdentityUser | null) => void>();
+  private readonly codes = new Map<string, { phoneNumber: string; code: string }>();
+  private readonly failures = new Map<string, Error>();
+  private nextId = 1;
+  /** Numbers the service refuses to send codes to, as it does after unusual activity. */
+  readonly blockedNumbers = new Set<string>();
+  /** Whether the "device" reads each SMS itself, as some phones do. */
+  readCodesOnDevice = false;
+  readonly calls: string[] = [];
+
+  addAccount(fields: Partial<Account> & { email: string; password: string }): Account {
+    const account: Account = {
+      uid: fields.uid ?? `uid-${this.nextId++}`,
+      emailVerified: false,
+      phoneNumber: null,
+      providerIds: ["password"],
+      ...fields,
+    };
+    this.accounts.push(account);
+    return account;
+  }
+
+  /** The next call of the named operation fails with this error. */
+  failNext(operation: keyof IdentityAccounts, error: Error): void {
+    this.failures.set(operation, error);
+  }
+
+  /** The code of the SMS that the latest request to this number "sent". */
+  lastCodeSentTo(phoneNumber: string): { verificationId: string; code: string } | null {
+    let found: { verificationId: string; code: string } | null = null;
+    for (const [verificationId, sent] of this.codes) {
+      if (sent.phoneNumber === phoneNumber) found = { verificationId, code: sent.code };
+    }
+    return found;
+  }
+
+  setEmailVerified(email: string, verified: boolean): void {
+    const account = this.accounts.find((entry) => entry.email === email);
+    if (account) account.emailVerified = verified;
+    if (account && account === this.signedIn) this.announce();
+  }
+
+  currentUser(): IdentityUser | null {
+    return this.signedIn ? { ...this.signedIn, providerIds: [...this.signedIn.providerIds] } : null;
+  }
+
+  onUserChanged(listener: (user: IdentityUser | null) => void): () => void {
+    this.userListeners.add(listener);
+    listener(this.currentUser());
+    return () => this.userListeners.delete(listener);
+  }
+
+  async signInWithEmailAndPassword(email: string, password: string): Promise<IdentityUser> {
+    this.record("signInWithEmailAndPassword");
+    const account = this.accounts.find((entry) => entry.email === email);
+    if (!account)
+      throw new IdentityError("user-not-found", "Firebase: Error (auth/user-not-found).");
+    if (account.password !== password) {
+      throw new IdentityError("wrong-password", "Firebase: Error (auth/wrong-password).");
+    }
+    return this.enter(account);
+  }
+
+  async createUserWithEmailAndPassword(email: string, password: string): Promise<IdentityUser> {
+    this.record("createUserWithEmailAndPassword");
+    if (this.accounts.some((entry) => entry.email === email)) {
+      throw new IdentityError(
+        "email-already-in-use",
+        "Firebase: Error (auth/email-already-in-use).",
+      );
+    }
+    if (password.length < 6) {
+      throw new IdentityError(
+        "weak-password",
+        "Firebase: Password should be at least 6 characters",
+      );
+    }
+    return this.enter(this.addAccount({ email, password }));
+  }
+
+  async signInWithCredential(credential: FederatedCredential): Promise<IdentityUser> {
+    this.record("signInWithCredential");
+    const { sub, email } = claimsOf(credential.idToken);
+    const uid = `${credential.providerId}:${sub}`;
+    const account =
+      this.accounts.find((entry) => entry.uid === uid) ??
+      this.addAccount({
+        uid,
+        email: email ?? "",
+        password: "",
+        providerIds: [credential.providerId],
+      });
+    account.password = null;
+    return this.enter(account);
+  }
+
+  async sendPasswordResetEmail(email: string): Promise<void> {
+    this.record("sendPasswordResetEmail");
+    if (!this.accounts.some((entry) => entry.email === email)) {
+      throw new IdentityError("user-not-found", "Firebase: Error (auth/user-not-found).");
+    }
+  }
+
+  async verifyPhoneNumber(phoneNumber: string, events: PhoneVerificationEvents): Promise<void> {
+    this.record("verifyPhoneNumber");
+    if (this.blockedNumbers.has(phoneNumber)) {
+      events.failed(
+        new IdentityError(
+          "too-many-requests",
+          "We have blocked all requests from this device due to unusual activity.",
+        ),
+      );
+      return;
+    }
+    const verificationId = `verification-${this.nextId++}`;
+    const code = String(100000 + this.nextId).slice(-6);
+    this.codes.set(verificationId, { phoneNumber, code });
+    events.codeSent(verificationId, this.nextId);
+    if (this.readCodesOnDevice) events.completed({ verificationId, smsCode: code });
+  }
+
+  async linkPhoneCredential({ verificationId, smsCode }: PhoneCredential): Promise<IdentityUser> {
+    this.record("linkPhoneCredential");
+    const user = this.signedIn;
+    if (!user) throw new IdentityError("no-current-user", "Nobody is signed in");
+    const sent = this.codes.get(verificationId);
+    if (!sent || sent.code !== smsCode) {
+      throw new IdentityError(
+        "invalid-verification-code",
+        "Firebase: Error (auth/invalid-verification-code).",
+      );
+    }
+    const owner = this.accounts.find((entry) => entry.phoneNumber === sent.phoneNumber);
+    if (owner === user || user.providerIds.includes("phone")) {
+      throw new IdentityError(
+        "provider-already-linked",
+        "Firebase: Error (auth/provider-already-linked).",
+      );
+    }
+    if (owner) {
+      throw new IdentityError(
+        "account-exists-with-different-credential",
+        "Firebase: Error (auth/account-exists-with-different-credential).",
+      );
+    }
+    user.phoneNumber = sent.phoneNumber;
+    user.providerIds.push("phone");
+    return this.currentUser() as IdentityUser;
+  }
+
+  override async signOut(): Promise<void> {
+    this.signedIn = null;
+    await super.signOut();
+    this.announce();
+  }
+
+  private record(operation: keyof IdentityAccounts): void {
+    this.calls.push(operation);
+    const failure = this.failures.get(operation);
+    if (!failure) return;
+    this.failures.delete(operation);
+    throw failure;
+  }
+
+  private enter(account: Account): IdentityUser {
+    this.signedIn = account;
+    this.signIn(account.uid, emulatorStyleToken(account.uid, account.email));
+    this.announce();
+    return this.currentUser() as IdentityUser;
+  }
+
+  private announce(): void {
+    const user = this.currentUser();
+    for (const listener of [...this.userListeners]) listener(user);
+  }
+}

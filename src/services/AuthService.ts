@@ -1,0 +1,254 @@
+import { createElement, type ReactElement } from "react";
+import { AppLocalizations } from "#/app/l10n/AppLocalizations";
+import { CacheOptions } from "#/data/api/http/types";
+import { Injector } from "#/data/api/Injector";
+import type { UserModel } from "#/data/models/user/UserModel";
+import { CurrentUserModelUser } from "#/data/providers/CurrentUserModelUser";
+import {
+  federatedClients,
+  type GoogleSignInClient,
+  provideLocalAccountPicker,
+} from "#/platform/federated";
+import {
+  type IdentityAccounts,
+  type IdentityUser,
+  identityAccounts,
+  isIdentityError,
+} from "#/platform/identity/accounts";
+import {
+  AuthProviderButtons,
+  type AuthProviderFunctions,
+} from "#/widgets/authButtons/AuthProviderButtons";
+import { showExistingCredentialsDialog } from "#/widgets/ExistingCredentialDialog";
+import { followIdentity } from "./auth/authState";
+import { pickLocalAccount } from "./auth/localAccountPicker";
+import { generateNonce, sha256ofString } from "./auth/nonce";
+import { isAccountExistsError, type SignInFailureKey, signInFailureKey } from "./auth/signInErrors";
+import { resumedSignUpRecord } from "./auth/signUpRecords";
+import { Completer } from "./Completer";
+import { debugPrint } from "./debugPrint";
+import { hideLoader } from "./loader";
+import { showMessage } from "./messageBar";
+import { setUpPushMessaging } from "./pushMessagingSetUp";
+
+export type { AuthProviderFunctions };
+
+/** What a sign-in for re-authentication gives: the identity, or the key of what went wrong. */
+export type SignInOutcome =
+  | { readonly credential: IdentityUser; readonly error: null }
+  | { readonly credential: null; readonly error: SignInFailureKey };
+
+export type AppleOutcome = {
+  readonly email?: string | null;
+  readonly firstName?: string | null;
+  readonly lastName?: string | null;
+  readonly userCredential?: IdentityUser | null;
+};
+
+/** How a screen lets a dialog of the sign-in move on: to a location, after its own busy view. */
+export type SignInNavigation = {
+  readonly go: (location: string) => void;
+  /** Closes the screen's "Logging You In" dialog before another dialog opens. */
+  readonly closeProgress?: () => void;
+};
+
+// Used only where the identity service is the local emulator, which takes made-up accounts.
+provideLocalAccountPicker(pickLocalAccount);
+
+const USER_RECORD_CACHE = CacheOptions.forDays(2);
+const FACEBOOK_PERMISSIONS = ["email", "public_profile"];
+
+/** Shows the account-exists dialog and, when the person asks for it, the sign-in page. */
+async function showAccountExists(navigation: SignInNavigation): Promise<void> {
+  hideLoader();
+  navigation.closeProgress?.();
+  if (await showExistingCredentialsDialog()) navigation.go("/login");
+}
+
+/** Signs out without letting a failure of the sign-out hide the failure it follows. */
+async function signOutAfterFailure(accounts: IdentityAccounts): Promise<void> {
+  try {
+    await accounts.signOut();
+  } catch (error) {
+    debugPrint(`Could not sign out after a failed sign-in ${error}`);
+  }
+}
+
+async function getCurrentUserModel(userId: string, options: { refresh?: boolean } = {}) {
+  if (CurrentUserModelUser.instance.user !== null && options.refresh !== true) return;
+  try {
+    // The current-user link of the pipeline stores the answer.
+    await Injector.getClient().getUser({ userId, cache: USER_RECORD_CACHE });
+  } catch (error) {
+    debugPrint(`Failed to get user ${error}`);
+  }
+}
+
+async function updateCurrentUserModel(model: UserModel): Promise<void> {
+  try {
+    await Injector.getClient().updateUser({ user: model });
+  } catch (error) {
+    debugPrint(`Failed to update user ${error}`);
+  }
+}
+
+/** The record of the identity just signed in; sign-up resumes when its first record is missing. */
+async function recordAfterSignIn(user: IdentityUser): Promise<UserModel> {
+  const client = Injector.getClient();
+  const record = await client.getUser({ userId: user.uid, cache: USER_RECORD_CACHE });
+  return record ?? (await client.signUp({ user: resumedSignUpRecord(user) }));
+}
+
+async function googleCredentialSignIn(): Promise<IdentityUser | null> {
+  const tokens = await federatedClients().google.signIn();
+  if (!tokens) return null;
+  return identityAccounts().signInWithCredential({ providerId: "google.com", ...tokens });
+}
+
+/** The app's gateway to the identity service and the federated sign-in clients. */
+export const AuthService = {
+  get auth(): IdentityAccounts {
+    return identityAccounts();
+  },
+
+  get googleSignIn(): GoogleSignInClient {
+    return federatedClients().google;
+  },
+
+  authServiceLoaded: new Completer<boolean>(),
+  userLoaded: new Completer<boolean>(),
+
+  /** The signed-in identity at every change (null when signed out); returns the unsubscribe. */
+  user(listener: (user: IdentityUser | null) => void): () => void {
+    return identityAccounts().onUserChanged(listener);
+  },
+
+  /**
+   * E-mail sign-in with the user's record: "Welcome Back", or the key to show. Whenever no record
+   * can be had, the identity is signed out again, so nobody is left signed in without one.
+   */
+  async signIN(email: string, password: string): Promise<"Welcome Back" | SignInFailureKey> {
+    const accounts = identityAccounts();
+    let user: IdentityUser;
+    try {
+      user = await accounts.signInWithEmailAndPassword(email, password);
+    } catch (error) {
+      return signInFailureKey(error);
+    }
+    try {
+      CurrentUserModelUser.instance.user = await recordAfterSignIn(user);
+      return "Welcome Back";
+    } catch (error) {
+      debugPrint(`Signed in, but no user record could be had ${error}`);
+      await signOutAfterFailure(accounts);
+      return "not_working";
+    }
+  },
+
+  async signIntoFirebase(email: string, password: string): Promise<SignInOutcome> {
+    try {
+      const credential = await identityAccounts().signInWithEmailAndPassword(email, password);
+      return { credential, error: null };
+    } catch (error) {
+      return { credential: null, error: signInFailureKey(error) };
+    }
+  },
+
+  /** Google sign-in: the identity, or null when cancelled or refused. */
+  async signInWithGoogle(): Promise<IdentityUser | null> {
+    try {
+      const user = await googleCredentialSignIn();
+      if (user) await setUpPushMessaging();
+      return user;
+    } catch (error) {
+      if (isAccountExistsError(error)) throw error;
+      if (!isIdentityError(error)) {
+        debugPrint(`Google sign-in failed ${error}`);
+        showMessage(AppLocalizations.current.translate("not_working"));
+      }
+      return null;
+    }
+  },
+
+  /** For re-authentication: every failure reaches the caller. */
+  signInWithGoogleForCredential: googleCredentialSignIn,
+
+  /**
+   * Facebook sign-in with a fresh nonce: Facebook gets its hash, the identity service the nonce.
+   * An e-mail that signs in another way opens the account-exists dialog and gives null.
+   */
+  async signInWithFacebook(navigation: SignInNavigation): Promise<IdentityUser | null> {
+    try {
+      const facebook = federatedClients().facebook;
+      await facebook.logOut();
+      const rawNonce = generateNonce();
+      const login = await facebook.logIn({
+        permissions: FACEBOOK_PERMISSIONS,
+        nonce: await sha256ofString(rawNonce),
+      });
+      if (login.status !== "success" || !login.accessToken) return null;
+      const user = await identityAccounts().signInWithCredential({
+        providerId: "facebook.com",
+        idToken: login.accessToken,
+        rawNonce,
+      });
+      await setUpPushMessaging();
+      return user;
+    } catch (error) {
+      if (isAccountExistsError(error)) {
+        await showAccountExists(navigation);
+        return null;
+      }
+      if (isIdentityError(error)) throw error;
+      debugPrint(`Facebook sign-in failed ${error}`);
+      return null;
+    }
+  },
+
+  /** Apple sign-in is not offered on this platform. */
+  async signInWithApple(): Promise<AppleOutcome> {
+    throw new Error("Sign in with Apple is not available on this platform");
+  },
+
+  async resetPassword(email: string): Promise<string> {
+    try {
+      await identityAccounts().sendPasswordResetEmail(email);
+      return "We sent an email with instructions to reset your password";
+    } catch (error) {
+      debugPrint(`Password reset failed ${error}`);
+      return "Error occurred";
+    }
+  },
+
+  async handleLogout(): Promise<void> {
+    await identityAccounts().signOut();
+    CurrentUserModelUser.instance.user = null;
+  },
+
+  getCurrentUserModel,
+  updateCurrentUserModel,
+
+  /** Installs the auth-state listener (once, by the root view); returns its removal. */
+  subscribeToAuthStateChanges(): () => void {
+    return followIdentity(identityAccounts(), AuthService, {
+      getCurrentUserModel: (userId) => getCurrentUserModel(userId),
+      updateCurrentUserModel,
+    });
+  },
+
+  isFacebookUser: () => hasProvider("facebook.com"),
+  isAppleUser: () => hasProvider("apple.com"),
+
+  getAuthProviders(functions: AuthProviderFunctions): ReactElement {
+    const providerIds = identityAccounts().currentUser()?.providerIds ?? [];
+    return createElement(AuthProviderButtons, { providerIds, functions });
+  },
+
+  showAccountExists,
+  generateNonce,
+  sha256ofString,
+};
+
+function hasProvider(providerId: string): boolean {
+  return identityAccounts().currentUser()?.providerIds.includes(providerId) ?? false;
+}

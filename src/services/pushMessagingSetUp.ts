@@ -1,0 +1,14 @@
+import { rootServices } from "#/app/rootServices";
+import { debugPrint } from "./debugPrint";
+
+/**
+ * Push messages for the account just signed in: permission, device token and listeners. A failure
+ * there is printed and never stops a sign-in.
+ */
+export async function setUpPushMessaging(): Promise<void> {
+  try {
+    await rootServices.pushMessaging?.initFirebaseMessaging();
+  } catch (error) {
+    debugPrint(`Error initializing firebase messaging ${error}`);
+  }
+}

@@ -1,0 +1,100 @@
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import Typography from "@mui/material/Typography";
+import { useState } from "react";
+import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
+import type { LocalAccount } from "#/platform/federated";
+import { isValidEmail } from "#/services/textChecks";
+import { DialogCloseRow, KuvoDialog } from "./KuvoDialog";
+import { TextFieldOnWhite } from "./TextFieldOnWhite";
+import { KuvoRoundButtonV2 } from "./V2/KuvoRoundButtonV2";
+
+type Provider = "google.com" | "facebook.com";
+
+function account(name: string, email: string): LocalAccount {
+  const [firstName, ...rest] = name.split(" ");
+  return {
+    sub: `local-${email}`,
+    email,
+    name,
+    firstName: firstName || null,
+    lastName: rest.join(" ") || null,
+    pictureUrl: null,
+  };
+}
+
+/** Demo accounts of each provider; none of them has a user record yet. */
+const demoAccounts: Readonly<Record<Provider, readonly LocalAccount[]>> = {
+  "google.com": [
+    account("Gia Moretti", "gia.google@kuvo.test"),
+    account("Tom Berg", "tom.google@kuvo.test"),
+  ],
+  "facebook.com": [account("Lena Vogel", "lena.facebook@kuvo.test")],
+};
+
+const providerNames: Readonly<Record<Provider, string>> = {
+  "google.com": "Google",
+  "facebook.com": "Facebook",
+};
+
+type Props = { provider: Provider; onAnswer: (picked: LocalAccount | null) => void };
+
+/**
+ * The local environment's stand-in for a provider's account picker: a demo account, or any name
+ * and e-mail address.
+ */
+export function LocalAccountPickerDialog({ provider, onAnswer }: Props) {
+  const l10n = useAppLocalizations();
+  const [name, setName] = useState("");
+  const [email, setEmail] = useState("");
+  const title = `${providerNames[provider]} · ${l10n.translate("local_account_picker_title")}`;
+  const other = email.trim();
+  return (
+    <KuvoDialog onDismiss={() => onAnswer(null)} label={title} column>
+      <DialogCloseRow onClose={() => onAnswer(null)} />
+      <Typography component="h2" sx={{ fontSize: 18, fontWeight: 600, textAlign: "center" }}>
+        {title}
+      </Typography>
+      <Box sx={{ mt: "12px", alignSelf: "stretch", display: "grid", gap: "8px" }}>
+        {demoAccounts[provider].map((demo) => (
+          <ButtonBase
+            key={demo.email}
+            onClick={() => onAnswer(demo)}
+            sx={{
+              justifyContent: "flex-start",
+              textAlign: "left",
+              p: "10px 12px",
+              borderRadius: "12px",
+              border: "1px solid #E0E0E0",
+            }}
+          >
+            <Box>
+              <Typography sx={{ fontWeight: 600 }}>{demo.name}</Typography>
+              <Typography sx={{ fontSize: 13, color: "#616161" }}>{demo.email}</Typography>
+            </Box>
+          </ButtonBase>
+        ))}
+      </Box>
+      <Typography sx={{ mt: "16px", alignSelf: "flex-start", fontWeight: 600 }}>
+        {l10n.translate("local_account_picker_other")}
+      </Typography>
+      <Box sx={{ mt: "8px", alignSelf: "stretch", display: "grid", gap: "8px" }}>
+        <TextFieldOnWhite value={name} onChange={setName} label={l10n.translate("name")} darkText />
+        <TextFieldOnWhite
+          value={email}
+          onChange={setEmail}
+          label={l10n.translate("email")}
+          inputMode="email"
+          darkText
+        />
+      </Box>
+      <Box sx={{ mt: "16px" }}>
+        <KuvoRoundButtonV2
+          label={l10n.translate("Continue")}
+          disabled={!isValidEmail(other)}
+          onPressed={() => onAnswer(account(name.trim() || other, other))}
+        />
+      </Box>
+    </KuvoDialog>
+  );
+}
