@@ -3,7 +3,7 @@ import { SEEDED, startTestBackEnd } from "../testing/localApi";
 
 const { ada, ben, dario, emi, farah, gus } = SEEDED;
 const VOICE_POPULAR = "65d1b2c30000000000000001"; // active: Ada, Dario, Emi, Jules
-const VOICE_ROCK = "65d1b2c30000000000000006"; // completed
+const VOICE_ROCK = "65d1b2c30000000000000007"; // completed
 const TIE_BREAKER = "65d1b2c60000000000000001"; // Ada against Dario, Farah has judged
 
 let api: Awaited<ReturnType<typeof startTestBackEnd>>;
@@ -94,7 +94,7 @@ describe("judging a public competition", () => {
     expect((await judge(dario, [{ submissionId: ids[0], score: 4 }])).status).toBe(403);
     const closed = await api.call(gus, "POST", "publicCompetitonJudges", {
       publicCompetition: VOICE_ROCK,
-      scores: [{ submissionId: "65d1b2c40000000000000016", score: 4 }],
+      scores: [{ submissionId: "65d1b2c40000000000000017", score: 4 }],
     });
     expect(closed.status).toBe(409);
   });

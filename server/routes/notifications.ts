@@ -1,10 +1,24 @@
-import type { Route } from "../http/types";
-import type { Doc } from "../store";
+import type { Json, Route } from "../http/types";
+import type { Doc, Store } from "../store";
 import { badRequest, notFound } from "./shared/errors";
 import { NOTIFICATIONS } from "./shared/notify";
 import { newestFirst, offsetPage } from "./shared/paging";
 import { queryMembers, queryText } from "./shared/query";
 import { callerId, posterUser, summaryOf } from "./shared/users";
+
+/** The sender as a summary, whether the notification keeps a user id or an embedded user. */
+function senderOf(store: Store, sender: Json | undefined): Json {
+  if (typeof sender === "string") return summaryOf(store, sender, posterUser);
+  if (
+    sender &&
+    typeof sender === "object" &&
+    !Array.isArray(sender) &&
+    typeof sender._id === "string"
+  ) {
+    return summaryOf(store, sender._id, posterUser) ?? posterUser(sender as Doc);
+  }
+  return null;
+}
 
 export const notificationRoutes: Route[] = [
   {
@@ -34,7 +48,7 @@ export const notificationRoutes: Route[] = [
       const json = {
         notifications: page.items.map((notification: Doc) => ({
           _id: notification._id,
-          sender: summaryOf(store, notification.sender, posterUser),
+          sender: senderOf(store, notification.sender),
           message: notification.message ?? null,
           notificationType: notification.notificationType ?? null,
           receiverId: notification.receiverId ?? null,
