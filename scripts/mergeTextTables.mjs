@@ -2,7 +2,9 @@
 // Set up with: git config merge.texttables.driver "node scripts/mergeTextTables.mjs %O %A %B"
 import { readFileSync, writeFileSync } from "node:fs";
 
-const [base, ours, theirs] = process.argv.slice(2).map((path) => JSON.parse(readFileSync(path, "utf8")));
+const [base, ours, theirs] = process.argv
+  .slice(2)
+  .map((path) => JSON.parse(readFileSync(path, "utf8")));
 const merged = { ...ours };
 let conflicts = 0;
 for (const [key, value] of Object.entries(theirs)) {
@@ -12,6 +14,8 @@ for (const [key, value] of Object.entries(theirs)) {
 for (const key of Object.keys(base)) {
   if (!(key in theirs) && ours[key] === base[key]) delete merged[key];
 }
-const sorted = Object.fromEntries(Object.entries(merged).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
+const sorted = Object.fromEntries(
+  Object.entries(merged).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)),
+);
 writeFileSync(process.argv[3], `${JSON.stringify(sorted, null, 2)}\n`);
 process.exit(conflicts > 0 ? 1 : 0);

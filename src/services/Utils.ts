@@ -1,4 +1,5 @@
 import { createElement } from "react";
+import { membershipsFromJson } from "#/data/models/user/membershipsFromJson";
 import { CountdownTimer } from "#/widgets/CountdownTimer";
 import { checkConnectivity } from "./connectivity";
 import { displayDatePicker } from "./datePicker";
@@ -20,6 +21,7 @@ export const Utils = {
   isValidEmail,
   isValidPhone,
   stringToNum,
+  membershipsFromJson,
   countDownTimeFrom: (endTime: Date, options: { color?: string } = {}) =>
     createElement(CountdownTimer, { endTime, color: options.color }),
 };

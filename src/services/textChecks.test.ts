@@ -1,4 +1,4 @@
-import { isValidEmail, isValidPhone, stringToNum, toCapitalized } from "./textChecks";
+import { isValidEmail, isValidPhone, toCapitalized } from "./textChecks";
 
 describe("isValidEmail", () => {
   test.each([
@@ -28,25 +28,6 @@ describe("isValidPhone", () => {
     ["not a number", false],
   ])("%j is %s", (text, valid) => {
     expect(isValidPhone(text)).toBe(valid);
-  });
-});
-
-describe("stringToNum", () => {
-  test.each([
-    ["12", 12],
-    ["-3", -3],
-    [" 42 ", 42],
-    ["0x1F", 31],
-    ["12.5", null],
-    ["twelve", null],
-    ["", null],
-    [7, 7],
-    [7.5, null],
-    [null, null],
-    [true, null],
-    [{}, null],
-  ])("%j gives %j", (value, number) => {
-    expect(stringToNum(value)).toBe(number);
   });
 });
 

@@ -1,13 +1,14 @@
-import { formatUtcDayMonthYearTime, parseIsoDateTime } from "./dateTime";
+import { DateTime } from "#/data/models/codec/DateTime";
+import { formatUtcDayMonthYearTime } from "./dateTime";
 
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
 const MINUTE_MS = 60_000;
 
 function parseOrThrow(text: string): Date {
-  const parsed = parseIsoDateTime(text);
+  const parsed = DateTime.fromIsoText(text);
   if (!parsed) throw new RangeError(`Not an ISO-8601 time: "${text}"`);
-  return parsed.date;
+  return parsed;
 }
 
 function unitAgo(count: number, singular: string, plural: string): string | null {

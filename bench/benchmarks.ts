@@ -1,0 +1,6 @@
+import type { Benchmark } from "./runner";
+import { submissionCardsRead } from "./submissionCardsRead";
+import { userModelRead } from "./userModelRead";
+
+/** Every benchmark that `npm run bench` runs, in order; add new ones here. */
+export const benchmarks: Benchmark[] = [userModelRead, submissionCardsRead];

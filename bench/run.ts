@@ -1,0 +1,12 @@
+import { benchmarks } from "./benchmarks";
+import { formatResult, runBenchmark } from "./runner";
+
+const only = process.argv[2];
+let missed = 0;
+for (const benchmark of benchmarks) {
+  if (only !== undefined && !benchmark.name.includes(only)) continue;
+  const result = runBenchmark(benchmark);
+  if (result.target !== undefined && result.ratio >= result.target) missed++;
+  console.log(formatResult(result));
+}
+process.exitCode = missed > 0 ? 1 : 0;

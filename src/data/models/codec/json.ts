@@ -1,0 +1,41 @@
+/** A value as JSON decodes it. */
+export type JsonValue = null | boolean | number | string | JsonValue[] | JsonObject;
+
+/** A decoded JSON object (string keys). */
+export type JsonObject = { [key: string]: JsonValue };
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+const shownLength = 80;
+
+/** A short, readable form of a decoded value for error messages. */
+export function describeValue(value: unknown): string {
+  if (value === undefined) return "nothing";
+  let text: string;
+  try {
+    text = JSON.stringify(value) ?? String(value);
+  } catch {
+    text = String(value);
+  }
+  return text.length > shownLength ? `${text.slice(0, shownLength - 1)}…` : text;
+}
+
+/** The kind of a decoded value, as error messages name it. */
+export function kindOf(value: unknown): string {
+  if (value === null) return "null";
+  if (Array.isArray(value)) return "an array";
+  switch (typeof value) {
+    case "string":
+      return "a string";
+    case "number":
+      return "a number";
+    case "boolean":
+      return "a boolean";
+    case "object":
+      return "an object";
+    default:
+      return typeof value;
+  }
+}
