@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { SEEDED, startTestBackEnd } from "../testing/localApi";
+import { SEEDED, startTestBackEnd } from "../test/localApi";
 
 const { ada, ben, dario } = SEEDED;
 

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { SEEDED, startTestBackEnd } from "../testing/localApi";
+import { SEEDED, startTestBackEnd } from "../test/localApi";
 
 const { ada, ben, dario, emi, farah, gus } = SEEDED;
 const VOICE_POPULAR = "65d1b2c30000000000000001"; // active: Ada, Dario, Emi, Jules

@@ -23,6 +23,22 @@ function senderOf(store: Store, sender: Json | undefined): Json {
 export const notificationRoutes: Route[] = [
   {
     method: "GET",
+    path: "/api/notifications/unread/count",
+    auth: "required",
+    handle(context) {
+      const receiver = callerId(context);
+      return {
+        json: {
+          unread: context.store.filter(
+            NOTIFICATIONS,
+            (notification) => notification.receiverId === receiver && notification.seen !== true,
+          ).length,
+        },
+      };
+    },
+  },
+  {
+    method: "GET",
     path: "/api/notifications",
     auth: "required",
     handle(context) {

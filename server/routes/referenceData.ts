@@ -1,23 +1,27 @@
-import type { Json, Route } from "../http/types";
+import { HttpError, type Json, type Route } from "../http/types";
 import type { Doc } from "../store";
 import { notFound } from "./shared/errors";
-import { contains, queryBool, queryText } from "./shared/query";
-import { publicFields } from "./shared/users";
+import { contains, queryText } from "./shared/query";
 
-const PRODUCT_CATEGORIES = "productCategories";
-const PRODUCT_SUB_CATEGORIES = "productSubCategories";
 const HELP_TOPICS = "helpTopics";
 const HELP_ITEMS = "helpItems";
 
-/** A table of reference entries; "isActive" = true keeps only the active ones. */
-function activeList(collection: string): Route["handle"] {
-  return ({ store, query }) => {
-    const activeOnly = queryBool(query, "isActive") === true;
-    return {
-      json: store
-        .filter(collection, (entry) => !activeOnly || entry.isActive === true)
-        .map(publicFields),
-    };
+/** "isActive" = "true" or "false" keeps the entries in that state; without it, all of them. */
+function byActiveState(docs: Doc[], query: URLSearchParams): Doc[] {
+  const wanted = query.get("isActive");
+  if (wanted === null) return docs;
+  if (wanted !== "true" && wanted !== "false") {
+    throw new HttpError(400, '"isActive" must be "true" or "false"');
+  }
+  return docs.filter((doc) => (doc.isActive === true) === (wanted === "true"));
+}
+
+function table(path: string, collection: string): Route {
+  return {
+    method: "GET",
+    path,
+    auth: "optional",
+    handle: ({ query, store }) => ({ json: byActiveState(store.all(collection), query) }),
   };
 }
 
@@ -41,18 +45,30 @@ function itemView(item: Doc, topics: Map<string, Doc>): Json {
   };
 }
 
+/**
+ * Reference data: feature switches, category tables and rates (read at start, signed in or not),
+ * and the help topics and articles.
+ */
 export const referenceDataRoutes: Route[] = [
   {
     method: "GET",
-    path: "/api/productCategories",
-    auth: "required",
-    handle: activeList(PRODUCT_CATEGORIES),
+    path: "/api/featureFlags",
+    auth: "optional",
+    handle: ({ store }) => ({ json: store.all("featureFlags") }),
   },
+  table("/api/categories", "categories"),
+  table("/api/privateCompetitionCategories", "privateCompetitionCategories"),
+  table("/api/productCategories", "productCategories"),
+  table("/api/productSubCategories", "productSubCategories"),
   {
     method: "GET",
-    path: "/api/productSubCategories",
-    auth: "required",
-    handle: activeList(PRODUCT_SUB_CATEGORIES),
+    path: "/api/exchangeRates",
+    auth: "optional",
+    handle: ({ store }) => {
+      const [rates] = store.all("exchangeRates");
+      if (!rates) throw new HttpError(404, "No exchange rates");
+      return { json: rates };
+    },
   },
   {
     method: "GET",

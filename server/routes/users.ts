@@ -104,6 +104,16 @@ function ownRequest(store: Store, id: string, caller: string): Doc {
 
 export const userRoutes: Route[] = [
   {
+    method: "GET",
+    path: "/api/users/:id",
+    auth: "required",
+    // An id without a record (an identity that has not signed up yet) answers an empty body.
+    handle(context) {
+      const user = findUser(context.store, context.params.id);
+      return user ? { json: userRecordFor(user, callerId(context)) } : { status: 200, body: "" };
+    },
+  },
+  {
     method: "POST",
     path: "/api/users",
     auth: "required",

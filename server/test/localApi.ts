@@ -1,4 +1,5 @@
-import { type LocalBackEnd, PROJECT_ID, startLocalBackEnd } from "../server";
+import { type LocalBackEnd, startLocalBackEnd } from "../server";
+import { bearer } from "./bearer";
 
 /** The seeded people the tests act as. */
 export const SEEDED = {
@@ -13,19 +14,6 @@ export const SEEDED = {
   jules: "64b7f0c2a1d4e5f601234570",
 } as const;
 
-/** An identity-emulator ID token (unsigned) for the user. */
-export function bearerFor(uid: string, claims: Record<string, unknown> = {}): string {
-  const encode = (value: unknown) => Buffer.from(JSON.stringify(value)).toString("base64url");
-  const payload = {
-    iss: `https://securetoken.google.com/${PROJECT_ID}`,
-    aud: PROJECT_ID,
-    exp: Math.floor(Date.now() / 1000) + 600,
-    user_id: uid,
-    ...claims,
-  };
-  return `Bearer ${encode({ alg: "none" })}.${encode(payload)}.`;
-}
-
 // biome-ignore lint/suspicious/noExplicitAny: tests read the answers' JSON ad hoc
 export type Answer = { status: number; json: any };
 
@@ -39,7 +27,7 @@ export async function startTestBackEnd() {
     body?: unknown,
   ): Promise<Answer> {
     const headers: Record<string, string> = { "Content-Type": "application/json" };
-    if (uid) headers.Authorization = bearerFor(uid);
+    if (uid) headers.Authorization = bearer(uid);
     const response = await fetch(`${backEnd.url}/api/${path}`, {
       method,
       headers,
