@@ -197,7 +197,8 @@ export const publicSubmissionRoutes: Route[] = [
     auth: "required",
     handle(context) {
       const { store } = context;
-      const body = bodyObject(context.body ?? {});
+      // The app always sends a JSON object here, {} when it has no watch time.
+      const body = bodyObject(context.body);
       const timeWatched = body.timeWatched ?? 0;
       if (typeof timeWatched !== "number" || timeWatched < 0) {
         throw badRequest('"timeWatched" must be a number of milliseconds');
