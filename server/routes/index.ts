@@ -1,6 +1,7 @@
 import type { Route } from "../http/types";
 import { blockingRoutes } from "./blocking";
 import { coinRoutes } from "./coins";
+import { diagnosticRoutes } from "./diagnostics";
 import { judgingRoutes } from "./judging";
 import { leaderboardRoutes } from "./leaderboards";
 import { localRoutes } from "./local";
@@ -9,6 +10,7 @@ import { notificationRoutes } from "./notifications";
 import { prizePointRoutes } from "./prizePoints";
 import { publicCompetitionRoutes } from "./publicCompetitions";
 import { publicSubmissionRoutes } from "./publicSubmissions";
+import { pushRoutes } from "./push";
 import { recommendationRoutes } from "./recommendations";
 import { referenceDataRoutes } from "./referenceData";
 import { searchRoutes } from "./search";
@@ -19,6 +21,8 @@ import { userRoutes } from "./users";
 /** Every endpoint of the local back end; each area adds its own module here. */
 export const routes: Route[] = withMediaAddresses([
   ...localRoutes,
+  ...diagnosticRoutes,
+  ...pushRoutes,
   ...mediaRoutes,
   ...userRoutes,
   ...searchRoutes,
