@@ -24,6 +24,7 @@ import { followIdentity } from "./auth/authState";
 import { pickLocalAccount } from "./auth/localAccountPicker";
 import { generateNonce, sha256ofString } from "./auth/nonce";
 import { isAccountExistsError, type SignInFailureKey, signInFailureKey } from "./auth/signInErrors";
+import { signOutAfterFailure } from "./auth/signOutAfterFailure";
 import { resumedSignUpRecord } from "./auth/signUpRecords";
 import { Completer } from "./Completer";
 import { debugPrint } from "./debugPrint";
@@ -63,15 +64,6 @@ async function showAccountExists(navigation: SignInNavigation): Promise<void> {
   hideLoader();
   navigation.closeProgress?.();
   if (await showExistingCredentialsDialog()) navigation.go("/login");
-}
-
-/** Signs out without letting a failure of the sign-out hide the failure it follows. */
-async function signOutAfterFailure(accounts: IdentityAccounts): Promise<void> {
-  try {
-    await accounts.signOut();
-  } catch (error) {
-    debugPrint(`Could not sign out after a failed sign-in ${error}`);
-  }
 }
 
 async function getCurrentUserModel(userId: string, options: { refresh?: boolean } = {}) {
@@ -140,7 +132,7 @@ export const AuthService = {
       return "Welcome Back";
     } catch (error) {
       debugPrint(`Signed in, but no user record could be had ${error}`);
-      await signOutAfterFailure(accounts);
+      await signOutAfterFailure();
       return "not_working";
     }
   },

@@ -4,11 +4,13 @@ import { lockPortrait } from "#/platform/orientation";
 import { CountdownTimer } from "#/widgets/CountdownTimer";
 import { checkConnectivity } from "./connectivity";
 import { displayDatePicker } from "./datePicker";
+import { deleteFacebookPhoto, saveFacebookPhoto } from "./facebookPhoto";
 import { getInitialRoute } from "./initialRoute";
 import { hideLoader, showLoader } from "./loader";
 import { showMessage, showMessageWithResponse } from "./messageBar";
 import { isValidEmail, isValidPhone, stringToNum } from "./textChecks";
 import { convertDate, displayTimeAgoFromTimestamp } from "./timeAgo";
+import { uploadSingleFirebaseImage } from "./uploadImage";
 
 /** The helpers every screen shares: messages, the loader, the connection gate, texts and times. */
 export const Utils = {
@@ -26,6 +28,9 @@ export const Utils = {
   getInitialRoute,
   setOrientationPortrait: lockPortrait,
   membershipsFromJson,
+  uploadSingleFirebaseImage,
+  saveFacebookPhoto,
+  deleteFacebookPhoto,
   countDownTimeFrom: (endTime: Date, options: { color?: string } = {}) =>
     createElement(CountdownTimer, { endTime, color: options.color }),
 };

@@ -18,7 +18,7 @@ export function localObjectStore(
           "Content-Type": contentType,
           ...(token ? { Authorization: `Bearer ${token}` } : {}),
         },
-        body: data,
+        body: await data.arrayBuffer(),
         signal: AbortSignal.timeout(UPLOAD_TIMEOUT_MS),
       });
       if (!answer.ok) throw new Error(`Storing ${path} failed: ${answer.status}`);

@@ -71,6 +71,17 @@ describe("the countdown", () => {
     expect(verification.codeValid).toBe(true);
   });
 
+  test("a view that comes back takes the countdown up where it stood", async () => {
+    const { verification } = await signedInWithCode();
+    vi.advanceTimersByTime(20_000);
+    verification.dispose();
+    vi.advanceTimersByTime(5_000);
+    verification.resume();
+    expect(verification.secondsLeft).toBe(40);
+    vi.advanceTimersByTime(1_000);
+    expect(verification.secondsLeft).toBe(39);
+  });
+
   test("the first request goes out once, however often the view asks", async () => {
     const { accounts, verification } = setUp();
     await verification.verifyPhoneNumber();

@@ -73,9 +73,9 @@ export class PhoneVerification extends ChangeNotifier {
     await this.request(this.resendToken);
   }
 
-  startTimer(): void {
+  startTimer(from = COUNTDOWN_SECONDS): void {
     this.stopTimer();
-    this.seconds = COUNTDOWN_SECONDS;
+    this.seconds = from;
     this.valid = true;
     this.notifyListeners();
     this.timer = setInterval(() => {
@@ -108,6 +108,12 @@ export class PhoneVerification extends ChangeNotifier {
     }
     await this.view.onVerified(credential);
     return "checked";
+  }
+
+  /** Takes the countdown up again where it stood, after the view that shows it came back. */
+  resume(): void {
+    if (this.timer !== null || !this.valid || this.verificationId === null) return;
+    this.startTimer(this.seconds);
   }
 
   dispose(): void {

@@ -1,0 +1,155 @@
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import CircularProgress from "@mui/material/CircularProgress";
+import Typography from "@mui/material/Typography";
+import { useEffect, useRef, useState } from "react";
+import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
+import { palette } from "#/app/theme/palette";
+import { identityAccounts } from "#/platform/identity/accounts";
+import { AnalyticsService } from "#/services/AnalyticsService";
+import { AuthService } from "#/services/AuthService";
+import { useNotifier } from "#/services/ChangeNotifier";
+import { showMessage } from "#/services/messageBar";
+import { AccountPage, AccountTopBar } from "#/widgets/AccountPage";
+import { KuvoButton } from "#/widgets/KuvoButton";
+import { KuvoButtonShortRound } from "#/widgets/KuvoButtonShortRound";
+import { KuvoPinCode, type KuvoPinCodeHandle } from "#/widgets/KuvoPinCode";
+import { useGo } from "../useGo";
+import { CODE_LENGTH, PhoneVerification } from "./PhoneVerification";
+import { updatePhoneStatusApi } from "./updatePhoneStatus";
+
+function LinkText({
+  text,
+  onTap,
+  grey = false,
+}: {
+  text: string;
+  onTap: () => void;
+  grey?: boolean;
+}) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        alignSelf: "center",
+        textDecoration: "underline",
+        textAlign: "center",
+        color: grey ? "#BDBDBD" : palette.white,
+        fontSize: 16,
+      }}
+    >
+      {text}
+    </ButtonBase>
+  );
+}
+
+function Countdown({ seconds }: { seconds: number }) {
+  return (
+    <Box sx={{ position: "relative", alignSelf: "center", width: 80, height: 80, my: "12px" }}>
+      <CircularProgress size={80} thickness={2} sx={{ color: palette.gold }} />
+      <Typography
+        aria-label="seconds left"
+        sx={{ position: "absolute", inset: 0, display: "grid", placeItems: "center", fontSize: 28 }}
+      >
+        {seconds}
+      </Typography>
+    </Box>
+  );
+}
+
+/** The SMS step of sign-up: the code sent to the number, typed within a minute. */
+export function VerificationScreen({ phoneNumber }: { phoneNumber: string }) {
+  const l10n = useAppLocalizations();
+  const go = useGo();
+  const pinCode = useRef<KuvoPinCodeHandle>(null);
+  const [code, setCode] = useState("");
+  const [verification] = useState(
+    () =>
+      new PhoneVerification(identityAccounts(), phoneNumber, {
+        showMessage: (message) =>
+          showMessage("key" in message ? l10n.translate(message.key) : message.text),
+        clearCode: () => pinCode.current?.clearText(),
+        onVerified: async () => {
+          if (await updatePhoneStatusApi()) go("/sign-up-page3");
+        },
+      }),
+  );
+  const seconds = useNotifier(verification, (state) => state.secondsLeft);
+  const codeValid = useNotifier(verification, (state) => state.codeValid);
+  const otherAccount = useNotifier(verification, (state) => state.otherAccount);
+  const blocked = useNotifier(verification, (state) => state.blocked);
+
+  useEffect(() => {
+    void verification.verifyPhoneNumber();
+    verification.resume();
+    return () => verification.dispose();
+  }, [verification]);
+
+  const verify = async () => {
+    if (code.length >= CODE_LENGTH) void AnalyticsService.logEvent("Verify_button_press");
+    await verification.verify(code);
+  };
+  const resend = () => {
+    void AnalyticsService.logEvent("ResendOtp_button_press");
+    void verification.verifyResendPhoneNumber();
+  };
+
+  return (
+    <AccountPage
+      testId="verification"
+      topBar={<AccountTopBar title={l10n.translate("Verify Phone Number")} />}
+    >
+      <Typography sx={{ textAlign: "center", fontSize: 16 }}>
+        {`${l10n.translate("To verify")} ${phoneNumber}, ${l10n.translate("enter_passcode")}`}
+      </Typography>
+      {codeValid && !otherAccount && !blocked && (
+        <>
+          <Countdown seconds={seconds} />
+          <KuvoPinCode handleRef={pinCode} onChanged={({ code: typed }) => setCode(typed)} />
+        </>
+      )}
+      {otherAccount && !blocked && (
+        <LinkText
+          text={l10n.translate(
+            "This phone number is already associated with another account. Sign into that account.",
+          )}
+          onTap={async () => {
+            await AuthService.handleLogout();
+            go("/login");
+          }}
+        />
+      )}
+      {!codeValid && !otherAccount && !blocked && (
+        <LinkText
+          text={l10n.translate("Time is up. Click here to resend a new passcode.")}
+          onTap={() => void verification.verifyResendPhoneNumber()}
+        />
+      )}
+      {blocked && (
+        <LinkText
+          text={l10n.translate(
+            "Due to unusual activity with this phone number, you cannot use this phone number at this time. Try again later or choose a different phone number.",
+          )}
+          onTap={() => go("/sign-up")}
+        />
+      )}
+      {codeValid && !blocked && (
+        <Box sx={{ mt: "24px", alignSelf: "center" }}>
+          <KuvoButton labelKey="Verify Phone Number" onPressed={() => void verify()} />
+        </Box>
+      )}
+      {!blocked && (
+        <Box sx={{ mt: "16px", display: "flex", flexDirection: "column", alignItems: "center" }}>
+          <Typography>{l10n.translate("Didn't receive the passcode?")}</Typography>
+          <LinkText text={l10n.translate("Resend passcode")} grey={codeValid} onTap={resend} />
+        </Box>
+      )}
+      <Box sx={{ mt: "24px", alignSelf: "center" }}>
+        <KuvoButtonShortRound
+          label={l10n.translate("Change Phone Number")}
+          onPressed={() => go("/phone_number")}
+        />
+      </Box>
+    </AccountPage>
+  );
+}

@@ -1,0 +1,27 @@
+import { AppLocalizations } from "#/app/l10n/AppLocalizations";
+import { Injector } from "#/data/api/Injector";
+import { UserModel } from "#/data/models/user/UserModel";
+import { SignUpPhase } from "#/services/auth/signUpPhases";
+import { debugPrint } from "#/services/debugPrint";
+import { hideLoader, showLoader } from "#/services/loader";
+import { showMessage } from "#/services/messageBar";
+
+/** Records the verified phone and the next phase; gives whether the record took it. */
+export async function updatePhoneStatusApi(): Promise<boolean> {
+  showLoader();
+  try {
+    await Injector.getClient().updateUser({
+      user: new UserModel({
+        mobileSignUpPhase: SignUpPhase.phoneVerified,
+        phoneStatus: "verified",
+      }),
+    });
+    return true;
+  } catch (error) {
+    debugPrint(`Recording the verified phone failed ${error}`);
+    showMessage(AppLocalizations.current.translate("not_working"));
+    return false;
+  } finally {
+    hideLoader();
+  }
+}

@@ -1,0 +1,43 @@
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
+import { palette } from "#/app/theme/palette";
+import type { Gender } from "./profileRules";
+
+const choices: readonly { value: Gender; key: string }[] = [
+  { value: "female", key: "Female" },
+  { value: "male", key: "Male" },
+  { value: "group", key: "Group" },
+];
+
+/** Three equal choices; the chosen one is filled in gold. */
+export function GenderChoice({
+  value,
+  onChanged,
+}: {
+  value: Gender;
+  onChanged: (value: Gender) => void;
+}) {
+  const l10n = useAppLocalizations();
+  return (
+    <Box role="radiogroup" sx={{ display: "grid", gridTemplateColumns: "1fr 1fr 1fr", gap: "8px" }}>
+      {choices.map((choice) => (
+        <ButtonBase
+          key={choice.value}
+          role="radio"
+          aria-checked={choice.value === value}
+          onClick={() => onChanged(choice.value)}
+          sx={{
+            height: 40,
+            borderRadius: "20px",
+            bgcolor: choice.value === value ? palette.gold : palette.white,
+            color: palette.navy,
+            fontWeight: 600,
+          }}
+        >
+          {l10n.translate(choice.key)}
+        </ButtonBase>
+      ))}
+    </Box>
+  );
+}

@@ -1,0 +1,109 @@
+import Autocomplete from "@mui/material/Autocomplete";
+import Box from "@mui/material/Box";
+import TextField from "@mui/material/TextField";
+import { City, Country, type ICity, type ICountry, type IState, State } from "country-state-city";
+import { useMemo } from "react";
+import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
+import { palette } from "#/app/theme/palette";
+
+/** A place as the record keeps it: names, not codes. */
+export type Place = {
+  readonly country: string | null;
+  readonly region: string | null;
+  readonly city: string | null;
+};
+
+type Props = { place: Place; onChanged: (place: Place) => void };
+
+/** The picker's country until the person chooses another. */
+export const DEFAULT_COUNTRY = "United States";
+
+const fieldStyle = {
+  "& .MuiOutlinedInput-root": { bgcolor: palette.white, borderRadius: "12px" },
+} as const;
+
+function PlaceField<T extends { name: string }>({
+  label,
+  options,
+  value,
+  onChanged,
+  searchHint,
+  renderOption,
+}: {
+  label: string;
+  options: readonly T[];
+  value: T | null;
+  onChanged: (value: T | null) => void;
+  searchHint: string;
+  renderOption?: (option: T) => string;
+}) {
+  return (
+    <Autocomplete
+      options={options}
+      value={value}
+      onChange={(_, next) => onChanged(next)}
+      getOptionLabel={(option) => option.name}
+      isOptionEqualToValue={(option, chosen) => option.name === chosen.name}
+      renderOption={(props, option) => (
+        <li {...props} key={`${option.name}-${props.id}`}>
+          {renderOption ? renderOption(option) : option.name}
+        </li>
+      )}
+      renderInput={(params) => (
+        <TextField {...params} label={label} placeholder={searchHint} sx={fieldStyle} />
+      )}
+    />
+  );
+}
+
+/** Country, then state, then city, each searchable; the flags only inside the list. */
+export function PlacePicker({ place, onChanged }: Props) {
+  const l10n = useAppLocalizations();
+  const countries = useMemo(() => Country.getAllCountries(), []);
+  const country: ICountry | null = countries.find((entry) => entry.name === place.country) ?? null;
+  const states = useMemo(
+    () => (country ? State.getStatesOfCountry(country.isoCode) : []),
+    [country],
+  );
+  const state: IState | null = states.find((entry) => entry.name === place.region) ?? null;
+  const cities = useMemo(
+    () =>
+      country && state
+        ? City.getCitiesOfState(country.isoCode, state.isoCode)
+        : country
+          ? (City.getCitiesOfCountry(country.isoCode) ?? [])
+          : [],
+    [country, state],
+  );
+  const city: ICity | null = cities.find((entry) => entry.name === place.city) ?? null;
+  return (
+    <Box sx={{ display: "grid", gap: "12px" }}>
+      <PlaceField
+        label={l10n.translate("Country")}
+        options={countries}
+        value={country}
+        searchHint={l10n.translate("Search Country")}
+        renderOption={(option) => `${option.flag} ${option.name}`}
+        onChanged={(next) => onChanged({ country: next?.name ?? null, region: null, city: null })}
+      />
+      <PlaceField
+        label={l10n.translate("State")}
+        options={states}
+        value={state}
+        searchHint={l10n.translate("Search State")}
+        onChanged={(next) =>
+          onChanged({ country: country?.name ?? null, region: next?.name ?? null, city: null })
+        }
+      />
+      <PlaceField
+        label={l10n.translate("City")}
+        options={cities}
+        value={city}
+        searchHint={l10n.translate("Search City")}
+        onChanged={(next) =>
+          onChanged({ ...place, country: country?.name ?? null, city: next?.name ?? null })
+        }
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,220 @@
+import AccountCircle from "@mui/icons-material/AccountCircle";
+import CalendarMonth from "@mui/icons-material/CalendarMonth";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import Typography from "@mui/material/Typography";
+import { useEffect, useRef, useState } from "react";
+import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
+import { palette } from "#/app/theme/palette";
+import { useCurrentUser } from "#/data/providers/CurrentUserModelUser";
+import { identity } from "#/platform/identity";
+import { AnalyticsService } from "#/services/AnalyticsService";
+import { AuthService } from "#/services/AuthService";
+import { keptFacebookPhoto } from "#/services/facebookPhoto";
+import { showMessage } from "#/services/messageBar";
+import { uploadSingleFirebaseImage } from "#/services/uploadImage";
+import { AccountPage, FieldLabel } from "#/widgets/AccountPage";
+import { appBar } from "#/widgets/appBar";
+import { KuvoButton } from "#/widgets/KuvoButton";
+import { KuvoTextFormField } from "#/widgets/KuvoTextFormField";
+import { UploadAvatarV2 } from "#/widgets/V2/UploadAvatarV2";
+import { useGo } from "../useGo";
+import { completeSignUp } from "./completeSignUp";
+import { GenderChoice } from "./GenderChoice";
+import { DEFAULT_COUNTRY, type Place, PlacePicker } from "./PlacePicker";
+import { pickBirthDate } from "./pickBirthDate";
+import {
+  type CalendarDate,
+  calendarDateOf,
+  completeProfile,
+  type Gender,
+  profileQuestions,
+  shownDate,
+} from "./profileRules";
+
+const required = (key: string) => (text: string) => (text.trim() ? null : key);
+
+/** The last step of sign-up: picture, gender, names, birth date and place. */
+export function SignUpPage4() {
+  const l10n = useAppLocalizations();
+  const go = useGo();
+  const record = useCurrentUser();
+  const [questions] = useState(() =>
+    profileQuestions({
+      isAppleUser: AuthService.isAppleUser(),
+      isFacebookUser: AuthService.isFacebookUser(),
+      recordFirstName: record?.firstName ?? null,
+      recordLastName: record?.lastName ?? null,
+    }),
+  );
+  const [picture, setPicture] = useState<File | null>(null);
+  const [pictureUrl, setPictureUrl] = useState<string | null>(null);
+  const [gender, setGender] = useState<Gender>("female");
+  const [firstName, setFirstName] = useState("");
+  const [lastName, setLastName] = useState("");
+  const [username, setUsername] = useState("");
+  const [birthDate, setBirthDate] = useState<CalendarDate | null>(null);
+  const [place, setPlace] = useState<Place>({ country: DEFAULT_COUNTRY, region: null, city: null });
+  const [submitted, setSubmitted] = useState(false);
+  const fileInput = useRef<HTMLInputElement>(null);
+  const mode = submitted ? "always" : "onUserInteraction";
+  const translated = (validate: (text: string) => string | null) => (text: string) => {
+    const key = validate(text);
+    return key === null ? null : l10n.translate(key);
+  };
+
+  const onFilePicked = async (file: File) => {
+    const url = await uploadSingleFirebaseImage(
+      file,
+      "profile_image",
+      `user_profile_images/${identity().currentUserId() ?? ""}`,
+    );
+    setPictureUrl(url);
+    if (url === null) {
+      showMessage(l10n.translate("not_working"));
+      return;
+    }
+    setPicture(file);
+  };
+
+  // A picture kept from a Facebook sign-up is offered, and uploaded, at once.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the page opens
+  useEffect(() => {
+    void keptFacebookPhoto().then((kept) => {
+      if (!kept) return;
+      setPicture(kept);
+      void onFilePicked(kept);
+    });
+  }, []);
+
+  const initApi = async () => {
+    void AnalyticsService.logEvent("SignUpPage4_button_press");
+    setSubmitted(true);
+    const form = {
+      firstName,
+      lastName,
+      username,
+      gender,
+      birthDate,
+      ...place,
+      pictureChosen: picture !== null,
+      pictureUrl,
+    };
+    const fieldsInvalid =
+      (questions.firstName && !firstName.trim()) ||
+      (questions.lastName && !lastName.trim()) ||
+      (questions.username && !username.trim());
+    if (fieldsInvalid) return;
+    const checked = completeProfile(form, questions, calendarDateOf(new Date()));
+    if ("failure" in checked) {
+      showMessage(l10n.translate(checked.failure));
+      return;
+    }
+    await completeSignUp(checked.profile, questions, go);
+  };
+
+  return (
+    <AccountPage testId="sign-up-page4" topBar={appBar()} logo={false}>
+      <Typography sx={{ mt: "16px", textAlign: "center", fontSize: 20, fontWeight: 600 }}>
+        {l10n.translate("lets_talk_about_you")}
+      </Typography>
+      <Box sx={{ alignSelf: "center", mt: "8px" }}>
+        <UploadAvatarV2
+          localFile={picture}
+          imageUrl={pictureUrl}
+          onTap={() => fileInput.current?.click()}
+          borderWidth={2}
+          cameraBadge
+          label={l10n.translate("profile_picture")}
+        />
+        <input
+          ref={fileInput}
+          type="file"
+          accept="image/*"
+          hidden
+          data-testid="profile-picture-input"
+          onChange={(event) => {
+            const file = event.target.files?.[0];
+            event.target.value = "";
+            if (file) void onFilePicked(file);
+          }}
+        />
+      </Box>
+      <FieldLabel>{l10n.translate("Ima")}</FieldLabel>
+      <GenderChoice value={gender} onChanged={setGender} />
+      {questions.firstName && (
+        <>
+          <FieldLabel>{l10n.translate("First_Name")}</FieldLabel>
+          <KuvoTextFormField
+            prefixIcon={<AccountCircle />}
+            value={firstName}
+            onChange={setFirstName}
+            ariaLabel={l10n.translate("First_Name")}
+            autoComplete="given-name"
+            enterKeyHint="next"
+            maxLines={1}
+            validationMode={mode}
+            validator={translated(required("First name is required."))}
+          />
+        </>
+      )}
+      {questions.lastName && (
+        <>
+          <FieldLabel>{l10n.translate("Last_Name")}</FieldLabel>
+          <KuvoTextFormField
+            prefixIcon={<AccountCircle />}
+            value={lastName}
+            onChange={setLastName}
+            ariaLabel={l10n.translate("Last_Name")}
+            autoComplete="family-name"
+            enterKeyHint="next"
+            maxLines={1}
+            validationMode={mode}
+            validator={translated(required("Last name is required."))}
+          />
+        </>
+      )}
+      {questions.username && (
+        <>
+          <FieldLabel>{l10n.translate("Username")}</FieldLabel>
+          <KuvoTextFormField
+            prefixIcon={<AccountCircle />}
+            value={username}
+            onChange={setUsername}
+            ariaLabel={l10n.translate("Username")}
+            autoComplete="username"
+            enterKeyHint="next"
+            maxLines={1}
+            validationMode={mode}
+            validator={translated(required("Username is required."))}
+          />
+        </>
+      )}
+      <FieldLabel>{l10n.translate("Date_of_Birth")}</FieldLabel>
+      <ButtonBase
+        aria-label={l10n.translate("Date_of_Birth")}
+        onClick={async () => {
+          const chosen = await pickBirthDate(new Date());
+          if (chosen) setBirthDate(chosen);
+        }}
+        sx={{
+          justifyContent: "flex-start",
+          gap: "12px",
+          height: 44,
+          px: "12px",
+          border: `1px solid ${palette.white}`,
+          borderRadius: "12px",
+          fontSize: 16,
+        }}
+      >
+        <CalendarMonth />
+        <span data-testid="birth-date">{birthDate ? shownDate(birthDate) : ""}</span>
+      </ButtonBase>
+      <FieldLabel>{l10n.translate("Country")}</FieldLabel>
+      <PlacePicker place={place} onChanged={setPlace} />
+      <Box sx={{ mt: "24px", alignSelf: "center" }}>
+        <KuvoButton labelKey="Complete_Sign_Up" onPressed={() => void initApi()} />
+      </Box>
+    </AccountPage>
+  );
+}

@@ -1,0 +1,89 @@
+import { screen } from "@testing-library/react";
+import { setNetworkService } from "#/platform/network";
+import { setObjectStore } from "#/platform/storage";
+import { localObjectStore } from "#/platform/storage/local";
+import { setUpAccountsHarness } from "#/test/accountsHarness";
+import { renderWithApp } from "#/test/renderWithApp";
+import { provideImageSafetyCheck } from "./imageSafety";
+import { modalLoader } from "./loader";
+import { messageBarCenter } from "./messageBar";
+import { imageObjectPath, uploadSingleFirebaseImage } from "./uploadImage";
+
+const harness = setUpAccountsHarness();
+const picture = () =>
+  new File([new Uint8Array([0xff, 0xd8, 0xff, 1, 2])], "me.jpeg", { type: "image/jpeg" });
+
+beforeEach(async () => {
+  setNetworkService({ connectionKind: async () => "wifi" });
+  setObjectStore(
+    localObjectStore(harness.backEnd.url, `${harness.backEnd.url}/storage`, harness.accounts),
+  );
+  provideImageSafetyCheck(async () => false);
+  const ada = harness.seeded[0];
+  await harness.accounts.signInWithEmailAndPassword(ada.email, ada.password);
+  renderWithApp(null);
+});
+afterEach(() => messageBarCenter.clear());
+
+describe("the picture upload", () => {
+  test("stores the picture under the folder and gives the address that serves it", async () => {
+    const uid = harness.seeded[0].uid;
+    const url = await uploadSingleFirebaseImage(
+      picture(),
+      "profile_image",
+      `user_profile_images/${uid}`,
+    );
+    expect(url).toMatch(
+      new RegExp(
+        `/storage/user_profile_images/${uid}/profile_image_${uid}_[0-9a-f-]{36}_[\\d-]+T[\\d%A.]+\\.jpeg$`,
+      ),
+    );
+    const served = await fetch(url ?? "");
+    expect(served.headers.get("content-type")).toBe("image/jpeg");
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(
+      new Uint8Array([0xff, 0xd8, 0xff, 1, 2]),
+    );
+    expect(modalLoader.visible).toBe(false);
+  });
+
+  test("a picture the safety check flags is never stored", async () => {
+    provideImageSafetyCheck(async () => true);
+    expect(
+      await uploadSingleFirebaseImage(picture(), "profile_image", "user_profile_images/x"),
+    ).toBeNull();
+    expect(await screen.findByTestId("rejected-picture")).toBeInTheDocument();
+    expect(harness.requests.filter((line) => line.startsWith("PUT"))).toEqual([]);
+  });
+
+  test("a failed store tells the person and hides the loader", async () => {
+    setObjectStore({ put: async () => Promise.reject(new Error("bucket gone")) });
+    expect(
+      await uploadSingleFirebaseImage(picture(), "profile_image", "user_profile_images/x"),
+    ).toBeNull();
+    expect(messageBarCenter.bars.map((bar) => bar.message)).toEqual([
+      "There was an error getting the picture. Please try again.",
+    ]);
+    expect(modalLoader.visible).toBe(false);
+  });
+
+  test("with no connection nothing is screened or stored", async () => {
+    setNetworkService({ connectionKind: async () => "none" });
+    let screened = false;
+    provideImageSafetyCheck(async () => {
+      screened = true;
+      return false;
+    });
+    expect(await uploadSingleFirebaseImage(picture(), "profile_image", "f")).toBeNull();
+    expect(screened).toBe(false);
+  });
+});
+
+test("two uploads of one picture get different names; signed out, the user part is empty", () => {
+  const at = new Date(2024, 4, 1, 13, 45, 7, 123);
+  const first = imageObjectPath(picture(), "profile_image", "user_profile_images/", null, at);
+  const second = imageObjectPath(picture(), "profile_image", "user_profile_images/", null, at);
+  expect(first).not.toBe(second);
+  expect(first).toMatch(
+    /^user_profile_images\/\/profile_image__[0-9a-f-]{36}_2024-05-01T13:45:07\.123\.jpeg$/,
+  );
+});

@@ -1,0 +1,65 @@
+import { AppLocalizations } from "#/app/l10n/AppLocalizations";
+import { identity } from "#/platform/identity";
+import { objectStore } from "#/platform/storage";
+import { showViolatesTermsOfServiceDialog } from "#/widgets/ViolatesTermsOfServiceDialog";
+import { checkConnectivity } from "./connectivity";
+import { localTimeStamp } from "./dateTime";
+import { debugPrint } from "./debugPrint";
+import { isFlaggedPicture } from "./imageSafety";
+import { hideLoader, showLoader } from "./loader";
+import { showMessage } from "./messageBar";
+
+/** A picked picture: its bytes, and the name it had on the device. */
+export type PickedPicture = Blob & { readonly name?: string };
+
+function extensionOf(picture: PickedPicture): string {
+  const name = picture.name ?? "";
+  const dot = name.lastIndexOf(".");
+  if (dot >= 0 && dot < name.length - 1) return name.slice(dot + 1);
+  return picture.type.split("/")[1] || "jpg";
+}
+
+/** The object's path: folder, then prefix, user id, a fresh UUID and the local time. */
+export function imageObjectPath(
+  picture: PickedPicture,
+  prefix: string,
+  folder: string,
+  userId: string | null,
+  now: Date = new Date(),
+): string {
+  const name = `${prefix}_${userId ?? ""}_${crypto.randomUUID()}_${localTimeStamp(now)}`;
+  return `${folder}/${name}.${extensionOf(picture)}`;
+}
+
+/**
+ * Screens a picture and stores it in the object store; gives its public address, or null after
+ * telling the person why not. Never fails.
+ */
+export async function uploadSingleFirebaseImage(
+  picture: PickedPicture,
+  prefix: string,
+  folder: string,
+): Promise<string | null> {
+  if (!(await checkConnectivity())) return null;
+  let loaderShown = false;
+  try {
+    const flagged = await isFlaggedPicture(picture);
+    debugPrint(`isNsfw in utils ${flagged}`);
+    if (flagged) {
+      showViolatesTermsOfServiceDialog(picture);
+      return null;
+    }
+    showLoader();
+    loaderShown = true;
+    const path = imageObjectPath(picture, prefix, folder, identity().currentUserId());
+    const url = await objectStore().put(path, picture, picture.type || "image/jpeg");
+    debugPrint(`returned ${url}`);
+    return url;
+  } catch (error) {
+    debugPrint(`Error uploading image ${error}`);
+    showMessage(AppLocalizations.current.translate("error_getting_image"));
+    return null;
+  } finally {
+    if (loaderShown) hideLoader();
+  }
+}
