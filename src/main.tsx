@@ -1,8 +1,7 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { createBrowserRouter } from "react-router";
 import { MyApp } from "./app/MyApp";
-import { routes } from "./app/router/routes";
+import { RouterV2 } from "./app/router/RouterV2";
 import { session } from "./app/session";
 import "./app/theme/fonts";
 
@@ -11,14 +10,10 @@ function initialRoute(): string {
   return session.isSignedIn() && session.hasUserRecord() ? "/main-navigation" : "/splash";
 }
 
-if (window.location.pathname === "/") {
-  window.history.replaceState(null, "", initialRoute());
-}
-
-const router = createBrowserRouter(routes);
+RouterV2.initialLocation = initialRoute();
 
 createRoot(document.getElementById("root") as HTMLElement).render(
   <StrictMode>
-    <MyApp router={router} />
+    <MyApp router={RouterV2.router.dataRouter} />
   </StrictMode>,
 );

@@ -5,6 +5,7 @@ import { checkConnectivity } from "./connectivity";
 import { displayDatePicker } from "./datePicker";
 import { hideLoader, showLoader } from "./loader";
 import { showMessage, showMessageWithResponse } from "./messageBar";
+import { isObjectId } from "./objectId";
 import { isValidEmail, isValidPhone, stringToNum } from "./textChecks";
 import { convertDate, displayTimeAgoFromTimestamp } from "./timeAgo";
 
@@ -18,6 +19,7 @@ export const Utils = {
   displayTimeAgoFromTimestamp,
   convertDate,
   displayDatePicker,
+  isObjectId,
   isValidEmail,
   isValidPhone,
   stringToNum,
