@@ -192,7 +192,11 @@ describe("the trail and the back button", () => {
   test("on the first screen back leads to the start", async () => {
     account.signOut();
     const router = await renderAppRouter("/login");
-    expect(OverrideBackButtonDispatcher.didPopRoute()).toBe(true);
+    let handled = false;
+    await act(async () => {
+      handled = OverrideBackButtonDispatcher.didPopRoute();
+    });
+    expect(handled).toBe(true);
     await waitFor(() => expect(shownLocation(router)).toBe("/"));
     expect(await screen.findByTestId("welcome")).toBeVisible();
   });

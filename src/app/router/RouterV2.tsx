@@ -10,6 +10,7 @@ import { backButton } from "#/platform/backButton";
 import { OverrideBackButtonDispatcher } from "./backButton";
 import { ExtrasStorage } from "./ExtrasStorage";
 import { redirectForUnAuthenticated, routeBackUp, signUpPhaseMapping } from "./guards";
+import { PageLoader } from "./PageLoader";
 import { RouteErrorBoundary } from "./RouteErrorBoundary";
 import { RouteScreen } from "./RouteScreen";
 import { resolveRedirects } from "./redirects";
@@ -158,6 +159,7 @@ function routeObjects(appRouter: AppRouter, context: BuildContext): RouteObject[
         loader: guardLoader(appRouter, route, context.session),
         shouldRevalidate: () => true,
         element: <RouteScreen route={route} context={context} go={go} />,
+        hydrateFallbackElement: <PageLoader />,
         errorElement: <RouteErrorBoundary />,
       }),
     ),

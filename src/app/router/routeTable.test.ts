@@ -1,4 +1,9 @@
-import { PrivateCompetitionLandingModel, UserModel, UserStoryPostModel } from "#/data/models";
+import {
+  CommunityPostModel,
+  PrivateCompetitionLandingModel,
+  UserModel,
+  UserStoryPostModel,
+} from "#/data/models";
 import { adaId, fakeRecords } from "#/test/renderAppRouter";
 import type { Built } from "./built";
 import { ExtrasStorage } from "./ExtrasStorage";
@@ -622,6 +627,33 @@ describe("routes that carry more than texts", () => {
       kind: "screen",
       key: ExtrasStorage.editUserStoryPostKey.id,
       inputs: { postId: id, post, onEditUserStoryPost },
+    });
+  });
+
+  test("the community-post editor takes the arguments kept at the last return to the front", async () => {
+    const post = CommunityPostModel.fromJson({
+      _id: id,
+      community: { _id: id2 },
+      user: { _id: adaId },
+      likes: [],
+    });
+    const callback = vi.fn();
+    ExtrasStorage.editCommunityPostKey.current = { post, callback };
+    ExtrasStorage.saveExtras();
+    ExtrasStorage.editCommunityPostKey.current = null;
+    const visit = (key: string) => {
+      const matched = matchLocation(routeTable, `/edit-community-post/${id}`, undefined, key);
+      return matched?.route.build(matched.state, {
+        session: fixedSignInState(adaId, null),
+        records: fakeRecords(),
+      });
+    };
+    expect(visit("first rebuild")).toMatchObject({
+      key: ExtrasStorage.editCommunityPostKey.id,
+      inputs: { postId: id, post, onEditCommunityPost: callback },
+    });
+    expect(visit("second rebuild")).toMatchObject({
+      inputs: { postId: id, post: null, onEditCommunityPost: null },
     });
   });
 });
