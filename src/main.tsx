@@ -1,6 +1,7 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { MyApp } from "./app/MyApp";
+import { connectNavigation } from "./app/router/connectNavigation";
 import { RouterV2 } from "./app/router/RouterV2";
 import { session } from "./app/session";
 import "./app/theme/fonts";
@@ -10,6 +11,7 @@ function initialRoute(): string {
   return session.isSignedIn() && session.hasUserRecord() ? "/main-navigation" : "/splash";
 }
 
+connectNavigation();
 RouterV2.initialLocation = initialRoute();
 
 createRoot(document.getElementById("root") as HTMLElement).render(

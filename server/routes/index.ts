@@ -1,5 +1,13 @@
 import type { Route } from "../http/types";
 import { localRoutes } from "./local";
+import { notificationRoutes } from "./notifications";
+import { referenceDataRoutes } from "./referenceData";
+import { userRoutes } from "./users";
 
 /** Every endpoint of the local back end; each area adds its own module here. */
-export const routes: Route[] = [...localRoutes];
+export const routes: Route[] = [
+  ...localRoutes,
+  ...userRoutes,
+  ...referenceDataRoutes,
+  ...notificationRoutes,
+];

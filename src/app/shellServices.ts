@@ -25,8 +25,11 @@ export type SignOutServices = {
   googleSignIn: { isSignedIn(): Promise<boolean>; signOut(): Promise<void> } | null;
   /** `InitiateHive.purgeRecentSearches`. */
   purgeRecentSearches(): Promise<void>;
-  /** Stops push messages for this account on this device (the push service's token). */
-  stopPushMessages(): Promise<void>;
+  /**
+   * Stops push messages for this account on this device (the push service's token); null while
+   * this device has no push service set up, so there is nothing to stop.
+   */
+  stopPushMessages: (() => Promise<void>) | null;
 };
 
 /** The app-wide holders and services that the tab shell and the side drawer use. */

@@ -1,18 +1,12 @@
-import { ThemeProvider } from "@mui/material/styles";
-import { act, render } from "@testing-library/react";
+import { act } from "@testing-library/react";
 import { RouterProvider } from "react-router";
-import { AppLocalizations, toTextTable } from "#/app/l10n/AppLocalizations";
-import { StaticLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { type AppRouter, createMemoryAppRouter, RouterV2 } from "#/app/router/RouterV2";
 import type { RouteRecordSource } from "#/app/router/routeRecordSource";
 import { connectSignInState } from "#/app/router/signInState";
 import { connectShellServices } from "#/app/shellServices";
-import { KuvoTheme } from "#/app/theme/KuvoTheme";
 import { UserModel } from "#/data/models";
-import en from "#/locales/en.json";
 import { ChangeNotifier } from "#/services/ChangeNotifier";
-
-const english = new AppLocalizations({ languageCode: "en" }, toTextTable(en));
+import { renderWithApp } from "./renderWithApp";
 
 /** A holder that notifies at every write, as the app's holders do. */
 class Holder<T extends object> extends ChangeNotifier {
@@ -200,17 +194,10 @@ export async function renderAppRouter(
   location: string,
   options: { records?: RouteRecordSource } = {},
 ): Promise<AppRouter> {
-  AppLocalizations.setCurrent(english);
   const router = createMemoryAppRouter([location], { records: options.records ?? fakeRecords() });
   RouterV2.use(router);
   await act(async () => {
-    render(
-      <ThemeProvider theme={KuvoTheme.lightTheme}>
-        <StaticLocalizations localizations={english}>
-          <RouterProvider router={router.dataRouter} />
-        </StaticLocalizations>
-      </ThemeProvider>,
-    );
+    renderWithApp(<RouterProvider router={router.dataRouter} />, { withRouter: false });
   });
   return router;
 }

@@ -1,8 +1,6 @@
 import { useRouteError } from "react-router";
-import { RouteErrorView } from "./RouteErrorView";
+import { ErrorPage } from "#/widgets/ErrorPage";
 import { RoutingFailure } from "./redirects";
-
-const nothing = () => undefined;
 
 /**
  * A navigation that cannot end anywhere shows the error page. A screen that fails while it is
@@ -10,12 +8,6 @@ const nothing = () => undefined;
  */
 export function RouteErrorBoundary() {
   const error = useRouteError();
-  if (error instanceof RoutingFailure) {
-    return (
-      <div data-testid="error-page">
-        <RouteErrorView retry={nothing} />
-      </div>
-    );
-  }
+  if (error instanceof RoutingFailure) return <ErrorPage />;
   throw error;
 }

@@ -1,11 +1,11 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { type Location, useLoaderData, useLocation, useParams } from "react-router";
 import { debugPrint } from "#/services/debugPrint";
+import { Loader } from "#/widgets/Loader";
+import { NotFound } from "#/widgets/NotFound";
+import { SomethingsNotRight } from "#/widgets/SomethingsNotRight";
 import type { Built, ScreenKey } from "./built";
 import { ExtrasStorage } from "./ExtrasStorage";
-import { NotFoundPage } from "./NotFoundPage";
-import { PageLoader } from "./PageLoader";
-import { RouteErrorView } from "./RouteErrorView";
 import { isReturning } from "./returning";
 import type { BuildContext } from "./routeDefinition";
 import { type RouteState, routeStateOf } from "./routeState";
@@ -80,10 +80,10 @@ function BuiltView({
   screenKey: string;
   go: (location: string) => void;
 }) {
-  if (built.kind === "notFound") return <NotFoundPage />;
+  if (built.kind === "notFound") return <NotFound />;
   if (built.kind === "failed") {
     const { retryLocation } = built;
-    return <RouteErrorView retry={() => retryLocation !== null && go(retryLocation)} />;
+    return <SomethingsNotRight retry={() => retryLocation !== null && go(retryLocation)} />;
   }
   const { screen, inputs } = built;
   if (typeof inputs === "function") {
@@ -127,7 +127,8 @@ function FetchedScreen({
       current = false;
     };
   }, [attempt]);
-  if (fetch.status === "loading") return <PageLoader />;
-  if (fetch.status === "failed") return <RouteErrorView retry={() => setAttempt((n) => n + 1)} />;
+  if (fetch.status === "loading") return <Loader />;
+  if (fetch.status === "failed")
+    return <SomethingsNotRight retry={() => setAttempt((n) => n + 1)} />;
   return render(fetch.inputs);
 }

@@ -7,10 +7,11 @@ import {
   replace,
 } from "react-router";
 import { backButton } from "#/platform/backButton";
+import { Loader } from "#/widgets/Loader";
 import { OverrideBackButtonDispatcher } from "./backButton";
+import { developerRoutes } from "./developerRoutes";
 import { ExtrasStorage } from "./ExtrasStorage";
 import { redirectForUnAuthenticated, routeBackUp, signUpPhaseMapping } from "./guards";
-import { PageLoader } from "./PageLoader";
 import { RouteErrorBoundary } from "./RouteErrorBoundary";
 import { RouteScreen } from "./RouteScreen";
 import { resolveRedirects } from "./redirects";
@@ -159,10 +160,11 @@ function routeObjects(appRouter: AppRouter, context: BuildContext): RouteObject[
         loader: guardLoader(appRouter, route, context.session),
         shouldRevalidate: () => true,
         element: <RouteScreen route={route} context={context} go={go} />,
-        hydrateFallbackElement: <PageLoader />,
+        hydrateFallbackElement: <Loader />,
         errorElement: <RouteErrorBoundary />,
       }),
     ),
+    ...developerRoutes,
     {
       id: "unmatched",
       path: "*",

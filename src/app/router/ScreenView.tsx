@@ -1,5 +1,5 @@
 import { type ComponentType, type ReactNode, Suspense } from "react";
-import { PageLoader } from "./PageLoader";
+import { Loader } from "#/widgets/Loader";
 import { RoutePlaceholder } from "./RoutePlaceholder";
 import type { ScreenRef } from "./screens";
 
@@ -31,7 +31,7 @@ export function ScreenView<I extends object>({
     );
   }
   return (
-    <Suspense fallback={<PageLoader />}>
+    <Suspense fallback={<Loader />}>
       <Component {...inputs} />
     </Suspense>
   );

@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import { NotFoundPage } from "./NotFoundPage";
+import { NotFound } from "#/widgets/NotFound";
 import { namedLocation } from "./routeNames";
 import type { SignInState } from "./signInState";
 
@@ -25,5 +25,5 @@ export function UnmatchedLocation({
     const timer = setTimeout(() => go(unmatchedDestination(session)), NOT_FOUND_NOTICE_MS);
     return () => clearTimeout(timer);
   }, [session, go]);
-  return <NotFoundPage />;
+  return <NotFound />;
 }

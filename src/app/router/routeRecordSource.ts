@@ -13,17 +13,19 @@ export type RouteRecordSource = {
 };
 
 const notConnected = (what: string) => () =>
-  Promise.reject(new Error(`${what}: the REST client has not been handed to the router`));
+  Promise.reject(new Error(`${what}: this fetch has not been handed to the router`));
 
-let source: RouteRecordSource = {
+const notConnectedYet: RouteRecordSource = {
   getUser: notConnected("getUser"),
   getUserStoryPost: notConnected("getUserStoryPost"),
   getSinglePrivateCompetition: notConnected("getSinglePrivateCompetition"),
 };
 
-/** Start-up hands over the REST client (`Injector.getClient()`). */
-export function setRouteRecordSource(next: RouteRecordSource): void {
-  source = next;
+let source = notConnectedYet;
+
+/** Start-up hands over the REST client's methods; a fetch that is not handed over fails. */
+export function setRouteRecordSource(next: Partial<RouteRecordSource>): void {
+  source = { ...notConnectedYet, ...next };
 }
 
 export const routeRecords: RouteRecordSource = {

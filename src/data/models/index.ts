@@ -31,6 +31,7 @@ export {
   PrizeAggregationType,
   StartType,
 } from "#/data/enums/privateCompetitionEnums";
+export { RecentSearchType } from "#/data/enums/recentSearchType";
 export { SubmissionCollectionName } from "#/data/enums/submissionCollectionName";
 export { TrueOrFalse } from "#/data/enums/trueOrFalse";
 export { ResumableUploadType } from "#/data/enums/uploadEnums";
@@ -40,6 +41,7 @@ export {
   SubscriptionType,
   UserInfoRequestStatus,
 } from "#/data/enums/userEnums";
+export { UserProfileTabs } from "#/data/enums/userProfileTabs";
 export { BlockUserInputModel } from "./account/BlockUserInputModel";
 export { DeleteUserResponseModel } from "./account/DeleteUserResponseModel";
 export { DeviceTokenModel } from "./account/DeviceTokenModel";

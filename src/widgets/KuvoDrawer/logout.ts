@@ -14,7 +14,7 @@ export async function logout(
 ): Promise<void> {
   // Without this the next person on this device would get this account's messages.
   try {
-    await signOut.stopPushMessages();
+    await signOut.stopPushMessages?.();
   } catch (error) {
     debugPrint(`Could not stop push messages at logout ${error}`);
   }
