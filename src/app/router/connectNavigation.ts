@@ -16,13 +16,20 @@ import { connectSignInState } from "./signInState";
 export function connectNavigation(service: IdentityService = identity()): void {
   // Settled the first time the identity service reports that nobody is signed in.
   let nobodySignedInReported = false;
+  const loadedListeners = new Set<() => void>();
   service.onAuthStateChanged((userId) => {
-    if (userId === null) nobodySignedInReported = true;
+    if (userId !== null || nobodySignedInReported) return;
+    nobodySignedInReported = true;
+    for (const listener of loadedListeners) listener();
   });
   connectSignInState({
     identity: service,
     currentUser: CurrentUserModelUser.instance,
     userLoaded: () => nobodySignedInReported,
+    onUserLoaded: (listener) => {
+      loadedListeners.add(listener);
+      return () => loadedListeners.delete(listener);
+    },
   });
   connectShellServices({
     bottomNavigation: BottomNavigationProvider.instance,

@@ -13,6 +13,8 @@ export type SignInSource = {
   readonly currentUser: CurrentUserHolder;
   /** Whether the identity service has once reported that nobody is signed in. */
   readonly userLoaded: () => boolean;
+  /** Calls the listener when that first report comes; returns the unsubscribe. */
+  readonly onUserLoaded?: (listener: () => void) => () => void;
 };
 
 /** What the route guards, the tab shell and the drawer know of the signed-in account. */
@@ -68,14 +70,23 @@ export const signInState: SignInState = {
   hasUserRecord: () => signInState.userRecord() !== null,
 };
 
-/** Start-up hands over `identity()`, `CurrentUserModelUser.instance` and the loaded signal. */
+let disconnect: () => void = () => undefined;
+
+/**
+ * Start-up hands over `identity()`, `CurrentUserModelUser.instance` and the loaded signal; the
+ * guards run again at every change of the record and when the loaded signal comes.
+ */
 export function connectSignInState(next: SignInSource): () => void {
-  source?.currentUser.removeListener(relay);
+  disconnect();
   source = next;
   next.currentUser.addListener(relay);
-  relay();
-  return () => {
+  const stopLoaded = next.onUserLoaded?.(relay) ?? (() => undefined);
+  disconnect = () => {
     next.currentUser.removeListener(relay);
+    stopLoaded();
     if (source === next) source = null;
+    disconnect = () => undefined;
   };
+  relay();
+  return () => disconnect();
 }
