@@ -19,7 +19,11 @@ export function RoutePlaceholder({ name, screen, parameters, header }: Props) {
   const l10n = useAppLocalizations();
   const shown = JSON.stringify(parameters, null, 2);
   return (
-    <Box data-testid="route-placeholder" data-screen={screen}>
+    <Box
+      data-testid="route-placeholder"
+      data-screen={screen}
+      sx={{ minHeight: "100dvh", bgcolor: "background.default", color: "text.primary" }}
+    >
       {header}
       <Box sx={{ p: 3 }}>
         <Typography variant="h6" component="h1">

@@ -69,7 +69,10 @@ export function BottomNavigationMain({
 
   return (
     <DrawerControl value={{ openDrawer: () => setDrawerOpen(true) }}>
-      <Box data-testid="bottom-navigation-main" sx={{ minHeight: "100dvh", pb: "72px" }}>
+      <Box
+        data-testid="bottom-navigation-main"
+        sx={{ minHeight: "100dvh", pb: "72px", bgcolor: "background.default" }}
+      >
         <ScreenView
           key={currentIndex}
           screen={tab.page.screen}

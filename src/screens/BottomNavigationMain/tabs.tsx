@@ -4,10 +4,9 @@ import Groups from "@mui/icons-material/Groups";
 import Home from "@mui/icons-material/Home";
 import Person from "@mui/icons-material/Person";
 import ShowChart from "@mui/icons-material/ShowChart";
-import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
 import { type ScreenRef, Screens, type SwipeFeedInputs } from "#/app/router/screens";
-import compete from "#/assets/icons/compete.svg";
+import { CompeteIcon } from "./CompeteIcon";
 
 /** What a tab's page is built from. */
 export type TabInputs = { swipeFeed: SwipeFeedInputs; signedInUserId: string | null };
@@ -60,7 +59,7 @@ export const tabs: readonly Tab[] = [
   },
   {
     label: "tab_compete",
-    icon: (size, color) => <CompeteIcon size={size ?? "24px"} color={color} />,
+    icon: (size, color) => <CompeteIcon sx={{ fontSize: size, color }} />,
     sizedIcon: true,
     page: page(Screens.CompetePage, none),
   },
@@ -80,18 +79,3 @@ export const tabs: readonly Tab[] = [
     page: page(Screens.LeaderboardMainV2, none),
   },
 ];
-
-/** The compete picture, tinted like the icons beside it. */
-function CompeteIcon({ size, color }: { size: string; color: string }) {
-  return (
-    <Box
-      aria-hidden
-      sx={{
-        width: size,
-        height: size,
-        bgcolor: color,
-        mask: `url(${compete}) center / contain no-repeat`,
-      }}
-    />
-  );
-}

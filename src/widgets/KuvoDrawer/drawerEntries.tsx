@@ -11,7 +11,7 @@ import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
 import type { RouteName } from "#/app/router/routeNames";
 import kuvoTalk from "#/assets/icons/ic_kuvo_talk.svg";
-import leaderboard from "#/assets/icons/leaderboard.svg";
+import { LeaderboardIcon } from "./LeaderboardIcon";
 
 /** What decides which entries the drawer shows. */
 export type DrawerConditions = {
@@ -34,21 +34,6 @@ export type DrawerEntry = {
 };
 
 const always = () => true;
-
-/** A picture drawn in the text colour, so it reads on a dark and on a light theme alike. */
-function tinted(source: string) {
-  return (
-    <Box
-      aria-hidden
-      sx={{
-        width: 30,
-        height: 30,
-        bgcolor: "text.primary",
-        mask: `url(${source}) center / contain no-repeat`,
-      }}
-    />
-  );
-}
 
 /** The drawer's entries from top to bottom, after the header and the balance. */
 export const drawerEntries: readonly DrawerEntry[] = [
@@ -95,7 +80,7 @@ export const drawerEntries: readonly DrawerEntry[] = [
   },
   {
     label: "leaderboards",
-    picture: tinted(leaderboard),
+    picture: <LeaderboardIcon sx={{ fontSize: 30 }} />,
     shown: always,
     target: { route: "/leader-boards" },
   },
