@@ -189,12 +189,16 @@ export function fakeRecords(overrides: Partial<RouteRecordSource> = {}): RouteRe
   };
 }
 
+let shownRouter: AppRouter | null = null;
+
 /** Renders the app's router at a location, as the root view does, and makes it the app's router. */
 export async function renderAppRouter(
   location: string,
   options: { records?: RouteRecordSource } = {},
 ): Promise<AppRouter> {
+  shownRouter?.dispose();
   const router = createMemoryAppRouter([location], { records: options.records ?? fakeRecords() });
+  shownRouter = router;
   RouterV2.use(router);
   await act(async () => {
     renderWithApp(<RouterProvider router={router.dataRouter} />, { withRouter: false });

@@ -54,6 +54,7 @@ function viewKey(key: ScreenKey, location: Location): string {
 
 /** Builds the route's screen for the location; runs again after every run of the guards. */
 export function RouteScreen({ route, context, go }: Props) {
+  // The guards' result changes at every run, so this renders again after each.
   useLoaderData();
   const location = useLocation();
   const state = useRouteState();

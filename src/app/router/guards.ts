@@ -53,7 +53,8 @@ export const commonGuard =
 
 const signedOut = (session: SignInState) => !session.isSignedIn();
 const fallback = (session: SignInState) => routeBackUp(session);
-const names = <T>(read: (text: string | null) => T, text: string | undefined) =>
+/** Whether a parser that throws on a text naming no member reads this one. */
+const namesMember = <T>(read: (text: string | null) => T, text: string | undefined) =>
   readOrNull(() => read(text ?? null)) !== null;
 
 function landingPageOf(privateCompetitionId: string): string {
@@ -88,7 +89,7 @@ export const specialGuards: Readonly<Partial<Record<RouteName, Guard>>> = {
 
   "/my-competitions-view-all": ({ pathParameters }, session) => {
     if (signedOut(session)) return redirectForUnAuthenticated("/my-competitions-view-all", session);
-    return names(PublicCompetitionStatusEnum.fromString, pathParameters.initialStatus)
+    return namesMember(PublicCompetitionStatusEnum.fromString, pathParameters.initialStatus)
       ? null
       : fallback(session);
   },
@@ -115,7 +116,7 @@ export const specialGuards: Readonly<Partial<Record<RouteName, Guard>>> = {
     if (signedOut(session)) {
       return redirectForUnAuthenticated("/view-all-my-private-competitions", session);
     }
-    return names(PrivateCompetitionLandingTypes.fromString, queryParameters.landingType)
+    return namesMember(PrivateCompetitionLandingTypes.fromString, queryParameters.landingType)
       ? null
       : fallback(session);
   },
@@ -163,7 +164,7 @@ export const specialGuards: Readonly<Partial<Record<RouteName, Guard>>> = {
     if (!competitionName || !isObjectId(privateCompetitionId)) {
       return namedLocation("/main-navigation");
     }
-    return names(PrivateCompetitionTypesEnum.fromString, competitionType)
+    return namesMember(PrivateCompetitionTypesEnum.fromString, competitionType)
       ? null
       : landingPageOf(privateCompetitionId);
   },
@@ -173,14 +174,14 @@ export const specialGuards: Readonly<Partial<Record<RouteName, Guard>>> = {
     if (privateCompetitionId !== undefined && !isObjectId(privateCompetitionId)) {
       return namedLocation("/main-navigation");
     }
-    if (names(PrivateCompetitionTypesEnum.fromString, competitionType)) return null;
+    if (namesMember(PrivateCompetitionTypesEnum.fromString, competitionType)) return null;
     return privateCompetitionId === undefined
       ? fallback(session)
       : landingPageOf(privateCompetitionId);
   },
 
   "/private-competition-match": ({ pathParameters }, session) => {
-    if (!names(PrivateCompetitionTypesEnum.fromString, pathParameters.competitionType)) {
+    if (!namesMember(PrivateCompetitionTypesEnum.fromString, pathParameters.competitionType)) {
       return fallback(session);
     }
     return isObjectId(pathParameters.matchId) && isObjectId(pathParameters.privateCompetitionId)
