@@ -29,6 +29,8 @@ test("a signed-up user moves through the seven tabs and the drawer", async ({ pa
 
   await page.getByRole("button", { name: "Open the menu" }).click();
   const drawer = page.getByTestId("kuvo-drawer");
+  // Slid all the way in.
+  await expect(drawer).toHaveCSS("transform", "none");
   await expect(drawer.getByTestId("account-header")).toHaveText("Ada Okafor");
   await expect(drawer.getByTestId("drawer-coins")).toHaveText("1,250");
   await page.screenshot({ path: "e2e/screenshots/drawer.png" });
