@@ -1,15 +1,19 @@
 import { expect, type Page, test } from "@playwright/test";
-import { loadCurrentUser, signInAs } from "./support/session";
+import accounts from "../server/seed/accounts/accounts.json" with { type: "json" };
+import { signInAs } from "./support/session";
 
 const placeholder = (page: Page) => page.getByTestId("route-placeholder");
 
-test("a signed-up user moves through the seven tabs and the drawer", async ({ page }) => {
-  await page.goto("/help");
-  await expect(placeholder(page)).toHaveAttribute("data-screen", "Help");
-  await signInAs(page, "ada.talent@kuvo.test");
+/** Signs a seeded account in; start-up loads its record when the next address is opened. */
+async function signInSeeded(page: Page, email: string): Promise<void> {
+  const account = accounts.find((candidate) => candidate.email === email);
+  if (!account) throw new Error(`No seeded account ${email}`);
+  await signInAs(page, account.email, account.password);
+}
 
+test("a signed-up user moves through the seven tabs and the drawer", async ({ page }) => {
+  await signInSeeded(page, "ada.talent@kuvo.test");
   await page.goto("/main-navigation");
-  await loadCurrentUser(page);
   await expect(page.getByTestId("bottom-navigation-main")).toBeVisible();
 
   const tabs = [
@@ -58,10 +62,8 @@ test("a signed-up user moves through the seven tabs and the drawer", async ({ pa
 test("a user half-way through sign-up who opens a deep link lands on the page of the phase", async ({
   page,
 }) => {
-  await page.goto("/help");
-  await signInAs(page, "cleo.halfway@kuvo.test");
+  await signInSeeded(page, "cleo.halfway@kuvo.test");
   await page.goto("/main-navigation?initialNavigationPage=COMMUNITY");
-  await loadCurrentUser(page);
   await expect(page).toHaveURL(/\/phone_number$/);
   await expect(placeholder(page)).toHaveAttribute("data-screen", "PhoneNumberScreen");
 });

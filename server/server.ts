@@ -27,6 +27,11 @@ export async function startLocalBackEnd(
     server,
     store,
     url: `http://${host}:${port}`,
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise((resolve) => {
+        server.close(() => resolve());
+        // Open event streams would otherwise keep the server from closing.
+        server.closeAllConnections();
+      }),
   };
 }

@@ -1,32 +1,23 @@
 import type { Page } from "@playwright/test";
-import accounts from "../../server/seed/accounts/accounts.json" with { type: "json" };
 
-const inPage = "/e2e/support/inPage.ts";
+export const LOCAL_BACK_END = "http://127.0.0.1:8787";
 
-type Helpers = typeof import("./inPage");
+const SIGN_IN_MODULE = "/e2e/support/browserSignIn.ts";
 
-export function seededAccount(email: string): { email: string; password: string } {
-  const account = accounts.find((candidate) => candidate.email === email);
-  if (!account) throw new Error(`No seeded account ${email}`);
-  return account;
-}
-
-/** Signs a seeded account in inside the running app (the sign-in screen is not needed for it). */
-export async function signInAs(page: Page, email: string): Promise<void> {
-  const { password } = seededAccount(email);
+/** Signs the page in as a seeded person; the session survives the next page load. */
+export async function signInAs(page: Page, email: string, password: string): Promise<void> {
+  await page.goto("/splash");
   await page.evaluate(
-    async ([module, email, password]) => {
-      const helpers: Helpers = await import(/* @vite-ignore */ module);
-      await helpers.signIn(email, password);
+    async ({ module, email, password }) => {
+      const helper = await import(/* @vite-ignore */ module);
+      await helper.signIn(email, password);
     },
-    [inPage, email, password] as const,
+    { module: SIGN_IN_MODULE, email, password },
   );
 }
 
-/** Loads the signed-in user's record into the app, as start-up does after a reload. */
-export async function loadCurrentUser(page: Page): Promise<void> {
-  await page.evaluate(async (module) => {
-    const helpers: Helpers = await import(/* @vite-ignore */ module);
-    await helpers.loadCurrentUser();
-  }, inPage);
+/** What the local back end has kept of one kind of report. */
+export async function kept<T>(page: Page, kind: "logs" | "analytics" | "crashes"): Promise<T[]> {
+  const response = await page.request.get(`${LOCAL_BACK_END}/_local/${kind}`);
+  return response.json();
 }

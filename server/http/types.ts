@@ -19,12 +19,20 @@ export type RequestContext = {
   readonly rawBody: Buffer;
 };
 
+/** An open server-sent-events answer: each `send` is one event; `onClose` runs when the client leaves. */
+export type EventChannel = {
+  send(data: Json): void;
+  onClose(listener: () => void): void;
+};
+
 export type Reply = {
   status?: number;
   json?: Json;
   body?: Buffer | string;
   contentType?: string;
   headers?: Record<string, string>;
+  /** Answers with a server-sent-events stream kept open until the client closes it. */
+  events?: (channel: EventChannel) => void;
 };
 
 /**

@@ -221,7 +221,6 @@ function createBrowserAppRouter(initialLocation: string): AppRouter {
   if (window.location.pathname === "/" && window.location.search === "") {
     window.history.replaceState(window.history.state, "", initialLocation);
   }
-  // The back button is taken over before the router listens to the browser's history.
-  backButton().onBackPressed(() => OverrideBackButtonDispatcher.didPopRoute());
+  backButton().listenBeforeRouter();
   return new AppRouter((routes) => createBrowserRouter(routes), appSession, routeRecords);
 }

@@ -1,3 +1,4 @@
+import { backButton } from "#/platform/backButton";
 import { debugPrint } from "#/services/debugPrint";
 import { RouteStream } from "./trail/RouteStream";
 
@@ -13,6 +14,11 @@ let router: PoppableRouter | null = null;
 export const OverrideBackButtonDispatcher = {
   attach(next: PoppableRouter): void {
     router = next;
+  },
+
+  /** Makes every system back press come here; the root view calls it as it starts. */
+  takePriority(): () => void {
+    return backButton().onBackPressed(() => OverrideBackButtonDispatcher.didPopRoute());
   },
 
   didPopRoute(): boolean {

@@ -1,3 +1,4 @@
+import { provideRootServices } from "#/app/rootServices";
 import { connectShellServices } from "#/app/shellServices";
 import { Injector } from "#/data/api/Injector";
 import { InitiateHive } from "#/data/boxes/InitiateHive";
@@ -6,6 +7,7 @@ import { CurrentUserModelUser } from "#/data/providers/CurrentUserModelUser";
 import { FeatureFlagsProvider } from "#/data/providers/FeatureFlagsProvider";
 import { InAppPurchaseProvider } from "#/data/providers/InAppPurchaseProvider";
 import { type IdentityService, identity } from "#/platform/identity";
+import { OverrideBackButtonDispatcher } from "./backButton";
 import { setRouteRecordSource } from "./routeRecordSource";
 import { connectSignInState } from "./signInState";
 
@@ -14,6 +16,7 @@ import { connectSignInState } from "./signInState";
  * client. Start-up calls it once, before the router is first read.
  */
 export function connectNavigation(service: IdentityService = identity()): void {
+  provideRootServices({ backButton: OverrideBackButtonDispatcher });
   // Settled the first time the identity service reports that nobody is signed in.
   let nobodySignedInReported = false;
   const loadedListeners = new Set<() => void>();

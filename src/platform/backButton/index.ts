@@ -4,6 +4,8 @@ import { capacitorBackButton } from "./capacitor";
 
 /** Presses of the system back button; the handler replaces the platform's own back handling. */
 export type BackButton = {
+  /** Starts listening where the order matters: call it before the router is created. */
+  listenBeforeRouter(): void;
   onBackPressed(handler: () => void): () => void;
 };
 

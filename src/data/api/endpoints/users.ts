@@ -11,4 +11,12 @@ export const userEndpoints = {
     result: result.optionalRecord(UserModel),
     cache: true,
   }),
+
+  /** Only the fields set in the record are sent. */
+  updateUser: endpoint({
+    method: "PATCH",
+    path: "users",
+    body: (args: { user: UserModel }) => args.user,
+    result: result.record(UserModel),
+  }),
 };
