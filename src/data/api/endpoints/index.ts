@@ -1,8 +1,34 @@
+import { blockingEndpoints } from "./blocking";
+import { coinEndpoints } from "./coins";
+import { helpEndpoints } from "./help";
+import { judgingEndpoints } from "./judging";
+import { leaderboardEndpoints } from "./leaderboards";
+import { notificationEndpoints } from "./notifications";
+import { prizePointEndpoints } from "./prizePoints";
+import { publicCompetitionEndpoints } from "./publicCompetitions";
+import { publicSubmissionEndpoints } from "./publicSubmissions";
+import { recommendationEndpoints } from "./recommendations";
 import { referenceDataEndpoints } from "./referenceData";
+import { searchEndpoints } from "./search";
+import { surveyEndpoints } from "./surveys";
+import { uploadEndpoints } from "./uploads";
 import { userEndpoints } from "./users";
 
 /** Every endpoint of the REST service; each area's table is spread in here. */
 export const endpoints = {
   ...userEndpoints,
   ...referenceDataEndpoints,
+  ...notificationEndpoints,
+  ...uploadEndpoints,
+  ...surveyEndpoints,
+  ...coinEndpoints,
+  ...searchEndpoints,
+  ...leaderboardEndpoints,
+  ...prizePointEndpoints,
+  ...helpEndpoints,
+  ...recommendationEndpoints,
+  ...blockingEndpoints,
+  ...publicCompetitionEndpoints,
+  ...publicSubmissionEndpoints,
+  ...judgingEndpoints,
 };
