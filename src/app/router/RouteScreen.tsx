@@ -20,7 +20,7 @@ type Props = {
 };
 
 /** The router's state for the location shown now. */
-export function useRouteState(): RouteState {
+function useRouteState(): RouteState {
   const location = useLocation();
   const pathParameters = useParams();
   return routeStateOf(

@@ -54,7 +54,7 @@ export class AppRouter {
 
   constructor(
     create: (routes: RouteObject[]) => DataRouter,
-    readonly session: SignInState,
+    session: SignInState,
     records: RouteRecordSource,
   ) {
     const context: BuildContext = { session, records };
