@@ -29,6 +29,7 @@ beforeEach(() => {
   setPushService({
     setBackgroundMessageHandler: () => undefined,
     getInitialMessage: async () => null,
+    stopMessages: async () => undefined,
   });
   setStoreReviewService({
     isAvailable: async () => reviewAvailable,

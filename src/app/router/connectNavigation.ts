@@ -7,6 +7,7 @@ import { CurrentUserModelUser } from "#/data/providers/CurrentUserModelUser";
 import { FeatureFlagsProvider } from "#/data/providers/FeatureFlagsProvider";
 import { InAppPurchaseProvider } from "#/data/providers/InAppPurchaseProvider";
 import { type IdentityService, identity } from "#/platform/identity";
+import { push } from "#/platform/push";
 import { OverrideBackButtonDispatcher } from "./backButton";
 import { setRouteRecordSource } from "./routeRecordSource";
 import { connectSignInState } from "./signInState";
@@ -44,7 +45,7 @@ export function connectNavigation(service: IdentityService = identity()): void {
       // The federated sign-in clients come with the accounts code.
       googleSignIn: null,
       purgeRecentSearches: () => InitiateHive.purgeRecentSearches(),
-      stopPushMessages: null,
+      stopPushMessages: () => push().stopMessages(),
     },
   });
   // The story-post and private-competition fetches join once the client has those endpoints.
