@@ -1,6 +1,7 @@
 import { createServer, type Server } from "node:http";
 import { createHandler } from "./http/app";
 import { routes } from "./routes";
+import { mirrorMessagesToDocuments } from "./routes/conversations";
 import { loadSeed } from "./seed";
 import { Store } from "./store";
 
@@ -13,6 +14,7 @@ export async function startLocalBackEnd(
   options: { port?: number; host?: string; store?: Store; log?: (line: string) => void } = {},
 ): Promise<LocalBackEnd> {
   const store = options.store ?? new Store(loadSeed());
+  mirrorMessagesToDocuments(store);
   const host = options.host ?? "127.0.0.1";
   const server = createServer(
     createHandler({ store, routes, projectId: PROJECT_ID, log: options.log }),
@@ -27,6 +29,11 @@ export async function startLocalBackEnd(
     server,
     store,
     url: `http://${host}:${port}`,
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise((resolve) => {
+        server.close(() => resolve());
+        // Live queries keep their responses open; end them so that closing does not wait on them.
+        server.closeAllConnections();
+      }),
   };
 }

@@ -63,6 +63,11 @@ function send(response: ServerResponse, reply: Reply, extra: Record<string, stri
   }
   if (reply.contentType) headers["Content-Type"] = reply.contentType;
   response.writeHead(status, headers);
+  if (reply.stream) {
+    response.flushHeaders();
+    reply.stream(response);
+    return;
+  }
   response.end(reply.body ?? "");
 }
 

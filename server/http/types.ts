@@ -1,4 +1,4 @@
-import type { IncomingMessage } from "node:http";
+import type { IncomingMessage, ServerResponse } from "node:http";
 import type { Store } from "../store";
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -25,6 +25,11 @@ export type Reply = {
   body?: Buffer | string;
   contentType?: string;
   headers?: Record<string, string>;
+  /**
+   * Keeps the response open after the status and headers: the function writes to it for as long
+   * as it likes (server-sent events) and ends it, or the client closes it.
+   */
+  stream?: (response: ServerResponse) => void;
 };
 
 /**

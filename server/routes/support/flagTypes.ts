@@ -1,0 +1,13 @@
+/** The reasons a report may give, as the report dialog sends them. */
+export const FLAG_TYPES = [
+  "NUDITY",
+  "VIOLENCE",
+  "SPAM",
+  "HARASSMENT",
+  "FALSE_NEWS",
+  "SUICIDE_SELF_INJURY",
+  "TERRORISM",
+  "UNAUTHORIZED_SALES",
+  "HUMAN_TRAFFICKING",
+  "SOMETHING_ELSE",
+] as const;
