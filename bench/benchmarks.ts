@@ -1,5 +1,7 @@
+import { restPipeline } from "./restPipeline";
 import type { Benchmark } from "./runner";
+import { submissionCardsRead } from "./submissionCardsRead";
 import { userModelRead } from "./userModelRead";
 
 /** Every benchmark that `npm run bench` runs, in order; add new ones here. */
-export const benchmarks: Benchmark[] = [userModelRead];
+export const benchmarks: Benchmark[] = [userModelRead, submissionCardsRead, restPipeline];

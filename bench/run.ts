@@ -5,7 +5,7 @@ const only = process.argv[2];
 let missed = 0;
 for (const benchmark of benchmarks) {
   if (only !== undefined && !benchmark.name.includes(only)) continue;
-  const result = runBenchmark(benchmark);
+  const result = await runBenchmark(benchmark);
   if (result.target !== undefined && result.ratio >= result.target) missed++;
   console.log(formatResult(result));
 }

@@ -6,8 +6,18 @@ export interface Benchmark {
   name: string;
   /** The ratio the subject should stay under. */
   target?: number;
-  /** Builds the inputs once; the two functions are then timed alternately. */
-  prepare(): { baseline: () => unknown; subject: () => unknown };
+  /** Timed rounds and warm-up rounds; long benchmarks take fewer. */
+  rounds?: number;
+  warmUp?: number;
+  /** Builds the inputs once; the two functions are then timed alternately (either may be async). */
+  prepare(): Prepared | Promise<Prepared>;
+}
+
+export interface Prepared {
+  baseline: () => unknown;
+  subject: () => unknown;
+  /** Releases what `prepare` made (servers, connections). */
+  dispose?: () => unknown;
 }
 
 export interface BenchmarkResult {
@@ -26,23 +36,28 @@ function median(values: number[]): number {
 /** Keeps results alive so the engine cannot drop the work. */
 let sink: unknown;
 
-function time(run: () => unknown): number {
+async function time(run: () => unknown): Promise<number> {
   const start = performance.now();
-  sink = run();
+  sink = await run();
   return performance.now() - start;
 }
 
-export function runBenchmark(benchmark: Benchmark, rounds = 15, warmUp = 5): BenchmarkResult {
-  const { baseline, subject } = benchmark.prepare();
-  for (let round = 0; round < warmUp; round++) {
-    time(baseline);
-    time(subject);
-  }
+export async function runBenchmark(benchmark: Benchmark): Promise<BenchmarkResult> {
+  const { rounds = 15, warmUp = 5 } = benchmark;
+  const { baseline, subject, dispose } = await benchmark.prepare();
   const baselineTimes: number[] = [];
   const subjectTimes: number[] = [];
-  for (let round = 0; round < rounds; round++) {
-    baselineTimes.push(time(baseline));
-    subjectTimes.push(time(subject));
+  try {
+    for (let round = 0; round < warmUp; round++) {
+      await time(baseline);
+      await time(subject);
+    }
+    for (let round = 0; round < rounds; round++) {
+      baselineTimes.push(await time(baseline));
+      subjectTimes.push(await time(subject));
+    }
+  } finally {
+    await dispose?.();
   }
   if (sink === undefined)
     throw new Error(`${benchmark.name}: the timed functions must return their work`);

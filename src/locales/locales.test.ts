@@ -3,7 +3,7 @@ import { join } from "node:path";
 import de from "./de.json";
 import en from "./en.json";
 
-const sourceRoot = join(__dirname, "..");
+const sourceRoot = join(import.meta.dirname, "..");
 
 function sourceFiles(folder: string): string[] {
   return readdirSync(folder).flatMap((name) => {
@@ -13,14 +13,13 @@ function sourceFiles(folder: string): string[] {
   });
 }
 
-/** Every key the code passes to `translate` as a literal. */
+/** Every key the code looks up by literal: `translate("key")` and the buttons' `labelKey="key"`. */
 function usedKeys(): Map<string, string> {
   const keys = new Map<string, string>();
-  const call = /\btranslate\(\s*(["'`])((?:(?!\1)[^\\]|\\.)*)\1\s*[,)]/g;
+  const pattern = /(?:\btranslate\(\s*|\blabelKey=)"((?:[^"\\]|\\.)+)"/g;
   for (const file of sourceFiles(sourceRoot)) {
-    for (const match of readFileSync(file, "utf8").matchAll(call)) {
-      if (match[1] === "`" && match[2].includes("${")) continue;
-      keys.set(match[2], file.slice(sourceRoot.length + 1));
+    for (const match of readFileSync(file, "utf8").matchAll(pattern)) {
+      keys.set(JSON.parse(`"${match[1]}"`), file.slice(sourceRoot.length + 1));
     }
   }
   return keys;
@@ -31,17 +30,20 @@ describe("text tables", () => {
 
   test("the code uses keys", () => {
     expect(keys.has("sign_up")).toBe(true);
+    expect(keys.has("not_working")).toBe(true);
   });
 
   test.each([
-    ["en", en as Record<string, unknown>],
-    ["de", de as Record<string, unknown>],
-  ])("every key the code translates is in the %s table", (_, table) => {
-    const missing = [...keys].filter(([key]) => !Object.hasOwn(table, key));
+    ["en", en as Record<string, string>],
+    ["de", de as Record<string, string>],
+  ])("the %s table holds every key the code uses, with a text", (_, table) => {
+    const missing = [...keys].filter(([key]) => !table[key]);
     expect(missing.map(([key, file]) => `${key} (${file})`)).toEqual([]);
   });
 
-  test("both tables have the same keys", () => {
-    expect(Object.keys(de).sort()).toEqual(Object.keys(en).sort());
+  test("both tables have the same keys, sorted", () => {
+    const sorted = Object.keys(en);
+    expect(Object.keys(de)).toEqual(sorted);
+    expect(sorted).toEqual([...sorted].sort());
   });
 });

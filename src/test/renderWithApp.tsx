@@ -1,27 +1,78 @@
 import { ThemeProvider } from "@mui/material/styles";
-import { render } from "@testing-library/react";
-import type { ReactElement } from "react";
+import { fireEvent, render } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { MemoryRouter, useLocation } from "react-router";
 import { AppLocalizations, toTextTable } from "#/app/l10n/AppLocalizations";
 import { StaticLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { DialogHost } from "#/app/overlays/DialogHost";
 import { LoaderOverlay } from "#/app/overlays/LoaderOverlay";
 import { MessageBarHost } from "#/app/overlays/MessageBarHost";
 import { KuvoTheme } from "#/app/theme/KuvoTheme";
+import de from "#/locales/de.json";
 import en from "#/locales/en.json";
 
-export const englishLocalizations = new AppLocalizations({ languageCode: "en" }, toTextTable(en));
+export const catalogues = {
+  en: new AppLocalizations({ languageCode: "en" }, toTextTable(en)),
+  de: new AppLocalizations({ languageCode: "de", countryCode: "DE" }, toTextTable(de)),
+};
 
-/** Renders as the root view does: theme, English texts and the overlay layers. */
-export function renderWithApp(ui: ReactElement) {
-  AppLocalizations.setCurrent(englishLocalizations);
+export const englishLocalizations = catalogues.en;
+
+type Options = {
+  language?: keyof typeof catalogues;
+  dark?: boolean;
+  path?: string;
+  /** False when the test brings its own router. */
+  withRouter?: boolean;
+};
+
+/** Shows where the router is, so a test can read the result of a navigation. */
+function LocationProbe() {
+  const location = useLocation();
+  return <output data-testid="location">{location.pathname + location.search}</output>;
+}
+
+/** Renders as the root view does: theme, texts, a router and the overlay layers. */
+export function renderWithApp(ui: ReactNode, options: Options = {}) {
+  const { language = "en", dark = false, path = "/start", withRouter = true } = options;
+  AppLocalizations.setCurrent(catalogues[language]);
+  const overlays = (
+    <>
+      <DialogHost />
+      <MessageBarHost />
+      <LoaderOverlay />
+    </>
+  );
   return render(
-    <ThemeProvider theme={KuvoTheme.lightTheme}>
-      <StaticLocalizations localizations={englishLocalizations}>
-        {ui}
-        <DialogHost />
-        <MessageBarHost />
-        <LoaderOverlay />
+    <ThemeProvider theme={dark ? KuvoTheme.darkTheme : KuvoTheme.lightTheme}>
+      <StaticLocalizations localizations={catalogues[language]}>
+        {withRouter ? (
+          <MemoryRouter initialEntries={[path]}>
+            {ui}
+            <LocationProbe />
+            {overlays}
+          </MemoryRouter>
+        ) : (
+          <>
+            {ui}
+            {overlays}
+          </>
+        )}
       </StaticLocalizations>
     </ThemeProvider>,
   );
+}
+
+/** Sets the logical screen size that `useScreenSize` reports. */
+export function setScreenSize(width: number, height: number): void {
+  Object.assign(window, { innerWidth: width, innerHeight: height });
+  window.dispatchEvent(new Event("resize"));
+}
+
+/** A tap on the dimmed area around the open dialog. */
+export function tapOutside(): void {
+  const container = document.querySelector(".MuiDialog-container");
+  if (!container) throw new Error("No dialog is open");
+  fireEvent.mouseDown(container);
+  fireEvent.click(container);
 }

@@ -1,7 +1,8 @@
 import { appInfo } from "#/platform/appInfo";
 import { type EnvironmentName, environments, isEnvironmentName } from "./environments";
 
-const built = import.meta.env.VITE_KUVO_ENV;
+// Outside a Vite build (benchmarks under tsx) there is no env object, and the build is "local".
+const built = import.meta.env === undefined ? undefined : import.meta.env.VITE_KUVO_ENV;
 
 /** The environment this build talks to: "local" unless the build chose another. */
 export const environmentName: EnvironmentName = isEnvironmentName(built) ? built : "local";

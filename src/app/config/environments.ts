@@ -26,7 +26,8 @@ export type FirebaseSettings = {
 
 export type EnvironmentName = "dev" | "prod" | "local";
 
-const env = import.meta.env;
+// Outside a Vite build (scripts, benchmarks under tsx) there is no env object: the defaults hold.
+const env: Partial<Record<string, string>> = import.meta.env ?? {};
 
 function setting(name: string, placeholder: string): string {
   const value = env[name];

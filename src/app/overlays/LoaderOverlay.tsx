@@ -1,16 +1,7 @@
 import Box from "@mui/material/Box";
-import { keyframes } from "@mui/material/styles";
 import { useNotifier } from "#/services/ChangeNotifier";
 import { modalLoader } from "#/services/loader";
-import { palette } from "../theme/palette";
-
-const bounce = keyframes`
-  0%, 70%, 100% { transform: scale(1); }
-  35% { transform: scale(0); }
-`;
-
-// A 3 x 3 grid of squares whose wave runs corner to corner in one 1500 ms cycle.
-const delays = [0.2, 0.3, 0.4, 0.1, 0.2, 0.3, 0, 0.1, 0.2];
+import { BouncingGridSpinner } from "#/widgets/BouncingGridSpinner";
 
 /** The modal loader: blocks every tap while any call that showed it is still running. */
 export function LoaderOverlay() {
@@ -30,18 +21,7 @@ export function LoaderOverlay() {
         bgcolor: "transparent",
       }}
     >
-      <Box sx={{ width: 50, height: 50, display: "grid", gridTemplateColumns: "repeat(3, 1fr)" }}>
-        {delays.map((delay, index) => (
-          <Box
-            // biome-ignore lint/suspicious/noArrayIndexKey: the squares are fixed and never reorder
-            key={index}
-            sx={{
-              bgcolor: palette.gold,
-              animation: `${bounce} 1500ms ease-in-out ${delay * 1500}ms infinite`,
-            }}
-          />
-        ))}
-      </Box>
+      <BouncingGridSpinner />
     </Box>
   );
 }

@@ -32,7 +32,7 @@ describe("SplashScreen", () => {
       ],
       { initialEntries: ["/splash"] },
     );
-    renderWithApp(<RouterProvider router={router} />);
+    renderWithApp(<RouterProvider router={router} />, { withRouter: false });
     return router;
   }
 

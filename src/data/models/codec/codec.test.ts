@@ -361,6 +361,16 @@ describe("record options and the less common kinds", () => {
     );
   });
 
+  it("map keys are data, whatever they spell", () => {
+    const json = JSON.parse('{"strict":"active","scores":{"__proto__":1,"constructor":2}}');
+    const scores = Match.fromJson(json).scores ?? {};
+    expect(Object.getPrototypeOf(scores)).toBe(Object.prototype);
+    expect(Object.keys(scores)).toEqual(["__proto__", "constructor"]);
+    expect(JSON.stringify(Match.fromJson(json).toJson().scores)).toBe(
+      '{"__proto__":1,"constructor":2}',
+    );
+  });
+
   it("prepare reshapes the object before the fields are read", () => {
     expect(Match.fromJson({ strict: "active", competitionType: "KUVO" }).competitionType).toBe(
       "ELIMINATION",

@@ -230,6 +230,11 @@ function listKind<T>(inner: Kind<T>, nullableElements: boolean): Kind<(T | null)
   );
 }
 
+/** Sets a key as an own property, so data keys such as "__proto__" stay data. */
+function setOwn<V>(map: Record<string, V>, key: string, value: V): void {
+  Object.defineProperty(map, key, { value, enumerable: true, writable: true, configurable: true });
+}
+
 function mapKind<T>(inner: Kind<T>): Kind<Record<string, T>> {
   const read = inner.read;
   const write = inner.write;
@@ -241,7 +246,7 @@ function mapKind<T>(inner: Kind<T>): Kind<Record<string, T>> {
         const element = raw[key];
         try {
           if (element === null) throw new ValueError(null, inner.nullReason);
-          map[key] = read(element);
+          setOwn(map, key, read(element));
         } catch (error) {
           throw below(error, key, element);
         }
@@ -250,7 +255,7 @@ function mapKind<T>(inner: Kind<T>): Kind<Record<string, T>> {
     },
     (value) => {
       const out: JsonObject = {};
-      for (const key of Object.keys(value)) out[key] = write(value[key]);
+      for (const key of Object.keys(value)) setOwn(out, key, write(value[key]));
       return out;
     },
   );

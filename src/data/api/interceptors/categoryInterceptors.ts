@@ -1,0 +1,72 @@
+import { CategoryModel } from "#/data/models/category/CategoryModel";
+import { ProductSubCategoryModel } from "#/data/models/coins/ProductSubCategoryModel";
+import { AddProductProvider } from "#/data/providers/AddProductProvider";
+import { PrivateCompetitionCategories } from "#/data/providers/PrivateCompetitionCategories";
+import { PublicCompetitionCategories } from "#/data/providers/PublicCompetitionCategories";
+import { debugPrint } from "#/services/debugPrint";
+import type { Interceptor } from "../http/Interceptor";
+import type { ApiResponse } from "../http/types";
+import type { Reader } from "../results";
+
+/**
+ * Fills a holder from every network answer of one category table: a JSON array to GET that
+ * exact path. Whoever made the call, the holder follows the newest table.
+ */
+abstract class CategoryTableInterceptor<T> implements Interceptor {
+  protected abstract readonly path: string;
+  protected abstract readonly reader: Reader<T>;
+  protected abstract store(list: T[]): void;
+
+  onResponse(response: ApiResponse): ApiResponse {
+    const { request, data } = response;
+    if (request.method !== "GET" || request.path !== this.path || !Array.isArray(data)) {
+      return response;
+    }
+    try {
+      this.store(data.map((element) => this.reader.fromJson(element)));
+    } catch (error) {
+      debugPrint(`Error here ${error}`);
+    }
+    return response;
+  }
+}
+
+export class PublicCompetitionCategoriesInterceptor extends CategoryTableInterceptor<CategoryModel> {
+  protected readonly path = "categories";
+  protected readonly reader = CategoryModel;
+
+  protected store(list: CategoryModel[]): void {
+    const holder = PublicCompetitionCategories.instance;
+    holder.categories = list;
+    const byName = new Map<string, CategoryModel>();
+    for (const category of list) if (category.name !== null) byName.set(category.name, category);
+    holder.categoryMap = byName;
+  }
+}
+
+export class PrivateCompetitionCategoriesInterceptor extends CategoryTableInterceptor<CategoryModel> {
+  protected readonly path = "privateCompetitionCategories";
+  protected readonly reader = CategoryModel;
+
+  protected store(list: CategoryModel[]): void {
+    PrivateCompetitionCategories.instance.categories = list;
+  }
+}
+
+export class ProductCategoriesInterceptor extends CategoryTableInterceptor<CategoryModel> {
+  protected readonly path = "productCategories";
+  protected readonly reader = CategoryModel;
+
+  protected store(list: CategoryModel[]): void {
+    AddProductProvider.instance.productCategories = list;
+  }
+}
+
+export class ProductSubCategoriesInterceptor extends CategoryTableInterceptor<ProductSubCategoryModel> {
+  protected readonly path = "productSubCategories";
+  protected readonly reader = ProductSubCategoryModel;
+
+  protected store(list: ProductSubCategoryModel[]): void {
+    AddProductProvider.instance.productSubCategories = list;
+  }
+}

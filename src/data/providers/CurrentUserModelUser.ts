@@ -1,0 +1,29 @@
+import type { UserModel } from "#/data/models/user/UserModel";
+import { ChangeNotifier, useNotifier } from "#/services/ChangeNotifier";
+
+/**
+ * The signed-in user's record: balances, sign-up phase, follow lists. The request pipeline
+ * refreshes it from every answer that carries it; sign-out sets it to null.
+ */
+export class CurrentUserModelUser extends ChangeNotifier {
+  private static shared: CurrentUserModelUser | undefined;
+  private current: UserModel | null = null;
+
+  static get instance(): CurrentUserModelUser {
+    CurrentUserModelUser.shared ??= new CurrentUserModelUser();
+    return CurrentUserModelUser.shared;
+  }
+
+  get user(): UserModel | null {
+    return this.current;
+  }
+
+  set user(value: UserModel | null) {
+    this.current = value;
+    this.notifyListeners();
+  }
+}
+
+export function useCurrentUser(): UserModel | null {
+  return useNotifier(CurrentUserModelUser.instance, (holder) => holder.user);
+}

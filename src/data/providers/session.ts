@@ -1,0 +1,22 @@
+import { setSessionSource } from "#/app/session";
+import { Injector } from "#/data/api/Injector";
+import { type IdentityService, identity } from "#/platform/identity";
+import { debugPrint } from "#/services/debugPrint";
+import { CurrentUserModelUser } from "./CurrentUserModelUser";
+
+/**
+ * Lets the first screens read the signed-in identity and the loaded user record, and forgets
+ * every stored answer when nobody is signed in any more. Returns the unsubscribe.
+ */
+export function connectSession(service: IdentityService = identity()): () => void {
+  setSessionSource({
+    isSignedIn: () => service.currentUserId() !== null,
+    hasUserRecord: () => CurrentUserModelUser.instance.user !== null,
+  });
+  return service.onAuthStateChanged((userId) => {
+    if (userId !== null) return;
+    Injector.clearResponseCache().catch((error: unknown) => {
+      debugPrint(`Could not clear the response cache: ${error}`);
+    });
+  });
+}

@@ -1,0 +1,104 @@
+// @vitest-environment node
+import { deleteApp } from "firebase/app";
+import { signInWithEmailAndPassword } from "firebase/auth";
+import { environments } from "#/app/config/environments";
+import { DiskStore } from "#/data/api/cache/diskStore";
+import { defineClient } from "#/data/api/defineClient";
+import { endpoint } from "#/data/api/endpoint";
+import { Injector } from "#/data/api/Injector";
+import { result } from "#/data/api/results";
+import { CurrentUserModelUser } from "#/data/providers/CurrentUserModelUser";
+import { setDebugPrintSink } from "#/services/debugPrint";
+import { type AuthEmulator, emulatorAvailable, startAuthEmulator } from "#/test/authEmulator";
+import { ScriptedServer } from "#/test/scriptedServer";
+import { seedEmulatorAccounts } from "../../../scripts/seedEmulator";
+import { loadSeedAccounts } from "../../../server/seed";
+import { type LocalBackEnd, startLocalBackEnd } from "../../../server/server";
+import { createFirebaseIdentity, type FirebaseIdentity } from "./firebase";
+
+const projectId = "demo-kuvo";
+const [ada] = loadSeedAccounts();
+
+if (!emulatorAvailable) {
+  console.warn("Skipping the identity adapter tests: node_modules/.bin/firebase is missing");
+}
+
+describe.skipIf(!emulatorAvailable)("the identity adapter against the Auth emulator", () => {
+  let emulator: AuthEmulator;
+  let backEnd: LocalBackEnd;
+  let identity: FirebaseIdentity;
+  const inspector = new ScriptedServer();
+
+  beforeAll(async () => {
+    setDebugPrintSink(() => undefined);
+    [emulator, backEnd] = await Promise.all([
+      startAuthEmulator(projectId),
+      startLocalBackEnd({ port: 0 }),
+      inspector.start(),
+    ]);
+    await seedEmulatorAccounts(emulator.url, projectId, loadSeedAccounts());
+    identity = createFirebaseIdentity({
+      firebase: environments.local.firebase,
+      emulatorUrl: emulator.url,
+      appName: "identity-adapter-test",
+    });
+    Injector.configure({
+      baseUrl: () => `${backEnd.url}/api/`,
+      identity: () => identity,
+      responseStore: () => new DiskStore("identity-adapter-test"),
+      printBodies: () => false,
+    });
+  }, 90_000);
+
+  afterAll(async () => {
+    Injector.reset();
+    setDebugPrintSink((line) => console.log(line));
+    await identity?.signOut();
+    if (identity) await deleteApp(identity.auth.app);
+    await Promise.all([emulator?.stop(), backEnd?.close(), inspector.stop()]);
+  }, 30_000);
+
+  /** The local back end's own "who sent this" endpoint, through the app's chain. */
+  const localClient = defineClient({
+    whoami: endpoint({ method: "GET", path: "_local/whoami", result: result.nothing }),
+    featureFlags: endpoint({ method: "GET", path: "api/featureFlags", result: result.nothing }),
+  });
+  const through = (origin: string) =>
+    new localClient(Injector.getClient().httpClient, `${origin}/`);
+
+  test("signed out: no Authorization, and the back end sees nobody", async () => {
+    await identity.ready();
+    expect(identity.currentUserId()).toBeNull();
+    expect(await through(backEnd.url).whoami()).toBeNull();
+    await through(inspector.url)
+      .featureFlags()
+      .catch(() => undefined);
+    expect(inspector.seen.at(-1)?.headers.authorization).toBeUndefined();
+    await expect(Injector.getClient().getUser({ userId: ada.uid })).rejects.toMatchObject({
+      status: 401,
+    });
+  });
+
+  test("signed in: a bearer ID token that the local back end accepts", async () => {
+    const changes: (string | null)[] = [];
+    const stop = identity.onAuthStateChanged((userId) => changes.push(userId));
+    await signInWithEmailAndPassword(identity.auth, ada.email, ada.password);
+    expect(identity.currentUserId()).toBe(ada.uid);
+    expect(changes.at(-1)).toBe(ada.uid);
+
+    await through(inspector.url)
+      .featureFlags()
+      .catch(() => undefined);
+    expect(inspector.seen.at(-1)?.headers.authorization).toMatch(/^Bearer [\w-]+\.[\w-]+\.[\w-]*$/);
+    expect(await through(backEnd.url).whoami()).toEqual({ uid: ada.uid });
+
+    const user = await Injector.getClient().getUser({ userId: ada.uid });
+    expect(user?.email).toBe(ada.email);
+    expect(CurrentUserModelUser.instance.user?.id).toBe(ada.uid);
+
+    await identity.signOut();
+    expect(changes.at(-1)).toBeNull();
+    stop();
+    CurrentUserModelUser.instance.user = null;
+  });
+});

@@ -1,0 +1,33 @@
+import { useState } from "react";
+import picture from "#/assets/images/background-welcome.png";
+import { showMessage } from "#/services/messageBar";
+import { UploadAvatarSizeV2 } from "#/widgets/V2/UploadAvatarSizeV2";
+import { UploadAvatarV2 } from "#/widgets/V2/UploadAvatarV2";
+import { GallerySection } from "./GallerySection";
+import { Specimen } from "./Specimen";
+
+const tapped = () => showMessage("Pick a picture", { durationInSeconds: 2 });
+
+/** The picture picker tile: empty, with a picture, with the badge, and as a banner. */
+export function PictureTileSection() {
+  const [chosen, setChosen] = useState(false);
+  return (
+    <GallerySection id="picture-tile" title="Picture picker tile">
+      <Specimen name="UploadAvatarV2" note="empty SM · picture SM · MD with border and badge">
+        <UploadAvatarV2 borderWidth={2} onTap={tapped} />
+        <UploadAvatarV2 borderWidth={2} imageUrl={picture} onTap={tapped} />
+        <UploadAvatarV2
+          size={UploadAvatarSizeV2.MD}
+          borderWidth={4}
+          borderColor="#FFFFFF"
+          cameraBadge
+          imageUrl={chosen ? picture : null}
+          onTap={() => setChosen(!chosen)}
+        />
+      </Specimen>
+      <Specimen name="UploadAvatarV2" note="banner, 2 : 1">
+        <UploadAvatarV2 banner borderWidth={0} cameraBadge onTap={tapped} />
+      </Specimen>
+    </GallerySection>
+  );
+}

@@ -1,0 +1,30 @@
+import { screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { renderWithApp } from "#/test/renderWithApp";
+import { GenericBackButton } from "./GenericBackButton";
+
+const location = () => screen.getByTestId("location").textContent;
+
+describe("GenericBackButton", () => {
+  it("goes to its route, not running its callback, when given both", async () => {
+    const onPressed = vi.fn();
+    renderWithApp(<GenericBackButton route="/home" onPressed={onPressed} />);
+    await userEvent.click(screen.getByRole("button", { name: "back" }));
+    expect(location()).toBe("/home");
+    expect(onPressed).not.toHaveBeenCalled();
+  });
+
+  it("runs its callback when it has no route", async () => {
+    const onPressed = vi.fn();
+    renderWithApp(<GenericBackButton onPressed={onPressed} />);
+    await userEvent.click(screen.getByRole("button", { name: "back" }));
+    expect(onPressed).toHaveBeenCalledWith();
+    expect(location()).toBe("/start");
+  });
+
+  it("with neither, at the first entry, goes to the welcome page", async () => {
+    renderWithApp(<GenericBackButton />);
+    await userEvent.click(screen.getByRole("button", { name: "back" }));
+    expect(location()).toBe("/");
+  });
+});

@@ -1,0 +1,74 @@
+import { act, fireEvent, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { useState } from "react";
+import { renderWithApp } from "#/test/renderWithApp";
+import { KuvoPhoneField } from "./KuvoPhoneField";
+import type { PhoneCountry } from "./phoneCountries";
+
+function Form({
+  onCountry,
+  validator,
+}: {
+  onCountry?: (country: PhoneCountry) => void;
+  validator?: (digits: string) => string | null;
+}) {
+  const [digits, setDigits] = useState("");
+  return (
+    <KuvoPhoneField
+      value={digits}
+      onChange={setDigits}
+      onCountryChanged={onCountry}
+      validator={validator}
+    />
+  );
+}
+
+const number = () => screen.getByRole("textbox", { name: "phone number" }) as HTMLInputElement;
+
+describe("KuvoPhoneField", () => {
+  it("takes digits only, up to the United States' ten", async () => {
+    renderWithApp(<Form />);
+    await userEvent.type(number(), "202a");
+    expect(number()).toHaveValue("202");
+    await userEvent.type(number(), "55501439999");
+    expect(number()).toHaveValue("2025550143");
+  });
+
+  it("keeps only the leading digits of a pasted text", () => {
+    renderWithApp(<Form />);
+    fireEvent.change(number(), { target: { value: "555-0143" } });
+    expect(number()).toHaveValue("555");
+  });
+
+  it("checks the typed digits with the caller's validator once the user has typed", async () => {
+    const validator = vi.fn((digits: string) => (digits.length < 10 ? "Too short" : null));
+    renderWithApp(<Form validator={validator} />);
+    expect(screen.queryByText("Too short")).not.toBeInTheDocument();
+    await userEvent.type(number(), "202");
+    expect(screen.getByText("Too short")).toBeInTheDocument();
+    expect(validator).toHaveBeenLastCalledWith("202");
+  });
+
+  it("picks another country by search, reports it, shows it and applies its limit", async () => {
+    const onCountry = vi.fn();
+    renderWithApp(<Form onCountry={onCountry} />);
+    await userEvent.click(screen.getByRole("button", { name: "country: United States, +1" }));
+    await userEvent.type(screen.getByLabelText("Search country"), "united kingdom");
+    await userEvent.click(screen.getByRole("button", { name: /United Kingdom/ }));
+    expect(onCountry).toHaveBeenCalledWith(
+      expect.objectContaining({ code: "GB", dialCode: "44", maxLength: 10 }),
+    );
+    expect(screen.getByRole("button", { name: "country: United Kingdom, +44" })).toHaveTextContent(
+      "+44",
+    );
+    expect(screen.queryByLabelText("Search country")).not.toBeInTheDocument();
+
+    await userEvent.click(screen.getByRole("button", { name: "country: United Kingdom, +44" }));
+    await userEvent.type(screen.getByLabelText("Search country"), "49");
+    await userEvent.click(screen.getByRole("button", { name: /Germany/ }));
+    act(() => {
+      fireEvent.change(number(), { target: { value: "1".repeat(20) } });
+    });
+    expect(number().value).toHaveLength(15);
+  });
+});

@@ -1,0 +1,104 @@
+import ArrowDropDown from "@mui/icons-material/ArrowDropDown";
+import ButtonBase from "@mui/material/ButtonBase";
+import FormControl from "@mui/material/FormControl";
+import FormHelperText from "@mui/material/FormHelperText";
+import OutlinedInput from "@mui/material/OutlinedInput";
+import { alpha } from "@mui/material/styles";
+import Typography from "@mui/material/Typography";
+import { createElement, type Ref, useState } from "react";
+import { palette } from "#/app/theme/palette";
+import { showDialog } from "#/services/dialogs";
+import { CountryFlag } from "./CountryFlag";
+import { CountryPickerDialog } from "./CountryPickerDialog";
+import { darkFieldStyle, darkFieldWarning } from "./darkFieldStyle";
+import { FieldHelperLine } from "./FieldHelperLine";
+import { useFieldValidation, type ValidationMode, type Validator } from "./fieldValidation";
+import { leadingDigits, lengthLimit } from "./inputFilters";
+import { initialPhoneCountry, type PhoneCountry } from "./phoneCountries";
+
+type Props = {
+  /** The national number: digits only, without the dial code. */
+  value: string;
+  onChange?: (digits: string) => void;
+  /** Gets the digits of the number part. */
+  validator?: Validator;
+  onCountryChanged?: (country: PhoneCountry) => void;
+  enterKeyHint?: "next" | "done" | "go";
+  validationMode?: ValidationMode;
+  inputRef?: Ref<HTMLInputElement>;
+  placeholder?: string;
+};
+
+const PREFIX_HEIGHT = 50;
+
+/** The international phone-number field of the red sign-up screens. */
+export function KuvoPhoneField({
+  value,
+  onChange,
+  validator,
+  onCountryChanged,
+  enterKeyHint,
+  validationMode = "onUserInteraction",
+  inputRef,
+  placeholder,
+}: Props) {
+  const [country, setCountry] = useState(initialPhoneCountry);
+  const { message, change } = useFieldValidation(
+    { value, validator, mode: validationMode },
+    onChange,
+    [leadingDigits, lengthLimit(country.maxLength)],
+  );
+  const pickCountry = async () => {
+    const picked = await showDialog<PhoneCountry | null>((close) =>
+      createElement(CountryPickerDialog, { onClose: close }),
+    );
+    if (!picked) return;
+    setCountry(picked);
+    onCountryChanged?.(picked);
+  };
+  return (
+    <FormControl fullWidth error={message !== null}>
+      <OutlinedInput
+        value={value}
+        onChange={(event) => change(event.target.value)}
+        inputRef={inputRef}
+        type="tel"
+        placeholder={placeholder}
+        autoComplete="tel-national"
+        inputProps={{ inputMode: "tel", enterKeyHint, "aria-label": "phone number" }}
+        sx={{ ...darkFieldStyle, minHeight: PREFIX_HEIGHT }}
+        startAdornment={
+          <ButtonBase
+            aria-label={`country: ${country.name}, +${country.dialCode}`}
+            onClick={pickCountry}
+            sx={{
+              height: PREFIX_HEIGHT,
+              mr: "12px",
+              pr: "8px",
+              flexShrink: 0,
+              gap: 0,
+              bgcolor: palette.white,
+              color: palette.black,
+              borderRadius: "8px 0 0 8px",
+            }}
+          >
+            <ArrowDropDown />
+            <span style={{ width: 4 }} />
+            <CountryFlag country={country} />
+            <Typography component="span" sx={{ ml: "8px", fontSize: 16, fontWeight: 500 }}>
+              +{country.dialCode}
+            </Typography>
+          </ButtonBase>
+        }
+      />
+      <FormHelperText component="div" sx={{ mx: "4px" }}>
+        <FieldHelperLine
+          message={message}
+          errorColor={darkFieldWarning}
+          helperColor={alpha(palette.white, 0.7)}
+          errorLines={100}
+        />
+      </FormHelperText>
+    </FormControl>
+  );
+}

@@ -1,0 +1,45 @@
+import AttachMoney from "@mui/icons-material/AttachMoney";
+import Button from "@mui/material/Button";
+import { generatePath, useNavigate } from "react-router";
+import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
+import { palette } from "#/app/theme/palette";
+
+/** The few fields of the user record that tipping needs. */
+export type TippableUser = { readonly id: string | null; toJson(): unknown };
+
+const TIP_PATH = "/profile/:userId/tip";
+
+/** Opens the tip screen for a user, handing it the whole user record. */
+export function TipButton({ user }: { user: TippableUser }) {
+  const l10n = useAppLocalizations();
+  const navigate = useNavigate();
+  const { id } = user;
+  const openTip = () => {
+    if (!id) return;
+    // The id is encoded as one path segment, so no id can reach another route.
+    const path = generatePath(TIP_PATH, { userId: id });
+    const query = new URLSearchParams({ userBeingTipped: JSON.stringify(user.toJson()) });
+    navigate(`${path}?${query}`);
+  };
+  return (
+    <Button
+      onClick={openTip}
+      disabled={!id}
+      startIcon={<AttachMoney />}
+      sx={{
+        px: "16px",
+        py: "12px",
+        bgcolor: "#242424",
+        color: palette.white,
+        fontSize: 16,
+        textTransform: "none",
+        lineHeight: 1.2,
+        "& .MuiButton-startIcon": { mr: "8px" },
+        "&:hover": { bgcolor: "#242424" },
+        "&.Mui-disabled": { color: "#BDBDBD" },
+      }}
+    >
+      {l10n.translate("Tip Me")}
+    </Button>
+  );
+}

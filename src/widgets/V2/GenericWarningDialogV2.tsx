@@ -1,0 +1,109 @@
+import Box from "@mui/material/Box";
+import Typography from "@mui/material/Typography";
+import { createElement, useRef, useState } from "react";
+import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
+import { debugPrint } from "#/services/debugPrint";
+import { showDialog } from "#/services/dialogs";
+import { AccentCircleIcon } from "../AccentCircleIcon";
+import { CloseXMark } from "../CloseXMark";
+import { BombIcon } from "../icons/BombIcon";
+import { KuvoDialog } from "../KuvoDialog";
+import { useScreenSize } from "../useScreenSize";
+import { DialogActionButtonV2 } from "./DialogActionButtonV2";
+import { KuvoOutlineButtonV2 } from "./KuvoOutlineButtonV2";
+
+/** true: the action was done; false: cancelled; undefined: closed without an answer. */
+export type WarningAnswer = boolean | undefined;
+
+type Props = {
+  message: string;
+  /** Runs on Continue; the dialog closes only when it answers true. */
+  onContinue: () => Promise<boolean>;
+  onAnswer: (answer: WarningAnswer) => void;
+};
+
+/** Asks the user to confirm a consequential action, and runs it. */
+export function GenericWarningDialogV2({ message, onContinue, onAnswer }: Props) {
+  const l10n = useAppLocalizations();
+  const { width } = useScreenSize();
+  const [busy, setBusy] = useState(false);
+  // Set before the re-render, so a second press in the same moment is ignored as well.
+  const running = useRef(false);
+  const pressContinue = async () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    let done = false;
+    try {
+      done = await onContinue();
+    } catch (error) {
+      // A failed action leaves the dialog usable rather than spinning for good.
+      debugPrint(`The confirmed action failed: ${error}`);
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+    if (done) onAnswer(true);
+  };
+  return (
+    <KuvoDialog onDismiss={() => onAnswer(undefined)} label={message}>
+      <Box
+        sx={{
+          p: "16px",
+          pb: "24px",
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+        }}
+      >
+        <Box
+          sx={{
+            width: width * 0.75,
+            maxWidth: "100%",
+            display: "flex",
+            justifyContent: "flex-end",
+          }}
+        >
+          <CloseXMark onClose={() => onAnswer(undefined)} />
+        </Box>
+        <AccentCircleIcon size={54} padding={32}>
+          <BombIcon />
+        </AccentCircleIcon>
+        <Typography sx={{ mt: "24px", px: "8px", fontSize: 18, textAlign: "center" }}>
+          {message}
+        </Typography>
+        <Box
+          sx={{
+            width: "100%",
+            display: "flex",
+            justifyContent: "space-between",
+            alignItems: "flex-end",
+            gap: "12px",
+            px: "8px",
+          }}
+        >
+          <KuvoOutlineButtonV2
+            label={l10n.translate("cancel")}
+            onPressed={() => onAnswer(false)}
+            width={120}
+          />
+          <DialogActionButtonV2
+            label={l10n.translate("Continue")}
+            onPressed={pressContinue}
+            loading={busy}
+          />
+        </Box>
+      </Box>
+    </KuvoDialog>
+  );
+}
+
+/** Opens the warning; answers true once the action answered true, false on cancel. */
+export function showGenericWarningDialogV2(
+  onContinue: () => Promise<boolean>,
+  message: string,
+): Promise<WarningAnswer> {
+  return showDialog<WarningAnswer>((close) =>
+    createElement(GenericWarningDialogV2, { message, onContinue, onAnswer: close }),
+  );
+}
