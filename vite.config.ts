@@ -18,7 +18,18 @@ export default defineConfig(({ mode }) => ({
   },
   server: { host: "127.0.0.1", port: 5173, strictPort: true },
   preview: { host: "127.0.0.1", port: 5173, strictPort: true },
-  build: { target: "es2022", sourcemap: true },
+  build: {
+    target: "es2022",
+    sourcemap: true,
+    rolldownOptions: {
+      // The push worker is served at a fixed address, which the page registers.
+      input: { index: "index.html", "push-worker": "src/pushWorker.ts" },
+      output: {
+        entryFileNames: (chunk) =>
+          chunk.name === "push-worker" ? "push-worker.js" : "assets/[name]-[hash].js",
+      },
+    },
+  },
   test: {
     environment: "jsdom",
     globals: true,

@@ -32,7 +32,7 @@ export async function startLocalBackEnd(
     close: () =>
       new Promise((resolve) => {
         server.close(() => resolve());
-        // Live queries keep their responses open; end them so that closing does not wait on them.
+        // Open event streams would otherwise keep the server from closing.
         server.closeAllConnections();
       }),
   };

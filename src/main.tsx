@@ -1,24 +1,90 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { createBrowserRouter } from "react-router";
+import { Config } from "./app/config/Config";
+import { withErrorView } from "./app/errors/withErrorView";
 import { MyApp } from "./app/MyApp";
+import { RouterV2 } from "./app/router/RouterV2";
 import { routes } from "./app/router/routes";
-import { session } from "./app/session";
+import { observeScreenViews } from "./app/router/screenViews";
+import { frameworkErrorHooks, routeFrameworkErrors } from "./app/startup/frameworkErrors";
+import { getInitialRoute } from "./app/startup/getInitialRoute";
+import { setLaunchMessage } from "./app/startup/launchMessage";
+import { onBackground } from "./app/startup/onBackground";
+import { resetSurveys } from "./app/startup/resetSurveys";
+import logo from "./assets/images/logo.svg";
+import { openBoxes } from "./data/boxes/InitiateHive";
+import { FeatureFlagsProvider } from "./data/providers/FeatureFlagsProvider";
+import { initializeCloudServices } from "./platform/cloudApp";
+import { identity } from "./platform/identity";
+import { push } from "./platform/push";
+import { CrashlyticsService } from "./services/CrashlyticsService";
+import { debugPrint } from "./services/debugPrint";
+import { LoggingService } from "./services/LoggingService";
+import { SharedPreferenceHelper } from "./services/SharedPreferenceHelper";
+import { Utils } from "./services/Utils";
 import "./app/theme/fonts";
 
-/** The first screen when the app is opened at its root rather than by a deep link. */
-function initialRoute(): string {
-  return session.isSignedIn() && session.hasUserRecord() ? "/main-navigation" : "/splash";
+/**
+ * A set-up step whose failure must not keep the app from showing: it is printed to the console
+ * (the cloud log may be what failed) and start-up goes on without it.
+ */
+async function attempt(step: string, run: () => unknown): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    console.log(`Start-up: ${step} failed: ${error}`);
+  }
 }
 
-if (window.location.pathname === "/") {
-  window.history.replaceState(null, "", initialRoute());
+async function main(): Promise<void> {
+  // 1. The view framework, with its error hooks (they report once step 5 has run).
+  const root = createRoot(document.getElementById("root") as HTMLElement, frameworkErrorHooks);
+  // 2. The cloud services, with the project options of the build.
+  await attempt("cloud services", () => initializeCloudServices(Config.settings.firebase));
+  // 3. The cloud log; without it, entries are dropped.
+  await attempt("cloud log", () =>
+    LoggingService.initializeLoggingService({ currentUserId: () => identity().currentUserId() }),
+  );
+  // 4. Version and build number.
+  await attempt("app version", () => Config.initiateAppInfo());
+  // 5, 6. Framework errors and uncaught errors go to the crash reports.
+  routeFrameworkErrors();
+  CrashlyticsService.routeUncaughtErrors(window);
+  // 7. In production every debug print is a cloud log entry instead of a console line; locally
+  // the console keeps them and the local back end gets a copy for the tests.
+  if (Config.isProd) LoggingService.routeDebugPrintsToCloudLog();
+  else if (Config.environment === "local") LoggingService.copyDebugPrintsToCloudLog();
+  // 8, 9, 10. The preferences store, the key-value boxes, and a fresh survey state.
+  await attempt("preferences", () => SharedPreferenceHelper.init());
+  await openBoxes();
+  resetSurveys();
+  // 11. Push messages that arrive while the app is not in front.
+  push().setBackgroundMessageHandler(onBackground);
+  // 12. The first route.
+  await getInitialRoute();
+  // 14. The logo, fetched ahead of the first screen that shows it.
+  new Image().src = logo;
+  // 15, 16.
+  await Utils.setOrientationPortrait();
+  await FeatureFlagsProvider.instance.fetchFeatureFlagsFromNetwork();
+  // 17. The push message whose notification opened the app.
+  try {
+    setLaunchMessage(await push().getInitialMessage());
+  } catch (error) {
+    debugPrint(`Error getting initial message ${error}`);
+  }
+  // 18. The root view. A start at the app's root address begins at the decided route.
+  if (window.location.pathname === "/") {
+    window.history.replaceState(null, "", RouterV2.initialLocation);
+  }
+  const router = createBrowserRouter(withErrorView(routes));
+  observeScreenViews(router);
+  root.render(
+    <StrictMode>
+      <MyApp router={router} />
+    </StrictMode>,
+  );
 }
 
-const router = createBrowserRouter(routes);
-
-createRoot(document.getElementById("root") as HTMLElement).render(
-  <StrictMode>
-    <MyApp router={router} />
-  </StrictMode>,
-);
+void main();

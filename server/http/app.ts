@@ -2,7 +2,14 @@ import type { IncomingMessage, ServerResponse } from "node:http";
 import type { Store } from "../store";
 import { callerFromAuthorization } from "./auth";
 import { Router } from "./router";
-import { HttpError, type Json, type Reply, type RequestContext, type Route } from "./types";
+import {
+  type EventChannel,
+  HttpError,
+  type Json,
+  type Reply,
+  type RequestContext,
+  type Route,
+} from "./types";
 
 export type AppOptions = {
   store: Store;
@@ -53,9 +60,40 @@ function decodeJson(raw: Buffer, contentType: string | undefined): Json | undefi
   }
 }
 
+const HEARTBEAT_MS = 15_000;
+
+function openEvents(
+  response: ServerResponse,
+  headers: Record<string, string>,
+  start: (channel: EventChannel) => void,
+): void {
+  response.writeHead(200, {
+    ...headers,
+    "Content-Type": "text/event-stream; charset=utf-8",
+    "Cache-Control": "no-cache",
+    Connection: "keep-alive",
+  });
+  response.write(": open\n\n");
+  // A comment line now and then keeps proxies and idle time-outs from closing the stream.
+  const heartbeat = setInterval(() => response.write(": ping\n\n"), HEARTBEAT_MS);
+  response.on("close", () => clearInterval(heartbeat));
+  start({
+    send: (data) => {
+      response.write(`data: ${JSON.stringify(data)}\n\n`);
+    },
+    onClose: (listener) => {
+      response.on("close", listener);
+    },
+  });
+}
+
 function send(response: ServerResponse, reply: Reply, extra: Record<string, string>): void {
   const status = reply.status ?? 200;
   const headers = { ...extra, ...reply.headers };
+  if (reply.events) {
+    openEvents(response, headers, reply.events);
+    return;
+  }
   if (reply.json !== undefined) {
     response.writeHead(status, { ...headers, "Content-Type": "application/json; charset=utf-8" });
     response.end(JSON.stringify(reply.json));
@@ -63,11 +101,6 @@ function send(response: ServerResponse, reply: Reply, extra: Record<string, stri
   }
   if (reply.contentType) headers["Content-Type"] = reply.contentType;
   response.writeHead(status, headers);
-  if (reply.stream) {
-    response.flushHeaders();
-    reply.stream(response);
-    return;
-  }
   response.end(reply.body ?? "");
 }
 

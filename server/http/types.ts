@@ -1,4 +1,4 @@
-import type { IncomingMessage, ServerResponse } from "node:http";
+import type { IncomingMessage } from "node:http";
 import type { Store } from "../store";
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -19,17 +19,20 @@ export type RequestContext = {
   readonly rawBody: Buffer;
 };
 
+/** An open server-sent-events answer: each `send` is one event; `onClose` runs when the client leaves. */
+export type EventChannel = {
+  send(data: Json): void;
+  onClose(listener: () => void): void;
+};
+
 export type Reply = {
   status?: number;
   json?: Json;
   body?: Buffer | string;
   contentType?: string;
   headers?: Record<string, string>;
-  /**
-   * Keeps the response open after the status and headers: the function writes to it for as long
-   * as it likes (server-sent events) and ends it, or the client closes it.
-   */
-  stream?: (response: ServerResponse) => void;
+  /** Answers with a server-sent-events stream kept open until the client closes it. */
+  events?: (channel: EventChannel) => void;
 };
 
 /**

@@ -1,24 +1,19 @@
 import type { Json, RequestContext, Route } from "../http/types";
 import type { Doc, Store } from "../store";
-import {
-  badRequest,
-  bodyObject,
-  forbidden,
-  idList,
-  notFound,
-  optionalText,
-  queryBool,
-  queryText,
-} from "./support/input";
-import { mediaFromBody } from "./support/media";
-import { offsetPage } from "./support/paging";
-import { addFlag, setLike } from "./support/reactions";
-import { callerId, userViews, viewOf } from "./support/users";
+import { bodyObject, optionalString } from "./shared/body";
+import { badRequest, forbidden, notFound } from "./shared/errors";
+import { offsetPage } from "./shared/paging";
+import { mediaFromBody } from "./shared/postMedia";
+import { queryBool, queryText } from "./shared/query";
+import { addFlag, setLike } from "./shared/reactions";
+import { callerId, commenterUser, idList, summaryOf } from "./shared/users";
 
 /** One commentable kind: its resource, where its comments are kept and what they hang on. */
 type CommentKind = {
   readonly resource: string;
   readonly collection: string;
+  /** How reports and hidden items name the kind. */
+  readonly label: string;
   /** The key that names the commented item in a comment and in the list query. */
   readonly itemKey: string;
   /** Where the commented items live; an add needs the item to exist. */
@@ -33,18 +28,21 @@ export const commentKinds: readonly CommentKind[] = [
   {
     resource: "publicCompetitionComment",
     collection: "publicCompetitionComments",
+    label: "Public Competition Comments",
     itemKey: "publicCompetition",
     itemCollections: ["publicCompetitions"],
   },
   {
     resource: "communityPostComments",
     collection: "communityPostComments",
+    label: "Community Post Comments",
     itemKey: "communityPost",
     itemCollections: ["communityPosts"],
   },
   {
     resource: "userStoryPostComments",
     collection: "userStoryPostComments",
+    label: "User Story Post Comments",
     itemKey: "userStoryPost",
     itemCollections: ["userStoryPosts"],
     listByPath: true,
@@ -52,6 +50,7 @@ export const commentKinds: readonly CommentKind[] = [
   {
     resource: "newsComments",
     collection: "newsComments",
+    label: "News Comments",
     itemKey: "news",
     itemCollections: ["news"],
   },
@@ -60,6 +59,7 @@ export const commentKinds: readonly CommentKind[] = [
     // through this one; both reach the same comments here.
     resource: "privateCompetitionMatchComments",
     collection: "privateCompetitionMatchComments",
+    label: "Private Competition Match Comments",
     itemKey: "privateCompetitionMatch",
     itemCollections: ["privateCompetitionMatches", "privateCompetitionKuvoMatches"],
     likeResources: ["privateCompetitionMatchComments", "privateCompetitionKuvoMatchComments"],
@@ -68,8 +68,13 @@ export const commentKinds: readonly CommentKind[] = [
 
 const text = (value: Json | undefined): Json => (typeof value === "string" ? value : null);
 
-/** A comment as every list shows it (`UniversalCommentModel`). */
-export function commentView(store: Store, kind: CommentKind, comment: Doc): Json {
+/** Whether the caller hid the comment from their own view. */
+const hiddenBy = (store: Store, comment: Doc, uid: string) =>
+  store.find("blockedPosts", (entry) => entry.owner === uid && entry.postId === comment._id) !==
+  undefined;
+
+/** A comment as every list shows it to the caller (`UniversalCommentModel`). */
+export function commentView(store: Store, kind: CommentKind, comment: Doc, uid: string): Json {
   const children = store
     .filter(kind.collection, (reply) => reply.parent === comment._id)
     .map((reply) => reply._id);
@@ -78,7 +83,7 @@ export function commentView(store: Store, kind: CommentKind, comment: Doc): Json
     _id: comment._id,
     [kind.itemKey]: text(comment[kind.itemKey]),
     parent: text(comment.parent),
-    commentor: viewOf(store, comment.commentor, userViews.commenter),
+    commentor: summaryOf(store, comment.commentor, commenterUser),
     media: Array.isArray(comment.media) ? comment.media : [],
     message: text(comment.message),
     children,
@@ -87,7 +92,7 @@ export function commentView(store: Store, kind: CommentKind, comment: Doc): Json
     likeCount: likes.length,
     createdAt: text(comment.createdAt),
     updatedAt: text(comment.updatedAt),
-    hidden: false,
+    hidden: hiddenBy(store, comment, uid),
   };
 }
 
@@ -113,7 +118,7 @@ function list(kind: CommentKind) {
     const page = offsetPage(ordered, query, { defaultLimit: 100, maxLimit: 500 });
     return {
       json: {
-        comments: page.items.map((comment) => commentView(store, kind, comment)),
+        comments: page.items.map((comment) => commentView(store, kind, comment, callerId(context))),
         totalOffsets: page.totalOffsets,
         offset: page.offset,
         limit: page.limit,
@@ -134,18 +139,18 @@ function add(kind: CommentKind) {
     const { store } = context;
     const uid = callerId(context);
     const input = bodyObject(context.body);
-    const item = optionalText(input, kind.itemKey);
+    const item = optionalString(input, kind.itemKey);
     if (!item) throw badRequest(`"${kind.itemKey}" must name the commented item`);
     if (!kind.itemCollections.some((collection) => store.get(collection, item))) {
       throw notFound(kind.itemKey, item);
     }
-    const parent = optionalText(input, "parent");
+    const parent = optionalString(input, "parent");
     if (parent !== null) {
       const parentComment = requireComment(store, kind, parent);
       if (parentComment[kind.itemKey] !== item)
         throw badRequest("A reply belongs to the item of its comment");
     }
-    const message = optionalText(input, "message") ?? "";
+    const message = optionalString(input, "message") ?? "";
     const media = mediaFromBody(input, uid);
     if (message.trim() === "" && media.length === 0)
       throw badRequest("A comment needs a message or media");
@@ -160,7 +165,7 @@ function add(kind: CommentKind) {
       createdAt: now,
       updatedAt: now,
     });
-    return { status: 201, json: commentView(store, kind, stored) };
+    return { status: 201, json: commentView(store, kind, stored, uid) };
   };
 }
 
@@ -173,11 +178,11 @@ function update(kind: CommentKind) {
     const input = bodyObject(context.body);
     const existing = Array.isArray(comment.media) ? comment.media : [];
     const updated = store.update(kind.collection, comment._id, {
-      message: optionalText(input, "message") ?? String(comment.message ?? ""),
+      message: optionalString(input, "message") ?? String(comment.message ?? ""),
       media: mediaFromBody(input, uid, existing),
       updatedAt: new Date().toISOString(),
     }) as Doc;
-    return { json: commentView(store, kind, updated) };
+    return { json: commentView(store, kind, updated, uid) };
   };
 }
 
@@ -220,8 +225,7 @@ function kindRoutes(kind: CommentKind): Route[] {
         return {
           json: addFlag(
             context.store,
-            kind.collection,
-            context.params.id,
+            { collection: kind.collection, id: context.params.id, collectionName: kind.label },
             callerId(context),
             context.body,
           ),

@@ -1,25 +1,18 @@
 import type { Json, RequestContext, Route } from "../http/types";
 import type { Doc, Store } from "../store";
 import {
-  badRequest,
   bodyObject,
-  conflict,
-  contains,
-  forbidden,
-  idList,
   type JsonObject,
-  notFound,
-  optionalText,
-  queryBool,
-  queryInt,
-  queryText,
+  optionalString,
   requiredBoolean,
-  requiredText,
-} from "./support/input";
-import { mediaFromBody } from "./support/media";
-import { newestFirst, offsetPage } from "./support/paging";
-import { addFlag, setLike } from "./support/reactions";
-import { callerId, followedBy, userViews, viewOf } from "./support/users";
+  requiredString,
+} from "./shared/body";
+import { badRequest, conflict, forbidden, notFound } from "./shared/errors";
+import { newestFirst, offsetPage } from "./shared/paging";
+import { mediaFromBody } from "./shared/postMedia";
+import { contains, queryBool, queryInt, queryText } from "./shared/query";
+import { addFlag, setLike } from "./shared/reactions";
+import { callerId, followedBy, idList, posterUser, summaryOf } from "./shared/users";
 
 const COMMUNITIES = "communities";
 const POSTS = "communityPosts";
@@ -36,12 +29,12 @@ function communityView(store: Store, community: Doc): Json {
     updatedAt: text(community.updatedAt),
     isActive: community.isActive !== false,
     members: idList(community.members)
-      .map((id) => viewOf(store, id, userViews.poster))
+      .map((id) => summaryOf(store, id, posterUser))
       .filter((member) => member !== null),
     iconUrl: text(community.iconUrl),
     about: text(community.about),
     rules: text(community.rules),
-    owner: viewOf(store, community.owner, userViews.poster),
+    owner: summaryOf(store, community.owner, posterUser),
     systemGenerated: community.systemGenerated === true,
     backgroundImageUrl: text(community.backgroundImageUrl),
   };
@@ -104,7 +97,7 @@ function addCommunity(context: RequestContext) {
   const { store } = context;
   const uid = callerId(context);
   const input = bodyObject(context.body);
-  const name = requiredText(input, "name").trim();
+  const name = requiredString(input, "name").trim();
   const taken = store.find(
     COMMUNITIES,
     (community) => String(community.name).toLowerCase() === name.toLowerCase(),
@@ -113,11 +106,11 @@ function addCommunity(context: RequestContext) {
   const now = new Date().toISOString();
   const community = store.insert(COMMUNITIES, {
     name,
-    about: optionalText(input, "about"),
-    rules: optionalText(input, "rules"),
-    iconUrl: optionalText(input, "iconUrl"),
+    about: optionalString(input, "about"),
+    rules: optionalString(input, "rules"),
+    iconUrl: optionalString(input, "iconUrl"),
     backgroundImageUrl: null,
-    accessibility: optionalText(input, "accessibility") ?? "PUBLIC",
+    accessibility: optionalString(input, "accessibility") ?? "PUBLIC",
     isActive: true,
     systemGenerated: false,
     owner: uid,
@@ -135,7 +128,7 @@ function updateCommunity(context: RequestContext) {
   const input = bodyObject(context.body);
   const changes: JsonObject = { updatedAt: new Date().toISOString() };
   for (const key of ["about", "iconUrl", "rules", "backgroundImageUrl"]) {
-    const value = optionalText(input, key);
+    const value = optionalString(input, key);
     if (value !== null) changes[key] = value;
   }
   return { json: communityView(store, store.update(COMMUNITIES, community._id, changes) as Doc) };
@@ -166,7 +159,7 @@ export function communityPostView(store: Store, post: Doc, uid: string | null): 
     community: community
       ? { _id: community._id, name: text(community.name), iconUrl: text(community.iconUrl) }
       : { _id: text(post.community) },
-    user: viewOf(store, post.user, userViews.poster),
+    user: summaryOf(store, post.user, posterUser),
     title: text(post.title),
     message: text(post.message),
     media: Array.isArray(post.media) ? post.media : [],
@@ -177,7 +170,7 @@ export function communityPostView(store: Store, post: Doc, uid: string | null): 
       .length,
     following: likes
       .filter((id) => followed.has(id))
-      .map((id) => viewOf(store, id, userViews.poster))
+      .map((id) => summaryOf(store, id, posterUser))
       .filter((user) => user !== null),
     createdAt: text(post.createdAt),
     updatedAt: text(post.updatedAt),
@@ -225,11 +218,11 @@ function addPost(context: RequestContext) {
   const { store } = context;
   const uid = callerId(context);
   const input = bodyObject(context.body);
-  const community = requireCommunity(store, requiredText(input, "community"));
+  const community = requireCommunity(store, requiredString(input, "community"));
   if (community.isActive === false) throw conflict("The community is closed");
   const media = mediaFromBody(input, uid);
-  const title = optionalText(input, "title");
-  const message = optionalText(input, "message");
+  const title = optionalString(input, "title");
+  const message = optionalString(input, "message");
   if (!title && !message && media.length === 0)
     throw badRequest("A post needs a title, a message or media");
   const now = new Date().toISOString();
@@ -254,8 +247,8 @@ function updatePost(context: RequestContext) {
   const input = bodyObject(context.body);
   const existing = Array.isArray(post.media) ? post.media : [];
   const updated = store.update(POSTS, post._id, {
-    title: optionalText(input, "title") ?? post.title ?? null,
-    message: optionalText(input, "message") ?? post.message ?? null,
+    title: optionalString(input, "title") ?? post.title ?? null,
+    message: optionalString(input, "message") ?? post.message ?? null,
     media: mediaFromBody(input, callerId(context), existing),
     updatedAt: new Date().toISOString(),
   }) as Doc;
@@ -328,7 +321,12 @@ export const communityRoutes: Route[] = [
     handle: (context) => {
       requirePost(context.store, context.params.id);
       return {
-        json: addFlag(context.store, POSTS, context.params.id, callerId(context), context.body),
+        json: addFlag(
+          context.store,
+          { collection: POSTS, id: context.params.id, collectionName: "Community Posts" },
+          callerId(context),
+          context.body,
+        ),
       };
     },
   },

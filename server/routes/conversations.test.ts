@@ -31,11 +31,11 @@ describe("direct messages over REST", () => {
     expect(sent.json).toMatchObject({
       conversationId: GROUP,
       owner: { _id: people.ada },
-      receivers: [people.carla, people.dev],
+      receivers: [people.emi, people.dario],
       usersThatHaveRead: [people.ada],
     });
     const page = (
-      await callerOf(backEnd, people.dev).get(
+      await callerOf(backEnd, people.dario).get(
         `/api/messages/conversationId/${GROUP}?offset=0&limit=50`,
       )
     ).json as {
@@ -47,19 +47,19 @@ describe("direct messages over REST", () => {
     expect(page.totalMessages).toBe(5);
     expect(page.members.map((member) => member._id)).toEqual([
       people.ada,
-      people.carla,
-      people.dev,
+      people.emi,
+      people.dario,
     ]);
 
-    const before = (await inbox(people.dev)).conversations[0];
+    const before = (await inbox(people.dario)).conversations[0];
     expect(before).toMatchObject({
       _id: GROUP,
       messageId: GROUP,
       message: "Tuesday it is",
       unReadCount: 3,
     });
-    await callerOf(backEnd, people.dev).patch(`/api/messages/reportMessageRead/${GROUP}`);
-    expect((await inbox(people.dev)).conversations[0].unReadCount).toBe(0);
+    await callerOf(backEnd, people.dario).patch(`/api/messages/reportMessageRead/${GROUP}`);
+    expect((await inbox(people.dario)).conversations[0].unReadCount).toBe(0);
   });
 
   test("a thread's read report covers the message named and the ones before it", async () => {
@@ -74,7 +74,7 @@ describe("direct messages over REST", () => {
   });
 
   test("outsiders neither read nor write a conversation", async () => {
-    const greta = callerOf(backEnd, people.greta);
+    const greta = callerOf(backEnd, people.ivo);
     expect(
       (await greta.get(`/api/messages/conversationId/${GROUP}?offset=0&limit=50`)).status,
     ).toBe(403);
@@ -95,7 +95,7 @@ describe("direct messages over REST", () => {
     const ada = callerOf(backEnd, people.ada);
     await ada.delete(`/api/conversations/hide/${GROUP}`);
     expect((await inbox(people.ada)).conversations.map((row) => row._id)).toEqual([ADA_AND_BEN]);
-    await callerOf(backEnd, people.carla).post("/api/messages", {
+    await callerOf(backEnd, people.emi).post("/api/messages", {
       conversationId: GROUP,
       message: "Ping",
     });
@@ -115,14 +115,14 @@ describe("direct messages over REST", () => {
   });
 
   test("creating a conversation with the same people gives the same one", async () => {
-    const greta = callerOf(backEnd, people.greta);
-    const first = await greta.post("/api/conversations", { members: [people.hugo] });
+    const greta = callerOf(backEnd, people.ivo);
+    const first = await greta.post("/api/conversations", { members: [people.gus] });
     expect(first.status).toBe(201);
-    const again = await callerOf(backEnd, people.hugo).post("/api/conversations", {
-      members: [people.greta, people.hugo],
+    const again = await callerOf(backEnd, people.gus).post("/api/conversations", {
+      members: [people.ivo, people.gus],
     });
     expect((again.json as { _id: string })._id).toBe((first.json as { _id: string })._id);
-    expect((await greta.post("/api/conversations", { members: [people.greta] })).status).toBe(400);
+    expect((await greta.post("/api/conversations", { members: [people.ivo] })).status).toBe(400);
     expect((await greta.post("/api/conversations", { members: ["nobody"] })).status).toBe(400);
   });
 

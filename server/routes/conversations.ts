@@ -1,20 +1,11 @@
 import { timestamp } from "../documents/values";
 import type { Json, RequestContext, Route } from "../http/types";
 import type { Doc, Store } from "../store";
-import {
-  badRequest,
-  bodyObject,
-  forbidden,
-  idList,
-  isObject,
-  type JsonObject,
-  notFound,
-  optionalText,
-  queryInt,
-  textList,
-} from "./support/input";
-import { offsetPage } from "./support/paging";
-import { callerId, findUser, userViews, viewOf } from "./support/users";
+import { bodyObject, isObject, type JsonObject, optionalString, stringList } from "./shared/body";
+import { badRequest, forbidden, notFound } from "./shared/errors";
+import { offsetPage } from "./shared/paging";
+import { queryInt } from "./shared/query";
+import { callerId, findUser, idList, searchedUser, shortenedUser, summaryOf } from "./shared/users";
 
 const CONVERSATIONS = "conversations";
 const MESSAGES = "messages";
@@ -59,7 +50,7 @@ function messageView(store: Store, message: Doc, conversation: Doc): JsonObject 
     edited: message.edited === true,
     name: text(message.name),
     message: text(message.message),
-    owner: viewOf(store, message.owner, userViews.shortened),
+    owner: summaryOf(store, message.owner, shortenedUser),
     media: Array.isArray(message.media) ? message.media : [],
     receivers: idList(conversation.members).filter((member) => member !== message.owner),
     createdAt: text(message.createdAt),
@@ -105,7 +96,7 @@ function inboxRow(store: Store, conversation: Doc, uid: string): JsonObject | nu
     name: text(last.name),
     message: text(last.message),
     receivers: idList(conversation.members)
-      .map((id) => viewOf(store, id, userViews.searched))
+      .map((id) => summaryOf(store, id, searchedUser))
       .filter((member) => member !== null),
     owner: text(last.owner),
     createdAt: text(last.createdAt),
@@ -160,7 +151,7 @@ function thread(context: RequestContext) {
       offset: page.offset,
       messages: page.items.map((message) => messageView(store, message, conversation)),
       members: idList(conversation.members)
-        .map((id) => viewOf(store, id, userViews.searched))
+        .map((id) => summaryOf(store, id, searchedUser))
         .filter((member) => member !== null),
     },
   };
@@ -170,8 +161,12 @@ function send(context: RequestContext) {
   const { store } = context;
   const uid = callerId(context);
   const input = bodyObject(context.body);
-  const conversation = memberConversation(store, optionalText(input, "conversationId") ?? "", uid);
-  const message = optionalText(input, "message");
+  const conversation = memberConversation(
+    store,
+    optionalString(input, "conversationId") ?? "",
+    uid,
+  );
+  const message = optionalString(input, "message");
   const media = Array.isArray(input.media) ? input.media.filter(isObject) : [];
   if ((message === null || message.trim() === "") && media.length === 0) {
     throw badRequest("A message needs a text or media");
@@ -180,7 +175,7 @@ function send(context: RequestContext) {
   const stored = store.insert(MESSAGES, {
     conversationId: conversation._id,
     owner: uid,
-    name: optionalText(input, "name") ?? "-",
+    name: optionalString(input, "name") ?? "-",
     message,
     media,
     usersThatHaveRead: [uid],
@@ -227,7 +222,7 @@ function hide(store: Store, conversation: Doc, uid: string): void {
 function createConversation(context: RequestContext) {
   const { store } = context;
   const uid = callerId(context);
-  const others = textList(bodyObject(context.body), "members").filter((member) => member !== uid);
+  const others = stringList(bodyObject(context.body), "members").filter((member) => member !== uid);
   if (others.length === 0) throw badRequest('"members" must name at least one other user');
   const unknown = others.filter((member) => !findUser(store, member));
   if (unknown.length > 0) throw badRequest(`No users ${unknown.join(", ")}`);

@@ -23,7 +23,7 @@ describe("the document database over HTTP", () => {
     const stream = await openEventStream(`${backEnd.url}${newest}`, people.ada);
     expect(stream.status).toBe(200);
     const first = (await stream.next()).data as Snapshot;
-    expect(first.documents.map((doc) => doc.fields.message)).toEqual(["Good luck against Dev!"]);
+    expect(first.documents.map((doc) => doc.fields.message)).toEqual(["Good luck against Dario!"]);
 
     const sent = await callerOf(backEnd, people.ben).post("/api/messages", {
       conversationId: ADA_AND_BEN,
@@ -34,7 +34,6 @@ describe("the document database over HTTP", () => {
     const { _id: messageId, createdAt } = sent.json as { _id: string; createdAt: string };
 
     const next = await stream.next();
-    expect(next.event).toBe("snapshot");
     const snapshot = next.data as Snapshot;
     expect(snapshot.changes).toContainEqual({ type: "added", id: messageId });
     expect(snapshot.documents).toHaveLength(1);
@@ -52,9 +51,9 @@ describe("the document database over HTTP", () => {
   });
 
   test("only members read a conversation's messages, and no client writes them", async () => {
-    const outsider = callerOf(backEnd, people.greta);
+    const outsider = callerOf(backEnd, people.ivo);
     expect((await outsider.get(thread)).status).toBe(403);
-    const listen = await openEventStream(`${backEnd.url}${newest}`, people.greta);
+    const listen = await openEventStream(`${backEnd.url}${newest}`, people.ivo);
     expect(listen.status).toBe(403);
     expect((await callerOf(backEnd, null).get(thread)).status).toBe(401);
 

@@ -1,11 +1,16 @@
-import type { ServerResponse } from "node:http";
 import type { DocumentQuery, QuerySnapshot, StoredDocument } from "../documents/DocumentDatabase";
 import { isCollectionPath, pathFromUrl, splitDocumentPath } from "../documents/paths";
 import { authorize } from "../documents/rules";
 import { type Fields, invalidValue } from "../documents/values";
-import { HttpError, type Json, type RequestContext, type Route } from "../http/types";
+import {
+  type EventChannel,
+  HttpError,
+  type Json,
+  type RequestContext,
+  type Route,
+} from "../http/types";
+import { withAddresses } from "./media";
 
-const HEARTBEAT_MS = 15_000;
 const MAX_LIMIT = 1000;
 
 function collectionQuery(collection: string, query: URLSearchParams): DocumentQuery {
@@ -59,16 +64,13 @@ const snapshotJson = (snapshot: QuerySnapshot): Json => ({
 });
 
 /** Server-sent events: the current result first, then the result after every change. */
-function streamQuery(context: RequestContext, query: DocumentQuery) {
-  return (response: ServerResponse) => {
+function listen(context: RequestContext, query: DocumentQuery) {
+  const origin = `http://${context.headers.host}`;
+  return (channel: EventChannel) => {
     const stop = context.store.documents.listen(query, (snapshot) => {
-      response.write(`event: snapshot\ndata: ${JSON.stringify(snapshotJson(snapshot))}\n\n`);
+      channel.send(withAddresses(snapshotJson(snapshot), origin));
     });
-    const heartbeat = setInterval(() => response.write(": keep-alive\n\n"), HEARTBEAT_MS);
-    response.on("close", () => {
-      clearInterval(heartbeat);
-      stop();
-    });
+    channel.onClose(stop);
   };
 }
 
@@ -83,13 +85,8 @@ function read(context: RequestContext) {
     return { json: documentJson(doc) };
   }
   const query = collectionQuery(path.text, context.query);
-  if (context.headers.accept?.includes("text/event-stream")) {
-    return {
-      contentType: "text/event-stream; charset=utf-8",
-      headers: { "Cache-Control": "no-cache", Connection: "keep-alive" },
-      stream: streamQuery(context, query),
-    };
-  }
+  if (context.headers.accept?.includes("text/event-stream"))
+    return { events: listen(context, query) };
   return { json: { documents: documents.query(query).map(documentJson) } };
 }
 

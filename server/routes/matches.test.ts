@@ -8,8 +8,8 @@ const ADA_VS_DEV = "66a200000000000000000005";
 const GRETA_VS_HUGO = "66a200000000000000000006";
 const ADA = "66a100000000000000000001";
 const DEV = "66a100000000000000000003";
-const GRETA = "66a100000000000000000006";
-const HUGO = "66a100000000000000000007";
+const IVO = "66a100000000000000000006";
+const GUS = "66a100000000000000000007";
 
 type Detail = {
   status: string;
@@ -85,7 +85,7 @@ describe("judging a head-to-head match", () => {
       { ...judgement(ADA, DEV), scores: [{ submissionId: ADA, score: 4 }] },
       400,
     ],
-    ["a submission of another match", people.ben, judgement(ADA, GRETA), 400],
+    ["a submission of another match", people.ben, judgement(ADA, IVO), 400],
     [
       "a decided match",
       people.ben,
@@ -127,7 +127,7 @@ describe("brackets", () => {
     ).json as { privateCompetitionMatches: { _id: string; submissions: { _id: string }[] }[] };
     expect(round3.privateCompetitionMatches).toHaveLength(1);
     const final = round3.privateCompetitionMatches[0];
-    expect(final.submissions.map((submission) => submission._id)).toEqual([ADA, HUGO]);
+    expect(final.submissions.map((submission) => submission._id)).toEqual([ADA, GUS]);
     const landing = (await ben.get(`/api/privateCompetitions/${KNOCKOUT}`)).json as {
       currentRound: number;
       status: string;
@@ -137,12 +137,12 @@ describe("brackets", () => {
     const judged = await ben.post("/api/privateCompetitionJudges", {
       privateCompetitionMatch: final._id,
       scores: [
-        { submissionId: HUGO, score: 4 },
+        { submissionId: GUS, score: 4 },
         { submissionId: ADA, score: 3 },
       ],
     });
     expect((judged.json as { finalRound: boolean }).finalRound).toBe(true);
-    const coinsBefore = backEnd.store.get("users", people.hugo)?.coins as number;
+    const coinsBefore = backEnd.store.get("users", people.gus)?.coins as number;
     endRound([final._id], now + 1000);
     settlePrivateCompetitions(backEnd.store, now + 2000);
 
@@ -151,17 +151,17 @@ describe("brackets", () => {
       grandWinner: { _id: string };
     };
     expect(done.status).toBe("completed");
-    expect(done.grandWinner._id).toBe(people.hugo);
-    expect(backEnd.store.get("users", people.hugo)?.coins).toBe(coinsBefore + 500);
+    expect(done.grandWinner._id).toBe(people.gus);
+    expect(backEnd.store.get("users", people.gus)?.coins).toBe(coinsBefore + 500);
     const decided = (await ben.get(`/api/privateCompetitionMatches/${final._id}`)).json as Detail;
-    expect(decided.winners.map((winner) => winner._id)).toEqual([people.hugo]);
+    expect(decided.winners.map((winner) => winner._id)).toEqual([people.gus]);
   });
 
   test("a pending competition starts with its first round once enough competitors are in", async () => {
     const comedy = "66a000000000000000000003";
     for (const [who, task] of [
-      [people.greta, "task-greta"],
-      [people.ines, "task-ines"],
+      [people.ivo, "task-greta"],
+      [people.farah, "task-ines"],
     ] as const) {
       const entrant = callerOf(backEnd, who);
       const pending = await entrant.post(`/api/pendingPrivateCompetitionSubmissions/${comedy}`, {
@@ -190,8 +190,8 @@ describe("brackets", () => {
         match.submissions.map((submission) => submission.owner._id),
       ),
     ).toEqual([
-      [people.femi, people.hugo],
-      [people.greta, people.ines],
+      [people.hana, people.gus],
+      [people.ivo, people.farah],
     ]);
     const landing = (await callerOf(backEnd, people.ada).get(`/api/privateCompetitions/${comedy}`))
       .json;

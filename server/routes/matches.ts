@@ -11,19 +11,11 @@ import {
 } from "./private/data";
 import { kuvoMatchSingle, matchCard, matchDetail } from "./private/matchViews";
 import { myVotes } from "./private/votes";
-import {
-  badRequest,
-  bodyObject,
-  conflict,
-  contains,
-  forbidden,
-  isObject,
-  notFound,
-  queryText,
-  requiredText,
-} from "./support/input";
-import { offsetPage } from "./support/paging";
-import { callerId, findUser, followedBy } from "./support/users";
+import { bodyObject, isObject, requiredString } from "./shared/body";
+import { badRequest, conflict, forbidden, notFound } from "./shared/errors";
+import { offsetPage } from "./shared/paging";
+import { contains, queryText } from "./shared/query";
+import { callerId, findUser, followedBy } from "./shared/users";
 
 type MatchFilter = (match: Doc, value: string, context: RequestContext) => boolean;
 
@@ -153,7 +145,7 @@ function judge(context: RequestContext) {
   const { store } = context;
   const uid = callerId(context);
   const input = bodyObject(context.body);
-  const match = requireMatch(store, requiredText(input, "privateCompetitionMatch"));
+  const match = requireMatch(store, requiredString(input, "privateCompetitionMatch"));
   if (match.status !== "active") throw conflict("The match is not open for judging");
   if (matchSubmissions(store, match).some((submission) => submission.owner === uid)) {
     throw forbidden("Contestants do not judge their own match");

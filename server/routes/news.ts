@@ -1,7 +1,8 @@
 import type { Json, RequestContext, Route } from "../http/types";
 import type { Doc, Store } from "../store";
-import { contains, notFound, queryText, queryTime } from "./support/input";
-import { newestFirst, offsetPage } from "./support/paging";
+import { notFound } from "./shared/errors";
+import { newestFirst, offsetPage } from "./shared/paging";
+import { contains, queryText, queryTime } from "./shared/query";
 
 const NEWS = "news";
 

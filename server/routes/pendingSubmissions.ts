@@ -7,16 +7,13 @@ import { COMPETITIONS, requireCompetition, SUBMISSIONS } from "./private/data";
 import { competeSubmitView } from "./privateSubmissions";
 import {
   bodyObject,
-  conflict,
-  forbidden,
-  idList,
   type JsonObject,
-  notFound,
   optionalBoolean,
-  optionalText,
-  requiredText,
-} from "./support/input";
-import { callerId, findUser } from "./support/users";
+  optionalString,
+  requiredString,
+} from "./shared/body";
+import { conflict, forbidden, notFound } from "./shared/errors";
+import { callerId, findUser, idList } from "./shared/users";
 
 const PENDING_PUBLIC = "pendingPublicCompetitionSubmissions";
 const PENDING_PRIVATE = "pendingPrivateCompetitionSubmissions";
@@ -29,18 +26,18 @@ function uploadedFileUrl(context: RequestContext, filename: string): string {
 }
 
 function pendingFields(context: RequestContext, input: JsonObject) {
-  const filename = requiredText(input, "filename");
+  const filename = requiredString(input, "filename");
   if (!/^[\w.-]+$/.test(filename))
     throw new HttpError(400, `"${filename}" is not a plain file name`);
   return {
-    taskId: requiredText(input, "taskId"),
-    localPath: requiredText(input, "localPath"),
+    taskId: requiredString(input, "taskId"),
+    localPath: requiredString(input, "localPath"),
     owner: callerId(context),
-    thumbnail: optionalText(input, "thumbnail"),
+    thumbnail: optionalString(input, "thumbnail"),
     filename,
-    name: requiredText(input, "name"),
-    entryType: requiredText(input, "entryType"),
-    sha256Hash: optionalText(input, "sha256Hash"),
+    name: requiredString(input, "name"),
+    entryType: requiredString(input, "entryType"),
+    sha256Hash: optionalString(input, "sha256Hash"),
     fileUploaded: false,
     thumbnailUploaded: false,
     createdAt: new Date().toISOString(),
@@ -111,6 +108,7 @@ function enterPublic(context: RequestContext, pending: Doc) {
     typeof pending.category === "string" ? store.get("categories", pending.category) : undefined;
   const submission = store.insert(PUBLIC_SUBMISSIONS, {
     owner: pending.owner,
+    currentCompetition: competition?._id ?? null,
     name: pending.name,
     category: pending.category ?? null,
     genre: pending.genre ?? null,
@@ -118,11 +116,14 @@ function enterPublic(context: RequestContext, pending: Doc) {
     mediaType: typeof category?.mediaType === "string" ? category.mediaType : "video",
     mediaUrl: uploadedFileUrl(context, String(pending.filename)),
     thumbnail: pending.thumbnail ?? null,
-    taskId: pending.taskId,
-    sha256Hash: pending.sha256Hash ?? null,
-    currentCompetition: competition?._id ?? null,
     likes: [],
     views: 0,
+    watchedBy: [],
+    totalPoints: 0,
+    totalVotes: 0,
+    competitionStatus: "PENDING",
+    sha256Hash: pending.sha256Hash ?? null,
+    uploadTaskId: pending.taskId,
     createdAt: new Date().toISOString(),
   });
   return {
@@ -135,7 +136,7 @@ function enterPublic(context: RequestContext, pending: Doc) {
       genre: submission.genre,
       name: submission.name,
       submissionId: submission._id,
-      competitionStatus: typeof competition?.status === "string" ? competition.status : "pending",
+      competitionStatus: submission.competitionStatus,
       sha256Hash: submission.sha256Hash,
     },
   };
@@ -200,8 +201,8 @@ export const pendingSubmissionRoutes: Route[] = [
       const input = bodyObject(context.body);
       const fields = {
         ...pendingFields(context, input),
-        category: requiredText(input, "category"),
-        genre: optionalText(input, "genre"),
+        category: requiredString(input, "category"),
+        genre: optionalString(input, "genre"),
       };
       refuseTakenTask(context.store, fields.taskId);
       return { status: 201, json: pendingView(context.store.insert(PENDING_PUBLIC, fields)) };

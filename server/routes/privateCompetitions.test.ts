@@ -40,13 +40,13 @@ describe("finding private competitions", () => {
     const names = async (uid: string) =>
       (await search(uid, "limit=50&offset=0")).privateCompetitions.map((item) => item.name);
     expect(await names(people.ben)).toContain("Podcast Voices Invitational");
-    expect(await names(people.hugo)).not.toContain("Podcast Voices Invitational");
+    expect(await names(people.gus)).not.toContain("Podcast Voices Invitational");
     const landing = async (uid: string) =>
       (await callerOf(backEnd, uid).get(`/api/privateCompetitions/${PODCAST}`)).json as Record<
         string,
         unknown
       >;
-    expect(await landing(people.carla)).toMatchObject({
+    expect(await landing(people.emi)).toMatchObject({
       inviteCode: "PODCAST-24",
       isMember: true,
       isEligibleToJoin: false,
@@ -56,7 +56,7 @@ describe("finding private competitions", () => {
       wasUserInvited: true,
       isEligibleToJoin: true,
     });
-    const outsider = await landing(people.hugo);
+    const outsider = await landing(people.gus);
     expect(outsider).toMatchObject({
       inviteCode: null,
       invitedKuvoUsers: null,
@@ -65,7 +65,7 @@ describe("finding private competitions", () => {
   });
 
   test("an invite code joins whatever its case and blanks; an unknown code is not found", async () => {
-    const hugo = callerOf(backEnd, people.hugo);
+    const hugo = callerOf(backEnd, people.gus);
     const joined = await hugo.patch(
       `/api/privateCompetitions/joinInvitationOnlyPrivateCompetition/${encodeURIComponent(" podcast-24 ")}`,
     );
@@ -154,11 +154,11 @@ describe("setting up a private competition", () => {
   test("the owner and competitors invite known users; the answer is true", async () => {
     const path = `/api/privateCompetitions/inviteUsers/${PODCAST}`;
     expect(
-      (await callerOf(backEnd, people.ada).post(path, { usersBeingInvited: [people.hugo] })).json,
+      (await callerOf(backEnd, people.ada).post(path, { usersBeingInvited: [people.gus] })).json,
     ).toBe(true);
-    expect(backEnd.store.get("privateCompetitions", PODCAST)?.invited).toContain(people.hugo);
+    expect(backEnd.store.get("privateCompetitions", PODCAST)?.invited).toContain(people.gus);
     expect(
-      (await callerOf(backEnd, people.greta).post(path, { usersBeingInvited: [people.dev] }))
+      (await callerOf(backEnd, people.ivo).post(path, { usersBeingInvited: [people.dario] }))
         .status,
     ).toBe(403);
     expect(
@@ -226,7 +226,7 @@ describe("pending submissions", () => {
   });
 
   test("a competition the caller may not enter refuses the entry", async () => {
-    const hugo = callerOf(backEnd, people.hugo);
+    const hugo = callerOf(backEnd, people.gus);
     expect(
       (await hugo.post(`/api/pendingPrivateCompetitionSubmissions/${PODCAST}`, input)).status,
     ).toBe(403);
@@ -256,9 +256,8 @@ describe("pending submissions", () => {
       deletedPendingSubmission: { taskId: "task-1", category: body.category },
       submission: { name: "My set" },
     });
-    expect(
-      backEnd.store.find("publicCompetitionSubmissions", (doc) => doc.taskId === "task-1"),
-    ).toBeDefined();
+    const byTask = await ben.get("/api/publicCompetitionSubmissions/uploadTask/task-1");
+    expect(byTask.json).toMatchObject({ name: "My set", competitionStatus: "PENDING" });
     expect(backEnd.store.all("pendingPublicCompetitionSubmissions")).toHaveLength(0);
   });
 });

@@ -16,25 +16,20 @@ import {
 import { matchCard } from "./private/matchViews";
 import { myVotes } from "./private/votes";
 import {
-  badRequest,
   bodyObject,
-  conflict,
-  contains,
-  forbidden,
-  idList,
   isObject,
   type JsonObject,
-  notFound,
   oneOf,
   optionalBoolean,
   optionalNumber,
-  optionalText,
-  queryText,
-  requiredText,
-  textList,
-} from "./support/input";
-import { newestFirst, offsetPage } from "./support/paging";
-import { callerId, findUser, fullName } from "./support/users";
+  optionalString,
+  requiredString,
+  stringList,
+} from "./shared/body";
+import { badRequest, conflict, forbidden, notFound } from "./shared/errors";
+import { newestFirst, offsetPage } from "./shared/paging";
+import { contains, queryText } from "./shared/query";
+import { callerId, findUser, fullName, idList } from "./shared/users";
 
 const ACCESSIBILITY = [
   "OPEN",
@@ -208,31 +203,21 @@ function create(context: RequestContext) {
   const owner = findUser(store, uid);
   if (!owner) throw notFound("user", uid);
   const input = bodyObject(context.body);
-  const category = optionalText(input, "category");
+  const category = optionalString(input, "category");
   if (category !== null && !store.get(CATEGORIES, category))
     throw badRequest(`No private competition category ${category}`);
-  const customCategory = optionalText(input, "customCategory");
+  const customCategory = optionalString(input, "customCategory");
   if (category === null && !customCategory)
     throw badRequest('Either "category" or "customCategory" is needed');
   const accessibility =
-    input.accessibility == null
-      ? "OPEN"
-      : oneOf(input.accessibility, "accessibility", ACCESSIBILITY);
+    input.accessibility == null ? "OPEN" : oneOf(input, "accessibility", ACCESSIBILITY);
   const prize = optionalBoolean(input, "prize") === true;
   const prizeAmount = optionalNumber(input, "prizeAmount");
-  const prizeAggregationType = oneOf(
-    input.prizeAggregationType,
-    "prizeAggregationType",
-    PRIZE_AGGREGATION,
-  );
+  const prizeAggregationType = oneOf(input, "prizeAggregationType", PRIZE_AGGREGATION);
   const payment =
     input.privateCompetitionPrizePaymentType == null
       ? null
-      : oneOf(
-          input.privateCompetitionPrizePaymentType,
-          "privateCompetitionPrizePaymentType",
-          PAYMENT_TYPES,
-        );
+      : oneOf(input, "privateCompetitionPrizePaymentType", PAYMENT_TYPES);
   const competitorsPerMatch = optionalNumber(input, "competitorsPerMatch", 2) ?? 2;
   const numberOfCompetitors = optionalNumber(input, "numberOfCompetitors", 2);
   const toStart = optionalNumber(input, "numberOfCompetitorsToStart", 2) ?? 2;
@@ -241,8 +226,8 @@ function create(context: RequestContext) {
   }
   if (prize && (prizeAmount === null || prizeAmount <= 0))
     throw badRequest('A prize needs a "prizeAmount" above 0');
-  const startType = oneOf(input.startType, "startType", START_TYPES);
-  const startTime = optionalText(input, "startTime");
+  const startType = oneOf(input, "startType", START_TYPES);
+  const startTime = optionalString(input, "startTime");
   if (startType === "DATE" && (startTime === null || Number.isNaN(Date.parse(startTime)))) {
     throw badRequest('A DATE start needs a "startTime"');
   }
@@ -251,26 +236,24 @@ function create(context: RequestContext) {
   }
   const now = new Date().toISOString();
   const competitionType =
-    input.competitionType == null
-      ? "ELIMINATION"
-      : oneOf(input.competitionType, "competitionType", TYPES);
+    input.competitionType == null ? "ELIMINATION" : oneOf(input, "competitionType", TYPES);
   const stored = store.insert(COMPETITIONS, {
-    name: requiredText(input, "name").trim(),
+    name: requiredString(input, "name").trim(),
     owner: uid,
-    sponsor: optionalText(input, "sponsor"),
-    eligibleTier: optionalText(input, "eligibleTier"),
-    rules: optionalText(input, "rules"),
-    description: optionalText(input, "description"),
+    sponsor: optionalString(input, "sponsor"),
+    eligibleTier: optionalString(input, "eligibleTier"),
+    rules: optionalString(input, "rules"),
+    description: optionalString(input, "description"),
     kuvoCompetitionTiers:
       competitionType === "KUVO_COMPETITION"
-        ? textList(input, "kuvoCompetitionTiers").length > 0
-          ? textList(input, "kuvoCompetitionTiers")
+        ? stringList(input, "kuvoCompetitionTiers").length > 0
+          ? stringList(input, "kuvoCompetitionTiers")
           : ["Premier"]
         : null,
     logo: media(input, "logo", uid),
     explanationVideo: media(input, "explanationVideo", uid),
     category,
-    genre: optionalText(input, "genre"),
+    genre: optionalString(input, "genre"),
     customCategory,
     accessibility,
     entryFee: optionalNumber(input, "entryFee") ?? 0,
@@ -283,8 +266,8 @@ function create(context: RequestContext) {
     numberOfCompetitorsToStart: toStart,
     startType,
     startTime,
-    mediaType: optionalText(input, "mediaType") ?? "video",
-    entryType: optionalText(input, "entryType") ?? "solo",
+    mediaType: optionalString(input, "mediaType") ?? "video",
+    entryType: optionalString(input, "entryType") ?? "solo",
     matchDurationInHours: optionalNumber(input, "matchDurationInHours", 1) ?? 48,
     competitionType,
     status: "pending",
@@ -357,7 +340,7 @@ function invite(context: RequestContext) {
   const who = relation(competition, uid);
   if (!who.isOwner && !who.isCompetitor)
     throw forbidden("Only the owner and the competitors invite");
-  const invited = textList(bodyObject(context.body), "usersBeingInvited");
+  const invited = stringList(bodyObject(context.body), "usersBeingInvited");
   const unknown = invited.filter((id) => !findUser(store, id));
   if (unknown.length > 0) throw badRequest(`No users ${unknown.join(", ")}`);
   store.update(COMPETITIONS, competition._id, {

@@ -10,18 +10,11 @@ import {
   SUBMISSIONS,
 } from "./private/data";
 import { submissionCard } from "./private/matchViews";
-import {
-  badRequest,
-  bodyObject,
-  idList,
-  isObject,
-  notFound,
-  optionalNumber,
-  queryInt,
-  queryText,
-} from "./support/input";
-import { setLike } from "./support/reactions";
-import { callerId } from "./support/users";
+import { bodyObject, isObject, optionalNumber } from "./shared/body";
+import { badRequest, notFound } from "./shared/errors";
+import { queryInt, queryText } from "./shared/query";
+import { setLike } from "./shared/reactions";
+import { callerId, idList } from "./shared/users";
 
 function inRound(store: Store, submission: Doc, round: number): boolean {
   const holds = (match: Doc) =>

@@ -48,7 +48,7 @@ describe("reference data endpoints", () => {
 
   test("the unread count counts the caller's unseen notifications", async () => {
     expect((await get("notifications/unread/count", "64b7f0c2a1d4e5f601234567")).json).toEqual({
-      unread: 2,
+      unread: 6,
     });
     expect((await get("notifications/unread/count", "someone-else")).json).toEqual({ unread: 0 });
     expect((await get("notifications/unread/count")).status).toBe(401);

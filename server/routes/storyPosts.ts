@@ -1,10 +1,11 @@
 import type { Json, RequestContext, Route } from "../http/types";
 import type { Doc, Store } from "../store";
-import { badRequest, bodyObject, forbidden, idList, notFound, optionalText } from "./support/input";
-import { mediaFromBody } from "./support/media";
-import { newestFirst, offsetPage } from "./support/paging";
-import { addFlag, setLike } from "./support/reactions";
-import { callerId, requireUser, userViews, viewOf } from "./support/users";
+import { bodyObject, optionalString } from "./shared/body";
+import { badRequest, forbidden, notFound } from "./shared/errors";
+import { newestFirst, offsetPage } from "./shared/paging";
+import { mediaFromBody } from "./shared/postMedia";
+import { addFlag, setLike } from "./shared/reactions";
+import { callerId, idList, posterUser, requireUser, summaryOf } from "./shared/users";
 
 const POSTS = "userStoryPosts";
 const COMMENTS = "userStoryPostComments";
@@ -17,7 +18,7 @@ export function storyPostView(store: Store, post: Doc): Json {
   const likes = idList(post.likes);
   return {
     _id: post._id,
-    user: viewOf(store, post.user, userViews.poster),
+    user: summaryOf(store, post.user, posterUser),
     message: text(post.message),
     media: Array.isArray(post.media) ? post.media : [],
     title: text(post.title),
@@ -62,8 +63,8 @@ function listOfUser(context: RequestContext) {
 function contentOf(context: RequestContext, existing: readonly Json[] = []) {
   const input = bodyObject(context.body);
   const media = mediaFromBody(input, callerId(context), existing);
-  const title = optionalText(input, "title");
-  const message = optionalText(input, "message");
+  const title = optionalString(input, "title");
+  const message = optionalString(input, "message");
   if (!title && !message && media.length === 0)
     throw badRequest("A post needs a title, a message or media");
   return { title, message, media };
@@ -138,7 +139,12 @@ export const storyPostRoutes: Route[] = [
     handle: (context) => {
       requirePost(context.store, context.params.id);
       return {
-        json: addFlag(context.store, POSTS, context.params.id, callerId(context), context.body),
+        json: addFlag(
+          context.store,
+          { collection: POSTS, id: context.params.id, collectionName: "User Story Post" },
+          callerId(context),
+          context.body,
+        ),
       };
     },
   },

@@ -1,10 +1,30 @@
-import { HttpError, type Json, type Route } from "../http/types";
-import type { Doc } from "../store";
+import { randomBytes } from "node:crypto";
+import type { Json, Route } from "../http/types";
+import type { Doc, Store } from "../store";
+import { bodyObject, optionalString, requiredBoolean } from "./shared/body";
+import { badRequest, conflict, forbidden, notFound } from "./shared/errors";
+import { notify } from "./shared/notify";
+import { newestFirst } from "./shared/paging";
+import {
+  callerId,
+  callerUser,
+  findUser,
+  idList,
+  publicFields,
+  requireUser,
+  USERS,
+  userRecord,
+  userRecordFor,
+} from "./shared/users";
 
-/** Fields the service keeps itself: balances, counters and follow lists change by their own endpoints. */
-const SERVER_OWNED = new Set([
+const USER_INFO_REQUESTS = "userInfoRequests";
+
+/**
+ * Fields that only the service itself changes: ids, balances, scores and the social lists.
+ * A partial update that carries them has them ignored, as the real service does.
+ */
+const SERVICE_OWNED = new Set([
   "_id",
-  "uid",
   "coins",
   "pendingCoins",
   "coinsAvailableForWithdraw",
@@ -13,67 +33,290 @@ const SERVER_OWNED = new Set([
   "totalPoints",
   "wins",
   "judgementsMade",
-  "fanCount",
-  "followingCount",
   "fans",
   "following",
+  "fanCount",
+  "followingCount",
+  "highestTier",
+  "customerId",
+  "stripeConnectedAccountId",
+  "connectedAccountReadyForPayments",
+  "subscriptionType",
+  "streaming",
+  "canHostKuvoTalk",
+  "canStreamKuvoTalk",
 ]);
 
-function writableFields(body: Json | undefined): Record<string, Json> {
-  if (body === null || typeof body !== "object" || Array.isArray(body)) {
-    throw new HttpError(400, "The body must be a user object");
+function writableFields(body: Json | undefined): { [key: string]: Json } {
+  const fields: { [key: string]: Json } = {};
+  for (const [key, value] of Object.entries(bodyObject(body))) {
+    if (!SERVICE_OWNED.has(key) && key !== "uid" && !key.startsWith("$") && value !== null) {
+      fields[key] = value;
+    }
   }
-  return Object.fromEntries(Object.entries(body).filter(([key]) => !SERVER_OWNED.has(key)));
+  return fields;
 }
 
-/** A user record as the service sends it: without the store's own link to the identity. */
-function userJson(doc: Doc): Json {
-  const { uid: _uid, ...record } = doc;
-  return record;
+function ownId(id: string, caller: string, what: string): void {
+  if (id !== caller) throw forbidden(`Only your own ${what} can be changed`);
 }
 
-/** The user record: one user by id, sign-up and the signed-in user's own update. */
+function replace(store: Store, doc: Doc): Doc {
+  return store.insert(USERS, doc);
+}
+
+function setFollow(store: Store, follower: Doc, followed: Doc, follow: boolean): [Doc, Doc] {
+  const toggle = (list: string[], id: string) =>
+    follow ? [...new Set([...list, id])] : list.filter((item) => item !== id);
+  const following = toggle(idList(follower.following), followed._id);
+  const fans = toggle(idList(followed.fans), follower._id);
+  return [
+    store.update(USERS, follower._id, { following, followingCount: following.length }) as Doc,
+    store.update(USERS, followed._id, { fans, fanCount: fans.length }) as Doc,
+  ];
+}
+
+function usersByIds(store: Store, ids: string[], viewer: string): Json[] {
+  return ids.flatMap((id) => {
+    const user = findUser(store, id);
+    return user ? [userRecordFor(user, viewer)] : [];
+  });
+}
+
+function userInfoRequestView(request: Doc): Json {
+  const createdAt = String(request.createdAt);
+  const threeWeeks = 21 * 24 * 60 * 60 * 1000;
+  return {
+    _id: request._id,
+    status: request.status ?? null,
+    googleCloudZippedFileLocation: request.googleCloudZippedFileLocation ?? null,
+    createdAt,
+    dateGenerated: request.dateGenerated ?? null,
+    lessThanThreeWeeks: Date.now() - Date.parse(createdAt) < threeWeeks,
+  };
+}
+
+function ownRequest(store: Store, id: string, caller: string): Doc {
+  const request = store.get(USER_INFO_REQUESTS, id);
+  if (!request || request.owner !== caller) throw notFound("data download request", id);
+  return request;
+}
+
 export const userRoutes: Route[] = [
   {
     method: "GET",
     path: "/api/users/:id",
     auth: "required",
     // An id without a record (an identity that has not signed up yet) answers an empty body.
-    handle: ({ params, store }) => {
-      const doc = store.get("users", params.id);
-      return doc ? { json: userJson(doc) } : { status: 200, body: "" };
+    handle(context) {
+      const user = findUser(context.store, context.params.id);
+      return user ? { json: userRecordFor(user, callerId(context)) } : { status: 200, body: "" };
     },
   },
   {
     method: "POST",
     path: "/api/users",
     auth: "required",
-    handle: ({ body, caller, store }) => {
-      const uid = caller?.uid ?? "";
-      if (store.get("users", uid)) throw new HttpError(409, "This user has signed up already");
-      const doc = store.insert("users", {
-        email: caller?.email ?? null,
-        ...writableFields(body),
-        _id: uid,
-        uid,
+    handle(context) {
+      const uid = callerId(context);
+      if (findUser(context.store, uid)) throw conflict(`User ${uid} already exists`);
+      const created = context.store.insert(USERS, {
+        entryType: "solo",
+        membershipLevel: ["basic"],
         coins: 0,
+        pendingCoins: 0,
+        coinsAvailableForWithdraw: 0,
         zelk: 0,
+        pendingZelk: 0,
+        totalPoints: 0,
+        wins: 0,
+        judgementsMade: 0,
+        fans: [],
+        following: [],
         fanCount: 0,
         followingCount: 0,
-        following: [],
-        fans: [],
+        email: context.caller?.email ?? null,
+        ...writableFields(context.body),
+        _id: uid,
+        uid,
       });
-      return { status: 201, json: userJson(doc) };
+      return { status: 201, json: userRecord(created) };
     },
   },
   {
     method: "PATCH",
     path: "/api/users",
     auth: "required",
-    handle: ({ body, caller, store }) => {
-      const doc = store.update("users", caller?.uid ?? "", writableFields(body));
-      if (!doc) throw new HttpError(404, "No user record for this account: sign up first");
-      return { json: userJson(doc) };
+    handle(context) {
+      const user = callerUser(context);
+      const updated = context.store.update(USERS, user._id, writableFields(context.body)) as Doc;
+      return { json: userRecord(updated) };
+    },
+  },
+  {
+    method: "DELETE",
+    path: "/api/users/:id",
+    auth: "required",
+    handle(context) {
+      const user = requireUser(context.store, context.params.id);
+      ownId(user._id, callerId(context), "account");
+      for (const other of context.store.all(USERS)) {
+        const following = idList(other.following).filter((id) => id !== user._id);
+        const fans = idList(other.fans).filter((id) => id !== user._id);
+        context.store.update(USERS, other._id, {
+          following,
+          followingCount: following.length,
+          fans,
+          fanCount: fans.length,
+        });
+      }
+      context.store.remove(USERS, user._id);
+      return { json: { success: true } };
+    },
+  },
+  {
+    method: "PATCH",
+    path: "/api/users/email/updated/:id",
+    auth: "required",
+    handle(context) {
+      const user = requireUser(context.store, context.params.id);
+      ownId(user._id, callerId(context), "e-mail address");
+      // The identity service has verified the new address; its token is what counts.
+      const email = context.caller?.email ?? (user.emailUpdateRequest as string | undefined);
+      if (!email) throw badRequest("No verified e-mail address to record");
+      const { emailUpdateRequest: _pending, ...rest } = user;
+      return { json: userRecord(replace(context.store, { ...rest, email })) };
+    },
+  },
+  {
+    method: "PATCH",
+    path: "/api/users/updateDeviceToken",
+    auth: "required",
+    handle(context) {
+      const user = callerUser(context);
+      const token = optionalString(bodyObject(context.body), "android");
+      if (token === null) throw badRequest('"android" must be the device token');
+      const tokens = [...new Set([...idList(user.$deviceTokens), token])];
+      context.store.update(USERS, user._id, { $deviceTokens: tokens });
+      return { json: true };
+    },
+  },
+  {
+    method: "PATCH",
+    path: "/api/users/followUser/:id",
+    auth: "required",
+    handle(context) {
+      const follow = requiredBoolean(bodyObject(context.body), "follow");
+      const follower = callerUser(context);
+      const followed = requireUser(context.store, context.params.id);
+      if (followed._id === follower._id) throw badRequest("You cannot follow yourself");
+      const wasFollowing = idList(follower.following).includes(followed._id);
+      const [userFollowing, userBeingFollowed] = setFollow(
+        context.store,
+        follower,
+        followed,
+        follow,
+      );
+      if (follow && !wasFollowing) {
+        notify(context.store, {
+          receiverId: followed._id,
+          senderId: follower._id,
+          notificationType: "NEW_FOLLOWER",
+          message: `${follower.firstName ?? follower.username ?? "Someone"} is now your fan`,
+          payload: { followerUserId: follower._id },
+        });
+      }
+      return {
+        json: {
+          userFollowing: userRecord(userFollowing),
+          userBeingFollowed: userRecordFor(userBeingFollowed, follower._id),
+        },
+      };
+    },
+  },
+  {
+    method: "GET",
+    path: "/api/users/following/:id",
+    auth: "required",
+    handle: (context) => ({
+      json: usersByIds(
+        context.store,
+        idList(requireUser(context.store, context.params.id).following),
+        callerId(context),
+      ),
+    }),
+  },
+  {
+    method: "GET",
+    path: "/api/users/fans/:id",
+    auth: "required",
+    handle: (context) => ({
+      json: usersByIds(
+        context.store,
+        idList(requireUser(context.store, context.params.id).fans),
+        callerId(context),
+      ),
+    }),
+  },
+  {
+    method: "GET",
+    path: "/api/userInfoRequests",
+    auth: "required",
+    handle(context) {
+      const caller = callerId(context);
+      const mine = context.store.filter(USER_INFO_REQUESTS, (request) => request.owner === caller);
+      return { json: newestFirst(mine).map(userInfoRequestView) };
+    },
+  },
+  {
+    method: "POST",
+    path: "/api/userInfoRequests",
+    auth: "required",
+    handle(context) {
+      const user = callerUser(context);
+      const now = new Date().toISOString();
+      // The local service prepares the archive at once: it is the user's record as JSON.
+      const request = context.store.insert(USER_INFO_REQUESTS, {
+        owner: user._id,
+        status: "COMPLETED",
+        createdAt: now,
+        dateGenerated: now,
+        googleCloudZippedFileLocation: `userInfoRequests/${user._id}/${now}.json`,
+      });
+      return { status: 201, json: userInfoRequestView(request) };
+    },
+  },
+  {
+    method: "POST",
+    path: "/api/userInfoRequests/:id",
+    auth: "required",
+    handle(context) {
+      const request = ownRequest(context.store, context.params.id, callerId(context));
+      if (request.status !== "COMPLETED") throw conflict("The archive is not ready yet");
+      const token = randomBytes(16).toString("hex");
+      context.store.update(USER_INFO_REQUESTS, request._id, { $downloadToken: token });
+      const origin = `http://${context.headers.host}`;
+      return {
+        json: { signedUrl: `${origin}/downloads/userInfo/${request._id}?signature=${token}` },
+      };
+    },
+  },
+  {
+    method: "GET",
+    path: "/downloads/userInfo/:id",
+    auth: "optional",
+    handle(context) {
+      const request = context.store.get(USER_INFO_REQUESTS, context.params.id);
+      const signature = context.query.get("signature");
+      if (!request || !signature || request.$downloadToken !== signature) {
+        throw forbidden("This download address is not valid");
+      }
+      const user = findUser(context.store, String(request.owner));
+      return {
+        body: JSON.stringify({ user: user ? publicFields(user) : null }, null, 2),
+        contentType: "application/json",
+        headers: { "Content-Disposition": `attachment; filename="kuvo-data-${request._id}.json"` },
+      };
     },
   },
 ];

@@ -5,25 +5,24 @@ import type { Doc } from "../store";
 
 const folder = dirname(fileURLToPath(import.meta.url));
 
-const RELATIVE_TIME = /^\$now([+-]\d+)([dhm])$/;
-const UNIT_MS = { d: 86_400_000, h: 3_600_000, m: 60_000 } as const;
+const UNIT_MS: Readonly<Record<string, number>> = { m: 60_000, h: 3_600_000, d: 86_400_000 };
 
 /**
- * A text "$now+2d", "$now-3h" or "$now+30m" becomes the ISO time that far from `now`, so seeded
- * matches and conversations stay current however long after writing the seed it is loaded.
+ * Seeded times are relative, so that the demo data stays current: "@now", "@now-3d",
+ * "@now+36h" and "@now+90m" become ISO-8601 times counted from `now`.
  */
-export function resolveRelativeTimes(value: unknown, now: number): unknown {
+export function resolveTimes<T>(value: T, now: number): T {
   if (typeof value === "string") {
-    const match = RELATIVE_TIME.exec(value);
+    const match = /^@now(?:([+-]\d+)([mhd]))?$/.exec(value);
     if (!match) return value;
-    const unit = match[2] as keyof typeof UNIT_MS;
-    return new Date(now + Number(match[1]) * UNIT_MS[unit]).toISOString();
+    const offset = match[1] === undefined ? 0 : Number(match[1]) * UNIT_MS[match[2]];
+    return new Date(now + offset).toISOString() as T;
   }
-  if (Array.isArray(value)) return value.map((item) => resolveRelativeTimes(item, now));
-  if (typeof value === "object" && value !== null) {
+  if (Array.isArray(value)) return value.map((item) => resolveTimes(item, now)) as T;
+  if (value !== null && typeof value === "object") {
     return Object.fromEntries(
-      Object.entries(value).map(([key, item]) => [key, resolveRelativeTimes(item, now)]),
-    );
+      Object.entries(value).map(([key, item]) => [key, resolveTimes(item, now)]),
+    ) as T;
   }
   return value;
 }
@@ -34,7 +33,7 @@ export function loadSeed(now: number = Date.now()): Record<string, Doc[]> {
   for (const file of readdirSync(folder).filter((name) => name.endsWith(".json"))) {
     const docs: unknown = JSON.parse(readFileSync(join(folder, file), "utf8"));
     if (!Array.isArray(docs)) throw new Error(`Seed file ${file} must hold an array of documents`);
-    seed[basename(file, ".json")] = resolveRelativeTimes(docs, now) as Doc[];
+    seed[basename(file, ".json")] = resolveTimes(docs as Doc[], now);
   }
   return seed;
 }

@@ -26,15 +26,4 @@ export function callerOf(backEnd: LocalBackEnd, uid: string | null) {
   };
 }
 
-/** Seeded people the tests act as. */
-export const people = {
-  ada: "64b7f0c2a1d4e5f601234567",
-  ben: "64b7f0c2a1d4e5f601234568",
-  carla: "64b7f0c2a1d4e5f6012345a1",
-  dev: "64b7f0c2a1d4e5f6012345a2",
-  emi: "64b7f0c2a1d4e5f6012345a3",
-  femi: "64b7f0c2a1d4e5f6012345a4",
-  greta: "64b7f0c2a1d4e5f6012345a5",
-  hugo: "64b7f0c2a1d4e5f6012345a6",
-  ines: "64b7f0c2a1d4e5f6012345a7",
-} as const;
+export { SEEDED as people } from "./localApi";

@@ -1,26 +1,34 @@
-import CssBaseline from "@mui/material/CssBaseline";
-import { ThemeProvider } from "@mui/material/styles";
-import useMediaQuery from "@mui/material/useMediaQuery";
+import { useCallback, useEffect, useRef, useState } from "react";
 import type { DataRouter } from "react-router";
-import { RouterProvider } from "react-router";
-import { LocalizationsProvider } from "./l10n/LocalizationsProvider";
-import { DialogHost } from "./overlays/DialogHost";
-import { LoaderOverlay } from "./overlays/LoaderOverlay";
-import { MessageBarHost } from "./overlays/MessageBarHost";
-import { KuvoTheme } from "./theme/KuvoTheme";
+import { BottomNavigationData } from "#/data/providers/BottomNavigationData";
+import { AppShell } from "./AppShell";
+import type { RootViewHolders } from "./holders/RootHolders";
+import { startRoot } from "./rootStart";
 
-/** The root view: theme by the device's light or dark setting, texts, routes and the overlays. */
+/**
+ * The root view. It owns the app-wide holders and starts what every screen relies on; a reset
+ * (the error view's retry) builds the whole app shell anew, while the router and the
+ * process-wide holders stay.
+ */
 export function MyApp({ router }: { router: DataRouter }) {
-  const dark = useMediaQuery("(prefers-color-scheme: dark)");
-  return (
-    <ThemeProvider theme={dark ? KuvoTheme.darkTheme : KuvoTheme.lightTheme}>
-      <CssBaseline />
-      <LocalizationsProvider>
-        <RouterProvider router={router} />
-        <DialogHost />
-        <MessageBarHost />
-        <LoaderOverlay />
-      </LocalizationsProvider>
-    </ThemeProvider>
-  );
+  const [appKey, setAppKey] = useState(0);
+  const [kept] = useState<RootViewHolders>(() => ({
+    bottomNavigationData: new BottomNavigationData(),
+  }));
+  const mounted = useRef(false);
+
+  const resetApp = useCallback(() => {
+    if (mounted.current) setAppKey((key) => key + 1);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    const stop = startRoot(resetApp);
+    return () => {
+      mounted.current = false;
+      stop();
+    };
+  }, [resetApp]);
+
+  return <AppShell key={appKey} router={router} kept={kept} />;
 }

@@ -1,8 +1,10 @@
 import { createElement } from "react";
 import { membershipsFromJson } from "#/data/models/user/membershipsFromJson";
+import { lockPortrait } from "#/platform/orientation";
 import { CountdownTimer } from "#/widgets/CountdownTimer";
 import { checkConnectivity } from "./connectivity";
 import { displayDatePicker } from "./datePicker";
+import { getInitialRoute } from "./initialRoute";
 import { hideLoader, showLoader } from "./loader";
 import { showMessage, showMessageWithResponse } from "./messageBar";
 import { isValidEmail, isValidPhone, stringToNum } from "./textChecks";
@@ -21,6 +23,8 @@ export const Utils = {
   isValidEmail,
   isValidPhone,
   stringToNum,
+  getInitialRoute,
+  setOrientationPortrait: lockPortrait,
   membershipsFromJson,
   countDownTimeFrom: (endTime: Date, options: { color?: string } = {}) =>
     createElement(CountdownTimer, { endTime, color: options.color }),

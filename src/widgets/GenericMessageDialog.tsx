@@ -1,12 +1,10 @@
 import Info from "@mui/icons-material/Info";
-import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { createElement } from "react";
 import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { showDialog } from "#/services/dialogs";
 import { AccentCircleIcon } from "./AccentCircleIcon";
-import { CloseXMark } from "./CloseXMark";
-import { KuvoDialog } from "./KuvoDialog";
+import { DialogCloseRow, KuvoDialog } from "./KuvoDialog";
 import { useScreenSize } from "./useScreenSize";
 import { DialogActionButtonV2 } from "./V2/DialogActionButtonV2";
 
@@ -17,34 +15,15 @@ export function GenericMessageDialog({ message, onAnswer }: Props) {
   const l10n = useAppLocalizations();
   const { width } = useScreenSize();
   return (
-    <KuvoDialog onDismiss={() => onAnswer(false)} label={message}>
-      <Box
-        sx={{
-          p: "16px",
-          pb: "24px",
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-        }}
-      >
-        <Box
-          sx={{
-            width: width * 0.75,
-            maxWidth: "100%",
-            display: "flex",
-            justifyContent: "flex-end",
-          }}
-        >
-          <CloseXMark onClose={() => onAnswer(false)} />
-        </Box>
-        <AccentCircleIcon size={54} padding={32}>
-          <Info />
-        </AccentCircleIcon>
-        <Typography sx={{ mt: "24px", px: "8px", fontSize: 18, textAlign: "center" }}>
-          {message}
-        </Typography>
-        <DialogActionButtonV2 label={l10n.translate("Continue")} onPressed={() => onAnswer(true)} />
-      </Box>
+    <KuvoDialog onDismiss={() => onAnswer(false)} label={message} column>
+      <DialogCloseRow onClose={() => onAnswer(false)} width={width * 0.75} />
+      <AccentCircleIcon size={54} padding={32}>
+        <Info />
+      </AccentCircleIcon>
+      <Typography sx={{ mt: "24px", px: "8px", fontSize: 18, textAlign: "center" }}>
+        {message}
+      </Typography>
+      <DialogActionButtonV2 label={l10n.translate("Continue")} onPressed={() => onAnswer(true)} />
     </KuvoDialog>
   );
 }

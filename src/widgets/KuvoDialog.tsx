@@ -1,6 +1,8 @@
+import Box from "@mui/material/Box";
 import Dialog from "@mui/material/Dialog";
 import type { SxProps, Theme } from "@mui/material/styles";
 import type { ReactNode } from "react";
+import { CloseXMark } from "./CloseXMark";
 
 type Props = {
   /** Called on a tap outside or the back key; without it the dialog ignores both. */
@@ -8,10 +10,12 @@ type Props = {
   children: ReactNode;
   paperSx?: SxProps<Theme>;
   label?: string;
+  /** Lays the content out as the app's notices do: one centred column with the standard padding. */
+  column?: boolean;
 };
 
 /** The modal frame of the app's dialogs: white, rounded, centred. */
-export function KuvoDialog({ onDismiss, children, paperSx, label }: Props) {
+export function KuvoDialog({ onDismiss, children, paperSx, label, column = false }: Props) {
   return (
     <Dialog
       open
@@ -26,7 +30,35 @@ export function KuvoDialog({ onDismiss, children, paperSx, label }: Props) {
         },
       }}
     >
-      {children}
+      {column ? (
+        <Box
+          sx={{
+            p: "16px",
+            pb: "24px",
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "center",
+          }}
+        >
+          {children}
+        </Box>
+      ) : (
+        children
+      )}
     </Dialog>
+  );
+}
+
+/** The close mark at the top right of a notice; `width` narrows the row to the notice's text. */
+export function DialogCloseRow({ onClose, width }: { onClose: () => void; width?: number }) {
+  return (
+    <Box
+      sx={[
+        { display: "flex", justifyContent: "flex-end" },
+        width === undefined ? { alignSelf: "stretch" } : { width, maxWidth: "100%" },
+      ]}
+    >
+      <CloseXMark onClose={onClose} />
+    </Box>
   );
 }

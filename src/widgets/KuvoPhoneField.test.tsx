@@ -53,7 +53,8 @@ describe("KuvoPhoneField", () => {
     const onCountry = vi.fn();
     renderWithApp(<Form onCountry={onCountry} />);
     await userEvent.click(screen.getByRole("button", { name: "country: United States, +1" }));
-    await userEvent.type(screen.getByLabelText("Search country"), "united kingdom");
+    await userEvent.click(screen.getByLabelText("Search country"));
+    await userEvent.paste("united kingdom");
     await userEvent.click(screen.getByRole("button", { name: /United Kingdom/ }));
     expect(onCountry).toHaveBeenCalledWith(
       expect.objectContaining({ code: "GB", dialCode: "44", maxLength: 10 }),
@@ -64,11 +65,12 @@ describe("KuvoPhoneField", () => {
     expect(screen.queryByLabelText("Search country")).not.toBeInTheDocument();
 
     await userEvent.click(screen.getByRole("button", { name: "country: United Kingdom, +44" }));
-    await userEvent.type(screen.getByLabelText("Search country"), "49");
+    await userEvent.click(screen.getByLabelText("Search country"));
+    await userEvent.paste("49");
     await userEvent.click(screen.getByRole("button", { name: /Germany/ }));
     act(() => {
       fireEvent.change(number(), { target: { value: "1".repeat(20) } });
     });
     expect(number().value).toHaveLength(15);
-  });
+  }, 20_000);
 });

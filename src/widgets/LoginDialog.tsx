@@ -20,30 +20,20 @@ export function LoginDialog({ customText, onAnswer }: Props) {
   const l10n = useAppLocalizations();
   const text = customText ?? l10n.translate("You must login to access this feature.");
   return (
-    <KuvoDialog onDismiss={() => onAnswer(undefined)} label={text}>
-      <Box
-        sx={{
-          p: "16px",
-          pb: "24px",
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-        }}
+    <KuvoDialog onDismiss={() => onAnswer(undefined)} label={text} column>
+      <IconButton
+        aria-label="close"
+        onClick={() => onAnswer(false)}
+        sx={{ alignSelf: "flex-end", color: palette.red, p: "4px" }}
       >
-        <IconButton
-          aria-label="close"
-          onClick={() => onAnswer(false)}
-          sx={{ alignSelf: "flex-end", color: palette.red, p: "4px" }}
-        >
-          <Close sx={{ fontSize: 24 }} />
-        </IconButton>
-        <Typography sx={{ mt: "8px", mb: "24px", px: "8px", fontSize: 18, textAlign: "center" }}>
-          {text}
-        </Typography>
-        <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: "12px" }}>
-          <KuvoButton labelKey="login" onPressed={() => onAnswer(true)} />
-          <KuvoButton labelKey="cancel" onPressed={() => onAnswer(false)} />
-        </Box>
+        <Close sx={{ fontSize: 24 }} />
+      </IconButton>
+      <Typography sx={{ mt: "8px", mb: "24px", px: "8px", fontSize: 18, textAlign: "center" }}>
+        {text}
+      </Typography>
+      <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: "12px" }}>
+        <KuvoButton labelKey="login" onPressed={() => onAnswer(true)} />
+        <KuvoButton labelKey="cancel" onPressed={() => onAnswer(false)} />
       </Box>
     </KuvoDialog>
   );

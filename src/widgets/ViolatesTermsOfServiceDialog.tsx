@@ -2,9 +2,8 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { createElement } from "react";
 import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { CloseXMark } from "./CloseXMark";
 import { openDialogWithHandle } from "./dialogHandle";
-import { KuvoDialog } from "./KuvoDialog";
+import { DialogCloseRow, KuvoDialog } from "./KuvoDialog";
 import { useObjectUrl } from "./useObjectUrl";
 
 type Picture = Blob | Uint8Array<ArrayBuffer>;
@@ -19,40 +18,28 @@ export function ViolatesTermsOfServiceDialog({ picture, onClose }: Props) {
     "This media violates our terms of service for public viewing. Please choose a different file to upload. If you think this message was presented in error, please contact support.",
   );
   return (
-    <KuvoDialog label={notice}>
-      <Box
-        sx={{
-          p: "16px",
-          pb: "24px",
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-        }}
-      >
-        <Box sx={{ alignSelf: "stretch", display: "flex", justifyContent: "flex-end" }}>
-          <CloseXMark onClose={onClose} />
+    <KuvoDialog label={notice} column>
+      <DialogCloseRow onClose={onClose} />
+      {url && (
+        <Box sx={{ p: "32px", pb: 0, mb: "20px" }}>
+          <Box
+            component="img"
+            src={url}
+            alt=""
+            data-testid="rejected-picture"
+            sx={{
+              width: 150,
+              height: 150,
+              objectFit: "cover",
+              borderRadius: "8px",
+              display: "block",
+            }}
+          />
         </Box>
-        {url && (
-          <Box sx={{ p: "32px", pb: 0, mb: "20px" }}>
-            <Box
-              component="img"
-              src={url}
-              alt=""
-              data-testid="rejected-picture"
-              sx={{
-                width: 150,
-                height: 150,
-                objectFit: "cover",
-                borderRadius: "8px",
-                display: "block",
-              }}
-            />
-          </Box>
-        )}
-        <Typography sx={{ width: 400, maxWidth: "100%", fontSize: 14, fontWeight: 600, px: "8px" }}>
-          {notice}
-        </Typography>
-      </Box>
+      )}
+      <Typography sx={{ width: 400, maxWidth: "100%", fontSize: 14, fontWeight: 600, px: "8px" }}>
+        {notice}
+      </Typography>
     </KuvoDialog>
   );
 }

@@ -1,6 +1,6 @@
 import type { RequestContext } from "../../http/types";
 import type { Doc, Store } from "../../store";
-import { idList } from "../support/input";
+import { idList } from "../shared/users";
 import {
   COMPETITIONS,
   competitionMatches,

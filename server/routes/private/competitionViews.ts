@@ -1,7 +1,16 @@
 import type { Json } from "../../http/types";
 import type { Doc, Store } from "../../store";
-import { idList, isObject } from "../support/input";
-import { findUser, followedBy, fullName, userViews, viewOf } from "../support/users";
+import { isObject } from "../shared/body";
+import {
+  findUser,
+  followedBy,
+  fullName,
+  idList,
+  posterUser,
+  shortenedUser,
+  submissionOwner,
+  summaryOf,
+} from "../shared/users";
 import {
   categoryOf,
   competitionMatches,
@@ -100,7 +109,7 @@ export function listItem(store: Store, competition: Doc): Json {
   return {
     _id: competition._id,
     name: text(competition.name),
-    owner: owner ? [userViews.shortened(owner)] : [],
+    owner: owner ? [shortenedUser(owner)] : [],
     ownerName: owner ? fullName(owner) : null,
     ownerUsername: text(owner?.username),
     kuvoCompetitionTiers: Array.isArray(competition.kuvoCompetitionTiers)
@@ -149,7 +158,7 @@ function rankingByPoints(store: Store, competition: Doc, uid: string | null): Js
       rank: index + 1,
       submissionId: {
         _id: submission._id,
-        owner: viewOf(store, submission.owner, userViews.submissionOwner),
+        owner: summaryOf(store, submission.owner, submissionOwner),
         thumbnail: text(submission.thumbnail),
         name: text(submission.name),
         like: uid !== null && likes.includes(uid),
@@ -179,7 +188,7 @@ export function landingView(store: Store, competition: Doc, uid: string | null):
     .map((submission) => String(submission.owner));
   return {
     ...(settingsView(competition) as { [key: string]: Json }),
-    owner: owner ? userViews.shortened(owner) : null,
+    owner: owner ? shortenedUser(owner) : null,
     ownerName: owner ? fullName(owner) : null,
     ownerUsername: text(owner?.username),
     category: category ?? null,
@@ -187,19 +196,19 @@ export function landingView(store: Store, competition: Doc, uid: string | null):
     entryFee: whole(competition.entryFee),
     status: text(competition.status),
     currentRound: whole(competition.currentRound),
-    competitors: competitors.map(userViews.poster),
+    competitors: competitors.map(posterUser),
     rankingByPoints: rankingByPoints(store, competition, uid),
     usersWithPointsReceived: [...new Set(pointOwners)],
     isMember: who.isOwner || who.isCompetitor,
     isEligibleToJoin: who.mayEnter,
     isOwner: who.isOwner,
     wasUserInvited: who.wasInvited,
-    following: competitors.filter((user) => followed.has(user._id)).map(userViews.poster),
-    grandWinner: viewOf(store, competition.grandWinner, userViews.shortened),
+    following: competitors.filter((user) => followed.has(user._id)).map(posterUser),
+    grandWinner: summaryOf(store, competition.grandWinner, shortenedUser),
     inviteCode: who.isInsider ? text(competition.inviteCode) : null,
     invitedKuvoUsers: who.isInsider
       ? idList(competition.invited)
-          .map((id) => viewOf(store, id, userViews.shortened))
+          .map((id) => summaryOf(store, id, shortenedUser))
           .filter((user) => user !== null)
       : null,
   };

@@ -1,6 +1,7 @@
 import type { Json } from "../../http/types";
 import type { Doc, Store } from "../../store";
-import { idList, notFound } from "../support/input";
+import { notFound } from "../shared/errors";
+import { idList } from "../shared/users";
 
 export const COMPETITIONS = "privateCompetitions";
 export const SUBMISSIONS = "privateCompetitionSubmissions";

@@ -1,7 +1,14 @@
 import type { Json } from "../../http/types";
 import type { Doc, Store } from "../../store";
-import { idList } from "../support/input";
-import { findUser, followedBy, userViews, viewOf } from "../support/users";
+import {
+  contestantUser,
+  findUser,
+  followedBy,
+  idList,
+  posterUser,
+  submissionOwner,
+  summaryOf,
+} from "../shared/users";
 import {
   COMPETITIONS,
   commentCount,
@@ -56,7 +63,7 @@ export function submissionItem(
   ).length;
   return {
     _id: submission._id,
-    owner: viewOf(store, submission.owner, userViews.submissionOwner),
+    owner: summaryOf(store, submission.owner, submissionOwner),
     thumbnail: text(submission.thumbnail),
     name: text(submission.name),
     like: uid !== null && likes.includes(uid),
@@ -101,7 +108,7 @@ export function matchCard(store: Store, match: Doc, uid: string | null): Json {
       _id: submission._id,
       name: text(submission.name) ?? "",
       thumbnail: text(submission.thumbnail),
-      owner: viewOf(store, submission.owner, userViews.contestant),
+      owner: summaryOf(store, submission.owner, contestantUser),
       competitionStatus: text(match.status),
       likeCount: idList(submission.likes).length,
       hidden: false,
@@ -137,7 +144,7 @@ export function matchDetail(store: Store, match: Doc, uid: string | null): Json 
     genre: null,
     startTime: text(match.startTime),
     endTime: text(match.endTime),
-    winners: winner ? [viewOf(store, winner.owner, userViews.submissionOwner)] : [],
+    winners: winner ? [summaryOf(store, winner.owner, submissionOwner)] : [],
     customCategory: text(competition.customCategory),
     requiredWatchTimeBeforeJudging: REQUIRED_WATCH_SECONDS,
     country: null,
@@ -149,7 +156,7 @@ export function matchDetail(store: Store, match: Doc, uid: string | null): Json 
     createdAt: text(match.createdAt),
     updatedAt: text(match.updatedAt),
     numberOfComments: commentCount(store, match._id),
-    following: people.filter((person) => followed.has(person._id)).map(userViews.poster),
+    following: people.filter((person) => followed.has(person._id)).map(posterUser),
     contestantUserIds: people.map((person) => person._id),
     contestantUserNames: people.map((person) => String(person.username ?? "")),
     submissions: matchSubmissions(store, match).map((submission) =>
@@ -182,7 +189,7 @@ export function kuvoMatchSingle(store: Store, match: Doc, uid: string | null): J
     genre: null,
     startTime: text(match.startTime),
     description: text(competition.description),
-    winner: winner ? viewOf(store, winner.owner, userViews.submissionOwner) : null,
+    winner: winner ? summaryOf(store, winner.owner, submissionOwner) : null,
     winningSubmission: winner?._id ?? null,
     endTime: text(match.endTime),
     commentCount: commentCount(store, match._id),
@@ -191,7 +198,7 @@ export function kuvoMatchSingle(store: Store, match: Doc, uid: string | null): J
     scores: scoresJson(store, match),
     tieBreakerMatches: [],
     ranking: rankingJson(store, match),
-    following: people.filter((person) => followed.has(person._id)).map(userViews.poster),
+    following: people.filter((person) => followed.has(person._id)).map(posterUser),
     submissions: matchSubmissions(store, match).map((submission) =>
       submissionItem(store, submission, points, match, uid),
     ),
@@ -233,7 +240,7 @@ export function submissionCard(store: Store, submission: Doc): Json {
         }
       : null,
     thumbnail: text(submission.thumbnail),
-    owner: viewOf(store, submission.owner, userViews.contestant),
+    owner: summaryOf(store, submission.owner, contestantUser),
     tier: competition && isKuvo(competition) && match ? text(match.tier) : null,
     views: count(submission.views),
     likeCount: idList(submission.likes).length,

@@ -1,6 +1,6 @@
 import type { Json } from "../../http/types";
 import type { Store } from "../../store";
-import { newestFirst } from "../support/paging";
+import { newestFirst } from "../shared/paging";
 import { findMatch, JUDGES, scoresOf } from "./data";
 import { matchCard } from "./matchViews";
 

@@ -12,6 +12,17 @@ export type EnvironmentSettings = {
   readonly authEmulatorUrl?: string;
   /** Origin of the local stand-ins of the document database, object store, push feed and log. */
   readonly localServicesUrl?: string;
+  /**
+   * Where the app writes its cloud log entries. The endpoint holds the log-writing credential
+   * itself, so the app never carries one; absent where the deployment set none.
+   */
+  readonly cloudLog?: CloudLogSettings;
+};
+
+export type CloudLogSettings = {
+  /** Accepts the log service's entries.write body. */
+  readonly endpoint: string;
+  readonly projectId: string;
 };
 
 export type FirebaseSettings = {
@@ -32,6 +43,12 @@ const env: Partial<Record<string, string>> = import.meta.env ?? {};
 function setting(name: string, placeholder: string): string {
   const value = env[name];
   return typeof value === "string" && value !== "" ? value : placeholder;
+}
+
+function cloudLogSettings(prefix: "DEV" | "PROD"): CloudLogSettings | undefined {
+  const endpoint = setting(`VITE_${prefix}_CLOUD_LOG_URL`, "");
+  const projectId = setting(`VITE_${prefix}_CLOUD_LOG_PROJECT_ID`, "");
+  return endpoint && projectId ? { endpoint, projectId } : undefined;
 }
 
 function deployedEnvironment(prefix: "DEV" | "PROD", host: string): EnvironmentSettings {
@@ -59,6 +76,7 @@ function deployedEnvironment(prefix: "DEV" | "PROD", host: string): EnvironmentS
       appId: setting(`VITE_${prefix}_FIREBASE_APP_ID`, ""),
       measurementId: setting(`VITE_${prefix}_FIREBASE_MEASUREMENT_ID`, ""),
     },
+    cloudLog: cloudLogSettings(prefix),
   };
 }
 
@@ -86,6 +104,7 @@ export const environments: Readonly<Record<EnvironmentName, EnvironmentSettings>
     },
     authEmulatorUrl: `http://${localHost}:${setting("VITE_LOCAL_AUTH_PORT", "9099")}`,
     localServicesUrl: localServices,
+    cloudLog: { endpoint: `${localServices}/_local/logs`, projectId: "demo-kuvo" },
   },
 };
 

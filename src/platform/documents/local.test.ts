@@ -6,7 +6,7 @@ import { createLocalDocuments, DocumentRequestError } from "./local";
 
 const ADA = "64b7f0c2a1d4e5f601234567";
 const BEN = "64b7f0c2a1d4e5f601234568";
-const GRETA = "64b7f0c2a1d4e5f6012345a5";
+const IVO = "64b7f0c2a1d4e5f60123456f";
 const CONVERSATION = "66e000000000000000000001";
 const newestMessage = {
   collectionPath: `messages/${CONVERSATION}/${CONVERSATION}`,
@@ -111,7 +111,7 @@ describe("the local document database", () => {
 
   test("a refused listener reports the refusal once and stops", async () => {
     const live = collect();
-    databaseOf(GRETA).listen(newestMessage, live.observer);
+    databaseOf(IVO).listen(newestMessage, live.observer);
     await live.until(1);
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(live.snapshots).toHaveLength(0);

@@ -101,10 +101,10 @@ async function failure(response: Response): Promise<DocumentRequestError> {
   return new DocumentRequestError(response.status, message);
 }
 
-/** Reads "event:"/"data:" frames out of a server-sent-event body. */
+/** Reads the "data:" lines of each server-sent event; comment lines (heartbeats) are skipped. */
 async function readEvents(
   body: ReadableStream<Uint8Array>,
-  onEvent: (event: string, data: string) => void,
+  onData: (data: string) => void,
 ): Promise<void> {
   const reader = body.getReader();
   const decoder = new TextDecoder();
@@ -116,15 +116,10 @@ async function readEvents(
     for (let end = buffer.indexOf("\n\n"); end >= 0; end = buffer.indexOf("\n\n")) {
       const lines = buffer.slice(0, end).split("\n");
       buffer = buffer.slice(end + 2);
-      const event =
-        lines
-          .find((line) => line.startsWith("event:"))
-          ?.slice(6)
-          .trim() ?? "message";
       const data = lines
         .filter((line) => line.startsWith("data:"))
         .map((line) => line.slice(5).trimStart());
-      if (data.length > 0) onEvent(event, data.join("\n"));
+      if (data.length > 0) onData(data.join("\n"));
     }
   }
 }
@@ -196,8 +191,7 @@ export function createLocalDocuments(options: LocalDocumentsOptions): DocumentDa
           signal: controller.signal,
         });
         if (!response.ok || !response.body) throw await failure(response);
-        await readEvents(response.body, (event, data) => {
-          if (event !== "snapshot") return;
+        await readEvents(response.body, (data) => {
           attempt = 0;
           const snapshot = snapshotOf(
             (JSON.parse(data) as { documents: WireDocument[] }).documents,

@@ -5,9 +5,8 @@ import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { debugPrint } from "#/services/debugPrint";
 import { showDialog } from "#/services/dialogs";
 import { AccentCircleIcon } from "../AccentCircleIcon";
-import { CloseXMark } from "../CloseXMark";
 import { BombIcon } from "../icons/BombIcon";
-import { KuvoDialog } from "../KuvoDialog";
+import { DialogCloseRow, KuvoDialog } from "../KuvoDialog";
 import { useScreenSize } from "../useScreenSize";
 import { DialogActionButtonV2 } from "./DialogActionButtonV2";
 import { KuvoOutlineButtonV2 } from "./KuvoOutlineButtonV2";
@@ -46,53 +45,34 @@ export function GenericWarningDialogV2({ message, onContinue, onAnswer }: Props)
     if (done) onAnswer(true);
   };
   return (
-    <KuvoDialog onDismiss={() => onAnswer(undefined)} label={message}>
+    <KuvoDialog onDismiss={() => onAnswer(undefined)} label={message} column>
+      <DialogCloseRow onClose={() => onAnswer(undefined)} width={width * 0.75} />
+      <AccentCircleIcon size={54} padding={32}>
+        <BombIcon />
+      </AccentCircleIcon>
+      <Typography sx={{ mt: "24px", px: "8px", fontSize: 18, textAlign: "center" }}>
+        {message}
+      </Typography>
       <Box
         sx={{
-          p: "16px",
-          pb: "24px",
+          width: "100%",
           display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
+          justifyContent: "space-between",
+          alignItems: "flex-end",
+          gap: "12px",
+          px: "8px",
         }}
       >
-        <Box
-          sx={{
-            width: width * 0.75,
-            maxWidth: "100%",
-            display: "flex",
-            justifyContent: "flex-end",
-          }}
-        >
-          <CloseXMark onClose={() => onAnswer(undefined)} />
-        </Box>
-        <AccentCircleIcon size={54} padding={32}>
-          <BombIcon />
-        </AccentCircleIcon>
-        <Typography sx={{ mt: "24px", px: "8px", fontSize: 18, textAlign: "center" }}>
-          {message}
-        </Typography>
-        <Box
-          sx={{
-            width: "100%",
-            display: "flex",
-            justifyContent: "space-between",
-            alignItems: "flex-end",
-            gap: "12px",
-            px: "8px",
-          }}
-        >
-          <KuvoOutlineButtonV2
-            label={l10n.translate("cancel")}
-            onPressed={() => onAnswer(false)}
-            width={120}
-          />
-          <DialogActionButtonV2
-            label={l10n.translate("Continue")}
-            onPressed={pressContinue}
-            loading={busy}
-          />
-        </Box>
+        <KuvoOutlineButtonV2
+          label={l10n.translate("cancel")}
+          onPressed={() => onAnswer(false)}
+          width={120}
+        />
+        <DialogActionButtonV2
+          label={l10n.translate("Continue")}
+          onPressed={pressContinue}
+          loading={busy}
+        />
       </Box>
     </KuvoDialog>
   );

@@ -19,12 +19,12 @@ import { setUpBackEndHarness } from "#/test/backEndHarness";
 import { type EndpointCase, isA, runEndpointCases } from "#/test/endpointCases";
 import { commentEndpoints } from "./comments";
 
-const GRETA = "64b7f0c2a1d4e5f6012345a5";
+const IVO = "64b7f0c2a1d4e5f60123456f";
 const PUBLIC_COMPETITION = "65b0c0de0000000000000001";
 
 const COMMENT = "66bf00000000000000000001";
 
-const harness = setUpBackEndHarness(GRETA);
+const harness = setUpBackEndHarness(IVO);
 
 type Kind = {
   name: string;
@@ -178,7 +178,7 @@ function ownComment(kind: Kind): string {
   return harness.backEnd.store.insert(kind.collection, {
     _id: COMMENT,
     [kind.key]: kind.item,
-    commentor: GRETA,
+    commentor: IVO,
     message: "Mine",
     media: [],
     likes: [],

@@ -18,7 +18,7 @@ import { type EndpointCase, isA, runEndpointCases } from "#/test/endpointCases";
 import { communityEndpoints } from "./communities";
 
 const ADA = "64b7f0c2a1d4e5f601234567";
-const HUGO = "64b7f0c2a1d4e5f6012345a6";
+const GUS = "64b7f0c2a1d4e5f60123456d";
 const SINGERS = "66c000000000000000000002";
 const OPEN_MIC_POST = "66c100000000000000000001";
 
@@ -86,7 +86,7 @@ const cases: EndpointCase[] = [
   {
     method: "joinOrLeaveCommunity",
     what: "leaving sends {join: false}, not an empty body",
-    as: HUGO,
+    as: GUS,
     before: (harness) =>
       harness.client().joinOrLeaveCommunity({
         communityId: SINGERS,
@@ -99,7 +99,7 @@ const cases: EndpointCase[] = [
       }),
     request: `PATCH /api/communities/join/${SINGERS}`,
     body: { join: false },
-    answer: (answer) => expect((answer as CommunityModel).isMember(HUGO)).toBe(false),
+    answer: (answer) => expect((answer as CommunityModel).isMember(GUS)).toBe(false),
   },
   {
     method: "getCommunityPosts",

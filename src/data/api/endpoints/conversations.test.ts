@@ -9,13 +9,13 @@ import { type EndpointCase, runEndpointCases } from "#/test/endpointCases";
 import { conversationEndpoints } from "./conversations";
 
 const ADA = "64b7f0c2a1d4e5f601234567";
-const GRETA = "64b7f0c2a1d4e5f6012345a5";
+const IVO = "64b7f0c2a1d4e5f60123456f";
 const ADA_AND_BEN = "66e000000000000000000001";
 const GROUP = "66e000000000000000000002";
 
 const harness = setUpBackEndHarness(ADA);
 
-const newConversation = new ConversationCreateRequestModel({ members: [GRETA] });
+const newConversation = new ConversationCreateRequestModel({ members: [IVO] });
 
 const cases: EndpointCase[] = [
   {
@@ -80,7 +80,7 @@ const cases: EndpointCase[] = [
     method: "createConversationWithUsers",
     call: (client) => client.createConversationWithUsers({ conversation: newConversation }),
     request: "POST /api/conversations",
-    body: { members: [GRETA] },
+    body: { members: [IVO] },
     answer: (answer) => expect(typeof (answer as { _id: unknown })._id).toBe("string"),
   },
   {
@@ -88,7 +88,7 @@ const cases: EndpointCase[] = [
     what: "the same request as createConversationWithUsers, read as an id",
     call: (client) => client.createConversation({ conversation: newConversation }),
     request: "POST /api/conversations",
-    body: { members: [GRETA] },
+    body: { members: [IVO] },
     answer: (answer) => expect(answer).toBeInstanceOf(IdOnlyModel),
   },
 ];

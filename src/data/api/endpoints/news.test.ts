@@ -34,7 +34,7 @@ const cases: EndpointCase[] = [
     request: "GET /api/news/search/terms?offset=0&limit=50&title=dance%20duel&news=dance%20duel",
     answer: (answer) =>
       expect((answer as NewsModel).news?.map((item) => item.title)).toEqual([
-        "Ines takes the Dance Duel crown",
+        "Farah takes the Dance Duel crown",
       ]),
   },
 ];

@@ -18,7 +18,7 @@ import { InvalidInviteCodeError } from "../inviteCode";
 import { privateCompetitionEndpoints } from "./privateCompetitions";
 
 const ADA = "64b7f0c2a1d4e5f601234567";
-const HUGO = "64b7f0c2a1d4e5f6012345a6";
+const GUS = "64b7f0c2a1d4e5f60123456d";
 const KNOCKOUT = "66a000000000000000000001";
 const PODCAST = "66a000000000000000000006";
 
@@ -129,7 +129,7 @@ const cases: EndpointCase[] = [
   {
     method: "joinPrivateCompetitionByInviteCode",
     what: "the typed code trimmed and sent as one segment, with neither query nor body",
-    as: HUGO,
+    as: GUS,
     call: (client) => client.joinPrivateCompetitionByInviteCode({ inviteCode: "  podcast-24\n" }),
     request: "PATCH /api/privateCompetitions/joinInvitationOnlyPrivateCompetition/podcast-24",
     answer: (answer) => {
@@ -144,7 +144,7 @@ const cases: EndpointCase[] = [
   {
     method: "joinPrivateCompetitionByInviteCode",
     what: "a code with a slash and a space stays one segment",
-    as: HUGO,
+    as: GUS,
     call: (client) =>
       client
         .joinPrivateCompetitionByInviteCode({ inviteCode: "a/b c" })
@@ -159,10 +159,10 @@ const cases: EndpointCase[] = [
     call: (client) =>
       client.inviteUsersToPrivateCompetition({
         competitionId: PODCAST,
-        invitation: new InviteUsersToPrivateCompetitionInputModel({ usersBeingInvited: [HUGO] }),
+        invitation: new InviteUsersToPrivateCompetitionInputModel({ usersBeingInvited: [GUS] }),
       }),
     request: `POST /api/privateCompetitions/inviteUsers/${PODCAST}`,
-    body: { usersBeingInvited: [HUGO] },
+    body: { usersBeingInvited: [GUS] },
     answer: (answer) => expect(answer).toBe(true),
   },
 ];

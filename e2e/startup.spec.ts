@@ -1,0 +1,57 @@
+import { expect, test } from "@playwright/test";
+import { kept, signInAs } from "./support/session";
+
+type LogEntry = { jsonPayload: { userId: string | null; message: string } };
+type AnalyticsEvent = { name: string; parameters: Record<string, unknown> | null };
+
+test("a cold start signed out lands on the splash", async ({ page }) => {
+  await page.goto("/");
+  await expect(page).toHaveURL(/\/splash$/);
+  await expect(page.getByTestId("splash")).toBeVisible();
+});
+
+test.describe("a cold start signed in", () => {
+  test("as a fully signed-up user lands on the main navigation", async ({ page }) => {
+    await signInAs(page, "ada.talent@kuvo.test", "kuvo-demo-1");
+    await page.goto("/");
+    await expect(page).toHaveURL(/\/main-navigation$/, { timeout: 15_000 });
+  });
+
+  test("as a user without a phone number lands on the phone number page", async ({ page }) => {
+    await signInAs(page, "cleo.halfway@kuvo.test", "kuvo-demo-3");
+    await page.goto("/");
+    await expect(page).toHaveURL(/\/phone_number$/, { timeout: 15_000 });
+  });
+});
+
+test("the screen view of a start reaches the local analytics", async ({ page }) => {
+  const address = `/no-such-page-${Date.now()}-${Math.round(Math.random() * 1e6)}`;
+  await page.goto(address);
+  await expect(page.getByTestId("not-found")).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await kept<AnalyticsEvent>(page, "analytics")).some(
+        (event) => event.name === "screen_view" && event.parameters?.screen_name === address,
+      ),
+    )
+    .toBe(true);
+});
+
+test("a failing call at start-up is written to the local cloud log", async ({ page }) => {
+  const startedAt = Date.now();
+  await page.route("**/api/featureFlags*", (route) =>
+    route.fulfill({ status: 500, json: { message: "flags are down" } }),
+  );
+  await signInAs(page, "ben.fan@kuvo.test", "kuvo-demo-2");
+  await page.goto("/");
+  await expect
+    .poll(async () =>
+      (await kept<LogEntry & { receivedAt: string }>(page, "logs")).some(
+        (entry) =>
+          Date.parse(entry.receivedAt) >= startedAt &&
+          entry.jsonPayload.userId === "64b7f0c2a1d4e5f601234568" &&
+          entry.jsonPayload.message.startsWith("Error fetching feature flags from network"),
+      ),
+    )
+    .toBe(true);
+});

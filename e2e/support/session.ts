@@ -1,0 +1,23 @@
+import type { Page } from "@playwright/test";
+
+export const LOCAL_BACK_END = "http://127.0.0.1:8787";
+
+const SIGN_IN_MODULE = "/e2e/support/browserSignIn.ts";
+
+/** Signs the page in as a seeded person; the session survives the next page load. */
+export async function signInAs(page: Page, email: string, password: string): Promise<void> {
+  await page.goto("/splash");
+  await page.evaluate(
+    async ({ module, email, password }) => {
+      const helper = await import(/* @vite-ignore */ module);
+      await helper.signIn(email, password);
+    },
+    { module: SIGN_IN_MODULE, email, password },
+  );
+}
+
+/** What the local back end has kept of one kind of report. */
+export async function kept<T>(page: Page, kind: "logs" | "analytics" | "crashes"): Promise<T[]> {
+  const response = await page.request.get(`${LOCAL_BACK_END}/_local/${kind}`);
+  return response.json();
+}

@@ -1,0 +1,213 @@
+import type { Json, Route } from "../http/types";
+import type { Doc, Store } from "../store";
+import { bodyObject, oneOf, requiredBoolean, requiredString } from "./shared/body";
+import {
+  BLOCKED_SUBMISSIONS,
+  requireSubmission,
+  SUBMISSIONS,
+  submissionCard,
+} from "./shared/competitions";
+import { badRequest } from "./shared/errors";
+import { cursorPage, newestFirst } from "./shared/paging";
+import { postView } from "./shared/posts";
+import { callerId, callerUser, requireUser, shortenedUser, summaryOf } from "./shared/users";
+
+const BLOCKED_USERS = "blockedUsers";
+const BLOCKED_POSTS = "blockedPosts";
+
+/** The kinds of posts and comments that can be hidden, by the label they travel as. */
+const POST_COLLECTIONS = [
+  "User Story Post",
+  "Community Posts",
+  "User Story Post Comments",
+  "News Comments",
+  "Public Competition Comments",
+  "Community Post Comments",
+] as const;
+
+/** Where a hidden post of a kind lives, and the key under which the hidden entry embeds it. */
+const EMBEDDED_POSTS: Readonly<Record<string, { collection: string; key: string }>> = {
+  "User Story Post": { collection: "userStoryPosts", key: "userStoryPost" },
+  "Community Posts": { collection: "communityPosts", key: "communityPost" },
+};
+
+const SUBMISSION_COLLECTIONS = ["Public Competition Submission"] as const;
+
+function ownEntries(store: Store, collection: string, owner: string): Doc[] {
+  return newestFirst(store.filter(collection, (entry) => entry.owner === owner));
+}
+
+/** Hides (block true) or shows again (block false) one item for the caller. */
+function setHidden(
+  store: Store,
+  collection: string,
+  owner: string,
+  key: string,
+  itemId: string,
+  block: boolean,
+  extra: { [key: string]: Json },
+): boolean {
+  const existing = store.find(
+    collection,
+    (entry) => entry.owner === owner && entry[key] === itemId,
+  );
+  if (block && !existing) {
+    store.insert(collection, {
+      owner,
+      [key]: itemId,
+      ...extra,
+      createdAt: new Date().toISOString(),
+    });
+  }
+  if (!block && existing) store.remove(collection, existing._id);
+  return true;
+}
+
+function hiddenPostView(store: Store, entry: Doc): Json {
+  const embedded = EMBEDDED_POSTS[String(entry.collectionName)];
+  const post = embedded && store.get(embedded.collection, String(entry.postId));
+  return {
+    _id: entry._id,
+    postId: String(entry.postId),
+    collectionName: entry.collectionName ?? null,
+    ...(embedded && post ? { [embedded.key]: postView(store, post) } : {}),
+  };
+}
+
+export const blockingRoutes: Route[] = [
+  {
+    method: "POST",
+    path: "/api/blockedUsers",
+    auth: "required",
+    handle(context) {
+      const owner = callerUser(context);
+      const blocked = requireUser(
+        context.store,
+        requiredString(bodyObject(context.body), "blockedUser"),
+      );
+      if (blocked._id === owner._id) throw badRequest("You cannot block yourself");
+      setHidden(context.store, BLOCKED_USERS, owner._id, "blockedUser", blocked._id, true, {});
+      return { status: 201, json: { blockedUser: shortenedUser(blocked) } };
+    },
+  },
+  {
+    method: "GET",
+    path: "/api/blockedUsers",
+    auth: "required",
+    handle(context) {
+      const { store } = context;
+      const page = cursorPage(ownEntries(store, BLOCKED_USERS, callerId(context)), context.query, {
+        defaultLimit: 2000,
+      });
+      return {
+        json: {
+          _id: null,
+          blockedUsers: page.items.flatMap((entry) => {
+            const user = summaryOf(store, entry.blockedUser, shortenedUser);
+            return user ? [{ blockedUser: user }] : [];
+          }),
+          lastId: page.lastId,
+          isMore: page.isMore,
+        },
+      };
+    },
+  },
+  {
+    method: "DELETE",
+    path: "/api/blockedUsers/:userId",
+    auth: "required",
+    handle(context) {
+      const owner = callerId(context);
+      const entry = context.store.find(
+        BLOCKED_USERS,
+        (item) => item.owner === owner && item.blockedUser === context.params.userId,
+      );
+      return { json: entry ? context.store.remove(BLOCKED_USERS, entry._id) : false };
+    },
+  },
+  {
+    method: "POST",
+    path: "/api/blockedPosts",
+    auth: "required",
+    handle(context) {
+      const body = bodyObject(context.body);
+      const postId = requiredString(body, "postId");
+      const block = requiredBoolean(body, "block");
+      const collectionName = oneOf(body, "collectionName", POST_COLLECTIONS);
+      return {
+        json: setHidden(context.store, BLOCKED_POSTS, callerId(context), "postId", postId, block, {
+          collectionName,
+        }),
+      };
+    },
+  },
+  {
+    method: "GET",
+    path: "/api/blockedPosts",
+    auth: "required",
+    handle(context) {
+      const { store } = context;
+      const page = cursorPage(ownEntries(store, BLOCKED_POSTS, callerId(context)), context.query, {
+        defaultLimit: 2000,
+      });
+      return {
+        json: {
+          _id: null,
+          posts: page.items.map((entry) => hiddenPostView(store, entry)),
+          lastId: page.lastId,
+          isMore: page.isMore,
+        },
+      };
+    },
+  },
+  {
+    method: "POST",
+    path: "/api/blockedSubmissions",
+    auth: "required",
+    handle(context) {
+      const body = bodyObject(context.body);
+      const submission = requireSubmission(context.store, requiredString(body, "submissionId"));
+      const block = requiredBoolean(body, "block");
+      const collectionName = oneOf(body, "collectionName", SUBMISSION_COLLECTIONS);
+      return {
+        json: setHidden(
+          context.store,
+          BLOCKED_SUBMISSIONS,
+          callerId(context),
+          "submissionId",
+          submission._id,
+          block,
+          { collectionName },
+        ),
+      };
+    },
+  },
+  {
+    method: "GET",
+    path: "/api/blockedSubmissions",
+    auth: "required",
+    handle(context) {
+      const { store } = context;
+      const viewer = callerId(context);
+      const page = cursorPage(ownEntries(store, BLOCKED_SUBMISSIONS, viewer), context.query, {
+        defaultLimit: 2000,
+      });
+      return {
+        json: {
+          _id: null,
+          submissions: page.items.map((entry) => {
+            const submission = store.get(SUBMISSIONS, String(entry.submissionId));
+            return {
+              _id: entry._id,
+              ...(submission
+                ? { publicCompetitionSubmission: submissionCard(store, submission, viewer) }
+                : {}),
+            };
+          }),
+          lastId: page.lastId,
+          isMore: page.isMore,
+        },
+      };
+    },
+  },
+];

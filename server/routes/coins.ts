@@ -1,0 +1,278 @@
+import { randomBytes } from "node:crypto";
+import type { Json, Route } from "../http/types";
+import type { Doc, Store } from "../store";
+import {
+  bodyObject,
+  oneOf,
+  requiredInteger,
+  requiredPositiveNumber,
+  requiredString,
+} from "./shared/body";
+import { badRequest, conflict, notFound } from "./shared/errors";
+import { notify } from "./shared/notify";
+import { cursorPage, newestFirst } from "./shared/paging";
+import { queryBool, queryMembers } from "./shared/query";
+import {
+  callerUser,
+  requireUser,
+  shortenedUser,
+  summaryOf,
+  USERS,
+  userRecord,
+} from "./shared/users";
+
+const COIN_TRANSFERS = "coinTransfers";
+const COIN_PURCHASES = "coinPurchases";
+const KUVO_PRODUCTS = "kuvoProducts";
+const EXCHANGE_RATES = "exchangeRates";
+
+/** Zelk is worth one US dollar; a coin is worth the exchange rate's "coinUsd". */
+const DEFAULT_COIN_USD = 0.01;
+const MINIMUM_WITHDRAWAL = 10;
+
+const amount = (value: Json | undefined) => (typeof value === "number" ? value : 0);
+const cents = (value: number) => Math.round(value * 100) / 100;
+
+function coinUsd(store: Store): number {
+  const rate = store.all(EXCHANGE_RATES)[0]?.coinUsd;
+  return typeof rate === "number" && rate > 0 ? rate : DEFAULT_COIN_USD;
+}
+
+function recordTransfer(
+  store: Store,
+  transfer: {
+    sender: string | null;
+    receiver: string | null;
+    coins: number;
+    zelk: number;
+    transferType: string;
+    status: "PENDING" | "COMPLETED";
+  },
+): void {
+  const now = new Date().toISOString();
+  store.insert(COIN_TRANSFERS, { ...transfer, createdAt: now, releaseDate: now });
+}
+
+function transferView(store: Store, transfer: Doc): Json {
+  return {
+    _id: transfer._id,
+    sender: summaryOf(store, transfer.sender, shortenedUser),
+    receiver: summaryOf(store, transfer.receiver, shortenedUser),
+    coins: amount(transfer.coins),
+    releaseDate: transfer.releaseDate ?? null,
+    createdAt: String(transfer.createdAt),
+    status: transfer.status ?? "PENDING",
+    transferType: transfer.transferType ?? null,
+    zelk: amount(transfer.zelk),
+  };
+}
+
+function isConsumableProduct(product: Doc, productId: string): boolean {
+  const entries = Array.isArray(product.googlePlayStoreProductIds)
+    ? product.googlePlayStoreProductIds
+    : [];
+  return (
+    product.isCoinProduct === true &&
+    entries.some(
+      (entry) =>
+        typeof entry === "object" &&
+        entry !== null &&
+        !Array.isArray(entry) &&
+        entry.productId === productId &&
+        entry.interval === "consumable",
+    )
+  );
+}
+
+/**
+ * Every money endpoint moves only the caller's own balance: the caller is the bearer token's
+ * user, and nothing in a body, a path or a query can name another payer.
+ */
+export const coinRoutes: Route[] = [
+  {
+    method: "GET",
+    path: "/api/kuvoProducts",
+    auth: "required",
+    handle: ({ store }) => ({ json: store.all(KUVO_PRODUCTS) }),
+  },
+  {
+    method: "GET",
+    path: "/api/kuvoProducts/coinProducts",
+    auth: "required",
+    handle: ({ store }) => ({
+      json: store
+        .filter(KUVO_PRODUCTS, (product) => product.isCoinProduct === true)
+        .sort((a, b) => amount(a.coinValue) - amount(b.coinValue)),
+    }),
+  },
+  {
+    method: "POST",
+    path: "/api/coinTransfers/buy",
+    auth: "required",
+    handle(context) {
+      const { store } = context;
+      const buyer = callerUser(context);
+      const body = bodyObject(context.body);
+      const token = requiredString(body, "token");
+      const productId = requiredString(body, "productId");
+      oneOf(body, "storeType", ["GOOGLE_PLAY"]);
+      const product = store.find(KUVO_PRODUCTS, (item) => isConsumableProduct(item, productId));
+      if (!product) throw notFound("coin product", productId);
+      // A store purchase token is credited once, however often the phone reports it.
+      if (store.find(COIN_PURCHASES, (purchase) => purchase.token === token)) {
+        return { json: false };
+      }
+      const coins = Math.trunc(amount(product.coinValue));
+      store.insert(COIN_PURCHASES, {
+        token,
+        productId,
+        owner: buyer._id,
+        createdAt: new Date().toISOString(),
+      });
+      store.update(USERS, buyer._id, { coins: amount(buyer.coins) + coins });
+      recordTransfer(store, {
+        sender: null,
+        receiver: buyer._id,
+        coins,
+        zelk: 0,
+        transferType: "PURCHASE",
+        status: "COMPLETED",
+      });
+      return { json: true };
+    },
+  },
+  {
+    method: "GET",
+    path: "/api/coinTransfers",
+    auth: "required",
+    handle(context) {
+      const { store, query } = context;
+      const user = callerUser(context);
+      const types = new Set(queryMembers(query, "transferType"));
+      const zelkOnly = queryBool(query, "zelkOnly") === true;
+      const senderOnly = queryBool(query, "senderOnly") === true;
+      const receiverOnly = queryBool(query, "receiverOnly") === true;
+      const mine = store.filter(COIN_TRANSFERS, (transfer) => {
+        const sent = transfer.sender === user._id;
+        const received = transfer.receiver === user._id;
+        return (
+          (sent || received) &&
+          (!senderOnly || sent) &&
+          (!receiverOnly || received) &&
+          (types.size === 0 || types.has(String(transfer.transferType))) &&
+          (!zelkOnly || amount(transfer.zelk) !== 0)
+        );
+      });
+      const page = cursorPage(newestFirst(mine), query, { defaultLimit: 200 });
+      return {
+        json: {
+          coinTransfers: page.items.map((transfer) => transferView(store, transfer)),
+          limit: query.get("limit") === null ? 200 : Number(query.get("limit")),
+          lastId: page.lastId,
+        },
+      };
+    },
+  },
+  {
+    method: "POST",
+    path: "/api/coinTransfers/tip/:userId",
+    auth: "required",
+    handle(context) {
+      const { store } = context;
+      const tipAmount = requiredInteger(bodyObject(context.body), "tipAmount", 1);
+      const sender = callerUser(context);
+      const receiver = requireUser(store, context.params.userId);
+      if (receiver._id === sender._id) throw badRequest("You cannot tip yourself");
+      if (amount(sender.coins) < tipAmount) return { json: false };
+      const zelk = cents(tipAmount * coinUsd(store));
+      store.update(USERS, sender._id, { coins: amount(sender.coins) - tipAmount });
+      store.update(USERS, receiver._id, { zelk: cents(amount(receiver.zelk) + zelk) });
+      recordTransfer(store, {
+        sender: sender._id,
+        receiver: receiver._id,
+        coins: tipAmount,
+        zelk,
+        transferType: "TIP",
+        status: "COMPLETED",
+      });
+      notify(store, {
+        receiverId: receiver._id,
+        senderId: sender._id,
+        notificationType: "DEFAULT",
+        message: `${sender.firstName ?? sender.username ?? "Someone"} tipped you ${tipAmount} Kuvo Gold`,
+        payload: { userId: sender._id },
+      });
+      return { json: true };
+    },
+  },
+  {
+    method: "POST",
+    path: "/api/coinTransfers/withdrawal",
+    auth: "required",
+    handle(context) {
+      const { store } = context;
+      const body = bodyObject(context.body);
+      const zelkAmount = requiredPositiveNumber(body, "zelkAmount");
+      const channel = oneOf(body, "zelkWithdrawType", ["PAYPAL", "STRIPE"]);
+      const user = callerUser(context);
+      if (zelkAmount < MINIMUM_WITHDRAWAL) {
+        throw badRequest(`The minimum withdrawal is ${MINIMUM_WITHDRAWAL} Zelk`);
+      }
+      if (zelkAmount > amount(user.zelk)) throw conflict("The amount is above your Zelk balance");
+      if (channel === "PAYPAL" && typeof user.paypalEmail !== "string") {
+        throw conflict("Add a PayPal address before withdrawing to PayPal");
+      }
+      if (channel === "STRIPE" && user.connectedAccountReadyForPayments !== true) {
+        throw conflict("Your payout account is not ready for payments");
+      }
+      const updated = store.update(USERS, user._id, {
+        zelk: cents(amount(user.zelk) - zelkAmount),
+      }) as Doc;
+      recordTransfer(store, {
+        sender: user._id,
+        receiver: null,
+        coins: 0,
+        zelk: zelkAmount,
+        transferType: "WITHDRAWAL",
+        status: "PENDING",
+      });
+      return { json: userRecord(updated) };
+    },
+  },
+  {
+    method: "POST",
+    path: "/api/payments/createStandardAccount",
+    auth: "required",
+    handle(context) {
+      const user = callerUser(context);
+      const token = randomBytes(16).toString("hex");
+      context.store.update(USERS, user._id, {
+        stripeConnectedAccountId:
+          typeof user.stripeConnectedAccountId === "string"
+            ? user.stripeConnectedAccountId
+            : `acct_local_${randomBytes(6).toString("hex")}`,
+        $onboardingToken: token,
+      });
+      const address = `http://${context.headers.host}/payments/onboarding/${token}`;
+      // The answer is read as text holding a JSON string.
+      return { body: JSON.stringify(address), contentType: "application/json" };
+    },
+  },
+  {
+    method: "GET",
+    path: "/payments/onboarding/:token",
+    auth: "optional",
+    handle({ store, params }) {
+      const user = store.find(USERS, (item) => item.$onboardingToken === params.token);
+      if (!user) throw notFound("onboarding session", "for this address");
+      store.update(USERS, user._id, {
+        connectedAccountReadyForPayments: true,
+        $onboardingToken: null,
+      });
+      return {
+        contentType: "text/html; charset=utf-8",
+        body: "<!doctype html><title>Payout account</title><p>Your payout account is ready for payments. You can close this page.</p>",
+      };
+    },
+  },
+];

@@ -1,0 +1,88 @@
+// @vitest-environment node
+import { type LocalBackEnd, startLocalBackEnd } from "../server";
+import { callerOf, people } from "../test/caller";
+
+let backEnd: LocalBackEnd;
+beforeEach(async () => {
+  backEnd = await startLocalBackEnd({ port: 0 });
+});
+afterEach(() => backEnd.close());
+
+describe("communities", () => {
+  test("the default list is the six biggest active ones; offset is the page index", async () => {
+    const ben = callerOf(backEnd, people.ben);
+    const first = (await ben.get("/api/communities?limit=6")).json as {
+      communities: { name: string }[];
+      totalCommunities: number;
+    };
+    expect(first.totalCommunities).toBe(6);
+    expect(first.communities[0].name).toBe("Kuvo Newcomers");
+    expect(first.communities.map((community) => community.name)).not.toContain(
+      "Archived Jam Sessions",
+    );
+    const second = (await ben.get("/api/communities?limit=4&offset=1")).json as {
+      communities: unknown[];
+      totalOffsets: number;
+    };
+    expect(second).toMatchObject({ totalOffsets: 2 });
+    expect(second.communities).toHaveLength(2);
+    const found = (
+      await ben.get(
+        `/api/communities/searchCommunity/${encodeURIComponent("dance crew")}?limit=100&offset=0`,
+      )
+    ).json;
+    expect(found).toMatchObject({ communities: [{ name: "Street Dance Crew" }] });
+  });
+
+  test("a taken name is a conflict; joining and leaving change the members; the owner stays", async () => {
+    const hugo = callerOf(backEnd, people.gus);
+    expect((await hugo.post("/api/communities", { name: "berlin singers" })).status).toBe(409);
+    const singers = "66c000000000000000000002";
+    const joined = (await hugo.patch(`/api/communities/join/${singers}`, { join: true })).json as {
+      members: { _id: string }[];
+    };
+    expect(joined.members.map((member) => member._id)).toContain(people.gus);
+    const left = (await hugo.patch(`/api/communities/join/${singers}`, { join: false })).json as {
+      members: { _id: string }[];
+    };
+    expect(left.members.map((member) => member._id)).not.toContain(people.gus);
+    expect(
+      (
+        await callerOf(backEnd, people.ada).patch(`/api/communities/join/${singers}`, {
+          join: false,
+        })
+      ).status,
+    ).toBe(400);
+    expect((await hugo.patch(`/api/communities/${singers}`, { about: "Mine now" })).status).toBe(
+      403,
+    );
+  });
+
+  test("a post is written into a community, found there, and deleted by its author only", async () => {
+    const ada = callerOf(backEnd, people.ada);
+    const singers = "66c000000000000000000002";
+    const media = [{ mediaType: "image", url: "http://127.0.0.1:8787/uploads/files/p.jpg" }];
+    const created = await ada.post("/api/communityPosts", {
+      community: singers,
+      title: "Set list",
+      fullMediaObject: media,
+    });
+    const post = created.json as {
+      _id: string;
+      media: { url: string; owner: string }[];
+      community: { name: string };
+    };
+    expect(post.community.name).toBe("Berlin Singers");
+    expect(post.media[0]).toMatchObject({ url: media[0].url, owner: people.ada });
+    const list = (await ada.get(`/api/communityPosts?limit=100&offset=0&community=${singers}`))
+      .json as {
+      communityPosts: { _id: string }[];
+    };
+    expect(list.communityPosts[0]._id).toBe(post._id);
+    expect(
+      (await callerOf(backEnd, people.ben).delete(`/api/communityPosts/${post._id}`)).status,
+    ).toBe(403);
+    expect((await ada.delete(`/api/communityPosts/${post._id}`)).json).toEqual({ _id: post._id });
+    expect((await ada.get(`/api/communityPosts/detail/${post._id}`)).status).toBe(404);
+  });
+});

@@ -1,0 +1,57 @@
+// @vitest-environment node
+import { existsSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { loadSeed, loadSeedAccounts, resolveTimes } from "../seed";
+import type { Doc } from "../store";
+
+const seed = loadSeed();
+const mediaFolder = join(dirname(fileURLToPath(import.meta.url)), "..", "seed", "media");
+const sum = (docs: Doc[], key: string) =>
+  docs.reduce((total, doc) => total + Number(doc[key] ?? 0), 0);
+
+describe("the seed", () => {
+  test("relative times become ISO times counted from now", () => {
+    const now = Date.parse("2024-05-01T12:00:00.000Z");
+    expect(resolveTimes({ a: "@now", b: ["@now-2d", "@now+90m"], c: "@nowhere" }, now)).toEqual({
+      a: "2024-05-01T12:00:00.000Z",
+      b: ["2024-04-29T12:00:00.000Z", "2024-05-01T13:30:00.000Z"],
+      c: "@nowhere",
+    });
+  });
+
+  test("every seeded account has its user record with the same uid, and every identity is there", () => {
+    const users = new Map(seed.users.map((user) => [user._id, user]));
+    for (const account of loadSeedAccounts()) expect(users.get(account.uid)?.uid).toBe(account.uid);
+    const identities = new Set(seed.users.map((user) => user.identity));
+    for (const identity of ["talent", "fan", "agent", "retailer"])
+      expect(identities).toContain(identity);
+  });
+
+  test("stored totals agree with the judgements they come from", () => {
+    for (const submission of seed.publicCompetitionSubmissions) {
+      const scores = seed.publicCompetitionJudgements
+        .flatMap(
+          (judgement) => judgement.scores as { submissionId: string; score: number | null }[],
+        )
+        .filter((score) => score.submissionId === submission._id && score.score !== null);
+      expect(submission.totalPoints, submission.name as string).toBe(
+        scores.reduce((total, score) => total + Number(score.score), 0),
+      );
+      expect(submission.totalVotes).toBe(scores.length);
+    }
+    for (const user of seed.users.filter((item) => item.username !== undefined)) {
+      const theirs = seed.publicCompetitionSubmissions.filter((s) => s.owner === user._id);
+      expect(user.totalPoints, user.username as string).toBe(sum(theirs, "totalPoints"));
+      expect(user.wins).toBe(theirs.filter((s) => s.competitionStatus === "WINNER").length);
+    }
+  });
+
+  test("every media file that a document names is in the media folder", () => {
+    const names = JSON.stringify(seed).match(/@media\/[\w.-]+/g) ?? [];
+    expect(names.length).toBeGreaterThan(0);
+    for (const name of new Set(names)) {
+      expect(existsSync(join(mediaFolder, name.slice("@media/".length))), name).toBe(true);
+    }
+  });
+});

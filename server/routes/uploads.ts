@@ -1,0 +1,104 @@
+import { randomBytes } from "node:crypto";
+import type { Route } from "../http/types";
+import type { Store } from "../store";
+import { bodyObject, oneOf, requiredString } from "./shared/body";
+import { badRequest, notFound } from "./shared/errors";
+import { callerId } from "./shared/users";
+
+const RESUMABLE_UPLOADS = "resumableUploads";
+
+const UPLOAD_TYPES = [
+  "PUBLIC_COMPETITION",
+  "PRIVATE_COMPETITION",
+  "PRIVATE_COMPETITION_ELIMINATION",
+  "PRIVATE_COMPETITION_KUVO_SUBMISSION",
+] as const;
+
+/** File bytes stay beside the store: the store itself holds JSON only. */
+const filesByStore = new WeakMap<Store, Map<string, Buffer>>();
+
+function files(store: Store): Map<string, Buffer> {
+  let found = filesByStore.get(store);
+  if (!found) {
+    found = new Map();
+    filesByStore.set(store, found);
+  }
+  return found;
+}
+
+// "bytes 0-524287/2000000", or "bytes */2000000" to ask how far the upload has come.
+function parseContentRange(header: string | undefined) {
+  if (!header) return null;
+  const match = /^bytes (?:(\d+)-(\d+)|\*)\/(\d+|\*)$/.exec(header);
+  if (!match) throw badRequest(`Content-Range ${header} is not understood`);
+  return {
+    start: match[1] === undefined ? null : Number(match[1]),
+    total: match[3] === "*" ? null : Number(match[3]),
+  };
+}
+
+export const uploadRoutes: Route[] = [
+  {
+    method: "POST",
+    path: "/api/storage/resumableUpload/generate",
+    auth: "required",
+    handle(context) {
+      const body = bodyObject(context.body);
+      const fileName = requiredString(body, "fileName");
+      if (!/^[\w.-]+$/.test(fileName)) throw badRequest(`"${fileName}" is not a plain file name`);
+      const upload = context.store.insert(RESUMABLE_UPLOADS, {
+        owner: callerId(context),
+        fileName,
+        contentType: requiredString(body, "contentType"),
+        resumableUploadType: oneOf(body, "resumableUploadType", UPLOAD_TYPES),
+        $secret: randomBytes(16).toString("hex"),
+        complete: false,
+        createdAt: new Date().toISOString(),
+      });
+      const origin = `http://${context.headers.host}`;
+      return { json: { uploadUrl: `${origin}/uploads/resumable/${upload.$secret}` } };
+    },
+  },
+  {
+    method: "PUT",
+    path: "/uploads/resumable/:secret",
+    auth: "optional",
+    handle({ store, params, headers, rawBody }) {
+      // The address itself is the credential, as with the cloud store's resumable sessions.
+      const upload = store.find(RESUMABLE_UPLOADS, (entry) => entry.$secret === params.secret);
+      if (!upload) throw notFound("upload session", "for this address");
+      const name = String(upload.fileName);
+      const sofar = files(store).get(name) ?? Buffer.alloc(0);
+      const range = parseContentRange(headers["content-range"]);
+      let bytes = rawBody;
+      if (range) {
+        if (range.start !== null && range.start !== sofar.length) {
+          throw badRequest(`The next chunk starts at byte ${sofar.length}, not ${range.start}`);
+        }
+        // A range without a start only asks how far the upload has come.
+        bytes = range.start === null ? sofar : Buffer.concat([sofar, rawBody]);
+      }
+      files(store).set(name, bytes);
+      const total = range ? range.total : bytes.length;
+      if (total === null || bytes.length < total) {
+        return { status: 308, headers: { Range: `bytes=0-${Math.max(bytes.length - 1, 0)}` } };
+      }
+      store.update(RESUMABLE_UPLOADS, upload._id, { complete: true, size: bytes.length });
+      return { json: { name, size: bytes.length, contentType: upload.contentType ?? null } };
+    },
+  },
+  {
+    method: "GET",
+    path: "/uploads/files/:name",
+    auth: "optional",
+    handle({ store, params }) {
+      const upload = store.find(
+        RESUMABLE_UPLOADS,
+        (entry) => entry.fileName === params.name && entry.complete === true,
+      );
+      const bytes = files(store).get(params.name);
+      if (!upload || !bytes) throw notFound("uploaded file", params.name);
+      return { body: bytes, contentType: String(upload.contentType) };
+    },
+  },
+];

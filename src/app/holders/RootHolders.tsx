@@ -1,0 +1,38 @@
+import { type ReactNode, useEffect, useState } from "react";
+import type { BottomNavigationData } from "#/data/providers/BottomNavigationData";
+import {
+  UniversalCommentsContext,
+  UniversalCommentsProvider,
+} from "#/data/providers/UniversalCommentsProvider";
+import { identity } from "#/platform/identity";
+import { BottomNavigationDataContext } from "./BottomNavigationDataContext";
+import { SignedInUserIdContext } from "./SignedInUserId";
+
+/** Holders that live as long as the root view, across its rebuilds. */
+export type RootViewHolders = { bottomNavigationData: BottomNavigationData };
+
+/**
+ * Hands the app-wide holders down, in this order: the signed-in identity, `CurrentUserModelUser`,
+ * `PublicCompetitionCategories`, `PrivateCompetitionCategories`, `BottomNavigationData`,
+ * `CurrentUploadProgress`, `UniversalCommentsProvider`, `LoadingProgress`, `AddProductProvider`,
+ * `BottomNavigationProvider`, `InAppPurchaseProvider`, `UnreadNotificationCountProvider`,
+ * `FeatureFlagsProvider`, `ExchangeRateProvider`. The process-wide singletons among them are read
+ * through their own hooks; the holders made per root view or per build are provided here. Mounted
+ * once per build of the root view, so the per-build holders are new and empty after a reset.
+ */
+export function RootHolders({ kept, children }: { kept: RootViewHolders; children: ReactNode }) {
+  const [userId, setUserId] = useState<string | null>(null);
+  const [universalComments] = useState(() => new UniversalCommentsProvider());
+
+  useEffect(() => identity().onAuthStateChanged(setUserId), []);
+
+  return (
+    <SignedInUserIdContext.Provider value={userId}>
+      <BottomNavigationDataContext.Provider value={kept.bottomNavigationData}>
+        <UniversalCommentsContext.Provider value={universalComments}>
+          {children}
+        </UniversalCommentsContext.Provider>
+      </BottomNavigationDataContext.Provider>
+    </SignedInUserIdContext.Provider>
+  );
+}

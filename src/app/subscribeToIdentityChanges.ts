@@ -1,0 +1,12 @@
+import { connectSession } from "#/data/providers/session";
+import { rootServices } from "./rootServices";
+
+/** The root view's subscriptions to the sign-in state; returns their undo. */
+export function subscribeToIdentityChanges(): () => void {
+  const stopSession = connectSession();
+  const stopAuthState = rootServices.authState?.subscribeToAuthStateChanges();
+  return () => {
+    stopAuthState?.();
+    stopSession();
+  };
+}

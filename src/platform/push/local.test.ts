@@ -1,0 +1,70 @@
+import { type LocalBackEnd, startLocalBackEnd } from "../../../server/server";
+import type { PushMessage } from ".";
+import { type LocalPushService, localPush } from "./local";
+
+let backEnd: LocalBackEnd;
+let service: LocalPushService | undefined;
+
+beforeEach(async () => {
+  backEnd = await startLocalBackEnd({ port: 0 });
+});
+
+afterEach(async () => {
+  service?.close();
+  await backEnd.close();
+});
+
+async function sendPush(body: unknown): Promise<number> {
+  const response = await fetch(`${backEnd.url}/_local/push`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify(body),
+  });
+  return (await response.json()).delivered;
+}
+
+/** Posts until the feed of the started adapter is open and has taken the push. */
+async function sendWhenListening(body: unknown): Promise<void> {
+  await vi.waitFor(async () => expect(await sendPush(body)).toBe(1));
+}
+
+describe("local push service", () => {
+  test("a push sent while the page is hidden reaches the background handler", async () => {
+    const received: PushMessage[] = [];
+    service = localPush(backEnd.url, { isInFront: () => false, deviceId: "phone-1" });
+    service.setBackgroundMessageHandler(async (message) => {
+      received.push(message);
+    });
+
+    await sendWhenListening({
+      device: "phone-1",
+      data: { notificationType: "NEW_MESSAGE", conversationId: "c1" },
+      notification: { title: "Ada" },
+    });
+
+    await vi.waitFor(() => expect(received).toHaveLength(1));
+    expect(received[0]).toEqual({
+      messageId: expect.any(String),
+      data: { notificationType: "NEW_MESSAGE", conversationId: "c1" },
+      notification: { title: "Ada", body: null },
+    });
+  });
+
+  test("a push that arrives while the app is in front is not a background message", async () => {
+    const handler = vi.fn(async () => undefined);
+    let inFront = true;
+    const isInFront = vi.fn(() => inFront);
+    service = localPush(backEnd.url, { isInFront, deviceId: "phone-2" });
+    service.setBackgroundMessageHandler(handler);
+
+    await sendWhenListening({ device: "phone-2", data: { notificationType: "tester" } });
+    await vi.waitFor(() => expect(isInFront).toHaveBeenCalledTimes(1));
+    inFront = false;
+    await sendPush({ device: "phone-2", data: { notificationType: "second" } });
+
+    await vi.waitFor(() => expect(handler).toHaveBeenCalledTimes(1));
+    expect(handler).toHaveBeenCalledWith(
+      expect.objectContaining({ data: { notificationType: "second" }, notification: null }),
+    );
+  });
+});

@@ -1,0 +1,78 @@
+import { Config } from "#/app/config/Config";
+import type { CloudLogSettings } from "#/app/config/environments";
+import { type CloudLogClient, type CloudLogWrite, createCloudLogClient } from "#/platform/cloudLog";
+import { setDebugPrintSink } from "./debugPrint";
+import { redactForLog } from "./logRedaction";
+
+type Writer = {
+  client: CloudLogClient;
+  projectId: string;
+  currentUserId: () => string | null;
+};
+
+let writer: Writer | null = null;
+
+function entryOf(projectId: string, userId: string | null, message: string): CloudLogWrite {
+  return {
+    entries: [
+      {
+        logName: `projects/${projectId}/logs/mobile-logs`,
+        resource: { type: "global", labels: { projectId, project: "kuvo" } },
+        jsonPayload: {
+          userId,
+          error: "null",
+          message: redactForLog(message),
+          stack: redactForLog(new Error().stack ?? ""),
+        },
+      },
+    ],
+  };
+}
+
+/** Free-text entries in the cloud log; nothing is sent before the client is set up. */
+export const LoggingService = {
+  /**
+   * Sets up the client for the deployment's log endpoint. The endpoint holds the credential, so
+   * the app has none to load; an environment without an endpoint fails here.
+   */
+  async initializeLoggingService(options: {
+    /** The signed-in identity's user id, or null, at the moment an entry is written. */
+    currentUserId: () => string | null;
+    settings?: CloudLogSettings;
+  }): Promise<void> {
+    const settings = options.settings ?? Config.settings.cloudLog;
+    if (!settings) {
+      throw new Error(`no cloud-log endpoint is set for environment "${Config.environment}"`);
+    }
+    writer = {
+      client: createCloudLogClient(settings),
+      projectId: settings.projectId,
+      currentUserId: options.currentUserId,
+    };
+  },
+
+  /** Callers do not wait for it; a failed write is printed to the console and dropped. */
+  async logEvent(message: string): Promise<void> {
+    // Plain console prints only here: a debug print would come straight back to this method.
+    console.log(`logger value ${writer === null}`);
+    if (!writer) return;
+    try {
+      await writer.client.write(entryOf(writer.projectId, writer.currentUserId(), message));
+    } catch (error) {
+      console.log(`Error logging entry ${error}`);
+    }
+  },
+
+  /** From now on every debug print is one cloud log entry and no longer reaches the console. */
+  routeDebugPrintsToCloudLog(): void {
+    setDebugPrintSink((message) => void LoggingService.logEvent(message));
+  },
+
+  /** Debug prints stay on the console and each is also one cloud log entry. */
+  copyDebugPrintsToCloudLog(): void {
+    setDebugPrintSink((message) => {
+      console.log(message);
+      void LoggingService.logEvent(message);
+    });
+  },
+};

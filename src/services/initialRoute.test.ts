@@ -1,0 +1,118 @@
+import { RouterV2 } from "#/app/router/RouterV2";
+import { getInitialRoute as startUpStep } from "#/app/startup/getInitialRoute";
+import { UserModel } from "#/data/models/user/UserModel";
+import { CurrentUserModelUser } from "#/data/providers/CurrentUserModelUser";
+import { setIdentityService } from "#/platform/identity";
+import { setUpPipelineHarness } from "#/test/pipelineHarness";
+import { firstRouteFor, getInitialRoute } from "./initialRoute";
+
+const { server, identity, printed } = setUpPipelineHarness();
+
+const uid = "64b7f0c2a1d4e5f601234567";
+const userPath = `/api/users/${uid}`;
+
+beforeEach(() => {
+  setIdentityService(identity);
+  RouterV2.initialLocation = "/splash";
+  CurrentUserModelUser.instance.user = null;
+});
+
+describe("the first route of a signed-in user's record", () => {
+  const user = (fields: Record<string, unknown>) => UserModel.fromJson({ _id: uid, ...fields });
+  const verified = { phoneNumber: "+4915112345671", phoneStatus: "verified" };
+
+  test.each([
+    ["no record", null, "/splash"],
+    [
+      "no phone number",
+      user({ phoneStatus: "verified", mobileSignUpPhase: "sign_up_completed" }),
+      "/phone_number",
+    ],
+    ["an empty phone number", user({ ...verified, phoneNumber: "" }), "/phone_number"],
+    [
+      "a phone that is not verified, whatever the phase",
+      user({
+        phoneNumber: "+4915112345671",
+        phoneStatus: "pending",
+        mobileSignUpPhase: "identity_chosen",
+      }),
+      "/phone_number",
+    ],
+    ["no phone status", user({ phoneNumber: "+4915112345671" }), "/phone_number"],
+    [
+      "sign-up page 1 complete",
+      user({ ...verified, mobileSignUpPhase: "signUpPage1_complete" }),
+      "/phone_number",
+    ],
+    [
+      "identity chosen",
+      user({ ...verified, mobileSignUpPhase: "identity_chosen" }),
+      "/sign-up-page4",
+    ],
+    [
+      "phone verified: the guard moves on from there",
+      user({ ...verified, mobileSignUpPhase: "phone_verified" }),
+      "/main-navigation",
+    ],
+    [
+      "signed up",
+      user({ ...verified, mobileSignUpPhase: "sign_up_completed" }),
+      "/main-navigation",
+    ],
+  ])("%s", (_, record, route) => {
+    expect(firstRouteFor(record)).toBe(route);
+  });
+});
+
+describe("the first-route decision at a cold start", () => {
+  const ada = {
+    _id: uid,
+    phoneNumber: "+4915112345671",
+    phoneStatus: "verified",
+    mobileSignUpPhase: "sign_up_completed",
+  };
+
+  test("signed out it is the splash, and nothing is asked of the back end", async () => {
+    RouterV2.initialLocation = "/main-navigation";
+    await getInitialRoute();
+    expect(RouterV2.initialLocation).toBe("/splash");
+    expect(server.seen).toEqual([]);
+  });
+
+  test("signed in, the fetched record decides and becomes the current user", async () => {
+    identity.signIn(uid);
+    server.answer("GET", userPath, { json: { ...ada, mobileSignUpPhase: "identity_chosen" } });
+    await getInitialRoute();
+    expect(RouterV2.initialLocation).toBe("/sign-up-page4");
+    expect(CurrentUserModelUser.instance.user?.id).toBe(uid);
+  });
+
+  test("an identity without a record starts at the splash", async () => {
+    identity.signIn(uid);
+    server.answer("GET", userPath, { text: "" });
+    await getInitialRoute();
+    expect(RouterV2.initialLocation).toBe("/splash");
+  });
+
+  test("without network a stored copy of the record decides", async () => {
+    identity.signIn(uid);
+    server.answer("GET", userPath, { json: ada });
+    await getInitialRoute();
+    RouterV2.initialLocation = "/splash";
+
+    server.answer("GET", userPath, { status: 503, json: { message: "down" } });
+    await getInitialRoute();
+    expect(RouterV2.initialLocation).toBe("/main-navigation");
+  });
+
+  test("without network and without a stored copy the splash stays, and the failure is printed", async () => {
+    identity.signIn(uid);
+    server.answer("GET", userPath, { status: 503, json: { message: "down" } });
+    await expect(getInitialRoute()).rejects.toThrow();
+
+    await startUpStep();
+    expect(RouterV2.initialLocation).toBe("/splash");
+    const reported = printed.filter((line) => line.startsWith("Error getting initial route "));
+    expect(reported).toHaveLength(2);
+  });
+});

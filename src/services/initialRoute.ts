@@ -1,0 +1,49 @@
+import { RouterV2 } from "#/app/router/RouterV2";
+import { CacheOptions } from "#/data/api/http/types";
+import { Injector } from "#/data/api/Injector";
+import type { UserModel } from "#/data/models/user/UserModel";
+import { identity } from "#/platform/identity";
+
+export type FirstRoute = "/splash" | "/phone_number" | "/sign-up-page4" | "/main-navigation";
+
+const hasNoPhoneNumber = (user: UserModel) => !user.phoneNumber;
+
+/** Tried in order for a signed-in user's record; the first that applies gives the route. */
+export const firstRouteRules: readonly {
+  applies: (user: UserModel) => boolean;
+  route: FirstRoute;
+}[] = [
+  { applies: hasNoPhoneNumber, route: "/phone_number" },
+  { applies: (user) => user.phoneStatus !== "verified", route: "/phone_number" },
+  { applies: (user) => user.mobileSignUpPhase === "signUpPage1_complete", route: "/phone_number" },
+  { applies: (user) => user.mobileSignUpPhase === "identity_chosen", route: "/sign-up-page4" },
+];
+
+/** The first route for the signed-in user's record; no record means the splash. */
+export function firstRouteFor(user: UserModel | null): FirstRoute {
+  if (!user) return "/splash";
+  return firstRouteRules.find((rule) => rule.applies(user))?.route ?? "/main-navigation";
+}
+
+const USER_RECORD_KEEP_DAYS = 2;
+
+/**
+ * Decides the first route and writes it into `RouterV2.initialLocation`. The user's record comes
+ * from the network, or from a stored copy younger than two days when the network fails; when
+ * both fail, the failure is raised.
+ */
+export async function getInitialRoute(): Promise<void> {
+  const service = identity();
+  // A browser restores the signed-in user of the last run only after start.
+  await service.ready();
+  const userId = service.currentUserId();
+  if (!userId) {
+    RouterV2.initialLocation = "/splash";
+    return;
+  }
+  const user = await Injector.getClient().getUser({
+    userId,
+    cache: CacheOptions.forDays(USER_RECORD_KEEP_DAYS),
+  });
+  RouterV2.initialLocation = firstRouteFor(user);
+}
