@@ -2,6 +2,28 @@ import { NewsListItemModel } from "#/data/models/news/NewsListItemModel";
 import { NewsModel } from "#/data/models/news/NewsModel";
 import { endpoint } from "../endpoint";
 import { result } from "../results";
+import { checkNames } from "./namedArguments";
+
+const NEWS_SEARCH_KEYS = [
+  "offset",
+  "limit",
+  "title",
+  "news",
+  "startTime",
+  "endTime",
+  "category",
+] as const;
+
+/** The news search's named, optional arguments: its filter choices by name. */
+export type NewsSearchArgs = {
+  offset?: number | null;
+  limit?: number | null;
+  title?: string | null;
+  news?: string | null;
+  startTime?: string | null;
+  endTime?: string | null;
+  category?: string | null;
+};
 
 /** News articles. */
 export const newsEndpoints = {
@@ -21,23 +43,10 @@ export const newsEndpoints = {
   searchNews: endpoint({
     method: "GET",
     path: "news/search/terms",
-    query: (args: {
-      offset?: number | null;
-      limit?: number | null;
-      title?: string | null;
-      news?: string | null;
-      startTime?: string | null;
-      endTime?: string | null;
-      category?: string | null;
-    }) => ({
-      offset: args.offset,
-      limit: args.limit,
-      title: args.title,
-      news: args.news,
-      startTime: args.startTime,
-      endTime: args.endTime,
-      category: args.category,
-    }),
+    query: (args: NewsSearchArgs) => {
+      checkNames("searchNews", args, NEWS_SEARCH_KEYS);
+      return Object.fromEntries(NEWS_SEARCH_KEYS.map((key) => [key, args[key]]));
+    },
     result: result.record(NewsModel),
   }),
 };

@@ -8,8 +8,8 @@ import { PrivateCompetitionMainModel } from "#/data/models/privateCompetitions/P
 import type { PrivateCompetitionUpdateModel } from "#/data/models/privateCompetitions/PrivateCompetitionUpdateModel";
 import { endpoint } from "../endpoint";
 import { checkedInviteCode } from "../inviteCode";
-import { queryOfRecord } from "../recordQuery";
 import { result } from "../results";
+import { queryOf } from "./queryRecord";
 
 /** Finding, reading, creating, changing, joining and sharing private competitions. */
 export const privateCompetitionEndpoints = {
@@ -17,7 +17,7 @@ export const privateCompetitionEndpoints = {
   getPrivateCompetitionsList: endpoint({
     method: "GET",
     path: "privateCompetitions/search/terms",
-    query: (args: { filter: FilterPrivateCompModel }) => queryOfRecord(args.filter),
+    query: (args: { filter: FilterPrivateCompModel }) => queryOf(args.filter),
     result: result.record(PrivateCompetitionMainModel),
     cache: true,
   }),

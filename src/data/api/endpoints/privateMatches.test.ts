@@ -231,4 +231,12 @@ const cases: EndpointCase[] = [
 
 describe("private submission, match and judging endpoints", () => {
   runEndpointCases(harness, privateMatchEndpoints, cases);
+
+  test("a filter choice under a name the match list does not know fails before any request", async () => {
+    const misnamed = { contestant: "64b7f0c2a1d4e5f601234567" } as unknown as { limit: number };
+    await expect(harness.client().getPrivateCompetitionMatches(misnamed)).rejects.toThrow(
+      /contestant/,
+    );
+    expect(harness.received).toHaveLength(0);
+  });
 });

@@ -10,8 +10,9 @@ import { PrivateCompetitionMatchDetailModel } from "#/data/models/privateMatches
 import type { RecordWatchedSubmissionInputModel } from "#/data/models/recommendations/RecordWatchedSubmissionInputModel";
 import { LikeDislikeSubmissionModel } from "#/data/models/submissions/LikeDislikeSubmissionModel";
 import { endpoint } from "../endpoint";
-import { queryOfRecord } from "../recordQuery";
 import { result } from "../results";
+import { checkNames } from "./namedArguments";
+import { queryOf } from "./queryRecord";
 
 /** The optional filters of the elimination match list; texts are filter choices by name. */
 export type PrivateCompetitionMatchQuery = {
@@ -27,6 +28,18 @@ export type PrivateCompetitionMatchQuery = {
   winner?: string | null;
 };
 
+const MATCH_QUERY_KEYS = [
+  "status",
+  "privateCompetition",
+  "offset",
+  "limit",
+  "round",
+  "following",
+  "contestantUserId",
+  "contestantUserName",
+  "winner",
+] as const;
+
 /** Submissions, matches and judging inside private competitions. */
 export const privateMatchEndpoints = {
   /** The record's JSON form is the query as it is (its writer leaves out what is unset). */
@@ -34,7 +47,7 @@ export const privateMatchEndpoints = {
     method: "GET",
     path: "privateCompetitionSubmissions",
     query: (args: { queryParams: GetPrivateCompetitionSubmissionsQueryParamsModel }) =>
-      queryOfRecord(args.queryParams),
+      queryOf(args.queryParams),
     sendNulls: true,
     result: result.record(PaginatedPrivateCompetitionSubmissionsModel),
   }),
@@ -70,17 +83,20 @@ export const privateMatchEndpoints = {
   getPrivateCompetitionMatches: endpoint({
     method: "GET",
     path: "privateCompetitionMatches",
-    query: (args: PrivateCompetitionMatchQuery) => ({
-      status: args.status?.name,
-      privateCompetition: args.privateCompetition,
-      offset: args.offset,
-      limit: args.limit,
-      round: args.round,
-      following: args.following,
-      contestantUserId: args.contestantUserId,
-      contestantUserName: args.contestantUserName,
-      winner: args.winner,
-    }),
+    query: (args: PrivateCompetitionMatchQuery) => {
+      checkNames("getPrivateCompetitionMatches", args, MATCH_QUERY_KEYS);
+      return {
+        status: args.status?.name,
+        privateCompetition: args.privateCompetition,
+        offset: args.offset,
+        limit: args.limit,
+        round: args.round,
+        following: args.following,
+        contestantUserId: args.contestantUserId,
+        contestantUserName: args.contestantUserName,
+        winner: args.winner,
+      };
+    },
     result: result.record(PaginatedPrivateCompetitionMatchResponseModel),
   }),
   /** Always 10 a time; `status` is a text, sent unchanged. */
