@@ -1,7 +1,7 @@
 import { createServer, type Server } from "node:http";
 import { createHandler } from "./http/app";
 import { routes } from "./routes";
-import { mirrorMessagesToDocuments } from "./routes/conversations";
+import { mirrorMessagesToDocuments } from "./routes/messageDocuments";
 import { loadSeed } from "./seed";
 import { Store } from "./store";
 

@@ -3,6 +3,7 @@ import { blockingRoutes } from "./blocking";
 import { coinRoutes } from "./coins";
 import { commentRoutes } from "./comments";
 import { communityRoutes } from "./communities";
+import { communityPostRoutes } from "./communityPosts";
 import { conversationRoutes } from "./conversations";
 import { diagnosticRoutes } from "./diagnostics";
 import { documentRoutes } from "./documents";
@@ -54,6 +55,7 @@ export const routes: Route[] = withMediaAddresses([
   ...matchRoutes,
   ...commentRoutes,
   ...communityRoutes,
+  ...communityPostRoutes,
   ...storyPostRoutes,
   ...newsRoutes,
   ...conversationRoutes,
