@@ -1,11 +1,9 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { createBrowserRouter } from "react-router";
 import { Config } from "./app/config/Config";
-import { withErrorView } from "./app/errors/withErrorView";
 import { MyApp } from "./app/MyApp";
+import { connectNavigation } from "./app/router/connectNavigation";
 import { RouterV2 } from "./app/router/RouterV2";
-import { routes } from "./app/router/routes";
 import { observeScreenViews } from "./app/router/screenViews";
 import { frameworkErrorHooks, routeFrameworkErrors } from "./app/startup/frameworkErrors";
 import { getInitialRoute } from "./app/startup/getInitialRoute";
@@ -59,6 +57,8 @@ async function main(): Promise<void> {
   await attempt("preferences", () => SharedPreferenceHelper.init());
   await openBoxes();
   resetSurveys();
+  // The router, the tab shell and the drawer read the identity service and the holders.
+  connectNavigation();
   // 11. Push messages that arrive while the app is not in front.
   push().setBackgroundMessageHandler(onBackground);
   // 12. The first route.
@@ -74,11 +74,8 @@ async function main(): Promise<void> {
   } catch (error) {
     debugPrint(`Error getting initial message ${error}`);
   }
-  // 18. The root view. A start at the app's root address begins at the decided route.
-  if (window.location.pathname === "/") {
-    window.history.replaceState(null, "", RouterV2.initialLocation);
-  }
-  const router = createBrowserRouter(withErrorView(routes));
+  // 18. The root view. The router reads the decided first route as it is created.
+  const router = RouterV2.router.dataRouter;
   observeScreenViews(router);
   root.render(
     <StrictMode>

@@ -7,6 +7,7 @@ import { displayDatePicker } from "./datePicker";
 import { getInitialRoute } from "./initialRoute";
 import { hideLoader, showLoader } from "./loader";
 import { showMessage, showMessageWithResponse } from "./messageBar";
+import { isObjectId } from "./objectId";
 import { isValidEmail, isValidPhone, stringToNum } from "./textChecks";
 import { convertDate, displayTimeAgoFromTimestamp } from "./timeAgo";
 
@@ -20,6 +21,7 @@ export const Utils = {
   displayTimeAgoFromTimestamp,
   convertDate,
   displayDatePicker,
+  isObjectId,
   isValidEmail,
   isValidPhone,
   stringToNum,
