@@ -1,34 +1,14 @@
-import type { Json, Route } from "../http/types";
+import type { Route } from "../http/types";
 import type { Doc, Store } from "../store";
 import { SUBMISSIONS, submissionCard } from "./shared/competitions";
 import { badRequest } from "./shared/errors";
 import { offsetPage } from "./shared/paging";
 import { COMMUNITY_POSTS, postAuthor, postView } from "./shared/posts";
 import { contains, memberName, queryBool, queryText } from "./shared/query";
-import { callerId, USERS } from "./shared/users";
+import { callerId, fullName, searchedUser, USERS } from "./shared/users";
 
 const BLOCKED_USERS = "blockedUsers";
 const TOP_HITS = 10;
-
-/** A user as the search shows them; e-mail and phone only where the user shows them. */
-function searchedUser(user: Doc): Json {
-  return {
-    _id: user._id,
-    firstName: user.firstName ?? null,
-    lastName: user.lastName ?? null,
-    username: user.username ?? null,
-    profilePhotoUrl: user.profilePhotoUrl ?? null,
-    city: user.city ?? null,
-    country: user.country ?? null,
-    email: user.showEmail === true ? (user.email ?? null) : null,
-    phoneNumber: user.showPhone === true ? (user.phoneNumber ?? null) : null,
-    highestTier: user.highestTier ?? null,
-    membershipLevel: Array.isArray(user.membershipLevel) ? user.membershipLevel : [],
-    streaming: user.streaming ?? false,
-  };
-}
-
-const fullName = (user: Doc) => `${user.firstName ?? ""} ${user.lastName ?? ""}`.trim();
 
 /** Users the caller may find: signed up, not the caller, not blocked by the caller. */
 function findableUsers(store: Store, viewer: string): Doc[] {
