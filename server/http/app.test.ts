@@ -92,7 +92,8 @@ describe("local back end request handling", () => {
   test.each([
     ["an unknown path", "GET", "/api/nothing", 404],
     ["a known path with another verb", "DELETE", "/api/items", 405],
-  ])("%s answers %i", async (_, method, path, status) => {
+    ["a malformed escape in a path parameter", "GET", "/api/items/%E0%A4%A", 400],
+  ])("%s answers %3$i", async (_, method, path, status) => {
     expect((await fetch(`${base}${path}`, { method })).status).toBe(status);
   });
 

@@ -1,4 +1,4 @@
-import type { Route } from "./types";
+import { HttpError, type Route } from "./types";
 
 type Parameter = { name: string; rest: boolean };
 
@@ -46,10 +46,18 @@ export class Router {
       const params: Record<string, string> = {};
       names.forEach(({ name, rest }, index) => {
         const value = found[index + 1];
-        params[name] = rest ? value : decodeURIComponent(value);
+        params[name] = rest ? value : decodeSegment(value);
       });
       return { route, params };
     }
     return allowed.length > 0 ? { allowed } : null;
+  }
+}
+
+function decodeSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    throw new HttpError(400, `Malformed path segment "${segment}"`);
   }
 }
