@@ -12,11 +12,11 @@ import { offsetPage } from "./shared/paging";
 import { contains, queryBool, queryInt, queryText } from "./shared/query";
 import { callerId, idList, posterUser, summaryOf } from "./shared/users";
 
-const COMMUNITIES = "communities";
+export const COMMUNITIES = "communities";
 
 const text = (value: Json | undefined): Json => (typeof value === "string" ? value : null);
 
-function communityView(store: Store, community: Doc): Json {
+export function communityView(store: Store, community: Doc): Json {
   return {
     _id: community._id,
     name: text(community.name),

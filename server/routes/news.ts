@@ -4,12 +4,12 @@ import { notFound } from "./shared/errors";
 import { newestFirst, offsetPage } from "./shared/paging";
 import { contains, queryText, queryTime } from "./shared/query";
 
-const NEWS = "news";
+export const NEWS = "news";
 
 const text = (value: Json | undefined): Json => (typeof value === "string" ? value : null);
 
 /** One article (`NewsListItemModel`). */
-function articleView(article: Doc): Json {
+export function articleView(article: Doc): Json {
   return {
     _id: article._id,
     news: text(article.news),

@@ -1,5 +1,9 @@
 import type { Route } from "../http/types";
 import type { Doc, Store } from "../store";
+import { COMMUNITIES, communityView } from "./communities";
+import { articleView, NEWS } from "./news";
+import { listItem, relation } from "./private/competitionViews";
+import { COMPETITIONS } from "./private/data";
 import { SUBMISSIONS, submissionCard } from "./shared/competitions";
 import { badRequest } from "./shared/errors";
 import { offsetPage } from "./shared/paging";
@@ -103,13 +107,34 @@ export const searchRoutes: Route[] = [
         COMMUNITY_POSTS,
         (post) => contains(post.title, text) || contains(post.message, text),
       );
+      const communities = store.filter(
+        COMMUNITIES,
+        (community) => community.isActive !== false && contains(community.name, text),
+      );
+      // An invitation-only competition is found only by those it concerns.
+      const privateCompetitions = store.filter(
+        COMPETITIONS,
+        (competition) =>
+          contains(competition.name, text) &&
+          (competition.accessibility !== "INVITE_ONLY" || relation(competition, viewer).isInsider),
+      );
+      const news = store.filter(
+        NEWS,
+        (article) => contains(article.title, text) || contains(article.news, text),
+      );
+      const top = (docs: Doc[]) => docs.slice(0, TOP_HITS);
       return {
         json: {
-          users: users.slice(0, TOP_HITS).map(searchedUser),
-          posts: posts.slice(0, TOP_HITS).map((post) => postView(store, post)),
-          submissions: submissions
-            .slice(0, TOP_HITS)
-            .map((submission) => submissionCard(store, submission, viewer)),
+          users: top(users).map(searchedUser),
+          communities: top(communities).map((community) => communityView(store, community)),
+          posts: top(posts).map((post) => postView(store, post)),
+          privateCompetitions: top(privateCompetitions).map((competition) =>
+            listItem(store, competition),
+          ),
+          submissions: top(submissions).map((submission) =>
+            submissionCard(store, submission, viewer),
+          ),
+          news: top(news).map(articleView),
         },
       };
     },
