@@ -15,12 +15,12 @@ import { openBoxes } from "./data/boxes/InitiateHive";
 import { FeatureFlagsProvider } from "./data/providers/FeatureFlagsProvider";
 import { initializeCloudServices } from "./platform/cloudApp";
 import { identity } from "./platform/identity";
+import { lockPortrait } from "./platform/orientation";
 import { push } from "./platform/push";
 import { CrashlyticsService } from "./services/CrashlyticsService";
 import { debugPrint } from "./services/debugPrint";
 import { LoggingService } from "./services/LoggingService";
 import { SharedPreferenceHelper } from "./services/SharedPreferenceHelper";
-import { Utils } from "./services/Utils";
 import "./app/theme/fonts";
 
 /**
@@ -66,7 +66,7 @@ async function main(): Promise<void> {
   // 14. The logo, fetched ahead of the first screen that shows it.
   new Image().src = logo;
   // 15, 16.
-  await Utils.setOrientationPortrait();
+  await lockPortrait();
   await FeatureFlagsProvider.instance.fetchFeatureFlagsFromNetwork();
   // 17. The push message whose notification opened the app.
   try {
