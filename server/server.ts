@@ -1,6 +1,7 @@
 import { createServer, type Server } from "node:http";
 import { createHandler } from "./http/app";
 import { routes } from "./routes";
+import { mirrorMessagesToDocuments } from "./routes/messageDocuments";
 import { loadSeed } from "./seed";
 import { Store } from "./store";
 
@@ -13,6 +14,7 @@ export async function startLocalBackEnd(
   options: { port?: number; host?: string; store?: Store; log?: (line: string) => void } = {},
 ): Promise<LocalBackEnd> {
   const store = options.store ?? new Store(loadSeed());
+  mirrorMessagesToDocuments(store);
   const host = options.host ?? "127.0.0.1";
   const server = createServer(
     createHandler({ store, routes, projectId: PROJECT_ID, log: options.log }),

@@ -1,4 +1,5 @@
 import { randomBytes } from "node:crypto";
+import { DocumentDatabase } from "./documents/DocumentDatabase";
 import type { Json } from "./http/types";
 
 export type Doc = { _id: string; [key: string]: Json };
@@ -14,6 +15,8 @@ export function newObjectId(now: number = Date.now()): string {
 /** The local back end's data: named collections of documents, in memory, in insertion order. */
 export class Store {
   private readonly collections = new Map<string, Map<string, Doc>>();
+  /** The document database's stand-in, beside the REST service's collections. */
+  readonly documents = new DocumentDatabase();
 
   constructor(seed: Readonly<Record<string, readonly Doc[]>> = {}) {
     for (const [name, docs] of Object.entries(seed)) {

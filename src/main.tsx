@@ -1,11 +1,10 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { createBrowserRouter } from "react-router";
 import { Config } from "./app/config/Config";
-import { withErrorView } from "./app/errors/withErrorView";
 import { MyApp } from "./app/MyApp";
+import { provideRootServices } from "./app/rootServices";
+import { connectNavigation } from "./app/router/connectNavigation";
 import { RouterV2 } from "./app/router/RouterV2";
-import { routes } from "./app/router/routes";
 import { observeScreenViews } from "./app/router/screenViews";
 import { frameworkErrorHooks, routeFrameworkErrors } from "./app/startup/frameworkErrors";
 import { getInitialRoute } from "./app/startup/getInitialRoute";
@@ -17,12 +16,13 @@ import { openBoxes } from "./data/boxes/InitiateHive";
 import { FeatureFlagsProvider } from "./data/providers/FeatureFlagsProvider";
 import { initializeCloudServices } from "./platform/cloudApp";
 import { identity } from "./platform/identity";
+import { lockPortrait } from "./platform/orientation";
 import { push } from "./platform/push";
+import { AuthService } from "./services/AuthService";
 import { CrashlyticsService } from "./services/CrashlyticsService";
 import { debugPrint } from "./services/debugPrint";
 import { LoggingService } from "./services/LoggingService";
 import { SharedPreferenceHelper } from "./services/SharedPreferenceHelper";
-import { Utils } from "./services/Utils";
 import "./app/theme/fonts";
 
 /**
@@ -59,6 +59,10 @@ async function main(): Promise<void> {
   await attempt("preferences", () => SharedPreferenceHelper.init());
   await openBoxes();
   resetSurveys();
+  // The router, the tab shell and the drawer read the identity service and the holders; the
+  // root view's auth-state listener keeps the current user's record in step with the identity.
+  connectNavigation();
+  provideRootServices({ authState: AuthService });
   // 11. Push messages that arrive while the app is not in front.
   push().setBackgroundMessageHandler(onBackground);
   // 12. The first route.
@@ -66,7 +70,7 @@ async function main(): Promise<void> {
   // 14. The logo, fetched ahead of the first screen that shows it.
   new Image().src = logo;
   // 15, 16.
-  await Utils.setOrientationPortrait();
+  await lockPortrait();
   await FeatureFlagsProvider.instance.fetchFeatureFlagsFromNetwork();
   // 17. The push message whose notification opened the app.
   try {
@@ -74,11 +78,8 @@ async function main(): Promise<void> {
   } catch (error) {
     debugPrint(`Error getting initial message ${error}`);
   }
-  // 18. The root view. A start at the app's root address begins at the decided route.
-  if (window.location.pathname === "/") {
-    window.history.replaceState(null, "", RouterV2.initialLocation);
-  }
-  const router = createBrowserRouter(withErrorView(routes));
+  // 18. The root view. The router reads the decided first route as it is created.
+  const router = RouterV2.router.dataRouter;
   observeScreenViews(router);
   root.render(
     <StrictMode>

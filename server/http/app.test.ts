@@ -90,9 +90,10 @@ describe("local back end request handling", () => {
   });
 
   test.each([
-    ["an unknown path", "GET", "/api/nothing", 404],
-    ["a known path with another verb", "DELETE", "/api/items", 405],
-  ])("%s answers %i", async (_, method, path, status) => {
+    ["an unknown path", 404, "GET", "/api/nothing"],
+    ["a known path with another verb", 405, "DELETE", "/api/items"],
+    ["a malformed escape in a path parameter", 400, "GET", "/api/items/%E0%A4%A"],
+  ])("%s answers %i", async (_, status, method, path) => {
     expect((await fetch(`${base}${path}`, { method })).status).toBe(status);
   });
 

@@ -1,14 +1,20 @@
-import type { Route } from "./types";
+import { HttpError, type Route } from "./types";
 
-type CompiledRoute = { route: Route; pattern: RegExp; names: string[] };
+type Parameter = { name: string; rest: boolean };
+
+type CompiledRoute = { route: Route; pattern: RegExp; names: Parameter[] };
 
 function compile(route: Route): CompiledRoute {
-  const names: string[] = [];
+  const names: Parameter[] = [];
   const source = route.path
     .split("/")
     .map((segment) => {
+      if (segment.startsWith("*")) {
+        names.push({ name: segment.slice(1), rest: true });
+        return "(.+)";
+      }
       if (!segment.startsWith(":")) return segment.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
-      names.push(segment.slice(1));
+      names.push({ name: segment.slice(1), rest: false });
       return "([^/]+)";
     })
     .join("/");
@@ -17,7 +23,10 @@ function compile(route: Route): CompiledRoute {
 
 export type Match = { route: Route; params: Record<string, string> } | { allowed: string[] } | null;
 
-/** Finds the endpoint of a method and path; path parameters arrive percent-decoded. */
+/**
+ * Finds the endpoint of a method and path; path parameters arrive percent-decoded. A last
+ * segment "*name" takes the rest of the path, its segments still percent-encoded one by one.
+ */
 export class Router {
   private readonly compiled: CompiledRoute[];
 
@@ -35,11 +44,20 @@ export class Router {
         continue;
       }
       const params: Record<string, string> = {};
-      names.forEach((name, index) => {
-        params[name] = decodeURIComponent(found[index + 1]);
+      names.forEach(({ name, rest }, index) => {
+        const value = found[index + 1];
+        params[name] = rest ? value : decodeSegment(value);
       });
       return { route, params };
     }
     return allowed.length > 0 ? { allowed } : null;
+  }
+}
+
+function decodeSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    throw new HttpError(400, `Malformed path segment "${segment}"`);
   }
 }

@@ -18,7 +18,8 @@ const CONTENT_TYPES: Readonly<Record<string, string>> = {
   ".mp4": "video/mp4",
 };
 
-function withAddresses(value: Json, origin: string): Json {
+/** The value with every "@media/<file>" replaced by its full address on `origin`. */
+export function withAddresses(value: Json, origin: string): Json {
   if (typeof value === "string") {
     return value.startsWith(MEDIA_PREFIX)
       ? `${origin}/media/${value.slice(MEDIA_PREFIX.length)}`

@@ -1,34 +1,18 @@
-import type { Json, Route } from "../http/types";
+import type { Route } from "../http/types";
 import type { Doc, Store } from "../store";
+import { COMMUNITIES, communityView } from "./communities";
+import { articleView, NEWS } from "./news";
+import { listItem, relation } from "./private/competitionViews";
+import { COMPETITIONS } from "./private/data";
 import { SUBMISSIONS, submissionCard } from "./shared/competitions";
 import { badRequest } from "./shared/errors";
 import { offsetPage } from "./shared/paging";
 import { COMMUNITY_POSTS, postAuthor, postView } from "./shared/posts";
 import { contains, memberName, queryBool, queryText } from "./shared/query";
-import { callerId, USERS } from "./shared/users";
+import { callerId, fullName, searchedUser, USERS } from "./shared/users";
 
 const BLOCKED_USERS = "blockedUsers";
 const TOP_HITS = 10;
-
-/** A user as the search shows them; e-mail and phone only where the user shows them. */
-function searchedUser(user: Doc): Json {
-  return {
-    _id: user._id,
-    firstName: user.firstName ?? null,
-    lastName: user.lastName ?? null,
-    username: user.username ?? null,
-    profilePhotoUrl: user.profilePhotoUrl ?? null,
-    city: user.city ?? null,
-    country: user.country ?? null,
-    email: user.showEmail === true ? (user.email ?? null) : null,
-    phoneNumber: user.showPhone === true ? (user.phoneNumber ?? null) : null,
-    highestTier: user.highestTier ?? null,
-    membershipLevel: Array.isArray(user.membershipLevel) ? user.membershipLevel : [],
-    streaming: user.streaming ?? false,
-  };
-}
-
-const fullName = (user: Doc) => `${user.firstName ?? ""} ${user.lastName ?? ""}`.trim();
 
 /** Users the caller may find: signed up, not the caller, not blocked by the caller. */
 function findableUsers(store: Store, viewer: string): Doc[] {
@@ -123,13 +107,34 @@ export const searchRoutes: Route[] = [
         COMMUNITY_POSTS,
         (post) => contains(post.title, text) || contains(post.message, text),
       );
+      const communities = store.filter(
+        COMMUNITIES,
+        (community) => community.isActive !== false && contains(community.name, text),
+      );
+      // An invitation-only competition is found only by those it concerns.
+      const privateCompetitions = store.filter(
+        COMPETITIONS,
+        (competition) =>
+          contains(competition.name, text) &&
+          (competition.accessibility !== "INVITE_ONLY" || relation(competition, viewer).isInsider),
+      );
+      const news = store.filter(
+        NEWS,
+        (article) => contains(article.title, text) || contains(article.news, text),
+      );
+      const top = (docs: Doc[]) => docs.slice(0, TOP_HITS);
       return {
         json: {
-          users: users.slice(0, TOP_HITS).map(searchedUser),
-          posts: posts.slice(0, TOP_HITS).map((post) => postView(store, post)),
-          submissions: submissions
-            .slice(0, TOP_HITS)
-            .map((submission) => submissionCard(store, submission, viewer)),
+          users: top(users).map(searchedUser),
+          communities: top(communities).map((community) => communityView(store, community)),
+          posts: top(posts).map((post) => postView(store, post)),
+          privateCompetitions: top(privateCompetitions).map((competition) =>
+            listItem(store, competition),
+          ),
+          submissions: top(submissions).map((submission) =>
+            submissionCard(store, submission, viewer),
+          ),
+          news: top(news).map(articleView),
         },
       };
     },

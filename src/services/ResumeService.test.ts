@@ -1,3 +1,5 @@
+import { ExtrasStorage } from "#/app/router/ExtrasStorage";
+import { CommunityPostModel } from "#/data/models";
 import { UserModel } from "#/data/models/user/UserModel";
 import { CurrentUserModelUser } from "#/data/providers/CurrentUserModelUser";
 import { setIdentityService } from "#/platform/identity";
@@ -27,6 +29,7 @@ beforeEach(() => {
   setPushService({
     setBackgroundMessageHandler: () => undefined,
     getInitialMessage: async () => null,
+    stopMessages: async () => undefined,
   });
   setStoreReviewService({
     isAvailable: async () => reviewAvailable,
@@ -50,6 +53,27 @@ const askedRecord = (fields: Record<string, unknown> = {}) => ({
 const paths = () => server.seen.map((request) => `${request.method} ${request.url.split("?")[0]}`);
 
 describe("returning to the foreground", () => {
+  test("keeps the arguments of an open community-post editor", async () => {
+    const post = CommunityPostModel.fromJson({
+      _id: "64b7f0c2a1d4e5f601234567",
+      community: { _id: "64b7f0c2a1d4e5f60123456a" },
+      user: { _id: "64b7f0c2a1d4e5f601234568" },
+      likes: [],
+    });
+    const callback = () => undefined;
+    ExtrasStorage.editCommunityPostKey.current = { post, callback };
+    try {
+      await ResumeService.onResume();
+      expect(ExtrasStorage.savedEditCommunityPostArgs).toMatchObject({
+        post,
+        onEditCommunityPost: callback,
+      });
+    } finally {
+      ExtrasStorage.editCommunityPostKey.current = null;
+      ExtrasStorage.savedEditCommunityPostArgs = null;
+    }
+  });
+
   test("signed out nothing is fetched, and no prompt is shown", async () => {
     await ResumeService.onResume();
     expect(server.seen).toEqual([]);

@@ -1,3 +1,4 @@
+import { ExtrasStorage } from "#/app/router/ExtrasStorage";
 import { CacheOptions } from "#/data/api/http/types";
 import { Injector } from "#/data/api/Injector";
 import { UnreadNotificationCountProvider } from "#/data/providers/UnreadNotificationCountProvider";
@@ -16,6 +17,7 @@ export const ResumeService = {
       const client = Injector.getClient();
       const initialMessage = await push().getInitialMessage();
       console.log(`here is the initialMessage ${JSON.stringify(initialMessage?.data ?? null)}`);
+      ExtrasStorage.saveExtras();
       const userId = identity().currentUserId();
       if (userId) {
         // The answer is not used here: the pipeline takes it as the current user's record.

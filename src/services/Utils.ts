@@ -8,6 +8,7 @@ import { deleteFacebookPhoto, saveFacebookPhoto } from "./facebookPhoto";
 import { getInitialRoute } from "./initialRoute";
 import { hideLoader, showLoader } from "./loader";
 import { showMessage, showMessageWithResponse } from "./messageBar";
+import { isObjectId } from "./objectId";
 import { isValidEmail, isValidPhone, stringToNum } from "./textChecks";
 import { convertDate, displayTimeAgoFromTimestamp } from "./timeAgo";
 import { uploadSingleFirebaseImage } from "./uploadImage";
@@ -22,6 +23,7 @@ export const Utils = {
   displayTimeAgoFromTimestamp,
   convertDate,
   displayDatePicker,
+  isObjectId,
   isValidEmail,
   isValidPhone,
   stringToNum,

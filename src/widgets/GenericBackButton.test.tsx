@@ -1,5 +1,6 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { RouteStream } from "#/app/router/trail/RouteStream";
 import { renderWithApp } from "#/test/renderWithApp";
 import { GenericBackButton } from "./GenericBackButton";
 
@@ -22,9 +23,10 @@ describe("GenericBackButton", () => {
     expect(location()).toBe("/start");
   });
 
-  it("with neither, at the first entry, goes to the welcome page", async () => {
+  it("with neither, goes back along the navigation trail", async () => {
+    const navigateBack = vi.spyOn(RouteStream, "navigateBack").mockImplementation(() => undefined);
     renderWithApp(<GenericBackButton />);
     await userEvent.click(screen.getByRole("button", { name: "back" }));
-    expect(location()).toBe("/");
+    expect(navigateBack).toHaveBeenCalledTimes(1);
   });
 });

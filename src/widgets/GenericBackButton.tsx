@@ -1,7 +1,7 @@
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import IconButton from "@mui/material/IconButton";
 import { useNavigate } from "react-router";
-import { routePathOf } from "#/app/router/routeNames";
+import { RouteStream } from "#/app/router/trail/RouteStream";
 
 type Props = {
   /** A location to go to; wins over the callback. */
@@ -16,9 +16,7 @@ export function GenericBackButton({ route, onPressed, color }: Props) {
   const goBack = () => {
     if (route !== undefined) navigate(route);
     else if (onPressed) onPressed();
-    // The router keeps the position in its history; at the first entry there is nothing behind.
-    else if ((window.history.state?.idx ?? 0) > 0) navigate(-1);
-    else navigate(routePathOf("/welcome"));
+    else RouteStream.navigateBack();
   };
   return (
     <IconButton aria-label="back" onClick={goBack} sx={{ color: color ?? "inherit" }}>

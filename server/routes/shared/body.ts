@@ -54,3 +54,34 @@ export function oneOf<T extends string>(object: JsonObject, key: string, allowed
   }
   return value as T;
 }
+
+export function isObject(value: Json | undefined): value is JsonObject {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+export function optionalBoolean(object: JsonObject, key: string): boolean | null {
+  const value = object[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== "boolean") throw badRequest(`"${key}" must be true or false`);
+  return value;
+}
+
+/** A number of at least `min`; null when absent. */
+export function optionalNumber(object: JsonObject, key: string, min = 0): number | null {
+  const value = object[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== "number" || !Number.isFinite(value) || value < min) {
+    throw badRequest(`"${key}" must be a number of at least ${min}`);
+  }
+  return value;
+}
+
+/** A list of texts; an absent one is empty. */
+export function stringList(object: JsonObject, key: string): string[] {
+  const value = object[key];
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value) || value.some((item) => typeof item !== "string")) {
+    throw badRequest(`"${key}" must be a list of texts`);
+  }
+  return value as string[];
+}

@@ -57,3 +57,12 @@ export function queryMembers(query: URLSearchParams, key: string): string[] {
 export function contains(haystack: unknown, needle: string): boolean {
   return typeof haystack === "string" && haystack.toLowerCase().includes(needle.toLowerCase());
 }
+
+/** A query date-time as milliseconds; null when absent. */
+export function queryTime(query: URLSearchParams, key: string): number | null {
+  const text = queryText(query, key);
+  if (text === null) return null;
+  const millis = Date.parse(text);
+  if (Number.isNaN(millis)) throw badRequest(`Query "${key}" must be a date-time, not ${text}`);
+  return millis;
+}

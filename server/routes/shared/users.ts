@@ -129,3 +129,38 @@ export function idList(value: Json | undefined): string[] {
     ? value.filter((item): item is string => typeof item === "string")
     : [];
 }
+
+/** A user as searches, the inbox and thread pages show them; e-mail and phone only where shown. */
+export function searchedUser(user: Doc): Json {
+  return {
+    _id: user._id,
+    firstName: user.firstName ?? null,
+    lastName: user.lastName ?? null,
+    username: user.username ?? null,
+    profilePhotoUrl: user.profilePhotoUrl ?? null,
+    city: user.city ?? null,
+    country: user.country ?? null,
+    email: user.showEmail === true ? (user.email ?? null) : null,
+    phoneNumber: user.showPhone === true ? (user.phoneNumber ?? null) : null,
+    highestTier: user.highestTier ?? null,
+    membershipLevel: Array.isArray(user.membershipLevel) ? user.membershipLevel : [],
+    streaming: user.streaming ?? false,
+  };
+}
+
+/** The author of a comment as the comment embeds them. */
+export const commenterUser = (user: Doc) => ({
+  _id: user._id,
+  firstName: user.firstName ?? null,
+  lastName: user.lastName ?? null,
+  profilePhotoUrl: user.profilePhotoUrl ?? null,
+  createdAt: user.createdAt ?? null,
+});
+
+export const fullName = (user: Doc | undefined) =>
+  `${user?.firstName ?? ""} ${user?.lastName ?? ""}`.trim();
+
+/** Ids of the users the caller follows. */
+export function followedBy(store: Store, uid: string): Set<string> {
+  return new Set(idList(findUser(store, uid)?.following));
+}

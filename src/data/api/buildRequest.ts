@@ -9,8 +9,11 @@ export type CallArgs = Readonly<Record<string, unknown>> &
 const PLACEHOLDER = /\{(\w+)\}/g;
 
 function fillPath(declaration: EndpointDeclaration, args: CallArgs): string {
+  const values: Readonly<Record<string, unknown>> = declaration.pathArgs
+    ? declaration.pathArgs(args as never)
+    : args;
   return declaration.path.replace(PLACEHOLDER, (_, name: string) => {
-    const value = args[name];
+    const value = values[name];
     if (typeof value !== "string" && typeof value !== "number") {
       throw new TypeError(`${declaration.method} ${declaration.path}: "${name}" is missing`);
     }

@@ -17,6 +17,8 @@ export type PathArgs<P extends string> = P extends `${string}{${infer Name}}${in
 export type EndpointDeclaration<A = never> = {
   readonly method: HttpMethod;
   readonly path: string;
+  /** The placeholders' values, where the method's arguments are not those values as they are. */
+  readonly pathArgs?: (args: A) => Readonly<Record<string, string | number>>;
   readonly query?: QueryMap | ((args: A) => QueryMap);
   readonly body?: (args: A) => BodyValue;
   readonly result: ResultKind<unknown>;
@@ -52,8 +54,9 @@ export type EndpointMethod<E> =
     : never;
 
 /**
- * Declares one endpoint. The method's argument object holds the path placeholders, whatever the
- * `query` and `body` functions take, and the call options (plus `cache` where `cache: true`).
+ * Declares one endpoint. The method's argument object holds the path placeholders (or whatever
+ * `pathArgs` takes to make them), whatever the `query` and `body` functions take, and the call
+ * options (plus `cache` where `cache: true`).
  */
 export function endpoint<
   const P extends string,
@@ -61,14 +64,17 @@ export function endpoint<
   Q extends object = NoArgs,
   B extends object = NoArgs,
   C extends boolean = false,
+  S extends object = PathArgs<P>,
 >(declaration: {
   readonly method: HttpMethod;
   readonly path: P;
+  /** Makes the placeholders' values from the arguments, e.g. a typed text trimmed and checked. */
+  readonly pathArgs?: (args: S) => PathArgs<P>;
   readonly query?: QueryMap | ((args: Q) => QueryMap);
   readonly body?: (args: B) => BodyValue;
   readonly result: ResultKind<R>;
   readonly cache?: C;
   readonly sendNulls?: boolean;
-}): Endpoint<PathArgs<P> & Q & B, R, C> {
-  return declaration as Endpoint<PathArgs<P> & Q & B, R, C>;
+}): Endpoint<S & Q & B, R, C> {
+  return declaration as Endpoint<S & Q & B, R, C>;
 }

@@ -1,3 +1,4 @@
+import { isJsonObject, type JsonObject } from "#/data/models/codec";
 import type { ApiRequest } from "./http/types";
 
 /** A record class: its JSON reader throws a clear error on a bad shape. */
@@ -67,6 +68,15 @@ export const result = {
       return data;
     },
   } satisfies ResultKind<string> as ResultKind<string>,
+
+  /** The answer's JSON object as it came, for callers that read a few keys of it. */
+  object: {
+    responseType: "json",
+    decode(data, request) {
+      if (!isJsonObject(data)) throw wrongAnswer(request, "a JSON object", data);
+      return data;
+    },
+  } satisfies ResultKind<JsonObject> as ResultKind<JsonObject>,
 
   /** Whatever the body holds, untyped; the callers ignore it. */
   nothing: {

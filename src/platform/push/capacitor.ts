@@ -29,6 +29,7 @@ export function capacitorPush(): PushService {
         if (!isActive) await handler(toPushMessage(notification));
       });
     },
+    stopMessages: () => PushNotifications.unregister(),
     getInitialMessage() {
       // The plugin keeps the launching tap until a listener takes it.
       return new Promise((resolve) => {

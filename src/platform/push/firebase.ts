@@ -17,5 +17,9 @@ export function firebasePush(): PushService {
     },
     // A tapped notification opens the app through the worker, not as a launch message.
     getInitialMessage: async () => null,
+    async stopMessages() {
+      const { deleteToken, getMessaging, isSupported } = await import("firebase/messaging");
+      if (await isSupported()) await deleteToken(getMessaging());
+    },
   };
 }

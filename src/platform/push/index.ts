@@ -22,6 +22,11 @@ export type PushService = {
   setBackgroundMessageHandler(handler: PushMessageHandler): void;
   /** The message whose notification opened the app; null when the app was opened otherwise. */
   getInitialMessage(): Promise<PushMessage | null>;
+  /**
+   * Stops push messages to this device for the account that signs out: the device's push
+   * registration is dropped, so nothing sent to that account reaches the next one.
+   */
+  stopMessages(): Promise<void>;
 };
 
 let service: PushService | undefined;

@@ -67,4 +67,18 @@ describe("local push service", () => {
       expect.objectContaining({ data: { notificationType: "second" }, notification: null }),
     );
   });
+
+  test("after the account signs out no push reaches this device until it listens again", async () => {
+    const handler = vi.fn(async () => undefined);
+    service = localPush(backEnd.url, { isInFront: () => false, deviceId: "phone-3" });
+    service.setBackgroundMessageHandler(handler);
+    await sendWhenListening({ device: "phone-3", data: { notificationType: "first" } });
+
+    await service.stopMessages();
+    await vi.waitFor(async () => expect(await sendPush({ device: "phone-3", data: {} })).toBe(0));
+
+    service.setBackgroundMessageHandler(handler);
+    await sendWhenListening({ device: "phone-3", data: { notificationType: "again" } });
+    await vi.waitFor(() => expect(handler).toHaveBeenCalledTimes(2));
+  });
 });

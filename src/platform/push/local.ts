@@ -44,7 +44,7 @@ export function localPush(
   options: { isInFront?: () => boolean; deviceId?: string } = {},
 ): LocalPushService {
   const isInFront = options.isInFront ?? (() => document.visibilityState === "visible");
-  const stop = new AbortController();
+  let stop = new AbortController();
   let handler: PushMessageHandler | null = null;
   let following = false;
 
@@ -77,6 +77,11 @@ export function localPush(
     },
     // A browser tab is never opened by tapping a local notification.
     getInitialMessage: async () => null,
+    async stopMessages() {
+      stop.abort();
+      stop = new AbortController();
+      following = false;
+    },
     close: () => stop.abort(),
   };
 }

@@ -1,15 +1,23 @@
 import { blockingEndpoints } from "./blocking";
 import { coinEndpoints } from "./coins";
+import { commentEndpoints } from "./comments";
+import { communityEndpoints } from "./communities";
+import { conversationEndpoints } from "./conversations";
 import { helpEndpoints } from "./help";
 import { judgingEndpoints } from "./judging";
 import { leaderboardEndpoints } from "./leaderboards";
+import { newsEndpoints } from "./news";
 import { notificationEndpoints } from "./notifications";
+import { pendingSubmissionEndpoints } from "./pendingSubmissions";
+import { privateCompetitionEndpoints } from "./privateCompetitions";
+import { privateMatchEndpoints } from "./privateMatches";
 import { prizePointEndpoints } from "./prizePoints";
 import { publicCompetitionEndpoints } from "./publicCompetitions";
 import { publicSubmissionEndpoints } from "./publicSubmissions";
 import { recommendationEndpoints } from "./recommendations";
 import { referenceDataEndpoints } from "./referenceData";
 import { searchEndpoints } from "./search";
+import { storyPostEndpoints } from "./storyPosts";
 import { surveyEndpoints } from "./surveys";
 import { uploadEndpoints } from "./uploads";
 import { userEndpoints } from "./users";
@@ -31,4 +39,12 @@ export const endpoints = {
   ...publicCompetitionEndpoints,
   ...publicSubmissionEndpoints,
   ...judgingEndpoints,
+  ...privateCompetitionEndpoints,
+  ...privateMatchEndpoints,
+  ...commentEndpoints,
+  ...communityEndpoints,
+  ...storyPostEndpoints,
+  ...newsEndpoints,
+  ...conversationEndpoints,
+  ...pendingSubmissionEndpoints,
 };

@@ -1,0 +1,88 @@
+import { expect, type Page, test } from "@playwright/test";
+import accounts from "../server/seed/accounts/accounts.json" with { type: "json" };
+import { signInAs } from "./support/session";
+
+const placeholder = (page: Page) => page.getByTestId("route-placeholder");
+
+/** Signs a seeded account in; start-up loads its record when the next address is opened. */
+async function signInSeeded(page: Page, email: string): Promise<void> {
+  const account = accounts.find((candidate) => candidate.email === email);
+  if (!account) throw new Error(`No seeded account ${email}`);
+  await signInAs(page, account.email, account.password);
+}
+
+test("a signed-up user moves through the seven tabs and the drawer", async ({ page }) => {
+  await signInSeeded(page, "ada.talent@kuvo.test");
+  await page.goto("/main-navigation");
+  await expect(page.getByTestId("bottom-navigation-main")).toBeVisible();
+
+  const tabs = [
+    ["Judge", "SwipingSubmissionsPlayer"],
+    ["Home", "HomeScreen"],
+    ["Communities", "Community"],
+    ["Enter a competition", "CompeteForm"],
+    ["Compete", "CompetePage"],
+    ["Profile", "ProfileScreen"],
+    ["Leaderboard", "LeaderboardMainV2"],
+  ];
+  for (const [name, screen] of tabs) {
+    await page.getByRole("button", { name, exact: true }).click();
+    await expect(placeholder(page)).toHaveAttribute("data-screen", screen);
+  }
+  await page.screenshot({ path: "e2e/screenshots/tab-shell-leaderboard.png" });
+
+  await page.getByRole("button", { name: "Open the menu" }).click();
+  const drawer = page.getByTestId("kuvo-drawer");
+  // Slid all the way in.
+  await expect(drawer).toHaveCSS("transform", "none");
+  await expect(drawer.getByTestId("account-header")).toHaveText("Ada Okafor");
+  await expect(drawer.getByTestId("drawer-coins")).toHaveText("1,250");
+  await page.screenshot({ path: "e2e/screenshots/drawer.png" });
+
+  // The home entry opens the home tab, not the swipe feed.
+  await drawer.getByRole("button", { name: "Home", exact: true }).click();
+  await expect(placeholder(page)).toHaveAttribute("data-screen", "HomeScreen");
+
+  await page.getByRole("button", { name: "Open the menu" }).click();
+  await drawer.getByRole("button", { name: "Badges" }).click();
+  await expect(page).toHaveURL(/\/badges$/);
+  await expect(page.getByRole("heading", { name: "/badges" })).toBeVisible();
+
+  // The browser's back button follows the trail back to the tab shell.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/main-navigation$/);
+  await expect(page.getByTestId("bottom-navigation-main")).toBeVisible();
+
+  await page.getByRole("button", { name: "Open the menu" }).click();
+  await drawer.getByRole("button", { name: "Logout" }).click();
+  await expect(page.getByTestId("welcome")).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+});
+
+test("a user half-way through sign-up who opens a deep link lands on the page of the phase", async ({
+  page,
+}) => {
+  await signInSeeded(page, "cleo.halfway@kuvo.test");
+  await page.goto("/main-navigation?initialNavigationPage=COMMUNITY");
+  await expect(page).toHaveURL(/\/phone_number$/);
+  await expect(placeholder(page)).toHaveAttribute("data-screen", "PhoneNumberScreen");
+});
+
+test("a visitor who opens a deep link is sent to sign-up", async ({ page }) => {
+  await page.goto("/settings");
+  await expect(page).toHaveURL(/\/sign-up$/);
+  await expect(placeholder(page)).toHaveAttribute("data-screen", "SignUpPage");
+});
+
+test("an unknown path shows the not-found page, then the start", async ({ page }) => {
+  await page.goto("/no/such/page");
+  await expect(page.getByTestId("not-found")).toBeVisible();
+  await page.screenshot({ path: "e2e/screenshots/not-found.png" });
+  await expect(page.getByTestId("welcome")).toBeVisible({ timeout: 8_000 });
+  await expect(page).toHaveURL(/\/$/);
+});
+
+test("a malformed id in a path gives the not-found page", async ({ page }) => {
+  await page.goto("/help/topic/COMPETITIONS");
+  await expect(page.getByTestId("not-found")).toBeVisible();
+});

@@ -1,0 +1,181 @@
+import type { Json, RequestContext, Route } from "../http/types";
+import type { Doc, Store } from "../store";
+import { requireCommunity } from "./communities";
+import { bodyObject, optionalString, requiredString } from "./shared/body";
+import { badRequest, conflict, forbidden, notFound } from "./shared/errors";
+import { newestFirst, offsetPage } from "./shared/paging";
+import { mediaFromBody } from "./shared/postMedia";
+import { queryBool, queryText } from "./shared/query";
+import { addFlag, setLike } from "./shared/reactions";
+import { callerId, followedBy, idList, posterUser, summaryOf } from "./shared/users";
+
+const COMMUNITIES = "communities";
+const POSTS = "communityPosts";
+const POST_COMMENTS = "communityPostComments";
+
+const text = (value: Json | undefined): Json => (typeof value === "string" ? value : null);
+
+/** A community post (`CommunityPostModel`) as the caller sees it. */
+export function communityPostView(store: Store, post: Doc, uid: string | null): Json {
+  const community = store.get(COMMUNITIES, String(post.community));
+  const likes = idList(post.likes);
+  const followed = uid ? followedBy(store, uid) : new Set<string>();
+  return {
+    _id: post._id,
+    community: community
+      ? { _id: community._id, name: text(community.name), iconUrl: text(community.iconUrl) }
+      : { _id: text(post.community) },
+    user: summaryOf(store, post.user, posterUser),
+    title: text(post.title),
+    message: text(post.message),
+    media: Array.isArray(post.media) ? post.media : [],
+    likes,
+    likeCount: likes.length,
+    views: typeof post.views === "number" ? post.views : 0,
+    commentCount: store.filter(POST_COMMENTS, (comment) => comment.communityPost === post._id)
+      .length,
+    following: likes
+      .filter((id) => followed.has(id))
+      .map((id) => summaryOf(store, id, posterUser))
+      .filter((user) => user !== null),
+    createdAt: text(post.createdAt),
+    updatedAt: text(post.updatedAt),
+  };
+}
+
+function listPosts(context: RequestContext) {
+  const { store, query } = context;
+  const uid = callerId(context);
+  const community = queryText(query, "community");
+  const owner = queryText(query, "owner");
+  const followed = queryBool(query, "following") === true ? followedBy(store, uid) : null;
+  const found = store.filter(
+    POSTS,
+    (post) =>
+      (community === null || post.community === community) &&
+      (owner === null || post.user === owner) &&
+      (followed === null || followed.has(String(post.user))),
+  );
+  const page = offsetPage(newestFirst(found), query, { defaultLimit: 100, maxLimit: 100 });
+  return {
+    json: {
+      communityPosts: page.items.map((post) => communityPostView(store, post, uid)),
+      limit: page.limit,
+      offset: page.offset,
+      totalCommunityPosts: page.total,
+      totalOffsets: page.totalOffsets,
+    },
+  };
+}
+
+function requirePost(store: Store, id: string): Doc {
+  const post = store.get(POSTS, id);
+  if (!post) throw notFound("community post", id);
+  return post;
+}
+
+function ownPost(context: RequestContext): Doc {
+  const post = requirePost(context.store, context.params.id);
+  if (post.user !== callerId(context)) throw forbidden("Only its author changes a post");
+  return post;
+}
+
+function addPost(context: RequestContext) {
+  const { store } = context;
+  const uid = callerId(context);
+  const input = bodyObject(context.body);
+  const community = requireCommunity(store, requiredString(input, "community"));
+  if (community.isActive === false) throw conflict("The community is closed");
+  const media = mediaFromBody(input, uid);
+  const title = optionalString(input, "title");
+  const message = optionalString(input, "message");
+  if (!title && !message && media.length === 0)
+    throw badRequest("A post needs a title, a message or media");
+  const now = new Date().toISOString();
+  const post = store.insert(POSTS, {
+    community: community._id,
+    user: uid,
+    title,
+    message,
+    media,
+    likes: [],
+    likeCount: 0,
+    views: 0,
+    createdAt: now,
+    updatedAt: now,
+  });
+  return { status: 201, json: communityPostView(store, post, uid) };
+}
+
+function updatePost(context: RequestContext) {
+  const { store } = context;
+  const post = ownPost(context);
+  const input = bodyObject(context.body);
+  const existing = Array.isArray(post.media) ? post.media : [];
+  const updated = store.update(POSTS, post._id, {
+    title: optionalString(input, "title") ?? post.title ?? null,
+    message: optionalString(input, "message") ?? post.message ?? null,
+    media: mediaFromBody(input, callerId(context), existing),
+    updatedAt: new Date().toISOString(),
+  }) as Doc;
+  return { json: communityPostView(store, updated, callerId(context)) };
+}
+
+/** The posts inside communities: lists, one post, writing, changing, deleting, likes, reports. */
+export const communityPostRoutes: Route[] = [
+  { method: "GET", path: "/api/communityPosts", auth: "required", handle: listPosts },
+  {
+    method: "GET",
+    path: "/api/communityPosts/detail/:id",
+    auth: "required",
+    handle: (context) => ({
+      json: communityPostView(
+        context.store,
+        requirePost(context.store, context.params.id),
+        callerId(context),
+      ),
+    }),
+  },
+  { method: "POST", path: "/api/communityPosts", auth: "required", handle: addPost },
+  { method: "PATCH", path: "/api/communityPosts/:id", auth: "required", handle: updatePost },
+  {
+    method: "DELETE",
+    path: "/api/communityPosts/:id",
+    auth: "required",
+    handle: (context) => {
+      const post = ownPost(context);
+      context.store.remove(POSTS, post._id);
+      return { json: { _id: post._id } };
+    },
+  },
+  {
+    method: "PATCH",
+    path: "/api/communityPosts/like/:id",
+    auth: "required",
+    handle: (context) => {
+      requirePost(context.store, context.params.id);
+      return {
+        json: {
+          _id: setLike(context.store, POSTS, context.params.id, callerId(context), context.body)
+            ._id,
+        },
+      };
+    },
+  },
+  {
+    method: "PATCH",
+    path: "/api/communityPosts/flag/:id",
+    auth: "required",
+    handle: (context) => {
+      requirePost(context.store, context.params.id);
+      return {
+        json: addFlag(
+          context.store,
+          { collection: POSTS, id: context.params.id, collectionName: "Community Posts" },
+          callerId(context),
+          context.body,
+        ),
+      };
+    },
+  },
+];

@@ -1,0 +1,140 @@
+import type { DocumentQuery, QuerySnapshot, StoredDocument } from "../documents/DocumentDatabase";
+import { isCollectionPath, pathFromUrl, splitDocumentPath } from "../documents/paths";
+import { authorize } from "../documents/rules";
+import { type Fields, invalidValue } from "../documents/values";
+import {
+  type EventChannel,
+  HttpError,
+  type Json,
+  type RequestContext,
+  type Route,
+} from "../http/types";
+import { withAddresses } from "./media";
+
+const MAX_LIMIT = 1000;
+
+function collectionQuery(collection: string, query: URLSearchParams): DocumentQuery {
+  const field = query.get("orderBy");
+  const direction = query.get("direction") ?? "asc";
+  if (direction !== "asc" && direction !== "desc") {
+    throw new HttpError(400, '"direction" must be "asc" or "desc"');
+  }
+  const limitText = query.get("limit");
+  let limit: number | undefined;
+  if (limitText !== null) {
+    limit = Number(limitText);
+    if (!Number.isInteger(limit) || limit < 1 || limit > MAX_LIMIT) {
+      throw new HttpError(400, `"limit" must be a whole number from 1 to ${MAX_LIMIT}`);
+    }
+  }
+  return {
+    collection,
+    orderBy: field ? { field, direction } : undefined,
+    limit,
+  };
+}
+
+function fieldsOf(body: Json | undefined): Fields {
+  const fields =
+    typeof body === "object" && body !== null && !Array.isArray(body) ? body.fields : undefined;
+  if (typeof fields !== "object" || fields === null || Array.isArray(fields)) {
+    throw new HttpError(400, 'The body must be {"fields": {...}}');
+  }
+  const problem = invalidValue(fields, "fields");
+  if (problem) throw new HttpError(400, problem);
+  return fields;
+}
+
+function callerUid(context: RequestContext): string {
+  if (!context.caller) throw new HttpError(401, "Unauthorized");
+  return context.caller.uid;
+}
+
+const documentJson = (doc: StoredDocument): Json => ({
+  id: doc.id,
+  path: doc.path,
+  fields: doc.fields,
+  createTime: doc.createTime,
+  updateTime: doc.updateTime,
+});
+
+const snapshotJson = (snapshot: QuerySnapshot): Json => ({
+  documents: snapshot.documents.map(documentJson),
+  changes: snapshot.changes.map(({ type, id }) => ({ type, id })),
+});
+
+/** Server-sent events: the current result first, then the result after every change. */
+function listen(context: RequestContext, query: DocumentQuery) {
+  const origin = `http://${context.headers.host}`;
+  return (channel: EventChannel) => {
+    const stop = context.store.documents.listen(query, (snapshot) => {
+      channel.send(withAddresses(snapshotJson(snapshot), origin));
+    });
+    channel.onClose(stop);
+  };
+}
+
+function read(context: RequestContext) {
+  const path = pathFromUrl(context.params.path);
+  authorize("read", path.segments, callerUid(context), context.store);
+  const { documents } = context.store;
+  if (!isCollectionPath(path)) {
+    const { collection, id } = splitDocumentPath(path);
+    const doc = documents.get(collection, id);
+    if (!doc) throw new HttpError(404, `No document ${path.text}`);
+    return { json: documentJson(doc) };
+  }
+  const query = collectionQuery(path.text, context.query);
+  if (context.headers.accept?.includes("text/event-stream"))
+    return { events: listen(context, query) };
+  return { json: { documents: documents.query(query).map(documentJson) } };
+}
+
+/**
+ * The document database's stand-in: GET reads a document or a collection (with "orderBy",
+ * "direction" and "limit"; with "Accept: text/event-stream" it listens), PUT sets a document
+ * ({"fields", "merge"}), POST adds one to a collection, DELETE removes one. Access follows the
+ * rules of `documents/rules`.
+ */
+export const documentRoutes: Route[] = [
+  { method: "GET", path: "/documents/*path", auth: "required", handle: read },
+  {
+    method: "PUT",
+    path: "/documents/*path",
+    auth: "required",
+    handle: (context) => {
+      const path = pathFromUrl(context.params.path);
+      const { collection, id } = splitDocumentPath(path);
+      authorize("write", path.segments, callerUid(context), context.store);
+      const body = context.body;
+      const merge =
+        typeof body === "object" && body !== null && !Array.isArray(body) && body.merge === true;
+      const stored = context.store.documents.set(collection, id, fieldsOf(body), { merge });
+      return { json: documentJson(stored) };
+    },
+  },
+  {
+    method: "POST",
+    path: "/documents/*path",
+    auth: "required",
+    handle: (context) => {
+      const path = pathFromUrl(context.params.path);
+      if (!isCollectionPath(path)) throw new HttpError(400, `${path.text} is not a collection`);
+      authorize("write", path.segments, callerUid(context), context.store);
+      const stored = context.store.documents.add(path.text, fieldsOf(context.body));
+      return { status: 201, json: documentJson(stored) };
+    },
+  },
+  {
+    method: "DELETE",
+    path: "/documents/*path",
+    auth: "required",
+    handle: (context) => {
+      const path = pathFromUrl(context.params.path);
+      const { collection, id } = splitDocumentPath(path);
+      authorize("write", path.segments, callerUid(context), context.store);
+      context.store.documents.delete(collection, id);
+      return { status: 204 };
+    },
+  },
+];

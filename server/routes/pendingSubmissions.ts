@@ -1,0 +1,241 @@
+import type { Json, RequestContext, Route } from "../http/types";
+import { HttpError } from "../http/types";
+import type { Doc, Store } from "../store";
+import { settled, settlePrivateCompetitions } from "./private/brackets";
+import { relation } from "./private/competitionViews";
+import { COMPETITIONS, requireCompetition, SUBMISSIONS } from "./private/data";
+import { competeSubmitView } from "./privateSubmissions";
+import {
+  bodyObject,
+  type JsonObject,
+  optionalBoolean,
+  optionalString,
+  requiredString,
+} from "./shared/body";
+import { conflict, forbidden, notFound } from "./shared/errors";
+import { callerId, findUser, idList } from "./shared/users";
+
+const PENDING_PUBLIC = "pendingPublicCompetitionSubmissions";
+const PENDING_PRIVATE = "pendingPrivateCompetitionSubmissions";
+const PUBLIC_SUBMISSIONS = "publicCompetitionSubmissions";
+const PUBLIC_COMPETITIONS = "publicCompetitions";
+
+/** Where the local object store serves an uploaded file (the resumable uploads end there). */
+function uploadedFileUrl(context: RequestContext, filename: string): string {
+  return `http://${context.headers.host}/uploads/files/${encodeURIComponent(filename)}`;
+}
+
+function pendingFields(context: RequestContext, input: JsonObject) {
+  const filename = requiredString(input, "filename");
+  if (!/^[\w.-]+$/.test(filename))
+    throw new HttpError(400, `"${filename}" is not a plain file name`);
+  return {
+    taskId: requiredString(input, "taskId"),
+    localPath: requiredString(input, "localPath"),
+    owner: callerId(context),
+    thumbnail: optionalString(input, "thumbnail"),
+    filename,
+    name: requiredString(input, "name"),
+    entryType: requiredString(input, "entryType"),
+    sha256Hash: optionalString(input, "sha256Hash"),
+    fileUploaded: false,
+    thumbnailUploaded: false,
+    createdAt: new Date().toISOString(),
+  };
+}
+
+function refuseTakenTask(store: Store, taskId: string): void {
+  const taken = (doc: Doc) => doc.taskId === taskId;
+  if (store.find(PENDING_PUBLIC, taken) || store.find(PENDING_PRIVATE, taken)) {
+    throw conflict(`Upload task ${taskId} already has a pending submission`);
+  }
+}
+
+/** A pending record as the service answers it (`Pending…Submission`). */
+function pendingView(pending: Doc): Json {
+  return {
+    _id: pending._id,
+    taskId: pending.taskId ?? null,
+    localPath: pending.localPath ?? null,
+    owner: pending.owner ?? null,
+    thumbnail: pending.thumbnail ?? null,
+    category: pending.category ?? null,
+    genre: pending.genre ?? null,
+    name: pending.name ?? null,
+    privateCompetition: pending.privateCompetition ?? null,
+    entryType: pending.entryType ?? null,
+  };
+}
+
+function ownPending(context: RequestContext, collection: string): Doc {
+  const pending = context.store.find(collection, (doc) => doc.taskId === context.params.taskId);
+  if (!pending) throw notFound("pending submission of upload task", context.params.taskId);
+  if (pending.owner !== callerId(context)) throw forbidden("This upload belongs to someone else");
+  return pending;
+}
+
+/**
+ * Marks the parts that arrived. Until the file is in, the answer has no body; then the pending
+ * record becomes a submission and the answer names both.
+ */
+function reportUploaded(
+  context: RequestContext,
+  collection: string,
+  enter: (pending: Doc) => { submission: Json; competitionType?: Json },
+) {
+  const pending = ownPending(context, collection);
+  const input = bodyObject(context.body);
+  const changes = {
+    fileUploaded: optionalBoolean(input, "fileUploaded") ?? pending.fileUploaded === true,
+    thumbnailUploaded:
+      optionalBoolean(input, "thumbnailUploaded") ?? pending.thumbnailUploaded === true,
+  };
+  const updated = context.store.update(collection, pending._id, changes) as Doc;
+  if (!changes.fileUploaded) return { status: 200 };
+  const entered = enter(updated);
+  context.store.remove(collection, pending._id);
+  return { json: { deletedPendingSubmission: pendingView(updated), ...entered } };
+}
+
+/** A public entry joins a pending competition of its category, or waits without one. */
+function enterPublic(context: RequestContext, pending: Doc) {
+  const { store } = context;
+  const competition = store.find(
+    PUBLIC_COMPETITIONS,
+    (doc) => doc.category === pending.category && doc.status === "pending",
+  );
+  const category =
+    typeof pending.category === "string" ? store.get("categories", pending.category) : undefined;
+  const submission = store.insert(PUBLIC_SUBMISSIONS, {
+    owner: pending.owner,
+    currentCompetition: competition?._id ?? null,
+    name: pending.name,
+    category: pending.category ?? null,
+    genre: pending.genre ?? null,
+    entryType: pending.entryType,
+    mediaType: typeof category?.mediaType === "string" ? category.mediaType : "video",
+    mediaUrl: uploadedFileUrl(context, String(pending.filename)),
+    thumbnail: pending.thumbnail ?? null,
+    likes: [],
+    views: 0,
+    watchedBy: [],
+    totalPoints: 0,
+    totalVotes: 0,
+    competitionStatus: "PENDING",
+    sha256Hash: pending.sha256Hash ?? null,
+    uploadTaskId: pending.taskId,
+    createdAt: new Date().toISOString(),
+  });
+  return {
+    submission: {
+      _id: submission._id,
+      mediaUrl: submission.mediaUrl,
+      thumbnail: submission.thumbnail,
+      currentCompetition: submission.currentCompetition,
+      category: submission.category,
+      genre: submission.genre,
+      name: submission.name,
+      submissionId: submission._id,
+      competitionStatus: submission.competitionStatus,
+      sha256Hash: submission.sha256Hash,
+    },
+  };
+}
+
+function entryFeeOf(competition: Doc): number {
+  const fee = typeof competition.entryFee === "number" ? competition.entryFee : 0;
+  return fee > 0 && competition.privateCompetitionPrizePaymentType !== "ZEN_PAYMENTS" ? fee : 0;
+}
+
+/** Throws unless the caller may enter now and can pay the entry fee. */
+function checkMayEnter(store: Store, competition: Doc, uid: string): Doc {
+  if (!relation(competition, uid).mayEnter) {
+    throw forbidden(`You cannot enter ${String(competition.name)} now`);
+  }
+  const user = findUser(store, uid);
+  if (!user) throw notFound("user", uid);
+  const fee = entryFeeOf(competition);
+  const coins = typeof user.coins === "number" ? user.coins : 0;
+  if (coins < fee) throw new HttpError(402, `The entry fee is ${fee} coins; you have ${coins}`);
+  return user;
+}
+
+function enterPrivate(context: RequestContext, pending: Doc) {
+  const { store } = context;
+  const uid = callerId(context);
+  const competition = requireCompetition(store, String(pending.privateCompetition));
+  const user = checkMayEnter(store, competition, uid);
+  const fee = entryFeeOf(competition);
+  if (fee > 0) store.update("users", uid, { coins: Number(user.coins) - fee });
+  const submission = store.insert(SUBMISSIONS, {
+    privateCompetition: competition._id,
+    owner: uid,
+    name: pending.name,
+    mediaUrl: uploadedFileUrl(context, String(pending.filename)),
+    thumbnail: pending.thumbnail ?? null,
+    mediaType: competition.mediaType ?? "video",
+    taskId: pending.taskId,
+    sha256Hash: pending.sha256Hash ?? null,
+    likes: [],
+    views: 0,
+    watched: [],
+    createdAt: new Date().toISOString(),
+  });
+  store.update(COMPETITIONS, competition._id, {
+    competitors: [...new Set([...idList(competition.competitors), uid])],
+  });
+  settlePrivateCompetitions(store);
+  return {
+    submission: competeSubmitView(store, store.get(SUBMISSIONS, submission._id) as Doc),
+    competitionType: competition.competitionType ?? null,
+  };
+}
+
+/** Entries whose video is still uploading, public and private, and their completion. */
+export const pendingSubmissionRoutes: Route[] = [
+  {
+    method: "POST",
+    path: "/api/pendingPublicCompetitionSubmissions",
+    auth: "required",
+    handle: (context) => {
+      const input = bodyObject(context.body);
+      const fields = {
+        ...pendingFields(context, input),
+        category: requiredString(input, "category"),
+        genre: optionalString(input, "genre"),
+      };
+      refuseTakenTask(context.store, fields.taskId);
+      return { status: 201, json: pendingView(context.store.insert(PENDING_PUBLIC, fields)) };
+    },
+  },
+  {
+    method: "PATCH",
+    path: "/api/pendingPublicCompetitionSubmissions/:taskId",
+    auth: "required",
+    handle: (context) =>
+      reportUploaded(context, PENDING_PUBLIC, (pending) => enterPublic(context, pending)),
+  },
+  {
+    method: "POST",
+    path: "/api/pendingPrivateCompetitionSubmissions/:id",
+    auth: "required",
+    handle: settled((context) => {
+      const competition = requireCompetition(context.store, context.params.id);
+      checkMayEnter(context.store, competition, callerId(context));
+      const fields = {
+        ...pendingFields(context, bodyObject(context.body)),
+        privateCompetition: competition._id,
+      };
+      refuseTakenTask(context.store, fields.taskId);
+      return { status: 201, json: pendingView(context.store.insert(PENDING_PRIVATE, fields)) };
+    }),
+  },
+  {
+    method: "PATCH",
+    path: "/api/pendingPrivateCompetitionSubmissions/:taskId",
+    auth: "required",
+    handle: settled((context) =>
+      reportUploaded(context, PENDING_PRIVATE, (pending) => enterPrivate(context, pending)),
+    ),
+  },
+];

@@ -1,0 +1,263 @@
+// @vitest-environment node
+import { type LocalBackEnd, startLocalBackEnd } from "../server";
+import { callerOf, people } from "../test/caller";
+
+const PODCAST = "66a000000000000000000006";
+const COMEDY = "66a000000000000000000003";
+
+type Listed = { privateCompetitions: { _id: string; name: string }[]; totalCompetitions: number };
+
+let backEnd: LocalBackEnd;
+beforeEach(async () => {
+  backEnd = await startLocalBackEnd({ port: 0 });
+});
+afterEach(() => backEnd.close());
+
+const search = async (uid: string, query: string) =>
+  (await callerOf(backEnd, uid).get(`/api/privateCompetitions/search/terms?${query}`))
+    .json as Listed;
+
+describe("finding private competitions", () => {
+  test("the search applies each condition sent and pages by page index", async () => {
+    // Ben holds the invitation to one of the three.
+    const standard = await search(people.ben, "competitionType=KUVO_COMPETITION&limit=10&offset=0");
+    expect(standard.totalCompetitions).toBe(3);
+    const prized = await search(
+      people.ben,
+      "prize=true&prizeAmountRangeStart=300&limit=10&offset=0",
+    );
+    expect(prized.privateCompetitions.map((item) => item.name)).toEqual(["Berlin Voice Knockout"]);
+    expect(
+      (await search(people.ben, "ownerName=okafor&limit=10&offset=0")).privateCompetitions.map(
+        (item) => item.name,
+      ),
+    ).toEqual(["Podcast Voices Invitational", "Comedy Night Open"]);
+    const page = await search(people.ben, "limit=2&offset=1");
+    expect(page).toMatchObject({ totalCompetitions: 5, offset: 1, totalOffsets: 3, limit: 2 });
+  });
+
+  test("an invitation-only competition is found by those it concerns only, and only they see its code", async () => {
+    const names = async (uid: string) =>
+      (await search(uid, "limit=50&offset=0")).privateCompetitions.map((item) => item.name);
+    expect(await names(people.ben)).toContain("Podcast Voices Invitational");
+    expect(await names(people.gus)).not.toContain("Podcast Voices Invitational");
+    const landing = async (uid: string) =>
+      (await callerOf(backEnd, uid).get(`/api/privateCompetitions/${PODCAST}`)).json as Record<
+        string,
+        unknown
+      >;
+    expect(await landing(people.emi)).toMatchObject({
+      inviteCode: "PODCAST-24",
+      isMember: true,
+      isEligibleToJoin: false,
+    });
+    expect(await landing(people.ben)).toMatchObject({
+      inviteCode: "PODCAST-24",
+      wasUserInvited: true,
+      isEligibleToJoin: true,
+    });
+    const outsider = await landing(people.gus);
+    expect(outsider).toMatchObject({
+      inviteCode: null,
+      invitedKuvoUsers: null,
+      isEligibleToJoin: false,
+    });
+  });
+
+  test("an invite code joins whatever its case and blanks; an unknown code is not found", async () => {
+    const hugo = callerOf(backEnd, people.gus);
+    const joined = await hugo.patch(
+      `/api/privateCompetitions/joinInvitationOnlyPrivateCompetition/${encodeURIComponent(" podcast-24 ")}`,
+    );
+    expect(joined.status).toBe(200);
+    expect(joined.json).toMatchObject({
+      _id: PODCAST,
+      name: "Podcast Voices Invitational",
+      competitionType: "KUVO_COMPETITION",
+      mediaType: "audio",
+    });
+    expect((await hugo.get(`/api/privateCompetitions/${PODCAST}`)).json).toMatchObject({
+      wasUserInvited: true,
+      isEligibleToJoin: true,
+    });
+    const unknown = await hugo.patch(
+      `/api/privateCompetitions/joinInvitationOnlyPrivateCompetition/${encodeURIComponent("NO/SUCH CODE")}`,
+    );
+    expect(unknown.status).toBe(404);
+  });
+});
+
+describe("setting up a private competition", () => {
+  const created = {
+    name: "Jazz Standards",
+    category: "65a1b2c30003000000000001",
+    accessibility: "INVITE_ONLY",
+    startType: "EVENT",
+    prizeAggregationType: "OWNER_AWARDING_PRIZE",
+    prize: true,
+    prizeAmount: 100,
+    numberOfCompetitorsToStart: 4,
+    competitionType: "ELIMINATION",
+  };
+
+  test("the owner pays the prize; the competition waits for entries with a fresh invite code", async () => {
+    backEnd.store.insert("privateCompetitionCategories", {
+      _id: "65a1b2c30003000000000001",
+      name: "Voice",
+      isActive: true,
+    });
+    const ada = callerOf(backEnd, people.ada);
+    const coins = backEnd.store.get("users", people.ada)?.coins as number;
+    const answer = await ada.post("/api/privateCompetitions", created);
+    expect(answer.status).toBe(201);
+    const { _id } = answer.json as { _id: string };
+    expect(answer.json).toMatchObject({
+      name: "Jazz Standards",
+      accessibility: "INVITE_ONLY",
+      startType: "EVENT",
+    });
+    expect(backEnd.store.get("users", people.ada)?.coins).toBe(coins - 100);
+    const landing = (await ada.get(`/api/privateCompetitions/${_id}`)).json as Record<
+      string,
+      unknown
+    >;
+    expect(landing).toMatchObject({ status: "pending", isOwner: true, currentRound: 0 });
+    expect(landing.inviteCode).toMatch(/^[A-Z2-9]{8}$/);
+
+    const logo = { mediaType: "image", url: "http://127.0.0.1:8787/uploads/files/logo.jpg" };
+    expect(
+      (await callerOf(backEnd, people.ben).patch(`/api/privateCompetitions/${_id}`, { logo }))
+        .status,
+    ).toBe(403);
+    const updated = await ada.patch(`/api/privateCompetitions/${_id}`, { logo });
+    expect(updated.json).toMatchObject({ name: "Jazz Standards", logo: { url: logo.url } });
+  });
+
+  test.each([
+    [
+      "a prize beyond the owner's coins",
+      { ...created, category: undefined, customCategory: "Jazz", prizeAmount: 1_000_000 },
+      402,
+    ],
+    [
+      "no start type",
+      { ...created, category: undefined, customCategory: "Jazz", startType: undefined },
+      400,
+    ],
+    ["a category that does not exist", { ...created, category: "65a1b2c300030000000000ff" }, 400],
+  ])("is refused with %s", async (_, body, status) => {
+    expect(
+      (await callerOf(backEnd, people.ben).post("/api/privateCompetitions", body)).status,
+    ).toBe(status);
+  });
+
+  test("the owner and competitors invite known users; the answer is true", async () => {
+    const path = `/api/privateCompetitions/inviteUsers/${PODCAST}`;
+    expect(
+      (await callerOf(backEnd, people.ada).post(path, { usersBeingInvited: [people.gus] })).json,
+    ).toBe(true);
+    expect(backEnd.store.get("privateCompetitions", PODCAST)?.invited).toContain(people.gus);
+    expect(
+      (await callerOf(backEnd, people.ivo).post(path, { usersBeingInvited: [people.dario] }))
+        .status,
+    ).toBe(403);
+    expect(
+      (await callerOf(backEnd, people.ada).post(path, { usersBeingInvited: ["nobody"] })).status,
+    ).toBe(400);
+  });
+});
+
+describe("pending submissions", () => {
+  const input = {
+    taskId: "task-1",
+    localPath: "/data/a.mp4",
+    filename: "a.mp4",
+    name: "My set",
+    entryType: "solo",
+  };
+
+  test("until the file is in, an update answers without a body; then the entry is made", async () => {
+    const ben = callerOf(backEnd, people.ben);
+    const created = await ben.post(`/api/pendingPrivateCompetitionSubmissions/${COMEDY}`, input);
+    expect(created.json).toMatchObject({
+      taskId: "task-1",
+      owner: people.ben,
+      privateCompetition: COMEDY,
+      entryType: "solo",
+    });
+    const thumbnail = await ben.patch("/api/pendingPrivateCompetitionSubmissions/task-1", {
+      thumbnailUploaded: true,
+    });
+    expect(thumbnail).toMatchObject({ status: 200, text: "" });
+    expect(
+      (
+        await callerOf(backEnd, people.ada).patch(
+          "/api/pendingPrivateCompetitionSubmissions/task-1",
+          { fileUploaded: true },
+        )
+      ).status,
+    ).toBe(403);
+
+    const coins = backEnd.store.get("users", people.ben)?.coins as number;
+    const done = await ben.patch("/api/pendingPrivateCompetitionSubmissions/task-1", {
+      fileUploaded: true,
+    });
+    const answer = done.json as {
+      deletedPendingSubmission: { taskId: string };
+      submission: { _id: string; mediaUrl: string };
+      competitionType: string;
+    };
+    expect(answer.deletedPendingSubmission.taskId).toBe("task-1");
+    expect(answer.competitionType).toBe("ELIMINATION");
+    expect(answer.submission.mediaUrl).toMatch(/\/uploads\/files\/a\.mp4$/);
+    expect(backEnd.store.get("users", people.ben)?.coins).toBe(coins - 25);
+    const byTask = await ben.get("/api/privateCompetitionSubmissions/uploadTask/task-1");
+    expect(byTask.json).toMatchObject({ _id: answer.submission._id, privateCompetition: COMEDY });
+    expect(
+      (
+        await callerOf(backEnd, people.ada).get(
+          "/api/privateCompetitionSubmissions/uploadTask/task-1",
+        )
+      ).status,
+    ).toBe(404);
+    expect((await ben.get("/api/privateCompetitionKuvoSubmissions/uploadTask/task-1")).status).toBe(
+      404,
+    );
+  });
+
+  test("a competition the caller may not enter refuses the entry", async () => {
+    const hugo = callerOf(backEnd, people.gus);
+    expect(
+      (await hugo.post(`/api/pendingPrivateCompetitionSubmissions/${PODCAST}`, input)).status,
+    ).toBe(403);
+    expect(
+      (await hugo.post(`/api/pendingPrivateCompetitionSubmissions/${COMEDY}`, input)).status,
+    ).toBe(403);
+  });
+
+  test("a public entry without its file stays pending; with it, the entry exists under its task", async () => {
+    const ben = callerOf(backEnd, people.ben);
+    const body = { ...input, category: "65a1b2c30001000000000001" };
+    expect((await ben.post("/api/pendingPublicCompetitionSubmissions", body)).status).toBe(201);
+    expect((await ben.post("/api/pendingPublicCompetitionSubmissions", body)).status).toBe(409);
+    expect(
+      (
+        await ben.post("/api/pendingPublicCompetitionSubmissions", {
+          ...body,
+          taskId: "t2",
+          filename: "../x",
+        })
+      ).status,
+    ).toBe(400);
+    const done = await ben.patch("/api/pendingPublicCompetitionSubmissions/task-1", {
+      fileUploaded: true,
+    });
+    expect(done.json).toMatchObject({
+      deletedPendingSubmission: { taskId: "task-1", category: body.category },
+      submission: { name: "My set" },
+    });
+    const byTask = await ben.get("/api/publicCompetitionSubmissions/uploadTask/task-1");
+    expect(byTask.json).toMatchObject({ name: "My set", competitionStatus: "PENDING" });
+    expect(backEnd.store.all("pendingPublicCompetitionSubmissions")).toHaveLength(0);
+  });
+});

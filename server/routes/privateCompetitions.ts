@@ -1,0 +1,392 @@
+import { randomInt } from "node:crypto";
+import { HttpError, type Json, type RequestContext, type Route } from "../http/types";
+import type { Doc, Store } from "../store";
+import { settled } from "./private/brackets";
+import { landingView, listItem, relation, settingsView } from "./private/competitionViews";
+import {
+  CATEGORIES,
+  COMPETITIONS,
+  competitionMatches,
+  isKuvo,
+  KUVO_MATCHES,
+  MATCHES,
+  requireCompetition,
+  SUBMISSIONS,
+} from "./private/data";
+import { matchCard } from "./private/matchViews";
+import { myVotes } from "./private/votes";
+import {
+  bodyObject,
+  isObject,
+  type JsonObject,
+  oneOf,
+  optionalBoolean,
+  optionalNumber,
+  optionalString,
+  requiredString,
+  stringList,
+} from "./shared/body";
+import { badRequest, conflict, forbidden, notFound } from "./shared/errors";
+import { newestFirst, offsetPage } from "./shared/paging";
+import { contains, queryText } from "./shared/query";
+import { callerId, findUser, fullName, idList } from "./shared/users";
+
+const ACCESSIBILITY = [
+  "OPEN",
+  "INVITE_ONLY",
+  "PUBLICLY_VIEWABLE_BUT_INVITE_REQUIRED_TO_COMPETE",
+] as const;
+const START_TYPES = ["DATE", "EVENT"] as const;
+const PRIZE_AGGREGATION = [
+  "OWNER_AWARDING_PRIZE",
+  "PRIZE_GATHERED_FROM_CONTESTANT_FEES",
+  "NONE",
+] as const;
+const PAYMENT_TYPES = ["KUVO_GOLD", "ZEN_PAYMENTS"] as const;
+const TYPES = ["ELIMINATION", "KUVO_COMPETITION"] as const;
+
+type Filter = (competition: Doc, value: string, store: Store) => boolean;
+
+const numberAt = (competition: Doc, key: string) =>
+  typeof competition[key] === "number" ? (competition[key] as number) : Number.NaN;
+
+function asNumber(key: string, value: string): number {
+  const parsed = Number(value);
+  if (!Number.isFinite(parsed)) throw badRequest(`Query "${key}" must be a number, not ${value}`);
+  return parsed;
+}
+
+function asTime(key: string, value: string): number {
+  const parsed = Date.parse(value);
+  if (Number.isNaN(parsed)) throw badRequest(`Query "${key}" must be a date-time, not ${value}`);
+  return parsed;
+}
+
+const startOf = (competition: Doc) =>
+  typeof competition.startTime === "string" ? Date.parse(competition.startTime) : Number.NaN;
+
+/** The search's conditions by query key; a key that is not sent sets no condition. */
+const filters: Readonly<Record<string, Filter>> = {
+  name: (competition, value) => contains(competition.name, value),
+  ownerName: (competition, value, store) =>
+    contains(fullName(findUser(store, String(competition.owner))), value),
+  ownerUserName: (competition, value, store) =>
+    contains(findUser(store, String(competition.owner))?.username, value),
+  owner: (competition, value) => competition.owner === value,
+  competitionType: (competition, value) => competition.competitionType === value,
+  entryType: (competition, value) => competition.entryType === value,
+  sponsor: (competition, value) => contains(competition.sponsor, value),
+  matchDurationInHoursStart: (competition, value) =>
+    numberAt(competition, "matchDurationInHours") >= asNumber("matchDurationInHoursStart", value),
+  matchDurationInHoursEnd: (competition, value) =>
+    numberAt(competition, "matchDurationInHours") <= asNumber("matchDurationInHoursEnd", value),
+  prize: (competition, value) => (competition.prize === true) === (value === "true"),
+  startTimeOn: (competition, value) =>
+    new Date(startOf(competition)).toISOString().slice(0, 10) ===
+    new Date(asTime("startTimeOn", value)).toISOString().slice(0, 10),
+  startTimeBefore: (competition, value) => startOf(competition) < asTime("startTimeBefore", value),
+  category: (competition, value) => competition.category === value,
+  genre: (competition, value) => competition.genre === value,
+  customCategory: (competition, value) => contains(competition.customCategory, value),
+  numberOfCompetitors: (competition, value) =>
+    numberAt(competition, "numberOfCompetitors") === asNumber("numberOfCompetitors", value),
+  maximumNumberOfCompetitorsToStart: (competition, value) =>
+    numberAt(competition, "numberOfCompetitorsToStart") <=
+    asNumber("maximumNumberOfCompetitorsToStart", value),
+  prizeAmountRangeStart: (competition, value) =>
+    numberAt(competition, "prizeAmount") >= asNumber("prizeAmountRangeStart", value),
+  prizeAmountRangeEnd: (competition, value) =>
+    numberAt(competition, "prizeAmount") <= asNumber("prizeAmountRangeEnd", value),
+};
+
+function search(context: RequestContext) {
+  const { store, query } = context;
+  const uid = callerId(context);
+  const conditions = Object.entries(filters).flatMap(([key, filter]) => {
+    const value = queryText(query, key);
+    return value === null ? [] : [(competition: Doc) => filter(competition, value, store)];
+  });
+  // An invitation-only competition is found only by those it concerns.
+  const found = store.filter(
+    COMPETITIONS,
+    (competition) =>
+      (competition.accessibility !== "INVITE_ONLY" || relation(competition, uid).isInsider) &&
+      conditions.every((condition) => condition(competition)),
+  );
+  const page = offsetPage(newestFirst(found), query, { defaultLimit: 10, maxLimit: 100 });
+  return {
+    json: {
+      privateCompetitions: page.items.map((competition) => listItem(store, competition)),
+      offset: page.offset,
+      totalOffsets: page.totalOffsets,
+      limit: page.limit,
+      totalCompetitions: page.total,
+    },
+  };
+}
+
+function latestMatch(
+  store: Store,
+  competitions: Doc[],
+  uid: string,
+  status: string,
+): Doc | undefined {
+  const matches = competitions.flatMap((competition) => competitionMatches(store, competition));
+  return newestFirst(
+    matches.filter(
+      (match) =>
+        match.status === status &&
+        idList(match.submissions).some((id) => store.get(SUBMISSIONS, id)?.owner === uid),
+    ),
+  )[0];
+}
+
+/** The caller's latest match of each state and format, and the latest match the caller judged. */
+function myLanding(context: RequestContext) {
+  const { store } = context;
+  const uid = callerId(context);
+  const mine = store.filter(COMPETITIONS, (competition) =>
+    idList(competition.competitors).includes(uid),
+  );
+  const byFormat = { Elimination: mine.filter((c) => !isKuvo(c)), Standard: mine.filter(isKuvo) };
+  const json: { [key: string]: Json } = {};
+  for (const [format, competitions] of Object.entries(byFormat)) {
+    for (const status of ["active", "pending", "completed"]) {
+      const match = latestMatch(store, competitions, uid, status);
+      if (match) json[`${status}${format}`] = matchCard(store, match, uid);
+    }
+  }
+  const votes = myVotes(store, uid);
+  const judgedElimination = votes.find((vote) => store.get(MATCHES, vote.matchId) !== undefined);
+  const judgedStandard = votes.find((vote) => store.get(KUVO_MATCHES, vote.matchId) !== undefined);
+  if (judgedElimination) json.judgedElimination = judgedElimination.json;
+  if (judgedStandard) json.judgedStandard = judgedStandard.json;
+  return { json };
+}
+
+function media(input: JsonObject, key: string, owner: string): Json {
+  const value = input[key];
+  if (value === undefined || value === null) return null;
+  if (!isObject(value) || typeof value.url !== "string" || value.url === "") {
+    throw badRequest(`"${key}" must be a media object with a "url"`);
+  }
+  return {
+    _id: `${key}-${Date.now().toString(16)}`,
+    owner,
+    ...value,
+    mediaType: value.mediaType ?? "image",
+  };
+}
+
+const CODE_ALPHABET = "ABCDEFGHJKLMNPQRSTUVWXYZ23456789";
+
+function newInviteCode(store: Store): string {
+  for (;;) {
+    const code = Array.from(
+      { length: 8 },
+      () => CODE_ALPHABET[randomInt(CODE_ALPHABET.length)],
+    ).join("");
+    if (!store.find(COMPETITIONS, (competition) => competition.inviteCode === code)) return code;
+  }
+}
+
+function chargeOwner(store: Store, owner: Doc, amount: number): void {
+  const coins = typeof owner.coins === "number" ? owner.coins : 0;
+  if (coins < amount)
+    throw new HttpError(402, `A prize of ${amount} coins needs ${amount} coins; you have ${coins}`);
+  store.update("users", owner._id, { coins: coins - amount });
+}
+
+function create(context: RequestContext) {
+  const { store } = context;
+  const uid = callerId(context);
+  const owner = findUser(store, uid);
+  if (!owner) throw notFound("user", uid);
+  const input = bodyObject(context.body);
+  const category = optionalString(input, "category");
+  if (category !== null && !store.get(CATEGORIES, category))
+    throw badRequest(`No private competition category ${category}`);
+  const customCategory = optionalString(input, "customCategory");
+  if (category === null && !customCategory)
+    throw badRequest('Either "category" or "customCategory" is needed');
+  const accessibility =
+    input.accessibility == null ? "OPEN" : oneOf(input, "accessibility", ACCESSIBILITY);
+  const prize = optionalBoolean(input, "prize") === true;
+  const prizeAmount = optionalNumber(input, "prizeAmount");
+  const prizeAggregationType = oneOf(input, "prizeAggregationType", PRIZE_AGGREGATION);
+  const payment =
+    input.privateCompetitionPrizePaymentType == null
+      ? null
+      : oneOf(input, "privateCompetitionPrizePaymentType", PAYMENT_TYPES);
+  const competitorsPerMatch = optionalNumber(input, "competitorsPerMatch", 2) ?? 2;
+  const numberOfCompetitors = optionalNumber(input, "numberOfCompetitors", 2);
+  const toStart = optionalNumber(input, "numberOfCompetitorsToStart", 2) ?? 2;
+  if (numberOfCompetitors !== null && toStart > numberOfCompetitors) {
+    throw badRequest('"numberOfCompetitorsToStart" cannot be above "numberOfCompetitors"');
+  }
+  if (prize && (prizeAmount === null || prizeAmount <= 0))
+    throw badRequest('A prize needs a "prizeAmount" above 0');
+  const startType = oneOf(input, "startType", START_TYPES);
+  const startTime = optionalString(input, "startTime");
+  if (startType === "DATE" && (startTime === null || Number.isNaN(Date.parse(startTime)))) {
+    throw badRequest('A DATE start needs a "startTime"');
+  }
+  if (prize && prizeAggregationType === "OWNER_AWARDING_PRIZE" && payment !== "ZEN_PAYMENTS") {
+    chargeOwner(store, owner, prizeAmount ?? 0);
+  }
+  const now = new Date().toISOString();
+  const competitionType =
+    input.competitionType == null ? "ELIMINATION" : oneOf(input, "competitionType", TYPES);
+  const stored = store.insert(COMPETITIONS, {
+    name: requiredString(input, "name").trim(),
+    owner: uid,
+    sponsor: optionalString(input, "sponsor"),
+    eligibleTier: optionalString(input, "eligibleTier"),
+    rules: optionalString(input, "rules"),
+    description: optionalString(input, "description"),
+    kuvoCompetitionTiers:
+      competitionType === "KUVO_COMPETITION"
+        ? stringList(input, "kuvoCompetitionTiers").length > 0
+          ? stringList(input, "kuvoCompetitionTiers")
+          : ["Premier"]
+        : null,
+    logo: media(input, "logo", uid),
+    explanationVideo: media(input, "explanationVideo", uid),
+    category,
+    genre: optionalString(input, "genre"),
+    customCategory,
+    accessibility,
+    entryFee: optionalNumber(input, "entryFee") ?? 0,
+    prize,
+    prizeAmount: prize ? prizeAmount : null,
+    prizeAggregationType,
+    privateCompetitionPrizePaymentType: prize ? (payment ?? "KUVO_GOLD") : null,
+    numberOfCompetitors,
+    competitorsPerMatch,
+    numberOfCompetitorsToStart: toStart,
+    startType,
+    startTime,
+    mediaType: optionalString(input, "mediaType") ?? "video",
+    entryType: optionalString(input, "entryType") ?? "solo",
+    matchDurationInHours: optionalNumber(input, "matchDurationInHours", 1) ?? 48,
+    competitionType,
+    status: "pending",
+    currentRound: 0,
+    competitors: [],
+    invited: [],
+    inviteCode: accessibility === "OPEN" ? null : newInviteCode(store),
+    createdAt: now,
+    updatedAt: now,
+  });
+  return { status: 201, json: settingsView(stored) };
+}
+
+function update(context: RequestContext) {
+  const { store } = context;
+  const uid = callerId(context);
+  const competition = requireCompetition(store, context.params.id);
+  if (competition.owner !== uid) throw forbidden("Only the owner changes a competition");
+  const input = bodyObject(context.body);
+  const changes: JsonObject = { updatedAt: new Date().toISOString() };
+  for (const key of ["logo", "backgroundImage"]) {
+    const value = media(input, key, uid);
+    if (value !== null) changes[key] = value;
+  }
+  if (Object.keys(changes).length === 1) throw badRequest('Send a new "logo" or "backgroundImage"');
+  return { json: settingsView(store.update(COMPETITIONS, competition._id, changes) as Doc) };
+}
+
+function joinByInviteCode(context: RequestContext) {
+  const { store } = context;
+  const uid = callerId(context);
+  const code = context.params.code.trim().toUpperCase();
+  const competition = store.find(
+    COMPETITIONS,
+    (doc) => typeof doc.inviteCode === "string" && doc.inviteCode.toUpperCase() === code,
+  );
+  if (!competition || code === "")
+    throw notFound("competition with the invite code", context.params.code);
+  const who = relation(competition, uid);
+  if (!who.isCompetitor && !who.isOwner) {
+    const competitors = idList(competition.competitors);
+    if (
+      typeof competition.numberOfCompetitors === "number" &&
+      competitors.length >= competition.numberOfCompetitors
+    ) {
+      throw conflict("The competition is full");
+    }
+    if (competition.status === "completed") throw conflict("The competition is over");
+    store.update(COMPETITIONS, competition._id, {
+      invited: [...new Set([...idList(competition.invited), uid])],
+    });
+  }
+  const joined = store.get(COMPETITIONS, competition._id) as Doc;
+  return {
+    json: {
+      ...(settingsView(joined) as JsonObject),
+      category:
+        typeof joined.category === "string"
+          ? (store.get(CATEGORIES, joined.category) ?? null)
+          : null,
+      status: joined.status ?? null,
+    },
+  };
+}
+
+function invite(context: RequestContext) {
+  const { store } = context;
+  const uid = callerId(context);
+  const competition = requireCompetition(store, context.params.id);
+  const who = relation(competition, uid);
+  if (!who.isOwner && !who.isCompetitor)
+    throw forbidden("Only the owner and the competitors invite");
+  const invited = stringList(bodyObject(context.body), "usersBeingInvited");
+  const unknown = invited.filter((id) => !findUser(store, id));
+  if (unknown.length > 0) throw badRequest(`No users ${unknown.join(", ")}`);
+  store.update(COMPETITIONS, competition._id, {
+    invited: [...new Set([...idList(competition.invited), ...invited])],
+  });
+  return { json: true };
+}
+
+/** Finding, reading, creating, changing, joining and sharing private competitions. */
+export const privateCompetitionRoutes: Route[] = [
+  {
+    method: "GET",
+    path: "/api/privateCompetitions/search/terms",
+    auth: "required",
+    handle: settled(search),
+  },
+  {
+    method: "GET",
+    path: "/api/privateCompetitions/myPrivateCompetitions/Landing",
+    auth: "required",
+    handle: settled(myLanding),
+  },
+  {
+    method: "GET",
+    path: "/api/privateCompetitions/:id",
+    auth: "required",
+    handle: settled((context) => ({
+      json: landingView(
+        context.store,
+        requireCompetition(context.store, context.params.id),
+        callerId(context),
+      ),
+    })),
+  },
+  { method: "POST", path: "/api/privateCompetitions", auth: "required", handle: create },
+  { method: "PATCH", path: "/api/privateCompetitions/:id", auth: "required", handle: update },
+  {
+    method: "PATCH",
+    path: "/api/privateCompetitions/joinInvitationOnlyPrivateCompetition/:code",
+    auth: "required",
+    handle: settled(joinByInviteCode),
+  },
+  {
+    method: "POST",
+    path: "/api/privateCompetitions/inviteUsers/:id",
+    auth: "required",
+    handle: invite,
+  },
+];

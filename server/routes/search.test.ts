@@ -1,0 +1,43 @@
+// @vitest-environment node
+import { SEEDED, startTestBackEnd } from "../test/localApi";
+
+const { ada, gus } = SEEDED;
+
+let api: Awaited<ReturnType<typeof startTestBackEnd>>;
+beforeEach(async () => {
+  api = await startTestBackEnd();
+});
+afterEach(() => api.close());
+
+const names = (items: { name?: string; title?: string }[]) =>
+  items.map((item) => item.name ?? item.title);
+
+describe("universal search", () => {
+  test("finds every kind: communities, private competitions and news beside the others", async () => {
+    const { json } = await api.call(ada, "GET", "search?query=berlin");
+    expect(names(json.communities)).toEqual(["Berlin Singers"]);
+    expect(names(json.privateCompetitions)).toEqual(["Berlin Voice Knockout"]);
+    expect(names(json.news)).toEqual(["Berlin Voice Knockout reaches round two"]);
+    expect(Object.keys(json)).toEqual([
+      "users",
+      "communities",
+      "posts",
+      "privateCompetitions",
+      "submissions",
+      "news",
+    ]);
+  });
+
+  test("an invitation-only competition is found only by those it concerns", async () => {
+    const outsider = await api.call(gus, "GET", "search?query=dance%20duel");
+    expect(names(outsider.json.privateCompetitions)).toEqual([]);
+    const competition = api.store.find(
+      "privateCompetitions",
+      (doc) => doc.name === "Dance Duel Finals",
+    );
+    const owner = Object.values(SEEDED).find((id) => id === competition?.owner);
+    if (!owner) throw new Error("the seeded invitation-only competition has no seeded owner");
+    const insider = await api.call(owner, "GET", "search?query=dance%20duel");
+    expect(names(insider.json.privateCompetitions)).toEqual(["Dance Duel Finals"]);
+  });
+});

@@ -1,0 +1,207 @@
+import { act, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { UserModel } from "#/data/models";
+import { setIdentityAccounts } from "#/platform/identity/accounts";
+import { FakeAccounts } from "#/platform/identity/fakeAccounts";
+import {
+  ada,
+  adaId,
+  connectFakeShell,
+  FakeAccount,
+  fakeRecords,
+  renderAppRouter,
+  shownLocation,
+} from "#/test/renderAppRouter";
+import { OverrideBackButtonDispatcher } from "./backButton";
+import { HistoryTracker, RouteHistory } from "./trail/RouteHistory";
+import { NOT_FOUND_NOTICE_MS } from "./UnmatchedLocation";
+
+let account: FakeAccount;
+
+beforeEach(() => {
+  vi.spyOn(console, "log").mockImplementation(() => undefined);
+  HistoryTracker.currentValue = RouteHistory.empty;
+  account = new FakeAccount();
+  connectFakeShell(account);
+});
+
+afterEach(() => account.disconnect());
+
+const placeholder = () => screen.getByTestId("route-placeholder");
+const parameters = () => JSON.parse(screen.getByTestId("route-parameters").textContent ?? "");
+
+describe("guards while the app runs", () => {
+  test("a visitor who opens a deep link is sent to sign-up", async () => {
+    account.signOut();
+    const router = await renderAppRouter("/settings");
+    expect(shownLocation(router)).toBe("/sign-up");
+    // The first visit loads the sign-up family.
+    expect(await screen.findByTestId("sign-up-page", {}, { timeout: 10_000 })).toBeVisible();
+  });
+
+  test("a user half-way through sign-up opening a deep link lands on the page of the phase", async () => {
+    account.signIn({ id: adaId, mobileSignUpPhase: "phone_verified" });
+    const router = await renderAppRouter("/main-navigation?initialNavigationPage=PROFILE_SCREEN");
+    expect(shownLocation(router)).toBe("/sign-up-page3");
+  });
+
+  test("the guards run again whenever the current user's record changes", async () => {
+    account.signIn(ada);
+    const router = await renderAppRouter("/settings");
+    expect(placeholder()).toHaveAttribute("data-screen", "SettingsScreen");
+
+    await act(async () => {
+      account.currentUser.user = new UserModel({ ...ada, mobileSignUpPhase: "identity_chosen" });
+    });
+    await waitFor(() => expect(shownLocation(router)).toBe("/sign-up-page4"));
+
+    await act(async () => account.signOut());
+    await waitFor(() => expect(shownLocation(router)).toBe("/sign-up"));
+  });
+
+  test("the start switches from the welcome screen to the tab shell once the record arrives", async () => {
+    const router = await renderAppRouter("/");
+    expect(await screen.findByTestId("welcome")).toBeInTheDocument();
+    await act(async () => account.signIn(ada));
+    expect(await screen.findByTestId("bottom-navigation-main")).toBeInTheDocument();
+    expect(shownLocation(router)).toBe("/");
+  });
+});
+
+describe("what routes show", () => {
+  test("a screen that is not built yet shows its route name and decoded parameters", async () => {
+    account.signIn(ada);
+    await renderAppRouter(
+      "/private-competition-matches-search?competitionType=ELIMINATION&userId=u1",
+    );
+    expect(
+      screen.getByRole("heading", { name: "/private-competition-matches-search" }),
+    ).toBeVisible();
+    expect(parameters()).toEqual({
+      privateCompetitionId: null,
+      competitionName: "",
+      userId: "u1",
+      currentRound: null,
+      status: "pending",
+    });
+  });
+
+  test("a malformed id gives the not-found page", async () => {
+    account.signIn(ada);
+    await renderAppRouter("/help/topic/COMPETITIONS");
+    expect(screen.getByTestId("not-found")).toBeVisible();
+  });
+
+  test.each([
+    [false, "/"],
+    [true, "/main-navigation"],
+  ])(
+    "an unknown location shows the not-found page, then (signed in %s) %s",
+    async (signedIn, to) => {
+      vi.useFakeTimers();
+      try {
+        if (signedIn) account.signIn(ada);
+        else account.signOut();
+        const router = await renderAppRouter("/no-such-page");
+        expect(screen.getByTestId("not-found")).toBeVisible();
+        await act(async () => vi.advanceTimersByTime(NOT_FOUND_NOTICE_MS));
+        expect(shownLocation(router)).toBe(to);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+
+  test("an extra object reaches the screen, and back does not bring it along again", async () => {
+    account.signIn({ ...ada, mobileSignUpPhase: "signUpPage1_complete" });
+    setIdentityAccounts(new FakeAccounts());
+    const router = await renderAppRouter("/phone_number");
+    await act(async () => router.goNamed("/verification", { extra: "+4915112345671" }));
+    await waitFor(() => expect(shownLocation(router)).toBe("/verification"));
+    expect(await screen.findByText(/\+4915112345671/, {}, { timeout: 10_000 })).toBeVisible();
+
+    await act(async () => router.go("/phone_number"));
+    await act(async () => router.go("/verification"));
+    await waitFor(() => expect(shownLocation(router)).toBe("/retry-phone-validation"));
+  });
+
+  test("the tip route fetches the user to tip, and offers a retry when that fails", async () => {
+    account.signIn(ada);
+    const ben = "64b7f0c2a1d4e5f601234568";
+    const getUser = vi
+      .fn()
+      .mockRejectedValueOnce(new Error("offline"))
+      .mockResolvedValue(new UserModel({ id: ben, firstName: "Ben" }));
+    const tipped = encodeURIComponent(new UserModel({ id: ben }).toString());
+    await renderAppRouter(`/profile/${ben}/tip?userBeingTipped=${tipped}`, {
+      records: fakeRecords({ getUser }),
+    });
+    await userEvent.click(await screen.findByRole("button", { name: "RETRY" }));
+    expect(await screen.findByTestId("route-parameters")).toBeVisible();
+    expect(parameters()).toEqual({ userBeingTipped: { _id: ben, firstName: "Ben" } });
+    expect(getUser).toHaveBeenCalledTimes(2);
+    expect(getUser).toHaveBeenLastCalledWith(ben);
+  });
+});
+
+describe("the trail and the back button", () => {
+  test("back goes to the previous location, and back again returns", async () => {
+    account.signIn(ada);
+    const router = await renderAppRouter("/settings");
+    await act(async () => router.go("/badges"));
+    await act(async () => OverrideBackButtonDispatcher.didPopRoute());
+    await waitFor(() => expect(shownLocation(router)).toBe("/settings"));
+    await act(async () => OverrideBackButtonDispatcher.didPopRoute());
+    await waitFor(() => expect(shownLocation(router)).toBe("/badges"));
+    expect(HistoryTracker.currentValue.history).toEqual([
+      "/settings",
+      "/badges",
+      "/settings",
+      "/badges",
+    ]);
+  });
+
+  test("back restores the path only, without its query", async () => {
+    account.signIn(ada);
+    const router = await renderAppRouter("/profile/u1?scrollPoint=STORY_POSTS");
+    await act(async () => router.go("/badges"));
+    await act(async () => OverrideBackButtonDispatcher.didPopRoute());
+    await waitFor(() => expect(shownLocation(router)).toBe("/profile/u1"));
+  });
+
+  test("routes outside the trail leave it unchanged, and back skips them", async () => {
+    account.signIn(ada);
+    const router = await renderAppRouter("/settings");
+    for (const location of ["/search", "/manage-blocked-users", "/view-all-judged-competitions"]) {
+      await act(async () => router.go(location));
+    }
+    expect(HistoryTracker.currentValue.current).toBe("/settings");
+    await act(async () => OverrideBackButtonDispatcher.didPopRoute());
+    await waitFor(() => expect(shownLocation(router)).toBe("/"));
+  });
+
+  test("a page pushed over the current one is removed by back before the trail is used", async () => {
+    account.signIn(ada);
+    const router = await renderAppRouter("/settings");
+    await act(async () => router.go("/badges"));
+    await act(async () => router.push("/help"));
+    expect(router.canPop()).toBe(true);
+    await act(async () => OverrideBackButtonDispatcher.didPopRoute());
+    await waitFor(() => expect(shownLocation(router)).toBe("/badges"));
+    expect(router.canPop()).toBe(false);
+    await act(async () => OverrideBackButtonDispatcher.didPopRoute());
+    await waitFor(() => expect(shownLocation(router)).toBe("/settings"));
+  });
+
+  test("on the first screen back leads to the start", async () => {
+    account.signOut();
+    const router = await renderAppRouter("/login");
+    let handled = false;
+    await act(async () => {
+      handled = OverrideBackButtonDispatcher.didPopRoute();
+    });
+    expect(handled).toBe(true);
+    await waitFor(() => expect(shownLocation(router)).toBe("/"));
+    expect(await screen.findByTestId("welcome")).toBeVisible();
+  });
+});

@@ -1,0 +1,30 @@
+import { backButton } from "#/platform/backButton";
+import { debugPrint } from "#/services/debugPrint";
+import { RouteStream } from "./trail/RouteStream";
+
+/** What a back press needs of the router. */
+export type PoppableRouter = { canPop(): boolean; pop(): void };
+
+let router: PoppableRouter | null = null;
+
+/**
+ * Every system back press comes here: a page pushed over the current one is removed, otherwise
+ * the navigation trail leads back. The back button never closes the app.
+ */
+export const OverrideBackButtonDispatcher = {
+  attach(next: PoppableRouter): void {
+    router = next;
+  },
+
+  /** Makes every system back press come here; the root view calls it as it starts. */
+  takePriority(): () => void {
+    return backButton().onBackPressed(() => OverrideBackButtonDispatcher.didPopRoute());
+  },
+
+  didPopRoute(): boolean {
+    debugPrint("backbutton dispatcher called");
+    if (router?.canPop()) router.pop();
+    else RouteStream.navigateBack();
+    return true;
+  },
+};

@@ -1,0 +1,59 @@
+import { provideRootServices } from "#/app/rootServices";
+import { connectShellServices } from "#/app/shellServices";
+import { Injector } from "#/data/api/Injector";
+import { InitiateHive } from "#/data/boxes/InitiateHive";
+import { BottomNavigationProvider } from "#/data/providers/BottomNavigationProvider";
+import { CurrentUserModelUser } from "#/data/providers/CurrentUserModelUser";
+import { FeatureFlagsProvider } from "#/data/providers/FeatureFlagsProvider";
+import { InAppPurchaseProvider } from "#/data/providers/InAppPurchaseProvider";
+import { federatedClients } from "#/platform/federated";
+import { type IdentityService, identity } from "#/platform/identity";
+import { push } from "#/platform/push";
+import { OverrideBackButtonDispatcher } from "./backButton";
+import { setRouteRecordSource } from "./routeRecordSource";
+import { connectSignInState } from "./signInState";
+
+/**
+ * Hands the router, the tab shell and the drawer the app's identity service, holders and REST
+ * client. Start-up calls it once, before the router is first read.
+ */
+export function connectNavigation(service: IdentityService = identity()): void {
+  provideRootServices({ backButton: OverrideBackButtonDispatcher });
+  // Settled the first time the identity service reports that nobody is signed in.
+  let nobodySignedInReported = false;
+  const loadedListeners = new Set<() => void>();
+  service.onAuthStateChanged((userId) => {
+    if (userId !== null || nobodySignedInReported) return;
+    nobodySignedInReported = true;
+    for (const listener of loadedListeners) listener();
+  });
+  connectSignInState({
+    identity: service,
+    currentUser: CurrentUserModelUser.instance,
+    userLoaded: () => nobodySignedInReported,
+    onUserLoaded: (listener) => {
+      loadedListeners.add(listener);
+      return () => loadedListeners.delete(listener);
+    },
+  });
+  connectShellServices({
+    bottomNavigation: BottomNavigationProvider.instance,
+    featureFlags: FeatureFlagsProvider.instance,
+    inAppPurchase: InAppPurchaseProvider.instance,
+    currentUser: CurrentUserModelUser.instance,
+    signOut: {
+      signOutOfIdentity: () => service.signOut(),
+      googleSignIn: federatedClients().google,
+      purgeRecentSearches: () => InitiateHive.purgeRecentSearches(),
+      stopPushMessages: () => push().stopMessages(),
+    },
+  });
+  // The story-post and private-competition fetches join once the client has those endpoints.
+  setRouteRecordSource({
+    async getUser(userId) {
+      const user = await Injector.getClient().getUser({ userId });
+      if (!user) throw new Error(`The service has no user ${userId}`);
+      return user;
+    },
+  });
+}

@@ -1,0 +1,248 @@
+import {
+  DeepLinkType,
+  PrivateCompetitionLandingModel,
+  PrivateCompetitionLandingTypes,
+  PrivateCompetitionTypesEnum,
+  PublicCompetitionStatusEnum,
+  UserModel,
+  UserStoryPostModel,
+} from "#/data/models";
+import { debugPrint } from "#/services/debugPrint";
+import { isObjectId } from "#/services/objectId";
+import { namedLocation, type RouteName } from "./routeNames";
+import { type RouteState, readInteger, readOrNull } from "./routeState";
+import type { SignInState } from "./signInState";
+
+/** A guard lets the location through (null) or names the location to go to instead. */
+export type Guard = (state: RouteState, session: SignInState) => string | null;
+
+/** The page a user who stopped half-way through sign-up must be on, by sign-up phase. */
+export const signUpPhaseMapping: Readonly<Record<string, RouteName>> = {
+  signUpPage1_complete: "/phone_number",
+  phone_verified: "/sign-up-page3",
+  identity_chosen: "/sign-up-page4",
+};
+
+/** The common guard: visitors go to sign-up, half-signed-up users to the page of their phase. */
+export function redirectForUnAuthenticated(path: string, session: SignInState): string | null {
+  const record = session.userRecord();
+  const userId = session.signedInUserId();
+  const visitor =
+    session.userLoaded() && (record === null || record.mobileSignUpPhase === null || !userId);
+  if (visitor) return path === "/sign-up" || path === "/login" ? null : "/sign-up";
+  const phase = record?.mobileSignUpPhase ?? null;
+  if (phase === "signUpPage1_complete" && path === "/verification") return null;
+  if (phase !== null && Object.hasOwn(signUpPhaseMapping, phase)) {
+    return signUpPhaseMapping[phase];
+  }
+  if (record !== null && path === "/sign-up") return "/";
+  return null;
+}
+
+/** Where a malformed location falls back to: the given route for a signed-in user, else "/". */
+export function routeBackUp(session: SignInState, backupRoute?: string): string {
+  return session.isSignedIn() && session.hasUserRecord()
+    ? (backupRoute ?? namedLocation("/main-navigation"))
+    : "/";
+}
+
+export const commonGuard =
+  (name: string): Guard =>
+  (_, session) =>
+    redirectForUnAuthenticated(name, session);
+
+const signedOut = (session: SignInState) => !session.isSignedIn();
+const fallback = (session: SignInState) => routeBackUp(session);
+/** Whether a parser that throws on a text naming no member reads this one. */
+const namesMember = <T>(read: (text: string | null) => T, text: string | undefined) =>
+  readOrNull(() => read(text ?? null)) !== null;
+
+function landingPageOf(privateCompetitionId: string): string {
+  return namedLocation("/private-competition", { privateCompetitionId });
+}
+
+/** Reads the whole record: the guard lets through only a record that its reader accepts. */
+function readsAs(read: (value: unknown) => unknown, text: string | undefined): boolean {
+  if (text === undefined) return false;
+  return readOrNull(() => read(JSON.parse(text))) !== null;
+}
+
+/** The guards of the routes that have one of their own, by route name. */
+export const specialGuards: Readonly<Partial<Record<RouteName, Guard>>> = {
+  "/verification": (state, session) =>
+    state.extra === undefined
+      ? namedLocation("/retry-phone-validation")
+      : redirectForUnAuthenticated("/verification", session),
+
+  "/public-competition": ({ pathParameters }, session) =>
+    !pathParameters.publicCompetitionId && session.isSignedIn()
+      ? fallback(session)
+      : redirectForUnAuthenticated("/public-competition", session),
+
+  "/submission-confirmation": ({ pathParameters: { competitionType, taskId } }, session) => {
+    if (signedOut(session)) return redirectForUnAuthenticated("/submission-confirmation", session);
+    if (!competitionType || !taskId || DeepLinkType.toDeepLinkType(competitionType) === null) {
+      return fallback(session);
+    }
+    return null;
+  },
+
+  "/my-competitions-view-all": ({ pathParameters }, session) => {
+    if (signedOut(session)) return redirectForUnAuthenticated("/my-competitions-view-all", session);
+    return namesMember(PublicCompetitionStatusEnum.fromString, pathParameters.initialStatus)
+      ? null
+      : fallback(session);
+  },
+
+  "/create-community-success": ({ pathParameters }, session) => {
+    if (signedOut(session)) return redirectForUnAuthenticated("/create-community-success", session);
+    return pathParameters.communityId ? null : fallback(session);
+  },
+
+  "following-public-competition": ({ pathParameters }, session) =>
+    isObjectId(pathParameters.publicCompetitionId ?? "") ? null : fallback(session),
+
+  "/share-to-contacts": ({ pathParameters, queryParameters }, session) => {
+    if (signedOut(session)) return redirectForUnAuthenticated("/share-to-contacts", session);
+    const type = DeepLinkType.toDeepLinkType(pathParameters.deepLinkType ?? null);
+    if (type === null || !isObjectId(pathParameters.competitionId)) return fallback(session);
+    if (type === DeepLinkType.PRIVATE_COMPETITION && !queryParameters.privateCompetitionId) {
+      return fallback(session);
+    }
+    return redirectForUnAuthenticated("/share-to-contacts", session);
+  },
+
+  "/view-all-my-private-competitions": ({ queryParameters }, session) => {
+    if (signedOut(session)) {
+      return redirectForUnAuthenticated("/view-all-my-private-competitions", session);
+    }
+    return namesMember(PrivateCompetitionLandingTypes.fromString, queryParameters.landingType)
+      ? null
+      : fallback(session);
+  },
+
+  "/story-post-comments": ({ pathParameters, queryParameters }, session) => {
+    if (signedOut(session)) return redirectForUnAuthenticated("/story-post-comments", session);
+    const { post, source } = queryParameters;
+    return isObjectId(pathParameters.storyPostId) &&
+      source !== undefined &&
+      readsAs(UserStoryPostModel.fromJson, post)
+      ? null
+      : fallback(session);
+  },
+
+  community_post_comments: ({ pathParameters }, session) =>
+    isObjectId(pathParameters.postId) && isObjectId(pathParameters.communityId)
+      ? null
+      : fallback(session),
+
+  create_community_post: ({ pathParameters }, session) =>
+    session.isSignedIn() && !isObjectId(pathParameters.communityId)
+      ? fallback(session)
+      : redirectForUnAuthenticated("create_community_post", session),
+
+  "/profile": ({ pathParameters }, session) => {
+    if (signedOut(session)) return redirectForUnAuthenticated("/profile", session);
+    return pathParameters.userId ? null : fallback(session);
+  },
+
+  "/edit-user-story-post": ({ pathParameters }, session) =>
+    isObjectId(pathParameters.postId)
+      ? redirectForUnAuthenticated("/edit-user-story-post", session)
+      : fallback(session),
+
+  "/edit-community-post": ({ pathParameters }, session) =>
+    isObjectId(pathParameters.postId)
+      ? redirectForUnAuthenticated("/edit-community-post", session)
+      : fallback(session),
+
+  "/community": ({ pathParameters }) =>
+    isObjectId(pathParameters.communityId) ? null : namedLocation("/communities"),
+
+  "/private-competition-matches": ({ pathParameters }) => {
+    const { competitionName, privateCompetitionId, competitionType } = pathParameters;
+    if (!competitionName || !isObjectId(privateCompetitionId)) {
+      return namedLocation("/main-navigation");
+    }
+    return namesMember(PrivateCompetitionTypesEnum.fromString, competitionType)
+      ? null
+      : landingPageOf(privateCompetitionId);
+  },
+
+  "/private-competition-matches-search": ({ queryParameters }, session) => {
+    const { privateCompetitionId, competitionType } = queryParameters;
+    if (privateCompetitionId !== undefined && !isObjectId(privateCompetitionId)) {
+      return namedLocation("/main-navigation");
+    }
+    if (namesMember(PrivateCompetitionTypesEnum.fromString, competitionType)) return null;
+    return privateCompetitionId === undefined
+      ? fallback(session)
+      : landingPageOf(privateCompetitionId);
+  },
+
+  "/private-competition-match": ({ pathParameters }, session) => {
+    if (!namesMember(PrivateCompetitionTypesEnum.fromString, pathParameters.competitionType)) {
+      return fallback(session);
+    }
+    return isObjectId(pathParameters.matchId) && isObjectId(pathParameters.privateCompetitionId)
+      ? null
+      : fallback(session);
+  },
+
+  "/private-competition": ({ pathParameters }, session) => {
+    if (signedOut(session)) return redirectForUnAuthenticated("/private-competition", session);
+    return isObjectId(pathParameters.privateCompetitionId) ? null : fallback(session);
+  },
+
+  private_competition_brackets_screen: ({ pathParameters }, session) =>
+    readInteger(pathParameters.currentRound) !== null &&
+    pathParameters.competitionName &&
+    isObjectId(pathParameters.privateCompetitionId)
+      ? null
+      : fallback(session),
+
+  "/tip": ({ pathParameters, queryParameters }, session) => {
+    if (signedOut(session)) return redirectForUnAuthenticated("/profile", session);
+    const profile = routeBackUp(
+      session,
+      namedLocation("/profile", { userId: pathParameters.userId ?? "" }),
+    );
+    const text = queryParameters.userBeingTipped;
+    if (text === undefined) return profile;
+    try {
+      UserModel.fromString(text);
+      return null;
+    } catch (error) {
+      console.log(`Error in redirect ${error}`);
+      return profile;
+    }
+  },
+
+  "/private-competition-invite": ({ pathParameters, queryParameters }, session) => {
+    const landingPage = landingPageOf(pathParameters.privateCompetitionId ?? "");
+    const text = queryParameters.privateCompetition;
+    if (text === undefined) return landingPage;
+    try {
+      PrivateCompetitionLandingModel.fromString(text);
+    } catch (error) {
+      debugPrint(`Error parsing private competition in invite private competition route ${error}`);
+      debugPrint(
+        `Error parsing private competition in invite private competition route stack ${
+          error instanceof Error ? error.stack : ""
+        }`,
+      );
+      return landingPage;
+    }
+    return redirectForUnAuthenticated("/private-competition-invite", session);
+  },
+
+  "/private-competition-competitors-view-all": ({ pathParameters }, session) =>
+    pathParameters.privateCompetitionId
+      ? redirectForUnAuthenticated("/private-competition-competitors-view-all", session)
+      : fallback(session),
+
+  "/private-competition-submissions": ({ pathParameters }, session) =>
+    isObjectId(pathParameters.privateCompetitionId)
+      ? redirectForUnAuthenticated("/private-competition-submissions", session)
+      : fallback(session),
+};

@@ -1,0 +1,346 @@
+import { type ComponentType, lazy } from "react";
+import type {
+  CommunityPostModel,
+  CompeteSubmitModel,
+  DeepLinkType,
+  FriendsModel,
+  MessageInboxItemModel,
+  NavigationPage,
+  PrivateCompetitionLandingModel,
+  PrivateCompetitionLandingTypes,
+  PrivateCompetitionMatchStatus,
+  PublicCompetitionStatusEnum,
+  ScrollPoints,
+  SelectedTab,
+  UniversalPostModel,
+  UserModel,
+  UserStoryPostModel,
+} from "#/data/models";
+
+/** The part of the app that brings a screen. */
+export type ScreenOwner =
+  | "app core"
+  | "accounts and sign-in"
+  | "public competitions"
+  | "private competitions"
+  | "social"
+  | "direct messages"
+  | "discovery"
+  | "profiles and settings"
+  | "coins and tips";
+
+/**
+ * A screen a route can show. `component` is null while the screen's family is not in the app
+ * yet; the route then shows a plain page with its name and decoded inputs instead.
+ */
+export type ScreenRef<I extends object> = {
+  readonly name: string;
+  readonly owner: ScreenOwner;
+  readonly component: ComponentType<I> | null;
+};
+
+type NoInputs = Record<string, never>;
+
+function waiting<I extends object = NoInputs>(name: string, owner: ScreenOwner): ScreenRef<I> {
+  return { name, owner, component: null };
+}
+
+function ready<I extends object>(
+  name: string,
+  component: ComponentType<I>,
+  owner: ScreenOwner = "app core",
+): ScreenRef<I> {
+  return { name, owner, component };
+}
+
+/** One lazily loaded chunk per screen family, fetched the first time one of its screens shows. */
+const families = {
+  splash: () => import("#/screens/splash/SplashScreen"),
+  welcome: () => import("#/screens/welcome_page/WelcomeScreen"),
+  bottomNavigation: () => import("#/screens/BottomNavigationMain/BottomNavigationMain"),
+  signUp: () => import("#/screens/signup_page/SignUpPage"),
+  verification: () => import("#/screens/Verification/VerificationScreen"),
+  identityChoice: () => import("#/screens/signup_page_3/SignUpPage3"),
+  profile: () => import("#/screens/signup_page_4/SignUpPage4"),
+  phoneNumber: () => import("#/screens/PhoneNumber"),
+  login: () => import("#/screens/login_screen/LoginScreen"),
+};
+
+const ACCOUNTS = "accounts and sign-in";
+
+export type TabShellInputs = {
+  initialNavigationPage?: NavigationPage | null;
+  publicCompetitionId?: string | null;
+  privateCompetitionMatchId?: string | null;
+  publicCompetitionSubmissionId?: string | null;
+  privateCompetitionSubmissionId?: string | null;
+};
+
+export type EditUserStoryPostInputs = {
+  postId: string;
+  post: UniversalPostModel | null;
+  onEditUserStoryPost: ((post: UserStoryPostModel) => void) | null;
+};
+
+export type EditCommunityPostInputs = {
+  postId: string;
+  post: CommunityPostModel | null;
+  onEditCommunityPost: (() => void) | null;
+};
+
+export type ViewAllLeadersInputs = {
+  categoryId: string | null;
+  genre: string | null;
+  tier: string | null;
+  isTier: boolean;
+  categoryName: string | null;
+  selectedTab: SelectedTab;
+};
+
+export type SubmissionConfirmationInputs = {
+  competitionType: DeepLinkType;
+  taskId: string;
+  submission: CompeteSubmitModel | null;
+  localThumbnailPath: string | null;
+  videoFilePath: string | null;
+  nonGifThumbnail: string | null;
+};
+
+export type MatchesViewAllInputs = {
+  privateCompetitionId: string | null;
+  competitionName: string;
+  currentRound: number | null;
+  userId?: string | null;
+  status?: PrivateCompetitionMatchStatus;
+};
+
+export type PrivateSubmissionFormInputs = {
+  privateCompetitionId: string;
+  competitionType: string;
+  categoryName: string;
+  mediaType: string;
+  genre: string | null;
+  privateCompetitionName: string;
+};
+
+export type SwipeFeedInputs = Omit<TabShellInputs, "initialNavigationPage">;
+
+/** Every screen the routes and the tab shell show, by its name in the app. */
+export const Screens = {
+  WelcomeState: ready<NoInputs>(
+    "WelcomeState",
+    lazy(() => families.welcome().then((m) => ({ default: m.WelcomeScreen }))),
+  ),
+  SplashScreenState: ready<NoInputs>(
+    "SplashScreenState",
+    lazy(() => families.splash().then((m) => ({ default: m.SplashScreen }))),
+  ),
+  BottomNavigationMain: ready<TabShellInputs>(
+    "BottomNavigationMain",
+    lazy(() => families.bottomNavigation().then((m) => ({ default: m.BottomNavigationMain }))),
+  ),
+
+  SignUpPage: ready<NoInputs>(
+    "SignUpPage",
+    lazy(() => families.signUp().then((m) => ({ default: m.SignUpPage }))),
+    ACCOUNTS,
+  ),
+  RetryPhoneValidation: ready<NoInputs>(
+    "RetryPhoneValidation",
+    lazy(() => families.phoneNumber().then((m) => ({ default: m.RetryPhoneValidation }))),
+    ACCOUNTS,
+  ),
+  VerificationScreen: ready<{ phoneNumber: string }>(
+    "VerificationScreen",
+    lazy(() => families.verification().then((m) => ({ default: m.VerificationScreen }))),
+    ACCOUNTS,
+  ),
+  SignUpPage3: ready<NoInputs>(
+    "SignUpPage3",
+    lazy(() => families.identityChoice().then((m) => ({ default: m.SignUpPage3 }))),
+    ACCOUNTS,
+  ),
+  SignUpPage4: ready<NoInputs>(
+    "SignUpPage4",
+    lazy(() => families.profile().then((m) => ({ default: m.SignUpPage4 }))),
+    ACCOUNTS,
+  ),
+  LoginScreen: ready<NoInputs>(
+    "LoginScreen",
+    lazy(() => families.login().then((m) => ({ default: m.LoginScreen }))),
+    ACCOUNTS,
+  ),
+  ForgotPasswordScreen: waiting("ForgotPasswordScreen", "accounts and sign-in"),
+  EditProfileScreen: waiting("EditProfileScreen", "accounts and sign-in"),
+  PhoneNumberScreen: ready<NoInputs>(
+    "PhoneNumberScreen",
+    lazy(() => families.phoneNumber().then((m) => ({ default: m.PhoneNumberScreen }))),
+    ACCOUNTS,
+  ),
+  EmailVerificationScreen: waiting<{ oobCode: string; userId: string | null }>(
+    "EmailVerificationScreen",
+    "accounts and sign-in",
+  ),
+  ResetPasswordScreen: waiting<{ oobCode: string }>("ResetPasswordScreen", "accounts and sign-in"),
+
+  CompeteForm: waiting<{ c: string | null }>("CompeteForm", "public competitions"),
+  CompetePage: waiting("CompetePage", "public competitions"),
+  SwipingSubmissionsPlayer: waiting<SwipeFeedInputs>(
+    "SwipingSubmissionsPlayer",
+    "public competitions",
+  ),
+  JudgeCompetitionsV2: waiting<{ publicCompetitionId: string }>(
+    "JudgeCompetitionsV2",
+    "public competitions",
+  ),
+  SubmissionConfirmation: waiting<SubmissionConfirmationInputs>(
+    "SubmissionConfirmation",
+    "public competitions",
+  ),
+  FollowingCompetition: waiting<{
+    followers: FriendsModel[] | null;
+    linkType: DeepLinkType;
+    publicCompetitionId: string;
+  }>("FollowingCompetition", "public competitions"),
+  ShareCompetitionToContactsV2: waiting<{
+    linkType: DeepLinkType;
+    competitionId: string;
+    videoUrl: string | null;
+    thumbnailPath: string | null;
+    nonGifThumbnail: string | null;
+    privateCompetitionId: string | null;
+  }>("ShareCompetitionToContactsV2", "public competitions"),
+  CompetitionStats: waiting<{ competitionId: string }>("CompetitionStats", "public competitions"),
+  ViewAllJudgedCompetitions: waiting("ViewAllJudgedCompetitions", "public competitions"),
+
+  CreatePrivateCompetitionV2: waiting("CreatePrivateCompetitionV2", "private competitions"),
+  MyPrivateCompetitionViewAll: waiting<{ landingType: PrivateCompetitionLandingTypes }>(
+    "MyPrivateCompetitionViewAll",
+    "private competitions",
+  ),
+  MatchesViewAllV2: waiting<MatchesViewAllInputs>("MatchesViewAllV2", "private competitions"),
+  ViewAllJudgedPrivateCompetitionMatches: waiting(
+    "ViewAllJudgedPrivateCompetitionMatches",
+    "private competitions",
+  ),
+  JudgePrivateCompetitionV2: waiting<{
+    matchId: string;
+    competitionType: string;
+    privateCompetitionId: string;
+  }>("JudgePrivateCompetitionV2", "private competitions"),
+  PrivateCompetitionLandingPageV2: waiting<{ privateCompetitionId: string }>(
+    "PrivateCompetitionLandingPageV2",
+    "private competitions",
+  ),
+  PrivateCompetitionBracketsScreen: waiting<{
+    currentRound: number;
+    competitionName: string;
+    privateCompetitionId: string;
+  }>("PrivateCompetitionBracketsScreen", "private competitions"),
+  JoinPrivateCompetition: waiting("JoinPrivateCompetition", "private competitions"),
+  PrivateCompetitionSubmissionForm: waiting<PrivateSubmissionFormInputs>(
+    "PrivateCompetitionSubmissionForm",
+    "private competitions",
+  ),
+  MyPrivateCompetitions: waiting("MyPrivateCompetitions", "private competitions"),
+  PrivateCompetitionShareAndInvite: waiting<{
+    privateCompetition: PrivateCompetitionLandingModel;
+  }>("PrivateCompetitionShareAndInvite", "private competitions"),
+  PrivateCompetitionCompetitorsViewAll: waiting<{ privateCompetitionId: string }>(
+    "PrivateCompetitionCompetitorsViewAll",
+    "private competitions",
+  ),
+  PrivateCompetitionSubmissionsViewAll2: waiting<{
+    privateCompetitionId: string;
+    round: number | null;
+    titleName: string;
+  }>("PrivateCompetitionSubmissionsViewAll2", "private competitions"),
+
+  NewsScreen: waiting("NewsScreen", "social"),
+  NewsDetailScreen: waiting<{ newsId: string }>("NewsDetailScreen", "social"),
+  NewsCommentScreen: waiting<{ newsId: string }>("NewsCommentScreen", "social"),
+  CreateCommunitySuccessFullScreen: waiting<{ communityId: string }>(
+    "CreateCommunitySuccessFullScreen",
+    "social",
+  ),
+  CreateCommunityScreen: waiting("CreateCommunityScreen", "social"),
+  StoryPostComments: waiting<{ storyPostId: string; post: UserStoryPostModel }>(
+    "StoryPostComments",
+    "social",
+  ),
+  CommunityPostComments: waiting<{ postId: string; communityId: string }>(
+    "CommunityPostComments",
+    "social",
+  ),
+  CreateCommunityPost: waiting<{ communityId: string; returnLocation: string }>(
+    "CreateCommunityPost",
+    "social",
+  ),
+  EditUserStoryPost: waiting<EditUserStoryPostInputs>("EditUserStoryPost", "social"),
+  EditCommunityPost: waiting<EditCommunityPostInputs>("EditCommunityPost", "social"),
+  AddUserStoryPost: waiting<{ returnLocation: string }>("AddUserStoryPost", "social"),
+  CommunityDetailScreen: waiting<{ communityId: string }>("CommunityDetailScreen", "social"),
+  Community: waiting("Community", "social"),
+
+  Conversations: waiting("Conversations", "direct messages"),
+  Conversation: waiting<{
+    conversationId: string;
+    conversation: MessageInboxItemModel | null;
+    isFromCreateConversation: boolean | null;
+  }>("Conversation", "direct messages"),
+  CreateConversation: waiting("CreateConversation", "direct messages"),
+
+  HomeScreen: waiting("HomeScreen", "discovery"),
+  MyCompetitions: waiting("MyCompetitions", "discovery"),
+  LeaderboardMainV2: waiting("LeaderboardMainV2", "discovery"),
+  LiveStreams: waiting("LiveStreams", "discovery"),
+  ViewAllMyCompetitions: waiting<{ userId: string; initialStatus: PublicCompetitionStatusEnum }>(
+    "ViewAllMyCompetitions",
+    "discovery",
+  ),
+  PublicCompetitions: waiting<{ category: string }>("PublicCompetitions", "discovery"),
+  ViewAllLeadersScreen: waiting<ViewAllLeadersInputs>("ViewAllLeadersScreen", "discovery"),
+  UniversalSearchScreen: waiting("UniversalSearchScreen", "discovery"),
+  Help: waiting("Help", "discovery"),
+  HelpGroup: waiting<{ topic: string }>("HelpGroup", "discovery"),
+  HelpDetail: waiting<{ helpItemId: string }>("HelpDetail", "discovery"),
+  BadgesScreen: waiting("BadgesScreen", "discovery"),
+
+  SettingsScreen: waiting("SettingsScreen", "profiles and settings"),
+  ProfileScreen: waiting<{ userId: string; scrollPoint: ScrollPoints | null }>(
+    "ProfileScreen",
+    "profiles and settings",
+  ),
+  Fans: waiting<{ userId: string }>("Fans", "profiles and settings"),
+  Following: waiting<{ userId: string }>("Following", "profiles and settings"),
+  ViewAllLikedSubmissions: waiting<{ userId: string }>(
+    "ViewAllLikedSubmissions",
+    "profiles and settings",
+  ),
+  ViewAllUsersSubmissions: waiting<{ ownerId: string; usersName: string }>(
+    "ViewAllUsersSubmissions",
+    "profiles and settings",
+  ),
+  UserStats: waiting<{ userId: string; usersName: string }>("UserStats", "profiles and settings"),
+  Notifications: waiting("Notifications", "profiles and settings"),
+  ViewAndManageAllBlockedUsersScreen: waiting(
+    "ViewAndManageAllBlockedUsersScreen",
+    "profiles and settings",
+  ),
+  ViewAndManageAllHiddenPostsScreen: waiting(
+    "ViewAndManageAllHiddenPostsScreen",
+    "profiles and settings",
+  ),
+  ViewAndManageAllHiddenSubmissionsScreen: waiting(
+    "ViewAndManageAllHiddenSubmissionsScreen",
+    "profiles and settings",
+  ),
+
+  CoinTransfers: waiting("CoinTransfers", "coins and tips"),
+  ZelkTransfers: waiting("ZelkTransfers", "coins and tips"),
+  ZelkWithdrawalScreen: waiting("ZelkWithdrawalScreen", "coins and tips"),
+  GetCoins: waiting("GetCoins", "coins and tips"),
+  CreateStandardAccount: waiting("CreateStandardAccount", "coins and tips"),
+  TipScreen: waiting<{ userBeingTipped: UserModel }>("TipScreen", "coins and tips"),
+  ProductAddedSuccessFullScreen: waiting("ProductAddedSuccessFullScreen", "coins and tips"),
+};

@@ -1,0 +1,25 @@
+/** One state of the navigation trail: the last two recorded locations and the recent ones. */
+export class RouteHistory {
+  constructor(
+    readonly previous: string | null,
+    readonly current: string | null,
+    /** Recorded locations, oldest first; only the most recent `RouteHistory.limit` are kept. */
+    readonly history: readonly string[],
+  ) {}
+
+  /** Nothing reads further back than the previous entry, so a long session keeps a short list. */
+  static readonly limit = 50;
+
+  static readonly empty = new RouteHistory(null, null, []);
+
+  /** The trail after recording one more location. */
+  adding(location: string): RouteHistory {
+    const history = [...this.history, location].slice(-RouteHistory.limit);
+    return new RouteHistory(this.current, location, history);
+  }
+}
+
+/** The process-wide current trail. */
+export const HistoryTracker = {
+  currentValue: RouteHistory.empty,
+};

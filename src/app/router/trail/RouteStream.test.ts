@@ -1,0 +1,55 @@
+import { HistoryTracker, RouteHistory } from "./RouteHistory";
+import { RouteStream } from "./RouteStream";
+
+let shown = "/";
+const went: string[] = [];
+
+beforeEach(() => {
+  vi.spyOn(console, "log").mockImplementation(() => undefined);
+  HistoryTracker.currentValue = RouteHistory.empty;
+  went.length = 0;
+  RouteStream.attachNavigator({
+    currentPath: () => shown,
+    go: (location) => {
+      went.push(location);
+      shown = location;
+    },
+  });
+});
+
+const visit = (location: string) => {
+  shown = location;
+  RouteStream.addRoute(location);
+};
+
+test("each recorded location becomes current, the one before it previous", () => {
+  visit("/a");
+  visit("/b");
+  expect(HistoryTracker.currentValue).toEqual(new RouteHistory("/a", "/b", ["/a", "/b"]));
+});
+
+test("back leads to the start when the same location was recorded twice, or nothing was", () => {
+  RouteStream.navigateBack();
+  visit("/a");
+  visit("/a");
+  RouteStream.navigateBack();
+  expect(went).toEqual(["/", "/"]);
+});
+
+test("the trail keeps only its most recent locations", () => {
+  for (let index = 0; index < RouteHistory.limit + 10; index += 1) visit(`/page-${index}`);
+  const { history, previous } = HistoryTracker.currentValue;
+  expect(history).toHaveLength(RouteHistory.limit);
+  expect(history.at(-1)).toBe(`/page-${RouteHistory.limit + 9}`);
+  expect(previous).toBe(`/page-${RouteHistory.limit + 8}`);
+});
+
+test("each new trail is published to the listeners of the moment", () => {
+  const heard: (string | null)[] = [];
+  visit("/before");
+  const stop = RouteStream.routeStream.listen((history) => heard.push(history.current));
+  visit("/a");
+  stop();
+  visit("/after");
+  expect(heard).toEqual(["/a"]);
+});

@@ -1,0 +1,197 @@
+import { act, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { HistoryTracker, RouteHistory } from "#/app/router/trail/RouteHistory";
+import de from "#/locales/de.json";
+import en from "#/locales/en.json";
+import {
+  ada,
+  adaId,
+  connectFakeShell,
+  FakeAccount,
+  renderAppRouter,
+  type ShellFakes,
+  shownLocation,
+} from "#/test/renderAppRouter";
+import { drawerEntries } from "#/widgets/KuvoDrawer/drawerEntries";
+import { tabs } from "./tabs";
+
+let account: FakeAccount;
+let shell: ShellFakes;
+
+beforeEach(() => {
+  vi.spyOn(console, "log").mockImplementation(() => undefined);
+  HistoryTracker.currentValue = RouteHistory.empty;
+  account = new FakeAccount();
+  shell = connectFakeShell(account);
+  account.signIn(ada);
+});
+
+afterEach(() => account.disconnect());
+
+const shownScreen = () => screen.getByTestId("route-placeholder").getAttribute("data-screen");
+const tabButton = (name: string) => screen.getByRole("button", { name });
+
+async function openDrawer() {
+  await userEvent.click(screen.getByRole("button", { name: "Open the menu" }));
+  return within(await screen.findByTestId("kuvo-drawer"));
+}
+
+describe("the tab shell", () => {
+  test("shows the page of the tab that is tapped, and keeps the index in the holder", async () => {
+    await renderAppRouter("/main-navigation");
+    expect(await screen.findByTestId("bottom-navigation-main")).toBeVisible();
+    const expected = [
+      ["Judge", "SwipingSubmissionsPlayer"],
+      ["Home", "HomeScreen"],
+      ["Communities", "Community"],
+      ["Enter a competition", "CompeteForm"],
+      ["Compete", "CompetePage"],
+      ["Profile", "ProfileScreen"],
+      ["Leaderboard", "LeaderboardMainV2"],
+    ];
+    for (const [index, [label, page]] of [...expected].reverse().entries()) {
+      await userEvent.click(tabButton(label));
+      expect(shownScreen()).toBe(page);
+      expect(shell.tabs.currentIndex).toBe(expected.length - 1 - index);
+    }
+  });
+
+  test("a deep link's initial page switches the stored tab after the first frame", async () => {
+    shell.tabs.currentIndex = 5;
+    shell.tabs.written.length = 0;
+    await renderAppRouter("/main-navigation?initialNavigationPage=COMMUNITY");
+    await waitFor(() => expect(shownScreen()).toBe("Community"));
+    expect(shell.tabs.written).toEqual([2]);
+  });
+
+  test("without an initial page the shell comes back on the tab last used", async () => {
+    shell.tabs.currentIndex = 5;
+    await renderAppRouter("/home");
+    expect(await screen.findByTestId("bottom-navigation-main")).toBeVisible();
+    expect(shownScreen()).toBe("ProfileScreen");
+    expect(JSON.parse(screen.getByTestId("route-parameters").textContent ?? "")).toEqual({
+      userId: adaId,
+      scrollPoint: null,
+    });
+  });
+
+  test("the feed tab is given the ids of the deep link", async () => {
+    await renderAppRouter(
+      "/main-navigation?initialNavigationPage=RECOMMENDATIONS&publicCompetitionId=p1",
+    );
+    await waitFor(() => expect(shownScreen()).toBe("SwipingSubmissionsPlayer"));
+    expect(JSON.parse(screen.getByTestId("route-parameters").textContent ?? "")).toEqual({
+      publicCompetitionId: "p1",
+      privateCompetitionMatchId: null,
+      publicCompetitionSubmissionId: null,
+      privateCompetitionSubmissionId: null,
+    });
+  });
+
+  test("every tab and drawer entry has its text in both languages", () => {
+    const keys = [...tabs.map((tab) => tab.label), ...drawerEntries.map((entry) => entry.label)];
+    for (const table of [en, de] as Record<string, string>[]) {
+      expect(keys.filter((key) => !table[key])).toEqual([]);
+    }
+  });
+});
+
+describe("the side drawer", () => {
+  const labels = (drawer: ReturnType<typeof within>) =>
+    drawer.getAllByRole("button").map((button: HTMLElement) => button.textContent);
+
+  test("shows the account, the balance and every entry to a signed-in user", async () => {
+    await renderAppRouter("/main-navigation");
+    const drawer = await openDrawer();
+    expect(drawer.getByTestId("account-header")).toHaveTextContent("Ada Okafor");
+    expect(drawer.getByTestId("drawer-coins")).toHaveTextContent("1,250");
+    expect(labels(drawer)).toEqual([
+      "Ada Okafor",
+      "1,250",
+      "Buy Gold",
+      "Inbox",
+      "Kuvo Support",
+      "Home",
+      "My Competitions",
+      "My Private Competitions",
+      "Kuvo Talk",
+      "Kuvo News",
+      "Live Streams",
+      "Leaderboards",
+      "Gold Transactions",
+      "Zelk Transactions",
+      "Notifications",
+      "Badges",
+      "Settings",
+      "Logout",
+    ]);
+  });
+
+  test("leaves out what needs a record, the store or a feature that is off", async () => {
+    await renderAppRouter("/main-navigation");
+    const drawer = await openDrawer();
+    await act(async () => {
+      shell.purchases.paymentServiceIsAvailable = false;
+      shell.flags.set({ live: false, talk: false });
+      account.currentUser.user = null;
+    });
+    expect(drawer.queryByTestId("account-header")).toBeNull();
+    expect(drawer.getByTestId("drawer-coins")).toHaveTextContent("0");
+    expect(labels(drawer)).toEqual([
+      "0",
+      "Kuvo Support",
+      "Home",
+      "My Competitions",
+      "My Private Competitions",
+      "Kuvo News",
+      "Leaderboards",
+      "Gold Transactions",
+      "Zelk Transactions",
+      "Badges",
+      "Logout",
+    ]);
+  });
+
+  test("the home entry opens the home tab, whichever tab was shown", async () => {
+    shell.tabs.currentIndex = 6;
+    const router = await renderAppRouter("/main-navigation");
+    const drawer = await openDrawer();
+    await userEvent.click(drawer.getByRole("button", { name: "Home" }));
+    await waitFor(() => expect(shownScreen()).toBe("HomeScreen"));
+    expect(shell.tabs.currentIndex).toBe(1);
+    expect(shownLocation(router)).toBe("/main-navigation");
+  });
+
+  test.each([
+    ["Badges", "/badges"],
+    ["Kuvo Support", "/help"],
+    ["1,250", "/get_coins"],
+    ["Ada Okafor", "/main-navigation?initialNavigationPage=PROFILE_SCREEN"],
+  ])("%s leads to %s", async (label, location) => {
+    const router = await renderAppRouter("/home");
+    const drawer = await openDrawer();
+    await userEvent.click(drawer.getByRole("button", { name: label }));
+    await waitFor(() => expect(shownLocation(router)).toBe(location));
+  });
+
+  test("logout stops push messages, signs out everywhere, forgets the user and returns to the start", async () => {
+    shell.googleSignedIn = true;
+    const router = await renderAppRouter("/main-navigation");
+    const drawer = await openDrawer();
+    await userEvent.click(drawer.getByRole("button", { name: "Logout" }));
+    await waitFor(() => expect(shownLocation(router)).toBe("/"));
+    expect(shell.steps).toEqual(["push", "identity", "google", "recent searches"]);
+    expect(account.currentUser.user).toBeNull();
+    expect(await screen.findByTestId("welcome")).toBeVisible();
+  });
+
+  test("a failed sign-out stops the logout, still signed in", async () => {
+    shell.identitySignOutFailure = new Error("identity service unreachable");
+    const router = await renderAppRouter("/main-navigation");
+    const drawer = await openDrawer();
+    await userEvent.click(drawer.getByRole("button", { name: "Logout" }));
+    await waitFor(() => expect(shell.steps).toEqual(["push", "identity"]));
+    expect(account.currentUser.user?.id).toBe(adaId);
+    expect(shownLocation(router)).toBe("/main-navigation");
+  });
+});

@@ -1,0 +1,108 @@
+import MenuIcon from "@mui/icons-material/Menu";
+import AppBar from "@mui/material/AppBar";
+import BottomNavigation from "@mui/material/BottomNavigation";
+import BottomNavigationAction from "@mui/material/BottomNavigationAction";
+import Box from "@mui/material/Box";
+import IconButton from "@mui/material/IconButton";
+import Paper from "@mui/material/Paper";
+import { useTheme } from "@mui/material/styles";
+import Toolbar from "@mui/material/Toolbar";
+import Typography from "@mui/material/Typography";
+import { useEffect, useState } from "react";
+import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
+import { ScreenView } from "#/app/router/ScreenView";
+import type { TabShellInputs } from "#/app/router/screens";
+import { signInState } from "#/app/router/signInState";
+import { shellServices } from "#/app/shellServices";
+import { useNotifier } from "#/services/ChangeNotifier";
+import { DrawerControl } from "#/widgets/KuvoDrawer/drawerControl";
+import { KuvoDrawer } from "#/widgets/KuvoDrawer/KuvoDrawer";
+import { tabs } from "./tabs";
+
+/** Icons take 8 % of a phone's width; a wide window does not blow them up. */
+const ICON_SIZE = "min(8vw, 40px)";
+
+/** Light mode: black and black at 54 %; dark mode: white and grey at 80 % opacity. */
+function iconColours(dark: boolean) {
+  return dark
+    ? { selected: "#FFFFFF", other: "rgba(158, 158, 158, 0.8)" }
+    : { selected: "#000000", other: "rgba(0, 0, 0, 0.54)" };
+}
+
+/**
+ * The main screen of a signed-up user: the page of the selected tab, the bar of seven
+ * icon-only tabs and the side drawer. The selected tab lives in `BottomNavigationProvider`, so
+ * the shell comes back on the tab last used.
+ */
+export function BottomNavigationMain({
+  initialNavigationPage = null,
+  ...swipeFeed
+}: TabShellInputs) {
+  const l10n = useAppLocalizations();
+  const { bottomNavigation } = shellServices();
+  const currentIndex = useNotifier(bottomNavigation, (holder) => holder.currentIndex);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const colours = iconColours(useTheme().palette.mode === "dark");
+
+  // After the first frame, as the page of the stored tab has already been drawn once.
+  useEffect(() => {
+    if (initialNavigationPage) bottomNavigation.currentIndex = initialNavigationPage.index;
+  }, [initialNavigationPage, bottomNavigation]);
+
+  const tab = tabs[currentIndex] ?? tabs[0];
+  const menuBar = (
+    <AppBar position="static" color="default" elevation={0}>
+      <Toolbar>
+        <IconButton
+          edge="start"
+          aria-label={l10n.translate("open_menu")}
+          onClick={() => setDrawerOpen(true)}
+        >
+          <MenuIcon />
+        </IconButton>
+        <Typography component="span" sx={{ ml: 1 }}>
+          {l10n.translate(tab.label)}
+        </Typography>
+      </Toolbar>
+    </AppBar>
+  );
+
+  return (
+    <DrawerControl value={{ openDrawer: () => setDrawerOpen(true) }}>
+      <Box
+        data-testid="bottom-navigation-main"
+        sx={{ minHeight: "100dvh", pb: "72px", bgcolor: "background.default" }}
+      >
+        <ScreenView
+          key={currentIndex}
+          screen={tab.page.screen}
+          inputs={tab.page.inputs({ swipeFeed, signedInUserId: signInState.signedInUserId() })}
+          name={tab.page.screen.name}
+          placeholderHeader={menuBar}
+        />
+      </Box>
+      <Paper elevation={8} sx={{ position: "fixed", left: 0, right: 0, bottom: 0, zIndex: 1100 }}>
+        <BottomNavigation
+          value={currentIndex}
+          onChange={(_, index: number) => {
+            bottomNavigation.currentIndex = index;
+          }}
+        >
+          {tabs.map((item, index) => (
+            <BottomNavigationAction
+              key={item.label}
+              aria-label={l10n.translate(item.label)}
+              label=""
+              sx={{ minWidth: 0, px: 0 }}
+              icon={item.icon(
+                item.sizedIcon ? ICON_SIZE : null,
+                index === currentIndex ? colours.selected : colours.other,
+              )}
+            />
+          ))}
+        </BottomNavigation>
+      </Paper>
+      <KuvoDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+    </DrawerControl>
+  );
+}

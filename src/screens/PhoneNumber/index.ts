@@ -1,0 +1,2 @@
+export { PhoneNumberScreen } from "./PhoneNumberScreen";
+export { RetryPhoneValidation } from "./RetryPhoneValidation";
