@@ -65,13 +65,13 @@ test("a user half-way through sign-up who opens a deep link lands on the page of
   await signInSeeded(page, "cleo.halfway@kuvo.test");
   await page.goto("/main-navigation?initialNavigationPage=COMMUNITY");
   await expect(page).toHaveURL(/\/phone_number$/);
-  await expect(placeholder(page)).toHaveAttribute("data-screen", "PhoneNumberScreen");
+  await expect(page.getByTestId("phone-number")).toBeVisible();
 });
 
 test("a visitor who opens a deep link is sent to sign-up", async ({ page }) => {
   await page.goto("/settings");
   await expect(page).toHaveURL(/\/sign-up$/);
-  await expect(placeholder(page)).toHaveAttribute("data-screen", "SignUpPage");
+  await expect(page.getByTestId("sign-up-page")).toBeVisible();
 });
 
 test("an unknown path shows the not-found page, then the start", async ({ page }) => {

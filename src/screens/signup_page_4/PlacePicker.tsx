@@ -5,6 +5,7 @@ import { City, Country, type ICity, type ICountry, type IState, State } from "co
 import { useMemo } from "react";
 import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { palette } from "#/app/theme/palette";
+import { FieldLabel } from "#/widgets/AccountPage";
 
 /** A place as the record keeps it: names, not codes. */
 export type Place = {
@@ -38,21 +39,32 @@ function PlaceField<T extends { name: string }>({
   renderOption?: (option: T) => string;
 }) {
   return (
-    <Autocomplete
-      options={options}
-      value={value}
-      onChange={(_, next) => onChanged(next)}
-      getOptionLabel={(option) => option.name}
-      isOptionEqualToValue={(option, chosen) => option.name === chosen.name}
-      renderOption={(props, option) => (
-        <li {...props} key={`${option.name}-${props.id}`}>
-          {renderOption ? renderOption(option) : option.name}
-        </li>
-      )}
-      renderInput={(params) => (
-        <TextField {...params} label={label} placeholder={searchHint} sx={fieldStyle} />
-      )}
-    />
+    <Box>
+      <FieldLabel>{label}</FieldLabel>
+      <Autocomplete
+        options={options}
+        value={value}
+        onChange={(_, next) => onChanged(next)}
+        getOptionLabel={(option) => option.name}
+        isOptionEqualToValue={(option, chosen) => option.name === chosen.name}
+        renderOption={(props, option) => (
+          <li {...props} key={`${option.name}-${props.id}`}>
+            {renderOption ? renderOption(option) : option.name}
+          </li>
+        )}
+        renderInput={(params) => (
+          <TextField
+            {...params}
+            placeholder={searchHint}
+            sx={fieldStyle}
+            slotProps={{
+              ...params.slotProps,
+              htmlInput: { ...params.slotProps.htmlInput, "aria-label": label },
+            }}
+          />
+        )}
+      />
+    </Box>
   );
 }
 
@@ -77,7 +89,7 @@ export function PlacePicker({ place, onChanged }: Props) {
   );
   const city: ICity | null = cities.find((entry) => entry.name === place.city) ?? null;
   return (
-    <Box sx={{ display: "grid", gap: "12px" }}>
+    <Box sx={{ display: "grid", gap: "4px" }}>
       <PlaceField
         label={l10n.translate("Country")}
         options={countries}

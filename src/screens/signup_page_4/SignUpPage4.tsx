@@ -210,7 +210,6 @@ export function SignUpPage4() {
         <CalendarMonth />
         <span data-testid="birth-date">{birthDate ? shownDate(birthDate) : ""}</span>
       </ButtonBase>
-      <FieldLabel>{l10n.translate("Country")}</FieldLabel>
       <PlacePicker place={place} onChanged={setPlace} />
       <Box sx={{ mt: "24px", alignSelf: "center" }}>
         <KuvoButton labelKey="Complete_Sign_Up" onPressed={() => void initApi()} />

@@ -1,0 +1,114 @@
+import { expect, type Page } from "@playwright/test";
+
+export const AUTH_EMULATOR = "http://127.0.0.1:9099";
+const PROJECT = "demo-kuvo";
+
+/** A fresh e-mail address and US phone number for a new user of one test. */
+export function newPerson(name: string) {
+  const tag = `${Date.now().toString(36)}${Math.floor(Math.random() * 1e6).toString(36)}`;
+  const line = String(Math.floor(Math.random() * 10_000)).padStart(4, "0");
+  return {
+    name,
+    email: `${name.toLowerCase()}.${tag}@kuvo.test`,
+    password: "kuvo-pass-1",
+    nationalNumber: `650253${line}`,
+    phoneNumber: `+1650253${line}`,
+  };
+}
+
+/** The latest SMS code the identity emulator "sent" to the number. */
+export async function smsCodeFor(page: Page, phoneNumber: string): Promise<string> {
+  let code: string | undefined;
+  await expect
+    .poll(async () => {
+      const answer = await page.request.get(
+        `${AUTH_EMULATOR}/emulator/v1/projects/${PROJECT}/verificationCodes`,
+      );
+      const { verificationCodes } = (await answer.json()) as {
+        verificationCodes: { phoneNumber: string; code: string }[];
+      };
+      code = verificationCodes.filter((sent) => sent.phoneNumber === phoneNumber).at(-1)?.code;
+      return code;
+    })
+    .toBeTruthy();
+  return code as string;
+}
+
+/** The sign-in methods the identity emulator has for an e-mail address. */
+export async function providersOf(page: Page, email: string): Promise<string[]> {
+  const answer = await page.request.post(
+    `${AUTH_EMULATOR}/identitytoolkit.googleapis.com/v1/projects/${PROJECT}/accounts:query`,
+    { headers: { Authorization: "Bearer owner" }, data: {} },
+  );
+  const { userInfo = [] } = (await answer.json()) as {
+    userInfo?: { email?: string; providerUserInfo?: { providerId: string }[] }[];
+  };
+  const user = userInfo.find((entry) => entry.email === email);
+  return (user?.providerUserInfo ?? []).map((entry) => entry.providerId);
+}
+
+// An 8 x 8 blue PNG: enough of a picture for the upload.
+const PICTURE = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGMwCTmPFTEMLQkAWvdVweXioNQAAAAASUVORK5CYII=",
+  "base64",
+);
+
+/** Fills the first page of sign-up and sends it. */
+export async function fillSignUpPage(
+  page: Page,
+  person: { email: string; nationalNumber: string; password: string },
+): Promise<void> {
+  await page.getByLabel("Email", { exact: true }).fill(person.email);
+  await page.getByLabel("phone number").fill(person.nationalNumber);
+  await page.getByLabel("Password", { exact: true }).fill(person.password);
+  await page.getByLabel("Confirm Password").fill(person.password);
+  await page.getByRole("button", { name: "Sign up", exact: true }).click();
+}
+
+/** Types the code the emulator sent and verifies it. */
+export async function verifyPhone(page: Page, phoneNumber: string): Promise<void> {
+  await expect(page).toHaveURL(/\/verification$/);
+  await expect(page.getByText(phoneNumber)).toBeVisible();
+  await page.getByLabel("passcode").fill(await smsCodeFor(page, phoneNumber));
+  await page.getByRole("button", { name: "Verify phone number" }).click();
+}
+
+/** Chooses an identity on the third page. */
+export async function chooseIdentity(
+  page: Page,
+  identity: "talent" | "fan" | "agent",
+): Promise<void> {
+  await expect(page).toHaveURL(/\/sign-up-page3$/);
+  await page.getByRole("radio", { name: new RegExp(`^${identity}`, "i") }).check();
+  await page.getByRole("button", { name: "Continue" }).click();
+}
+
+/** Fills the profile page: picture, names, username, birth date and place, then completes. */
+export async function completeProfile(
+  page: Page,
+  person: { name: string },
+  options: { screenshot?: string } = {},
+): Promise<void> {
+  await expect(page).toHaveURL(/\/sign-up-page4$/);
+  await page.getByTestId("profile-picture-input").setInputFiles({
+    name: "me.png",
+    mimeType: "image/png",
+    buffer: PICTURE,
+  });
+  await expect(page.getByTestId("upload-avatar-picture")).toBeVisible();
+  await page.getByRole("radio", { name: "Group" }).click();
+  await page.getByLabel("First name").fill(person.name);
+  await page.getByLabel("Last name").fill("Tester");
+  await page.getByLabel("Username").fill(`${person.name.toLowerCase()}_${Date.now() % 100000}`);
+  await page.getByRole("button", { name: "Date of birth" }).click();
+  const picker = page.getByRole("dialog");
+  await picker.locator('input[type="date"]').fill("2001-03-04");
+  await picker.getByRole("button", { name: "OK" }).click();
+  await expect(page.getByTestId("birth-date")).toHaveText("03-04-2001");
+  await page.getByRole("combobox", { name: "State" }).fill("Califor");
+  await page.getByRole("option", { name: "California" }).click();
+  await page.getByRole("combobox", { name: "City" }).fill("Los Angeles");
+  await page.getByRole("option", { name: "Los Angeles", exact: true }).click();
+  if (options.screenshot) await page.screenshot({ path: options.screenshot, fullPage: true });
+  await page.getByRole("button", { name: "Complete sign-up" }).click();
+}
