@@ -63,7 +63,8 @@ export class FakeAccounts extends FakeIdentity implements IdentityAccounts {
 
   addAccount(fields: Partial<Account> & { email: string; password: string }): Account {
     const account: Account = {
-      uid: fields.uid ?? `uid-${this.nextId++}`,
+      // Unique across instances: a back end may outlive the fake that made its users.
+      uid: fields.uid ?? `uid-${crypto.randomUUID()}`,
       emailVerified: false,
       phoneNumber: null,
       providerIds: ["password"],

@@ -1,0 +1,27 @@
+import { setUpAccountsHarness } from "#/test/accountsHarness";
+import { submitPhoneNumber, validatePhoneNumber } from "./submitPhoneNumber";
+
+const harness = setUpAccountsHarness();
+
+test("the number is stored as typed, with the e-mail address only when one was asked for", async () => {
+  const cleo = harness.seeded.find((seed) => seed.email.startsWith("cleo"));
+  if (!cleo) throw new Error("no Cleo");
+  await harness.accounts.signInWithEmailAndPassword(cleo.email, cleo.password);
+  expect(await submitPhoneNumber("49", "15112345679")).toBe("+4915112345679");
+  expect(harness.backEnd.store.get("users", cleo.uid)).toMatchObject({
+    phoneNumber: "+4915112345679",
+    phoneItuNumber: "+49",
+    email: cleo.email,
+  });
+  await submitPhoneNumber("49", "15112345679", "  cleo.new@kuvo.test ");
+  expect(harness.backEnd.store.get("users", cleo.uid)?.email).toBe("cleo.new@kuvo.test");
+});
+
+test.each([
+  ["1", "6502530000", true],
+  ["1", " 6502530000 ", true],
+  ["1", "650", false],
+  ["44", "12", false],
+])("+%s %j is valid: %s", (dialCode, text, valid) => {
+  expect(validatePhoneNumber(dialCode, text)).toBe(valid);
+});
