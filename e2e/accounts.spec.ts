@@ -6,6 +6,7 @@ import {
   fillSignUpPage,
   newPerson,
   providersOf,
+  smsCodeFor,
   verifyPhone,
 } from "./support/accounts";
 
@@ -77,7 +78,10 @@ test("a user who stopped after the phone step starts again on the identity page"
   const omar = newPerson("Omar");
   await page.goto("/sign-up");
   await fillSignUpPage(page, omar);
-  await verifyPhone(page, omar.phoneNumber);
+  // A second code, asked for with a verifier of its own, is the one that counts.
+  await smsCodeFor(page, omar.phoneNumber);
+  await page.getByRole("button", { name: "Resend passcode" }).click();
+  await verifyPhone(page, omar.phoneNumber, 2);
   await expect(page).toHaveURL(/\/sign-up-page3$/);
 
   // The app is started again: the first route and the guards follow the sign-up phase.

@@ -16,22 +16,29 @@ export function newPerson(name: string) {
   };
 }
 
-/** The latest SMS code the identity emulator "sent" to the number. */
-export async function smsCodeFor(page: Page, phoneNumber: string): Promise<string> {
-  let code: string | undefined;
+/** Every SMS code the identity emulator "sent" to the number, oldest first. */
+export async function smsCodesSentTo(page: Page, phoneNumber: string): Promise<string[]> {
+  const answer = await page.request.get(
+    `${AUTH_EMULATOR}/emulator/v1/projects/${PROJECT}/verificationCodes`,
+  );
+  const { verificationCodes } = (await answer.json()) as {
+    verificationCodes: { phoneNumber: string; code: string }[];
+  };
+  return verificationCodes
+    .filter((sent) => sent.phoneNumber === phoneNumber)
+    .map((sent) => sent.code);
+}
+
+/** The latest SMS code sent to the number, once there are at least `count` of them. */
+export async function smsCodeFor(page: Page, phoneNumber: string, count = 1): Promise<string> {
+  let codes: string[] = [];
   await expect
     .poll(async () => {
-      const answer = await page.request.get(
-        `${AUTH_EMULATOR}/emulator/v1/projects/${PROJECT}/verificationCodes`,
-      );
-      const { verificationCodes } = (await answer.json()) as {
-        verificationCodes: { phoneNumber: string; code: string }[];
-      };
-      code = verificationCodes.filter((sent) => sent.phoneNumber === phoneNumber).at(-1)?.code;
-      return code;
+      codes = await smsCodesSentTo(page, phoneNumber);
+      return codes.length;
     })
-    .toBeTruthy();
-  return code as string;
+    .toBeGreaterThanOrEqual(count);
+  return codes.at(-1) as string;
 }
 
 /** The sign-in methods the identity emulator has for an e-mail address. */
@@ -65,11 +72,11 @@ export async function fillSignUpPage(
   await page.getByRole("button", { name: "Sign up", exact: true }).click();
 }
 
-/** Types the code the emulator sent and verifies it. */
-export async function verifyPhone(page: Page, phoneNumber: string): Promise<void> {
+/** Types the latest code the emulator sent (once `count` were sent) and verifies it. */
+export async function verifyPhone(page: Page, phoneNumber: string, count = 1): Promise<void> {
   await expect(page).toHaveURL(/\/verification$/);
   await expect(page.getByText(phoneNumber)).toBeVisible();
-  await page.getByLabel("passcode").fill(await smsCodeFor(page, phoneNumber));
+  await page.getByLabel("passcode").fill(await smsCodeFor(page, phoneNumber, count));
   await page.getByRole("button", { name: "Verify phone number" }).click();
 }
 
