@@ -9,6 +9,7 @@ import {
   smsCodeFor,
   verifyPhone,
 } from "./support/accounts";
+import { kept } from "./support/session";
 
 const shots = (name: string) => `e2e/screenshots/accounts-${name}.png`;
 const seeded = (email: string) => {
@@ -123,4 +124,6 @@ test("Google sign-up through the local account picker ends signed in with google
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.getByTestId("bottom-navigation-main")).toBeVisible();
   expect(await providersOf(page, gia.email)).toEqual(["google.com"]);
+  const events = (await kept<{ name: string }>(page, "analytics")).map((event) => event.name);
+  expect(events).toContain("google_signin_sign_up");
 });
