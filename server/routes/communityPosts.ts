@@ -2,15 +2,21 @@ import type { Json, RequestContext, Route } from "../http/types";
 import type { Doc, Store } from "../store";
 import { requireCommunity } from "./communities";
 import { bodyObject, optionalString, requiredString } from "./shared/body";
-import { badRequest, conflict, forbidden, notFound } from "./shared/errors";
+import { badRequest, conflict } from "./shared/errors";
 import { newestFirst, offsetPage } from "./shared/paging";
+import { ownPostOf, type PostKind, postActionRoutes, requirePostOf } from "./shared/postActions";
 import { mediaFromBody } from "./shared/postMedia";
 import { queryBool, queryText } from "./shared/query";
-import { addFlag, setLike } from "./shared/reactions";
 import { callerId, followedBy, idList, posterUser, summaryOf } from "./shared/users";
 
 const COMMUNITIES = "communities";
 const POSTS = "communityPosts";
+const KIND: PostKind = {
+  collection: POSTS,
+  resource: "communityPosts",
+  noun: "community post",
+  collectionName: "Community Posts",
+};
 const POST_COMMENTS = "communityPostComments";
 
 const text = (value: Json | undefined): Json => (typeof value === "string" ? value : null);
@@ -68,17 +74,8 @@ function listPosts(context: RequestContext) {
   };
 }
 
-function requirePost(store: Store, id: string): Doc {
-  const post = store.get(POSTS, id);
-  if (!post) throw notFound("community post", id);
-  return post;
-}
-
-function ownPost(context: RequestContext): Doc {
-  const post = requirePost(context.store, context.params.id);
-  if (post.user !== callerId(context)) throw forbidden("Only its author changes a post");
-  return post;
-}
+const requirePost = (store: Store, id: string) => requirePostOf(KIND, store, id);
+const ownPost = (context: RequestContext) => ownPostOf(KIND, context);
 
 function addPost(context: RequestContext) {
   const { store } = context;
@@ -138,44 +135,5 @@ export const communityPostRoutes: Route[] = [
   },
   { method: "POST", path: "/api/communityPosts", auth: "required", handle: addPost },
   { method: "PATCH", path: "/api/communityPosts/:id", auth: "required", handle: updatePost },
-  {
-    method: "DELETE",
-    path: "/api/communityPosts/:id",
-    auth: "required",
-    handle: (context) => {
-      const post = ownPost(context);
-      context.store.remove(POSTS, post._id);
-      return { json: { _id: post._id } };
-    },
-  },
-  {
-    method: "PATCH",
-    path: "/api/communityPosts/like/:id",
-    auth: "required",
-    handle: (context) => {
-      requirePost(context.store, context.params.id);
-      return {
-        json: {
-          _id: setLike(context.store, POSTS, context.params.id, callerId(context), context.body)
-            ._id,
-        },
-      };
-    },
-  },
-  {
-    method: "PATCH",
-    path: "/api/communityPosts/flag/:id",
-    auth: "required",
-    handle: (context) => {
-      requirePost(context.store, context.params.id);
-      return {
-        json: addFlag(
-          context.store,
-          { collection: POSTS, id: context.params.id, collectionName: "Community Posts" },
-          callerId(context),
-          context.body,
-        ),
-      };
-    },
-  },
+  ...postActionRoutes(KIND),
 ];

@@ -1,13 +1,19 @@
 import type { Json, RequestContext, Route } from "../http/types";
 import type { Doc, Store } from "../store";
 import { bodyObject, optionalString } from "./shared/body";
-import { badRequest, forbidden, notFound } from "./shared/errors";
+import { badRequest } from "./shared/errors";
 import { newestFirst, offsetPage } from "./shared/paging";
+import { ownPostOf, type PostKind, postActionRoutes, requirePostOf } from "./shared/postActions";
 import { mediaFromBody } from "./shared/postMedia";
-import { addFlag, setLike } from "./shared/reactions";
 import { callerId, idList, posterUser, requireUser, summaryOf } from "./shared/users";
 
 const POSTS = "userStoryPosts";
+const KIND: PostKind = {
+  collection: POSTS,
+  resource: "userStoryPosts",
+  noun: "story post",
+  collectionName: "User Story Post",
+};
 const COMMENTS = "userStoryPostComments";
 
 const text = (value: Json | undefined): Json => (typeof value === "string" ? value : null);
@@ -32,17 +38,8 @@ export function storyPostView(store: Store, post: Doc): Json {
   };
 }
 
-function requirePost(store: Store, id: string): Doc {
-  const post = store.get(POSTS, id);
-  if (!post) throw notFound("story post", id);
-  return post;
-}
-
-function ownPost(context: RequestContext): Doc {
-  const post = requirePost(context.store, context.params.id);
-  if (post.user !== callerId(context)) throw forbidden("Only its author changes a post");
-  return post;
-}
+const requirePost = (store: Store, id: string) => requirePostOf(KIND, store, id);
+const ownPost = (context: RequestContext) => ownPostOf(KIND, context);
 
 function listOfUser(context: RequestContext) {
   const { store, query } = context;
@@ -108,44 +105,5 @@ export const storyPostRoutes: Route[] = [
   },
   { method: "POST", path: "/api/userStoryPosts", auth: "required", handle: add },
   { method: "PATCH", path: "/api/userStoryPosts/:id", auth: "required", handle: edit },
-  {
-    method: "DELETE",
-    path: "/api/userStoryPosts/:id",
-    auth: "required",
-    handle: (context) => {
-      const post = ownPost(context);
-      context.store.remove(POSTS, post._id);
-      return { json: { _id: post._id } };
-    },
-  },
-  {
-    method: "PATCH",
-    path: "/api/userStoryPosts/like/:id",
-    auth: "required",
-    handle: (context) => {
-      requirePost(context.store, context.params.id);
-      return {
-        json: {
-          _id: setLike(context.store, POSTS, context.params.id, callerId(context), context.body)
-            ._id,
-        },
-      };
-    },
-  },
-  {
-    method: "PATCH",
-    path: "/api/userStoryPosts/flag/:id",
-    auth: "required",
-    handle: (context) => {
-      requirePost(context.store, context.params.id);
-      return {
-        json: addFlag(
-          context.store,
-          { collection: POSTS, id: context.params.id, collectionName: "User Story Post" },
-          callerId(context),
-          context.body,
-        ),
-      };
-    },
-  },
+  ...postActionRoutes(KIND),
 ];
