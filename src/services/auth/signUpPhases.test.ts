@@ -1,4 +1,5 @@
-import { pageAfterProfile, pageAfterSignIn, pageOfPhase, signUpRoads } from "./signUpPhases";
+import { signUpPhaseMapping } from "#/app/router/guards";
+import { pageAfterProfile, pageAfterSignIn, signUpRoads } from "./signUpPhases";
 
 describe("the sign-up phases", () => {
   test.each([
@@ -23,7 +24,7 @@ describe("the sign-up phases", () => {
 
   test("every phase a road writes has a page to go on from", () => {
     for (const { phase } of Object.values(signUpRoads)) {
-      expect(Object.hasOwn(pageOfPhase, phase)).toBe(true);
+      expect(Object.hasOwn(signUpPhaseMapping, phase)).toBe(true);
     }
   });
 

@@ -1,3 +1,5 @@
+import { signUpPhaseMapping } from "#/app/router/guards";
+
 /** The sign-up phases a user record moves through, in order. */
 export const SignUpPhase = {
   page1Complete: "signUpPage1_complete",
@@ -24,22 +26,14 @@ export const signUpRoads: Readonly<
 };
 
 /**
- * The page a user who stopped in each phase continues on. A user who left before the SMS step
- * gives the phone number again first, since the code sent to it has long run out.
+ * Where a signed-in user goes next: the page of the record's phase, as the router's guards send
+ * a half-signed-up user there, else into the app. A user who left before the SMS step gives the
+ * phone number again first, since the code sent to it has long run out.
  */
-export const pageOfPhase: Readonly<Record<SignUpPhase, string>> = {
-  signUpPage1_complete: "/phone_number",
-  phone_verified: "/sign-up-page3",
-  identity_chosen: "/sign-up-page4",
-  sign_up_completed: "/home",
-};
-
-/** Where a signed-in user goes next: the page of the record's phase, else into the app. */
 export function pageAfterSignIn(phase: string | null | undefined, signedUpPage = "/home"): string {
-  if (!phase || phase === SignUpPhase.completed || !Object.hasOwn(pageOfPhase, phase)) {
-    return signedUpPage;
-  }
-  return pageOfPhase[phase as SignUpPhase];
+  return phase && Object.hasOwn(signUpPhaseMapping, phase)
+    ? signUpPhaseMapping[phase]
+    : signedUpPage;
 }
 
 /** The first page after sign-up: talents start by entering a competition. */
