@@ -1,8 +1,10 @@
 import Autocomplete from "@mui/material/Autocomplete";
 import Box from "@mui/material/Box";
 import TextField from "@mui/material/TextField";
-import { City, Country, type ICity, type ICountry, type IState, State } from "country-state-city";
-import { useMemo } from "react";
+import type { ICity, ICountry, IState } from "country-state-city";
+import Country from "country-state-city/lib/country";
+import State from "country-state-city/lib/state";
+import { useEffect, useMemo, useState } from "react";
 import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { palette } from "#/app/theme/palette";
 import { FieldLabel } from "#/widgets/AccountPage";
@@ -23,6 +25,23 @@ const fieldStyle = {
   "& .MuiOutlinedInput-root": { bgcolor: palette.white, borderRadius: "12px" },
 } as const;
 
+type CityTable = typeof import("country-state-city/lib/city")["default"];
+
+/** The cities are most of the place data: they load after the page has shown. */
+function useCityTable(): CityTable | null {
+  const [table, setTable] = useState<CityTable | null>(null);
+  useEffect(() => {
+    let current = true;
+    void import("country-state-city/lib/city").then((loaded) => {
+      if (current) setTable(loaded.default);
+    });
+    return () => {
+      current = false;
+    };
+  }, []);
+  return table;
+}
+
 function PlaceField<T extends { name: string }>({
   label,
   options,
@@ -30,6 +49,7 @@ function PlaceField<T extends { name: string }>({
   onChanged,
   searchHint,
   renderOption,
+  loading = false,
 }: {
   label: string;
   options: readonly T[];
@@ -37,12 +57,14 @@ function PlaceField<T extends { name: string }>({
   onChanged: (value: T | null) => void;
   searchHint: string;
   renderOption?: (option: T) => string;
+  loading?: boolean;
 }) {
   return (
     <Box>
       <FieldLabel>{label}</FieldLabel>
       <Autocomplete
         options={options}
+        loading={loading}
         value={value}
         onChange={(_, next) => onChanged(next)}
         getOptionLabel={(option) => option.name}
@@ -71,6 +93,7 @@ function PlaceField<T extends { name: string }>({
 /** Country, then state, then city, each searchable; the flags only inside the list. */
 export function PlacePicker({ place, onChanged }: Props) {
   const l10n = useAppLocalizations();
+  const cityTable = useCityTable();
   const countries = useMemo(() => Country.getAllCountries(), []);
   const country: ICountry | null = countries.find((entry) => entry.name === place.country) ?? null;
   const states = useMemo(
@@ -78,15 +101,12 @@ export function PlacePicker({ place, onChanged }: Props) {
     [country],
   );
   const state: IState | null = states.find((entry) => entry.name === place.region) ?? null;
-  const cities = useMemo(
-    () =>
-      country && state
-        ? City.getCitiesOfState(country.isoCode, state.isoCode)
-        : country
-          ? (City.getCitiesOfCountry(country.isoCode) ?? [])
-          : [],
-    [country, state],
-  );
+  const cities = useMemo((): ICity[] => {
+    if (!cityTable || !country) return [];
+    return state
+      ? cityTable.getCitiesOfState(country.isoCode, state.isoCode)
+      : (cityTable.getCitiesOfCountry(country.isoCode) ?? []);
+  }, [cityTable, country, state]);
   const city: ICity | null = cities.find((entry) => entry.name === place.city) ?? null;
   return (
     <Box sx={{ display: "grid", gap: "4px" }}>
@@ -112,6 +132,7 @@ export function PlacePicker({ place, onChanged }: Props) {
         options={cities}
         value={city}
         searchHint={l10n.translate("Search City")}
+        loading={cityTable === null}
         onChanged={(next) =>
           onChanged({ ...place, country: country?.name ?? null, city: next?.name ?? null })
         }
