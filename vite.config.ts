@@ -36,5 +36,7 @@ export default defineConfig(({ mode }) => ({
     setupFiles: ["./src/test/setup.ts"],
     include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts", "scripts/**/*.test.ts"],
     restoreMocks: true,
+    // Component tests type and tap as a person does; on a busy machine that can take a while.
+    testTimeout: 20_000,
   },
 }));

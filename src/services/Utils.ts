@@ -1,4 +1,9 @@
 import { createElement } from "react";
+import {
+  popUntilCurrentScreen,
+  popUntilFirstScreen,
+  showLoginDialog,
+} from "#/app/router/popRoutes";
 import { membershipsFromJson } from "#/data/models/user/membershipsFromJson";
 import { lockPortrait } from "#/platform/orientation";
 import { CountdownTimer } from "#/widgets/CountdownTimer";
@@ -20,6 +25,9 @@ export const Utils = {
   showLoader,
   hideLoader,
   checkConnectivity,
+  showLoginDialog,
+  popUntilCurrentScreen,
+  popUntilFirstScreen,
   displayTimeAgoFromTimestamp,
   convertDate,
   displayDatePicker,

@@ -8,7 +8,8 @@ export async function displayDatePicker(
   lastDate: Date,
 ): Promise<Date | null> {
   const { DatePickerDialog } = await import("#/widgets/DatePickerDialog");
-  return showDialog<Date | null>((close) =>
+  const chosen = await showDialog<Date | null>((close) =>
     createElement(DatePickerDialog, { firstDate, initialDate, lastDate, onClose: close }),
   );
+  return chosen ?? null;
 }

@@ -36,8 +36,9 @@ export function ExistingCredentialDialog({ onAnswer }: Props) {
 }
 
 /** Opens the dialog; completes when it closes, with true when the person chose to sign in. */
-export function showExistingCredentialsDialog(): Promise<boolean> {
-  return showDialog<boolean>((close) =>
+export async function showExistingCredentialsDialog(): Promise<boolean> {
+  const answer = await showDialog<boolean>((close) =>
     createElement(ExistingCredentialDialog, { onAnswer: close }),
   );
+  return answer === true;
 }

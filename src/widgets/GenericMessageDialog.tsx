@@ -29,8 +29,9 @@ export function GenericMessageDialog({ message, onAnswer }: Props) {
 }
 
 /** Opens the notice; true when the user pressed Continue, false when it was closed otherwise. */
-export function showGenericMessageDialog(message: string): Promise<boolean> {
-  return showDialog<boolean>((close) =>
+export async function showGenericMessageDialog(message: string): Promise<boolean> {
+  const answer = await showDialog<boolean>((close) =>
     createElement(GenericMessageDialog, { message, onAnswer: close }),
   );
+  return answer === true;
 }

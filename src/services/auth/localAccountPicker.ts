@@ -7,7 +7,8 @@ export async function pickLocalAccount(
   provider: "google.com" | "facebook.com",
 ): Promise<LocalAccount | null> {
   const { LocalAccountPickerDialog } = await import("#/widgets/LocalAccountPickerDialog");
-  return showDialog<LocalAccount | null>((close) =>
+  const picked = await showDialog<LocalAccount | null>((close) =>
     createElement(LocalAccountPickerDialog, { provider, onAnswer: close }),
   );
+  return picked ?? null;
 }

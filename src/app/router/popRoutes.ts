@@ -1,0 +1,23 @@
+import { dialogLayer } from "#/services/dialogs";
+import { RouterV2 } from "./RouterV2";
+
+/**
+ * Closes what stands above the current screen. Dialogs and sheets are the only things shown
+ * over a named screen here, so they are what closes; the screen stays.
+ */
+export function popUntilCurrentScreen(): void {
+  dialogLayer.dismissAll();
+}
+
+/** Closes every dialog and every page pushed over the first screen. */
+export function popUntilFirstScreen(): void {
+  dialogLayer.dismissAll();
+  const { router } = RouterV2;
+  while (router.canPop()) router.pop();
+}
+
+/** Asks a visitor to sign in; "login" opens the sign-in screen, anything else leaves things be. */
+export async function showLoginDialog(options: { customText?: string } = {}): Promise<void> {
+  const { openLoginDialog } = await import("#/widgets/LoginDialog");
+  if ((await openLoginDialog(options.customText)) === true) RouterV2.router.pushNamed("/login");
+}
