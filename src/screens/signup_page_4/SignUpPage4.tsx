@@ -15,6 +15,7 @@ import { showMessage } from "#/services/messageBar";
 import { uploadSingleFirebaseImage } from "#/services/uploadImage";
 import { AccountPage, FieldLabel } from "#/widgets/AccountPage";
 import { appBar } from "#/widgets/appBar";
+import type { ValidationMode } from "#/widgets/fieldValidation";
 import { KuvoButton } from "#/widgets/KuvoButton";
 import { KuvoTextFormField } from "#/widgets/KuvoTextFormField";
 import { UploadAvatarV2 } from "#/widgets/V2/UploadAvatarV2";
@@ -33,6 +34,31 @@ import {
 } from "./profileRules";
 
 const required = (key: string) => (text: string) => (text.trim() ? null : key);
+
+type NameQuestionProps = {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  autoComplete: string;
+  validationMode: ValidationMode;
+  validator: (text: string) => string | null;
+};
+
+/** One of the name fields the page asks for, under its label. */
+function NameQuestion({ label, ...field }: NameQuestionProps) {
+  return (
+    <>
+      <FieldLabel>{label}</FieldLabel>
+      <KuvoTextFormField
+        prefixIcon={<AccountCircle />}
+        ariaLabel={label}
+        enterKeyHint="next"
+        maxLines={1}
+        {...field}
+      />
+    </>
+  );
+}
 
 /** The last step of sign-up: picture, gender, names, birth date and place. */
 export function SignUpPage4() {
@@ -143,52 +169,34 @@ export function SignUpPage4() {
       <FieldLabel>{l10n.translate("Ima")}</FieldLabel>
       <GenderChoice value={gender} onChanged={setGender} />
       {questions.firstName && (
-        <>
-          <FieldLabel>{l10n.translate("First_Name")}</FieldLabel>
-          <KuvoTextFormField
-            prefixIcon={<AccountCircle />}
-            value={firstName}
-            onChange={setFirstName}
-            ariaLabel={l10n.translate("First_Name")}
-            autoComplete="given-name"
-            enterKeyHint="next"
-            maxLines={1}
-            validationMode={mode}
-            validator={translated(required("First name is required."))}
-          />
-        </>
+        <NameQuestion
+          label={l10n.translate("First_Name")}
+          value={firstName}
+          onChange={setFirstName}
+          autoComplete="given-name"
+          validationMode={mode}
+          validator={translated(required("First name is required."))}
+        />
       )}
       {questions.lastName && (
-        <>
-          <FieldLabel>{l10n.translate("Last_Name")}</FieldLabel>
-          <KuvoTextFormField
-            prefixIcon={<AccountCircle />}
-            value={lastName}
-            onChange={setLastName}
-            ariaLabel={l10n.translate("Last_Name")}
-            autoComplete="family-name"
-            enterKeyHint="next"
-            maxLines={1}
-            validationMode={mode}
-            validator={translated(required("Last name is required."))}
-          />
-        </>
+        <NameQuestion
+          label={l10n.translate("Last_Name")}
+          value={lastName}
+          onChange={setLastName}
+          autoComplete="family-name"
+          validationMode={mode}
+          validator={translated(required("Last name is required."))}
+        />
       )}
       {questions.username && (
-        <>
-          <FieldLabel>{l10n.translate("Username")}</FieldLabel>
-          <KuvoTextFormField
-            prefixIcon={<AccountCircle />}
-            value={username}
-            onChange={setUsername}
-            ariaLabel={l10n.translate("Username")}
-            autoComplete="username"
-            enterKeyHint="next"
-            maxLines={1}
-            validationMode={mode}
-            validator={translated(required("Username is required."))}
-          />
-        </>
+        <NameQuestion
+          label={l10n.translate("Username")}
+          value={username}
+          onChange={setUsername}
+          autoComplete="username"
+          validationMode={mode}
+          validator={translated(required("Username is required."))}
+        />
       )}
       <FieldLabel>{l10n.translate("Date_of_Birth")}</FieldLabel>
       <ButtonBase
