@@ -1,5 +1,6 @@
 import { execFileSync } from "node:child_process";
 import { defineConfig, devices } from "@playwright/test";
+import { localHost, localPorts } from "./scripts/localPorts";
 
 /** Debian's Chromium, or the one a setting names; this project never downloads a browser. */
 function chromiumPath(): string {
@@ -21,7 +22,7 @@ export default defineConfig({
   workers: process.env.CI ? 4 : undefined,
   reporter: "list",
   use: {
-    baseURL: "http://127.0.0.1:5173",
+    baseURL: `http://${localHost}:${localPorts.web}`,
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 1,
     isMobile: false,
@@ -43,7 +44,7 @@ export default defineConfig({
   ],
   webServer: {
     command: "npm start",
-    url: "http://127.0.0.1:5173",
+    url: `http://${localHost}:${localPorts.web}`,
     reuseExistingServer: !process.env.CI,
     timeout: 120_000,
     gracefulShutdown: { signal: "SIGTERM", timeout: 10_000 },

@@ -1,16 +1,12 @@
 import { type ChildProcess, spawn } from "node:child_process";
+import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { createServer } from "node:net";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { loadSeedAccounts } from "../server/seed";
+import { localHost as host, localPorts as ports } from "./localPorts";
 import { seedEmulatorAccounts } from "./seedEmulator";
 
-const host = "127.0.0.1";
-const ports = {
-  auth: Number(process.env.LOCAL_AUTH_PORT ?? 9099),
-  api: Number(process.env.LOCAL_API_PORT ?? 8787),
-  web: Number(process.env.LOCAL_WEB_PORT ?? 5173),
-  emulatorHub: 4400,
-  emulatorLogging: 4500,
-};
 const projectId = "demo-kuvo";
 const children: ChildProcess[] = [];
 let stopping = false;
@@ -40,6 +36,19 @@ async function waitFor(name: string, url: string, seconds: number): Promise<void
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
   throw new Error(`${name} did not answer at ${url} within ${seconds} s`);
+}
+
+/** firebase.json with this system's emulator ports, in a folder of its own. */
+function emulatorConfig(): string {
+  const config = JSON.parse(readFileSync("firebase.json", "utf8"));
+  config.emulators.auth.port = ports.auth;
+  config.emulators.hub.port = ports.emulatorHub;
+  config.emulators.logging.port = ports.emulatorLogging;
+  const folder = join(tmpdir(), `kuvo-emulator-${ports.auth}`);
+  mkdirSync(folder, { recursive: true });
+  const path = join(folder, "firebase.json");
+  writeFileSync(path, JSON.stringify(config));
+  return path;
 }
 
 function run(name: string, command: string, args: string[], env: NodeJS.ProcessEnv = {}) {
@@ -90,7 +99,15 @@ async function main(): Promise<void> {
   }
 
   const bin = (tool: string) => `node_modules/.bin/${tool}`;
-  run("auth", bin("firebase"), ["emulators:start", "--only", "auth", "--project", projectId]);
+  run("auth", bin("firebase"), [
+    "emulators:start",
+    "--only",
+    "auth",
+    "--project",
+    projectId,
+    "--config",
+    emulatorConfig(),
+  ]);
   await waitFor("The identity emulator", `http://${host}:${ports.auth}/`, 60);
   await seedEmulatorAccounts(`http://${host}:${ports.auth}`, projectId, loadSeedAccounts());
 
@@ -100,7 +117,11 @@ async function main(): Promise<void> {
   });
   await waitFor("The local back end", `http://${host}:${ports.api}/_local/health`, 30);
 
-  run("web", bin("vite"), ["--host", host, "--port", String(ports.web), "--strictPort"]);
+  run("web", bin("vite"), ["--host", host, "--port", String(ports.web), "--strictPort"], {
+    VITE_LOCAL_API_PORT: String(ports.api),
+    VITE_LOCAL_WEB_PORT: String(ports.web),
+    VITE_LOCAL_AUTH_PORT: String(ports.auth),
+  });
   await waitFor("The app", `http://${host}:${ports.web}/`, 60);
 
   console.log(`\nKuvo is running at http://${host}:${ports.web}/  (Ctrl-C stops everything)\n`);

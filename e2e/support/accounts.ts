@@ -1,6 +1,7 @@
 import { expect, type Page } from "@playwright/test";
+import { localHost, localPorts } from "../../scripts/localPorts";
 
-export const AUTH_EMULATOR = "http://127.0.0.1:9099";
+export const AUTH_EMULATOR = `http://${localHost}:${localPorts.auth}`;
 const PROJECT = "demo-kuvo";
 
 /** A fresh e-mail address and US phone number for a new user of one test. */

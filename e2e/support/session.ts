@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
+import { localHost, localPorts } from "../../scripts/localPorts";
 
-export const LOCAL_BACK_END = "http://127.0.0.1:8787";
+export const LOCAL_BACK_END = `http://${localHost}:${localPorts.api}`;
 
 const SIGN_IN_MODULE = "/e2e/support/browserSignIn.ts";
 
