@@ -1,8 +1,8 @@
 import { spawn } from "node:child_process";
 import { MemoryStore } from "#/data/api/cache/stores";
 import { Injector } from "#/data/api/Injector";
+import { setDebugPrintSink } from "#/lib/debugPrint";
 import { FakeIdentity } from "#/platform/identity/fake";
-import { setDebugPrintSink } from "#/services/debugPrint";
 import type { Benchmark } from "./runner";
 
 const count = 2_000;

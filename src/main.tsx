@@ -1,6 +1,5 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { Config } from "./app/config/Config";
 import { MyApp } from "./app/MyApp";
 import { provideRootServices } from "./app/rootServices";
 import { connectNavigation } from "./app/router/connectNavigation";
@@ -12,15 +11,17 @@ import { setLaunchMessage } from "./app/startup/launchMessage";
 import { onBackground } from "./app/startup/onBackground";
 import { resetSurveys } from "./app/startup/resetSurveys";
 import logo from "./assets/images/logo.svg";
+import { Config } from "./config/Config";
 import { openBoxes } from "./data/boxes/InitiateHive";
 import { FeatureFlagsProvider } from "./data/providers/FeatureFlagsProvider";
+import { debugPrint } from "./lib/debugPrint";
+import { appInfo } from "./platform/appInfo";
 import { initializeCloudServices } from "./platform/cloudApp";
 import { identity } from "./platform/identity";
 import { lockPortrait } from "./platform/orientation";
 import { push } from "./platform/push";
 import { AuthService } from "./services/AuthService";
 import { CrashlyticsService } from "./services/CrashlyticsService";
-import { debugPrint } from "./services/debugPrint";
 import { LoggingService } from "./services/LoggingService";
 import { SharedPreferenceHelper } from "./services/SharedPreferenceHelper";
 import "./app/theme/fonts";
@@ -47,7 +48,7 @@ async function main(): Promise<void> {
     LoggingService.initializeLoggingService({ currentUserId: () => identity().currentUserId() }),
   );
   // 4. Version and build number.
-  await attempt("app version", () => Config.initiateAppInfo());
+  await attempt("app version", () => Config.initiateAppInfo(appInfo));
   // 5, 6. Framework errors and uncaught errors go to the crash reports.
   routeFrameworkErrors();
   CrashlyticsService.routeUncaughtErrors(window);

@@ -1,5 +1,5 @@
 import type { UserModel } from "#/data/models";
-import type { ChangeNotifier } from "#/services/ChangeNotifier";
+import type { ChangeNotifier } from "#/lib/ChangeNotifier";
 
 /** `BottomNavigationProvider`: the selected tab of the tab shell. */
 export type TabIndexHolder = ChangeNotifier & { currentIndex: number };

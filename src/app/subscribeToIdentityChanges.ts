@@ -1,4 +1,4 @@
-import { connectSession } from "#/data/providers/session";
+import { connectSession } from "./connectSession";
 import { rootServices } from "./rootServices";
 
 /** The root view's subscriptions to the sign-in state; returns their undo. */

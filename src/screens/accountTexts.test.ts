@@ -2,10 +2,10 @@ import de from "#/locales/de.json";
 import en from "#/locales/en.json";
 import { IdentityError } from "#/platform/identity/identityError";
 import { signInFailureKey } from "#/services/auth/signInErrors";
-import { createUserFailure } from "./signup_page/createUserFailure";
-import { signUpCheckFailure, signUpValidators } from "./signup_page/signUpForm";
-import { identityOptions } from "./signup_page_3/identityOptions";
-import { profileCheckFailure, profileQuestions } from "./signup_page_4/profileRules";
+import { createUserFailure } from "./SignUpPage/createUserFailure";
+import { signUpCheckFailure, signUpValidators } from "./SignUpPage/signUpForm";
+import { identityOptions } from "./SignUpPage3/identityOptions";
+import { profileCheckFailure, profileQuestions } from "./SignUpPage4/profileRules";
 import { sendFailure, verifyFailure } from "./Verification/verifyFailure";
 
 const validForm = {

@@ -1,8 +1,8 @@
+import { setDebugPrintSink } from "#/lib/debugPrint";
 import { setAnalyticsBackend } from "#/platform/analytics";
 import { localAnalytics } from "#/platform/analytics/local";
 import { type LocalBackEnd, startLocalBackEnd } from "../../server/server";
 import { AnalyticsService } from "./AnalyticsService";
-import { setDebugPrintSink } from "./debugPrint";
 
 describe("AnalyticsService.removeNullsFromMap", () => {
   test.each([

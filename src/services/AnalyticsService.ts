@@ -1,5 +1,5 @@
+import { debugPrint } from "#/lib/debugPrint";
 import { type AnalyticsBackend, type AnalyticsValue, analytics } from "#/platform/analytics";
-import { debugPrint } from "./debugPrint";
 
 export type AnalyticsParameters = Record<string, AnalyticsValue | null | undefined>;
 

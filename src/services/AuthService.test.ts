@@ -1,13 +1,13 @@
 import { screen } from "@testing-library/react";
 import { UserModel } from "#/data/models/user/UserModel";
 import { CurrentUserModelUser } from "#/data/providers/CurrentUserModelUser";
+import { Completer } from "#/lib/Completer";
 import { IdentityError } from "#/platform/identity/identityError";
 import { pickerAccount, setUpAccountsHarness } from "#/test/accountsHarness";
 import { renderWithApp } from "#/test/renderWithApp";
 import { AuthService } from "./AuthService";
 import { followIdentity } from "./auth/authState";
 import { nonceAlphabet } from "./auth/nonce";
-import { Completer } from "./Completer";
 
 const harness = setUpAccountsHarness();
 

@@ -4,6 +4,8 @@ import { CacheOptions } from "#/data/api/http/types";
 import { Injector } from "#/data/api/Injector";
 import type { UserModel } from "#/data/models/user/UserModel";
 import { CurrentUserModelUser } from "#/data/providers/CurrentUserModelUser";
+import { Completer } from "#/lib/Completer";
+import { debugPrint } from "#/lib/debugPrint";
 import {
   federatedClients,
   type GoogleSignInClient,
@@ -26,8 +28,6 @@ import { generateNonce, sha256ofString } from "./auth/nonce";
 import { isAccountExistsError, type SignInFailureKey, signInFailureKey } from "./auth/signInErrors";
 import { signOutAfterFailure } from "./auth/signOutAfterFailure";
 import { resumedSignUpRecord } from "./auth/signUpRecords";
-import { Completer } from "./Completer";
-import { debugPrint } from "./debugPrint";
 import { hideLoader } from "./loader";
 import { showMessage } from "./messageBar";
 import { setUpPushMessaging } from "./pushMessagingSetUp";

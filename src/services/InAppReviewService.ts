@@ -2,8 +2,8 @@ import { Injector } from "#/data/api/Injector";
 import type { RestApiClient } from "#/data/api/RestApiClient";
 import { UserModel } from "#/data/models/user/UserModel";
 import { CurrentUserModelUser } from "#/data/providers/CurrentUserModelUser";
+import { debugPrint } from "#/lib/debugPrint";
 import { type StoreReviewService, storeReview } from "#/platform/storeReview";
-import { debugPrint } from "./debugPrint";
 
 let client: RestApiClient | undefined;
 let running: Promise<void> | null = null;

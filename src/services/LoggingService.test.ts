@@ -15,7 +15,7 @@ afterEach(() => backEnd.close());
 
 async function freshServices() {
   const { LoggingService } = await import("./LoggingService");
-  const { debugPrint } = await import("./debugPrint");
+  const { debugPrint } = await import("#/lib/debugPrint");
   return { LoggingService, debugPrint };
 }
 

@@ -1,7 +1,7 @@
-import { Config } from "#/app/config/Config";
-import type { CloudLogSettings } from "#/app/config/environments";
+import { Config } from "#/config/Config";
+import type { CloudLogSettings } from "#/config/environments";
+import { setDebugPrintSink } from "#/lib/debugPrint";
 import { type CloudLogClient, type CloudLogWrite, createCloudLogClient } from "#/platform/cloudLog";
-import { setDebugPrintSink } from "./debugPrint";
 import { redactForLog } from "./logRedaction";
 
 type Writer = {

@@ -2,9 +2,9 @@ import { ExtrasStorage } from "#/app/router/ExtrasStorage";
 import { CacheOptions } from "#/data/api/http/types";
 import { Injector } from "#/data/api/Injector";
 import { UnreadNotificationCountProvider } from "#/data/providers/UnreadNotificationCountProvider";
+import { debugPrint } from "#/lib/debugPrint";
 import { identity } from "#/platform/identity";
 import { push } from "#/platform/push";
-import { debugPrint } from "./debugPrint";
 import { InAppReviewService } from "./InAppReviewService";
 
 const USER_RECORD_KEEP_DAYS = 7;

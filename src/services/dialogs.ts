@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { ChangeNotifier } from "./ChangeNotifier";
+import { ChangeNotifier } from "#/lib/ChangeNotifier";
 
 export type DialogEntry = { readonly id: number; readonly node: ReactNode };
 

@@ -1,6 +1,6 @@
 import { BoxKeys } from "#/data/boxes/boxNames";
 import { box } from "#/data/boxes/InitiateHive";
-import { debugPrint } from "./debugPrint";
+import { debugPrint } from "#/lib/debugPrint";
 
 const PICTURE_TIMEOUT_MS = 15_000;
 const FILE_NAME = "facebook_profile_image";

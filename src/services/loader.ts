@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "./ChangeNotifier";
+import { ChangeNotifier } from "#/lib/ChangeNotifier";
 
 /**
  * The modal loader. Calls nest as a stack: the overlay stays while any `showLoader` is unmatched.

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "./ChangeNotifier";
+import { ChangeNotifier } from "#/lib/ChangeNotifier";
 
 export type MessagePosition = "top" | "bottom";
 

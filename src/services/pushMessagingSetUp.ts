@@ -1,5 +1,5 @@
 import { rootServices } from "#/app/rootServices";
-import { debugPrint } from "./debugPrint";
+import { debugPrint } from "#/lib/debugPrint";
 
 /**
  * Push messages for the account just signed in: permission, device token and listeners. A failure

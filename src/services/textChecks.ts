@@ -1,5 +1,5 @@
 import { parsePhoneNumber } from "libphonenumber-js/max";
-import { debugPrint } from "./debugPrint";
+import { debugPrint } from "#/lib/debugPrint";
 
 export { stringToNum } from "#/data/models/stats/stringToNum";
 

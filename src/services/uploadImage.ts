@@ -1,10 +1,10 @@
 import { AppLocalizations } from "#/app/l10n/AppLocalizations";
+import { debugPrint } from "#/lib/debugPrint";
 import { identity } from "#/platform/identity";
 import { objectStore } from "#/platform/storage";
 import { showViolatesTermsOfServiceDialog } from "#/widgets/ViolatesTermsOfServiceDialog";
 import { checkConnectivity } from "./connectivity";
 import { localTimeStamp } from "./dateTime";
-import { debugPrint } from "./debugPrint";
 import { isFlaggedPicture } from "./imageSafety";
 import { hideLoader, showLoader } from "./loader";
 import { showMessage } from "./messageBar";

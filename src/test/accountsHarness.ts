@@ -1,6 +1,7 @@
 import { DiskStore } from "#/data/api/cache/diskStore";
 import { Injector } from "#/data/api/Injector";
 import { CurrentUserModelUser } from "#/data/providers/CurrentUserModelUser";
+import { setDebugPrintSink } from "#/lib/debugPrint";
 import {
   type FederatedClients,
   type LocalAccount,
@@ -10,7 +11,6 @@ import { localFederatedClients } from "#/platform/federated/local";
 import { setIdentityService } from "#/platform/identity";
 import { setIdentityAccounts } from "#/platform/identity/accounts";
 import { FakeAccounts } from "#/platform/identity/fakeAccounts";
-import { setDebugPrintSink } from "#/services/debugPrint";
 import { loadSeedAccounts } from "../../server/seed";
 import { type LocalBackEnd, startLocalBackEnd } from "../../server/server";
 

@@ -1,8 +1,8 @@
 import { MemoryStore } from "#/data/api/cache/stores";
 import { Injector } from "#/data/api/Injector";
 import type { RestApiClient } from "#/data/api/RestApiClient";
+import { setDebugPrintSink } from "#/lib/debugPrint";
 import { FakeIdentity } from "#/platform/identity/fake";
-import { setDebugPrintSink } from "#/services/debugPrint";
 import { type LocalBackEnd, startLocalBackEnd } from "../../server/server";
 import { bearer } from "../../server/test/bearer";
 

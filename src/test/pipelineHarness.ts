@@ -1,7 +1,7 @@
 import { DiskStore } from "#/data/api/cache/diskStore";
 import { Injector } from "#/data/api/Injector";
+import { setDebugPrintSink } from "#/lib/debugPrint";
 import { FakeIdentity } from "#/platform/identity/fake";
-import { setDebugPrintSink } from "#/services/debugPrint";
 import { ScriptedServer } from "./scriptedServer";
 
 let databases = 0;

@@ -5,7 +5,7 @@ import type { RouteRecordSource } from "#/app/router/routeRecordSource";
 import { connectSignInState } from "#/app/router/signInState";
 import { connectShellServices } from "#/app/shellServices";
 import { UserModel } from "#/data/models";
-import { ChangeNotifier } from "#/services/ChangeNotifier";
+import { ChangeNotifier } from "#/lib/ChangeNotifier";
 import { renderWithApp } from "./renderWithApp";
 
 /** A holder that notifies at every write, as the app's holders do. */

@@ -4,7 +4,7 @@ import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { palette } from "#/app/theme/palette";
 import logo from "#/assets/icons/kuvo.svg";
 import { LoadingProgress } from "#/data/providers/LoadingProgress";
-import { useNotifier } from "#/services/ChangeNotifier";
+import { useNotifier } from "#/lib/ChangeNotifier";
 import { showDialog } from "#/services/dialogs";
 import { KuvoDialog } from "./KuvoDialog";
 import { ProgressCard } from "./ProgressCard";

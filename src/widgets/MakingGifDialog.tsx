@@ -4,7 +4,7 @@ import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { palette } from "#/app/theme/palette";
 import logo from "#/assets/images/logo.svg";
 import { CurrentUploadProgress } from "#/data/providers/CurrentUploadProgress";
-import { useNotifier } from "#/services/ChangeNotifier";
+import { useNotifier } from "#/lib/ChangeNotifier";
 import { type DialogHandle, openDialogWithHandle } from "./dialogHandle";
 import { KuvoDialog } from "./KuvoDialog";
 import { ProgressCard } from "./ProgressCard";

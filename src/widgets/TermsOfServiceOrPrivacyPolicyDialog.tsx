@@ -1,8 +1,8 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { createElement } from "react";
-import { Config } from "#/app/config/Config";
 import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
+import { Config } from "#/config/Config";
 import { showDialog } from "#/services/dialogs";
 import { CloseXMark } from "./CloseXMark";
 import { KuvoDialog } from "./KuvoDialog";

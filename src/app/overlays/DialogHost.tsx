@@ -1,4 +1,4 @@
-import { useNotifier } from "#/services/ChangeNotifier";
+import { useNotifier } from "#/lib/ChangeNotifier";
 import { dialogLayer } from "#/services/dialogs";
 
 /** Renders the open dialogs, newest on top, above whatever screen is showing. */

@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { useNotifier } from "#/services/ChangeNotifier";
+import { useNotifier } from "#/lib/ChangeNotifier";
 import { modalLoader } from "#/services/loader";
 import { BouncingGridSpinner } from "#/widgets/BouncingGridSpinner";
 

@@ -4,7 +4,7 @@ import Slide from "@mui/material/Slide";
 import Typography from "@mui/material/Typography";
 import { type PointerEvent, useRef, useState } from "react";
 import logo from "#/assets/images/logo.svg";
-import { useNotifier } from "#/services/ChangeNotifier";
+import { useNotifier } from "#/lib/ChangeNotifier";
 import { type MessageBarEntry, messageBarCenter } from "#/services/messageBar";
 import { fonts } from "../theme/palette";
 

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { type Location, useLoaderData, useLocation, useParams } from "react-router";
-import { debugPrint } from "#/services/debugPrint";
+import { debugPrint } from "#/lib/debugPrint";
 import { Loader } from "#/widgets/Loader";
 import { NotFound } from "#/widgets/NotFound";
 import { SomethingsNotRight } from "#/widgets/SomethingsNotRight";

@@ -1,5 +1,5 @@
+import { debugPrint } from "#/lib/debugPrint";
 import { backButton } from "#/platform/backButton";
-import { debugPrint } from "#/services/debugPrint";
 import { RouteStream } from "./trail/RouteStream";
 
 /** What a back press needs of the router. */

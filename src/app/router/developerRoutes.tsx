@@ -1,5 +1,5 @@
 import type { RouteObject } from "react-router";
-import { Config } from "#/app/config/Config";
+import { Config } from "#/config/Config";
 import { Loader } from "#/widgets/Loader";
 
 /** Pages for developers only, outside the route table; the production build does not offer them. */

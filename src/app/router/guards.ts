@@ -7,7 +7,7 @@ import {
   UserModel,
   UserStoryPostModel,
 } from "#/data/models";
-import { debugPrint } from "#/services/debugPrint";
+import { debugPrint } from "#/lib/debugPrint";
 import { isObjectId } from "#/services/objectId";
 import { namedLocation, type RouteName } from "./routeNames";
 import { type RouteState, readInteger, readOrNull } from "./routeState";

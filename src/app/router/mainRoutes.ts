@@ -8,7 +8,7 @@ import {
   SelectedTab,
 } from "#/data/models";
 import { isJsonObject, type JsonObject } from "#/data/models/codec";
-import { debugPrint } from "#/services/debugPrint";
+import { debugPrint } from "#/lib/debugPrint";
 import { isObjectId } from "#/services/objectId";
 import { type Built, notFound, show, showFetched } from "./built";
 import { plain, text, withParameter } from "./routeBuilders";

@@ -55,15 +55,15 @@ function ready<I extends object>(
 
 /** One lazily loaded chunk per screen family, fetched the first time one of its screens shows. */
 const families = {
-  splash: () => import("#/screens/splash/SplashScreen"),
-  welcome: () => import("#/screens/welcome_page/WelcomeScreen"),
+  splash: () => import("#/screens/Splash/SplashScreen"),
+  welcome: () => import("#/screens/WelcomePage/WelcomeScreen"),
   bottomNavigation: () => import("#/screens/BottomNavigationMain/BottomNavigationMain"),
-  signUp: () => import("#/screens/signup_page/SignUpPage"),
+  signUp: () => import("#/screens/SignUpPage/SignUpPage"),
   verification: () => import("#/screens/Verification/VerificationScreen"),
-  identityChoice: () => import("#/screens/signup_page_3/SignUpPage3"),
-  profile: () => import("#/screens/signup_page_4/SignUpPage4"),
+  identityChoice: () => import("#/screens/SignUpPage3/SignUpPage3"),
+  profile: () => import("#/screens/SignUpPage4/SignUpPage4"),
   phoneNumber: () => import("#/screens/PhoneNumber"),
-  login: () => import("#/screens/login_screen/LoginScreen"),
+  login: () => import("#/screens/LoginScreen/LoginScreen"),
 };
 
 const ACCOUNTS = "accounts and sign-in";

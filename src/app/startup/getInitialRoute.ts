@@ -1,4 +1,4 @@
-import { debugPrint } from "#/services/debugPrint";
+import { debugPrint } from "#/lib/debugPrint";
 import { getInitialRoute as decideInitialRoute } from "#/services/initialRoute";
 
 /** Start-up's first-route step (`Utils.getInitialRoute`): a failure keeps the splash as the first route. */

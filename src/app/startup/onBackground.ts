@@ -1,11 +1,11 @@
-import { Config } from "#/app/config/Config";
+import { Config } from "#/config/Config";
 import { CacheOptions } from "#/data/api/http/types";
 import { Injector } from "#/data/api/Injector";
+import { debugPrint } from "#/lib/debugPrint";
 import { initializeCloudServices } from "#/platform/cloudApp";
 import { identity } from "#/platform/identity";
 import { localNotifications, type NotificationChannel } from "#/platform/notifications";
 import type { PushMessage } from "#/platform/push";
-import { debugPrint } from "#/services/debugPrint";
 
 export const KUVO_CHANNEL: NotificationChannel = {
   id: "kuvo_channel",

@@ -1,6 +1,6 @@
 import { BoxKeys } from "#/data/boxes/boxNames";
 import { box } from "#/data/boxes/InitiateHive";
-import { debugPrint } from "#/services/debugPrint";
+import { debugPrint } from "#/lib/debugPrint";
 
 /** Every start asks the survey again: the box is emptied, then "showNps" is set pending. */
 export function resetSurveys(): void {

@@ -1,4 +1,4 @@
-import { Config } from "#/app/config/Config";
+import { Config } from "#/config/Config";
 import { type IdentityService, identity } from "#/platform/identity";
 import { responseDiskStore } from "./cache/diskStore";
 import { ResponseCache } from "./cache/ResponseCache";

@@ -1,5 +1,5 @@
 import { RecentSearchType } from "#/data/enums/recentSearchType";
-import { setDebugPrintSink } from "#/services/debugPrint";
+import { setDebugPrintSink } from "#/lib/debugPrint";
 import { encodeValue } from "./adapters";
 import { BoxDatabase } from "./Box";
 import { BOX_NAMES } from "./boxNames";

@@ -1,4 +1,4 @@
-import { debugPrint } from "#/services/debugPrint";
+import { debugPrint } from "#/lib/debugPrint";
 import { registerAdapter } from "./adapters";
 import { Box, BoxDatabase } from "./Box";
 import { BOX_NAMES, type BoxName, type SurveyState } from "./boxNames";

@@ -2,8 +2,8 @@ import { CacheOptions } from "#/data/api/http/types";
 import { Injector } from "#/data/api/Injector";
 import type { CategoryModel } from "#/data/models/category/CategoryModel";
 import type { ProductSubCategoryModel } from "#/data/models/coins/ProductSubCategoryModel";
-import { ChangeNotifier, useNotifier } from "#/services/ChangeNotifier";
-import { debugPrint } from "#/services/debugPrint";
+import { ChangeNotifier, useNotifier } from "#/lib/ChangeNotifier";
+import { debugPrint } from "#/lib/debugPrint";
 
 /** The marketplace's product categories and sub-categories, filled by the pipeline. */
 export class AddProductProvider extends ChangeNotifier {

@@ -1,5 +1,5 @@
-import { ChangeNotifier, useNotifier } from "#/services/ChangeNotifier";
-import { debugPrint } from "#/services/debugPrint";
+import { ChangeNotifier, useNotifier } from "#/lib/ChangeNotifier";
+import { debugPrint } from "#/lib/debugPrint";
 
 /** The selected tab of the bottom tab shell. */
 export class BottomNavigationProvider extends ChangeNotifier {

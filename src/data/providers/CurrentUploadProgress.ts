@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "#/services/ChangeNotifier";
+import { ChangeNotifier } from "#/lib/ChangeNotifier";
 
 const MAX_COMPLETED_TASKS = 100;
 

@@ -1,5 +1,5 @@
 import type { UserModel } from "#/data/models/user/UserModel";
-import { ChangeNotifier, useNotifier } from "#/services/ChangeNotifier";
+import { ChangeNotifier, useNotifier } from "#/lib/ChangeNotifier";
 
 /**
  * The signed-in user's record: balances, sign-up phase, follow lists. The request pipeline

@@ -1,7 +1,7 @@
 import { Injector } from "#/data/api/Injector";
 import type { ExchangeRateModel } from "#/data/models/account/ExchangeRateModel";
-import { ChangeNotifier, useNotifier } from "#/services/ChangeNotifier";
-import { debugPrint } from "#/services/debugPrint";
+import { ChangeNotifier, useNotifier } from "#/lib/ChangeNotifier";
+import { debugPrint } from "#/lib/debugPrint";
 
 /** The current exchange rates (the value of one coin in US dollars) and whether they load. */
 export class ExchangeRateProvider extends ChangeNotifier {

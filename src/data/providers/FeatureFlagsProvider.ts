@@ -1,9 +1,9 @@
-import { Config } from "#/app/config/Config";
+import { Config } from "#/config/Config";
 import { Injector } from "#/data/api/Injector";
 import { FeatureFlagEnum } from "#/data/enums/userEnums";
 import { UserProfileTabs } from "#/data/enums/userProfileTabs";
-import { ChangeNotifier, useNotifier } from "#/services/ChangeNotifier";
-import { debugPrint } from "#/services/debugPrint";
+import { ChangeNotifier, useNotifier } from "#/lib/ChangeNotifier";
+import { debugPrint } from "#/lib/debugPrint";
 
 function allFlags(on: boolean): Map<FeatureFlagEnum, boolean> {
   return new Map(FeatureFlagEnum.values.map((flag) => [flag, on]));

@@ -1,4 +1,4 @@
-import { ChangeNotifier, useNotifier } from "#/services/ChangeNotifier";
+import { ChangeNotifier, useNotifier } from "#/lib/ChangeNotifier";
 
 /** Whether the phone's app store can sell coins; the purchase service sets it at start. */
 export class InAppPurchaseProvider extends ChangeNotifier {

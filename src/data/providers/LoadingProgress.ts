@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "#/services/ChangeNotifier";
+import { ChangeNotifier } from "#/lib/ChangeNotifier";
 
 /**
  * Progress of the foreground uploads of a composer or a conversation, as a percentage from 0 to

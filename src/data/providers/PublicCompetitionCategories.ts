@@ -1,8 +1,8 @@
 import { CacheOptions } from "#/data/api/http/types";
 import { Injector } from "#/data/api/Injector";
 import type { CategoryModel } from "#/data/models/category/CategoryModel";
-import { ChangeNotifier, useNotifier } from "#/services/ChangeNotifier";
-import { debugPrint } from "#/services/debugPrint";
+import { ChangeNotifier, useNotifier } from "#/lib/ChangeNotifier";
+import { debugPrint } from "#/lib/debugPrint";
 
 /**
  * The active public-competition categories, as a list and by name. Filled by the request

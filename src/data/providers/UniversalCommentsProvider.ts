@@ -1,6 +1,6 @@
 import { createContext, useContext } from "react";
 import type { UniversalCommentModel } from "#/data/models/comments/UniversalCommentModel";
-import { ChangeNotifier, useNotifier } from "#/services/ChangeNotifier";
+import { ChangeNotifier, useNotifier } from "#/lib/ChangeNotifier";
 
 /**
  * The comment that was just added and the one just edited. The root view makes a new holder at

@@ -1,6 +1,6 @@
 import { Injector } from "#/data/api/Injector";
-import { ChangeNotifier, useNotifier } from "#/services/ChangeNotifier";
-import { debugPrint } from "#/services/debugPrint";
+import { ChangeNotifier, useNotifier } from "#/lib/ChangeNotifier";
+import { debugPrint } from "#/lib/debugPrint";
 
 /** The number of unread notifications on the home screen's bell. */
 export class UnreadNotificationCountProvider extends ChangeNotifier {

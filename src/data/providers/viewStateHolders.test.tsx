@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { UniversalCommentModel } from "#/data/models/comments/UniversalCommentModel";
-import { setDebugPrintSink } from "#/services/debugPrint";
+import { setDebugPrintSink } from "#/lib/debugPrint";
 import { BottomNavigationProvider, useBottomNavigationIndex } from "./BottomNavigationProvider";
 import { InAppPurchaseProvider } from "./InAppPurchaseProvider";
 import { RecentChangesProvider, useRecentChanges } from "./RecentChangesProvider";

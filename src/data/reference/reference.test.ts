@@ -1,4 +1,4 @@
-import { Config } from "#/app/config/Config";
+import { Config } from "#/config/Config";
 import { DeepLinkType } from "#/data/enums/linkEnums";
 import { CategoriesReference } from "./categoriesReference";
 import { DeepLinkMatch } from "./deepLinkMatch";

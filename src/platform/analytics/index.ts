@@ -1,4 +1,4 @@
-import { Config } from "#/app/config/Config";
+import { Config } from "#/config/Config";
 import { firebaseAnalytics } from "./firebase";
 import { localAnalytics } from "./local";
 

@@ -1,5 +1,5 @@
 import { type FirebaseApp, getApp, getApps, initializeApp } from "firebase/app";
-import type { FirebaseSettings } from "#/app/config/environments";
+import type { FirebaseSettings } from "#/config/environments";
 
 /**
  * The cloud services' default app instance, initialised with the project options of the build;

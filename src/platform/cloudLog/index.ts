@@ -1,4 +1,4 @@
-import type { CloudLogSettings } from "#/app/config/environments";
+import type { CloudLogSettings } from "#/config/environments";
 import { endpointCloudLog } from "./endpoint";
 
 /** One entry as the log service's entries.write method takes it. */

@@ -1,5 +1,5 @@
 import { Capacitor } from "@capacitor/core";
-import { Config } from "#/app/config/Config";
+import { Config } from "#/config/Config";
 import { capacitorCrashReports, NATIVE_CRASH_PLUGIN } from "./capacitor";
 import { localCrashReports } from "./local";
 

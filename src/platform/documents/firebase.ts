@@ -15,7 +15,7 @@ import {
   type QueryConstraint,
   setDoc,
 } from "firebase/firestore";
-import { Config } from "#/app/config/Config";
+import { Config } from "#/config/Config";
 import type { DocumentDatabase, DocumentQuery } from ".";
 import { queryDocument, querySnapshot } from "./snapshots";
 

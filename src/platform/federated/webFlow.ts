@@ -1,4 +1,4 @@
-import type { FederatedSignInSettings } from "#/app/config/environments";
+import type { FederatedSignInSettings } from "#/config/environments";
 
 export type { FederatedSignInSettings };
 

@@ -1,14 +1,14 @@
 // @vitest-environment node
 import { deleteApp } from "firebase/app";
 import { signInWithEmailAndPassword } from "firebase/auth";
-import { environments } from "#/app/config/environments";
+import { environments } from "#/config/environments";
 import { DiskStore } from "#/data/api/cache/diskStore";
 import { defineClient } from "#/data/api/defineClient";
 import { endpoint } from "#/data/api/endpoint";
 import { Injector } from "#/data/api/Injector";
 import { result } from "#/data/api/results";
 import { CurrentUserModelUser } from "#/data/providers/CurrentUserModelUser";
-import { setDebugPrintSink } from "#/services/debugPrint";
+import { setDebugPrintSink } from "#/lib/debugPrint";
 import { type AuthEmulator, emulatorAvailable, startAuthEmulator } from "#/test/authEmulator";
 import { ScriptedServer } from "#/test/scriptedServer";
 import { seedEmulatorAccounts } from "../../../scripts/seedEmulator";

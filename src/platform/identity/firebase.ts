@@ -16,7 +16,7 @@ import {
   signOut,
   type User,
 } from "firebase/auth";
-import { Config } from "#/app/config/Config";
+import { Config } from "#/config/Config";
 import type { IdentityService } from ".";
 import type { FederatedCredential, IdentityAccounts, IdentityUser } from "./accounts";
 import { IdentityError } from "./identityError";

@@ -1,5 +1,5 @@
 import { getStorage, ref, uploadBytes } from "firebase/storage";
-import type { FirebaseSettings } from "#/app/config/environments";
+import type { FirebaseSettings } from "#/config/environments";
 import { initializeCloudServices } from "#/platform/cloudApp";
 import { type ObjectStore, publicUrlOf } from ".";
 

@@ -1,4 +1,4 @@
-import { Config } from "#/app/config/Config";
+import { Config } from "#/config/Config";
 import { identity } from "#/platform/identity";
 import { firebaseObjectStore } from "./firebase";
 import { localObjectStore } from "./local";

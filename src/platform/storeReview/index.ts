@@ -1,5 +1,5 @@
 import { Capacitor } from "@capacitor/core";
-import { Config } from "#/app/config/Config";
+import { Config } from "#/config/Config";
 import { capacitorStoreReview } from "./capacitor";
 import { localStoreReview } from "./local";
 

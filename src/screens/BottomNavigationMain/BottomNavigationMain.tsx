@@ -14,7 +14,7 @@ import { ScreenView } from "#/app/router/ScreenView";
 import type { TabShellInputs } from "#/app/router/screens";
 import { signInState } from "#/app/router/signInState";
 import { shellServices } from "#/app/shellServices";
-import { useNotifier } from "#/services/ChangeNotifier";
+import { useNotifier } from "#/lib/ChangeNotifier";
 import { DrawerControl } from "#/widgets/KuvoDrawer/drawerControl";
 import { KuvoDrawer } from "#/widgets/KuvoDrawer/KuvoDrawer";
 import { tabs } from "./tabs";

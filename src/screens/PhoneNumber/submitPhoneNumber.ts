@@ -1,7 +1,7 @@
 import { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import { Injector } from "#/data/api/Injector";
 import { UserModel } from "#/data/models/user/UserModel";
-import { debugPrint } from "#/services/debugPrint";
+import { debugPrint } from "#/lib/debugPrint";
 import { showMessage } from "#/services/messageBar";
 import { isValidPhone } from "#/services/textChecks";
 

@@ -1,10 +1,10 @@
+import { ChangeNotifier } from "#/lib/ChangeNotifier";
+import { debugPrint } from "#/lib/debugPrint";
 import type {
   IdentityAccounts,
   IdentityError,
   PhoneCredential,
 } from "#/platform/identity/accounts";
-import { ChangeNotifier } from "#/services/ChangeNotifier";
-import { debugPrint } from "#/services/debugPrint";
 import { sendFailure, verifyFailure } from "./verifyFailure";
 
 export const COUNTDOWN_SECONDS = 60;

@@ -1,8 +1,8 @@
 import { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import { Injector } from "#/data/api/Injector";
 import { UserModel } from "#/data/models/user/UserModel";
+import { debugPrint } from "#/lib/debugPrint";
 import { SignUpPhase } from "#/services/auth/signUpPhases";
-import { debugPrint } from "#/services/debugPrint";
 import { hideLoader, showLoader } from "#/services/loader";
 import { showMessage } from "#/services/messageBar";
 

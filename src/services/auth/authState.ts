@@ -1,7 +1,7 @@
 import { UserModel } from "#/data/models/user/UserModel";
 import { CurrentUserModelUser } from "#/data/providers/CurrentUserModelUser";
+import type { Completer } from "#/lib/Completer";
 import type { IdentityAccounts, IdentityUser } from "#/platform/identity/accounts";
-import type { Completer } from "../Completer";
 
 export type AuthStateSignals = {
   /** Completed by the first report of the identity service. */

@@ -1,5 +1,5 @@
+import { debugPrint } from "#/lib/debugPrint";
 import { identityAccounts } from "#/platform/identity/accounts";
-import { debugPrint } from "../debugPrint";
 
 /**
  * Signs out an identity that could not be given its record, so nobody is left signed in without

@@ -1,8 +1,8 @@
 import { AppLocalizations } from "#/app/l10n/AppLocalizations";
+import { debugPrint } from "#/lib/debugPrint";
 import type { IdentityUser } from "#/platform/identity/accounts";
 import { showLoggingYouInDialog } from "#/widgets/LoggingYouInDialog";
 import { AuthService } from "../AuthService";
-import { debugPrint } from "../debugPrint";
 import { showMessage } from "../messageBar";
 import { isAccountExistsError } from "./signInErrors";
 import { signOutAfterFailure } from "./signOutAfterFailure";

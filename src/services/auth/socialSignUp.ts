@@ -1,8 +1,8 @@
 import { CacheOptions } from "#/data/api/http/types";
 import { Injector } from "#/data/api/Injector";
+import { debugPrint } from "#/lib/debugPrint";
 import { federatedClients } from "#/platform/federated";
 import type { IdentityUser } from "#/platform/identity/accounts";
-import { debugPrint } from "../debugPrint";
 import { saveFacebookPhoto } from "../facebookPhoto";
 import {
   type FacebookProfile,

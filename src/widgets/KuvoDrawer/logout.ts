@@ -1,6 +1,6 @@
 import type { ShellServices } from "#/app/shellServices";
 import type { UserModel } from "#/data/models";
-import { debugPrint } from "#/services/debugPrint";
+import { debugPrint } from "#/lib/debugPrint";
 
 /**
  * Signs the user out of the app on this device: push messages for the account stop, the identity

@@ -1,4 +1,4 @@
-import { debugPrint } from "#/services/debugPrint";
+import { debugPrint } from "#/lib/debugPrint";
 import { namedLocation } from "../routeNames";
 import { HistoryTracker, type RouteHistory } from "./RouteHistory";
 

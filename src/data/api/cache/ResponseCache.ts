@@ -1,4 +1,4 @@
-import { debugPrint } from "#/services/debugPrint";
+import { debugPrint } from "#/lib/debugPrint";
 import type { ApiError } from "../http/ApiError";
 import { responseFrom } from "../http/HttpClient";
 import type { Interceptor } from "../http/Interceptor";

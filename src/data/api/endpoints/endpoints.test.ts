@@ -74,8 +74,8 @@ import {
   WithdrawInputModel,
   ZelkWithdrawType,
 } from "#/data/models";
+import { setDebugPrintSink } from "#/lib/debugPrint";
 import { FakeIdentity } from "#/platform/identity/fake";
-import { setDebugPrintSink } from "#/services/debugPrint";
 import { type LocalBackEnd, startLocalBackEnd } from "../../../../server/server";
 import { bearer } from "../../../../server/test/bearer";
 import { DiskStore } from "../cache/diskStore";

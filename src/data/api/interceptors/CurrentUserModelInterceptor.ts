@@ -1,8 +1,8 @@
 import { isJsonObject } from "#/data/models/codec";
 import { UserModel } from "#/data/models/user/UserModel";
 import { CurrentUserModelUser } from "#/data/providers/CurrentUserModelUser";
+import { debugPrint } from "#/lib/debugPrint";
 import type { IdentityService } from "#/platform/identity";
-import { debugPrint } from "#/services/debugPrint";
 import type { Interceptor } from "../http/Interceptor";
 import type { ApiResponse } from "../http/types";
 import { encodePathSegment } from "../http/url";

@@ -1,5 +1,5 @@
+import { debugPrint } from "#/lib/debugPrint";
 import type { IdentityService } from "#/platform/identity";
-import { debugPrint } from "#/services/debugPrint";
 import type { Interceptor } from "../http/Interceptor";
 import type { ApiRequest } from "../http/types";
 

@@ -3,7 +3,7 @@ import { ProductSubCategoryModel } from "#/data/models/coins/ProductSubCategoryM
 import { AddProductProvider } from "#/data/providers/AddProductProvider";
 import { PrivateCompetitionCategories } from "#/data/providers/PrivateCompetitionCategories";
 import { PublicCompetitionCategories } from "#/data/providers/PublicCompetitionCategories";
-import { debugPrint } from "#/services/debugPrint";
+import { debugPrint } from "#/lib/debugPrint";
 import type { Interceptor } from "../http/Interceptor";
 import type { ApiResponse } from "../http/types";
 import type { Reader } from "../results";

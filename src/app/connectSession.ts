@@ -1,8 +1,8 @@
-import { setSessionSource } from "#/app/session";
 import { Injector } from "#/data/api/Injector";
+import { CurrentUserModelUser } from "#/data/providers/CurrentUserModelUser";
+import { debugPrint } from "#/lib/debugPrint";
 import { type IdentityService, identity } from "#/platform/identity";
-import { debugPrint } from "#/services/debugPrint";
-import { CurrentUserModelUser } from "./CurrentUserModelUser";
+import { setSessionSource } from "./session";
 
 /**
  * Lets the first screens read the signed-in identity and the loaded user record, and forgets

@@ -1,9 +1,9 @@
 import { Injector } from "#/data/api/Injector";
+import { debugPrint } from "#/lib/debugPrint";
 import { type IdentityUser, identityAccounts } from "#/platform/identity/accounts";
 import { signUpRoads } from "#/services/auth/signUpPhases";
 import { type NotificationConsents, passwordSignUpRecord } from "#/services/auth/signUpRecords";
 import { checkConnectivity } from "#/services/connectivity";
-import { debugPrint } from "#/services/debugPrint";
 import { type CreateUserFailure, createUserFailure } from "./createUserFailure";
 import type { SignUpForm } from "./signUpForm";
 

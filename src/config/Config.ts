@@ -1,4 +1,3 @@
-import { appInfo } from "#/platform/appInfo";
 import { type EnvironmentName, environments, isEnvironmentName } from "./environments";
 
 // Outside a Vite build (benchmarks under tsx) there is no env object, and the build is "local".
@@ -12,6 +11,9 @@ function required(key: "baseUrl" | "googleUploadUrl" | "webBaseUrl"): string {
   if (!value) throw new Error(`Config: "${key}" is missing in environment "${environmentName}"`);
   return value;
 }
+
+/** Where the installed app's version comes from (the app-info platform service). */
+type AppInfoSource = { getInfo(): Promise<{ version: string; build: string }> };
 
 let appVersion: string | null = null;
 
@@ -43,8 +45,8 @@ export const Config = {
     return appVersion;
   },
 
-  async initiateAppInfo(): Promise<void> {
-    const info = await appInfo.getInfo();
+  async initiateAppInfo(source: AppInfoSource): Promise<void> {
+    const info = await source.getInfo();
     appVersion = `${info.version}+${info.build}`;
     console.log(`App Version Set ---> ${appVersion}`);
   },

@@ -1,9 +1,9 @@
 import { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import { ApiError } from "#/data/api/http/ApiError";
 import { Injector } from "#/data/api/Injector";
+import { debugPrint } from "#/lib/debugPrint";
 import { pageAfterProfile } from "#/services/auth/signUpPhases";
 import { checkConnectivity } from "#/services/connectivity";
-import { debugPrint } from "#/services/debugPrint";
 import { hideLoader, showLoader } from "#/services/loader";
 import { showMessage, showMessageWithResponse } from "#/services/messageBar";
 import { setUpPushMessaging } from "#/services/pushMessagingSetUp";

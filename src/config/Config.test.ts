@@ -27,8 +27,8 @@ describe("Config", () => {
   test("the app version is unknown until read, then version+build", async () => {
     expect(Config.appVersion).toBeNull();
     const log = vi.spyOn(console, "log").mockImplementation(() => undefined);
-    await Config.initiateAppInfo();
-    expect(Config.appVersion).toMatch(/^\d+\.\d+\.\d+\+\d+$/);
+    await Config.initiateAppInfo({ getInfo: async () => ({ version: "1.4.0", build: "27" }) });
+    expect(Config.appVersion).toBe("1.4.0+27");
     expect(log).toHaveBeenCalledWith(`App Version Set ---> ${Config.appVersion}`);
   });
 });

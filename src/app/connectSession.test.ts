@@ -2,9 +2,9 @@
 import { session } from "#/app/session";
 import { Injector } from "#/data/api/Injector";
 import { UserModel } from "#/data/models/user/UserModel";
+import { CurrentUserModelUser } from "#/data/providers/CurrentUserModelUser";
 import { FakeIdentity } from "#/platform/identity/fake";
-import { CurrentUserModelUser } from "./CurrentUserModelUser";
-import { connectSession } from "./session";
+import { connectSession } from "./connectSession";
 
 afterEach(() => Injector.reset());
 
