@@ -8,6 +8,7 @@ import {
   UserStoryPostModel,
 } from "#/data/models";
 import { debugPrint } from "#/lib/debugPrint";
+import { devicePrint } from "#/lib/devicePrint";
 import { isObjectId } from "#/services/objectId";
 import { namedLocation, type RouteName } from "./routeNames";
 import { type RouteState, readInteger, readOrNull } from "./routeState";
@@ -213,7 +214,7 @@ export const specialGuards: Readonly<Partial<Record<RouteName, Guard>>> = {
       UserModel.fromString(text);
       return null;
     } catch (error) {
-      console.log(`Error in redirect ${error}`);
+      devicePrint(`Error in redirect ${error}`);
       return profile;
     }
   },
