@@ -21,13 +21,13 @@ type Fetch = "getUserStoryPost" | "getSinglePrivateCompetition";
  */
 async function staleCopy(page: Page, fetch: Fetch, id: string, changes: object): Promise<string> {
   const record = await page.evaluate(
-    async ({ fetch, id }) => {
-      const { Injector } = await import(/* @vite-ignore */ "/src/data/api/Injector.ts");
+    async ({ module, fetch, id }) => {
+      const { Injector } = await import(/* @vite-ignore */ module);
       const client = Injector.getClient();
       const args = fetch === "getUserStoryPost" ? { postId: id } : { competitionId: id };
       return (await client[fetch](args)).toJson();
     },
-    { fetch, id },
+    { module: "/src/data/api/Injector.ts", fetch, id },
   );
   return JSON.stringify({ ...record, ...changes });
 }

@@ -208,8 +208,9 @@ export const specialGuards: Readonly<Partial<Record<RouteName, Guard>>> = {
       session,
       namedLocation("/profile", { userId: pathParameters.userId ?? "" }),
     );
+    // The route fetches the user of the path id, so a visit needs no record in the address.
     const text = queryParameters.userBeingTipped;
-    if (text === undefined) return profile;
+    if (text === undefined) return null;
     try {
       UserModel.fromString(text);
       return null;
