@@ -14,7 +14,7 @@ export type RequestContext = {
   readonly headers: IncomingMessage["headers"];
   readonly caller: Caller;
   readonly store: Store;
-  /** The body decoded as JSON; undefined when there was none. */
+  /** The body decoded as JSON; undefined when there was none or the route takes a file. */
   readonly body: Json | undefined;
   readonly rawBody: Buffer;
 };
@@ -43,6 +43,8 @@ export type Route = {
   readonly method: "GET" | "POST" | "PUT" | "PATCH" | "DELETE";
   readonly path: string;
   readonly auth: "required" | "optional";
+  /** The body is file bytes: kept raw, never read as JSON, and allowed the size of a video. */
+  readonly takesFile?: boolean;
   readonly handle: (context: RequestContext) => Reply | Promise<Reply>;
 };
 
