@@ -4,7 +4,16 @@ import type { Store } from "../store";
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
 /** Who sent a request, from its bearer token; null when it carried none. */
-export type Caller = { uid: string; email?: string; phoneNumber?: string } | null;
+export type Caller = {
+  uid: string;
+  email?: string;
+  /** Whether the identity service has seen the e-mail confirmed. */
+  emailVerified?: boolean;
+  /** The verified phone number, in E.164 form. */
+  phoneNumber?: string;
+  /** How the identity signed in: "password", "google.com", "facebook.com", "phone", … */
+  signInProvider?: string;
+} | null;
 
 export type RequestContext = {
   readonly method: string;
