@@ -17,7 +17,6 @@ import { matchCard } from "./private/matchViews";
 import { myVotes } from "./private/votes";
 import {
   bodyObject,
-  isObject,
   type JsonObject,
   oneOf,
   optionalBoolean,
@@ -30,6 +29,7 @@ import {
 import { badRequest, conflict, forbidden, notFound } from "./shared/errors";
 import { coinsOf, MAX_COINS, payIntoPool } from "./shared/money";
 import { newestFirst, offsetPage } from "./shared/paging";
+import { fullMediaObject } from "./shared/postMedia";
 import { contains, queryText } from "./shared/query";
 import { callerId, findUser, fullName, idList } from "./shared/users";
 
@@ -166,19 +166,16 @@ function myLanding(context: RequestContext) {
   return { json };
 }
 
-/** A picture or video of the competition: its address and what the form says of it, nothing else. */
+/** A picture or video of the competition, as the form names it, owned by its maker. */
 function media(input: JsonObject, key: string, owner: string): Json {
   const value = input[key];
   if (value === undefined || value === null) return null;
-  if (!isObject(value) || typeof value.url !== "string" || value.url === "") {
-    throw badRequest(`"${key}" must be a media object with a "url"`);
-  }
+  const file = fullMediaObject(value, `"${key}"`);
   return {
+    ...file,
     _id: `${key}-${Date.now().toString(16)}`,
     owner,
-    url: value.url,
-    thumbnail: optionalString(value, "thumbnail"),
-    mediaType: optionalString(value, "mediaType") ?? "image",
+    mediaType: file.mediaType ?? "image",
   };
 }
 
