@@ -13,8 +13,11 @@ export function newObjectId(now: number = Date.now()): string {
   return seconds + randomBytes(8).toString("hex");
 }
 
-/** The documents as they stood before a unit of work first touched them; undefined: absent. */
-type Journal = Map<string, Map<string, Doc | undefined>>;
+/**
+ * Per collection, the documents as they stood before a unit of work first touched them
+ * (undefined: absent), and the order of the ids before its first removal.
+ */
+type Journal = Map<string, { originals: Map<string, Doc | undefined>; order?: string[] }>;
 
 /** The local back end's data: named collections of documents, in memory, in insertion order. */
 export class Store {
@@ -54,25 +57,38 @@ export class Store {
   }
 
   private rollBack(journal: Journal): void {
-    for (const [name, originals] of journal) {
+    for (const [name, { originals, order }] of journal) {
       const docs = this.collection(name);
       for (const [id, original] of originals) {
         if (original === undefined) docs.delete(id);
         else docs.set(id, original);
       }
+      // A document put back after a removal takes its old place again.
+      if (order) {
+        const restored = [...order, ...docs.keys()].filter(
+          (id, index, ids) => ids.indexOf(id) === index,
+        );
+        const entries = restored.flatMap((id) => {
+          const doc = docs.get(id);
+          return doc ? [[id, doc] as const] : [];
+        });
+        docs.clear();
+        for (const [id, doc] of entries) docs.set(id, doc);
+      }
     }
   }
 
   /** Notes the document as it stands before the current unit of work first changes it. */
-  private remember(name: string, id: string): void {
+  private remember(name: string, id: string, removing = false): void {
     const journal = this.journals.getStore();
     if (!journal) return;
-    let originals = journal.get(name);
-    if (!originals) {
-      originals = new Map();
-      journal.set(name, originals);
+    let entry = journal.get(name);
+    if (!entry) {
+      entry = { originals: new Map() };
+      journal.set(name, entry);
     }
-    if (!originals.has(id)) originals.set(id, this.collection(name).get(id));
+    if (!entry.originals.has(id)) entry.originals.set(id, this.collection(name).get(id));
+    if (removing && !entry.order) entry.order = [...this.collection(name).keys()];
   }
 
   /** The names of the collections that hold documents. */
@@ -115,7 +131,7 @@ export class Store {
   }
 
   remove(name: string, id: string): boolean {
-    this.remember(name, id);
+    this.remember(name, id, true);
     return this.collection(name).delete(id);
   }
 }
