@@ -1,6 +1,7 @@
 import { randomBytes } from "node:crypto";
-import type { Route } from "../http/types";
-import type { Store } from "../store";
+import type { RequestContext, Route } from "../http/types";
+import type { Doc, Store } from "../store";
+import { servedFileHeaders, storableMediaType } from "./files/mediaTypes";
 import { bodyObject, oneOf, requiredString } from "./shared/body";
 import { badRequest, notFound } from "./shared/errors";
 import { callerId } from "./shared/users";
@@ -14,7 +15,7 @@ const UPLOAD_TYPES = [
   "PRIVATE_COMPETITION_KUVO_SUBMISSION",
 ] as const;
 
-/** File bytes stay beside the store: the store itself holds JSON only. */
+/** File bytes stay beside the store, one buffer per upload session: the store holds JSON only. */
 const filesByStore = new WeakMap<Store, Map<string, Buffer>>();
 
 function files(store: Store): Map<string, Buffer> {
@@ -24,6 +25,23 @@ function files(store: Store): Map<string, Buffer> {
     filesByStore.set(store, found);
   }
   return found;
+}
+
+/** Where a completed upload is served: by its session, so no other session can replace it. */
+export function uploadedFileUrl(context: RequestContext, upload: Doc): string {
+  const name = encodeURIComponent(String(upload.fileName));
+  return `http://${context.headers.host}/uploads/files/${upload._id}/${name}`;
+}
+
+/** The caller's latest completed upload of the file name; none when they have not finished one. */
+export function completedUploadOf(store: Store, owner: string, fileName: string): Doc | undefined {
+  return store
+    .filter(
+      RESUMABLE_UPLOADS,
+      (upload) =>
+        upload.owner === owner && upload.fileName === fileName && upload.complete === true,
+    )
+    .at(-1);
 }
 
 // "bytes 0-524287/2000000", or "bytes */2000000" to ask how far the upload has come.
@@ -37,6 +55,35 @@ function parseContentRange(header: string | undefined) {
   };
 }
 
+function takeChunk({ store, params, headers, rawBody }: RequestContext) {
+  // The address itself is the credential, as with the cloud store's resumable sessions.
+  const upload = store.find(RESUMABLE_UPLOADS, (entry) => entry.$secret === params.secret);
+  if (!upload) throw notFound("upload session", "for this address");
+  if (upload.complete === true) throw badRequest("This upload is complete already");
+  const sofar = files(store).get(upload._id) ?? Buffer.alloc(0);
+  const range = parseContentRange(headers["content-range"]);
+  let bytes = rawBody;
+  if (range) {
+    if (range.start !== null && range.start !== sofar.length) {
+      throw badRequest(`The next chunk starts at byte ${sofar.length}, not ${range.start}`);
+    }
+    // A range without a start only asks how far the upload has come.
+    bytes = range.start === null ? sofar : Buffer.concat([sofar, rawBody]);
+  }
+  const total = range ? range.total : bytes.length;
+  if (total !== null && bytes.length > total) {
+    throw badRequest(`The chunk runs past the end of the file at byte ${total}`);
+  }
+  files(store).set(upload._id, bytes);
+  if (total === null || bytes.length < total) {
+    return { status: 308, headers: { Range: `bytes=0-${Math.max(bytes.length - 1, 0)}` } };
+  }
+  store.update(RESUMABLE_UPLOADS, upload._id, { complete: true, size: bytes.length });
+  return {
+    json: { name: String(upload.fileName), size: bytes.length, contentType: upload.contentType },
+  };
+}
+
 export const uploadRoutes: Route[] = [
   {
     method: "POST",
@@ -46,10 +93,11 @@ export const uploadRoutes: Route[] = [
       const body = bodyObject(context.body);
       const fileName = requiredString(body, "fileName");
       if (!/^[\w.-]+$/.test(fileName)) throw badRequest(`"${fileName}" is not a plain file name`);
+      const contentType = storableMediaType(requiredString(body, "contentType"), "An upload");
       const upload = context.store.insert(RESUMABLE_UPLOADS, {
         owner: callerId(context),
         fileName,
-        contentType: requiredString(body, "contentType"),
+        contentType,
         resumableUploadType: oneOf(body, "resumableUploadType", UPLOAD_TYPES),
         $secret: randomBytes(16).toString("hex"),
         complete: false,
@@ -63,42 +111,21 @@ export const uploadRoutes: Route[] = [
     method: "PUT",
     path: "/uploads/resumable/:secret",
     auth: "optional",
-    handle({ store, params, headers, rawBody }) {
-      // The address itself is the credential, as with the cloud store's resumable sessions.
-      const upload = store.find(RESUMABLE_UPLOADS, (entry) => entry.$secret === params.secret);
-      if (!upload) throw notFound("upload session", "for this address");
-      const name = String(upload.fileName);
-      const sofar = files(store).get(name) ?? Buffer.alloc(0);
-      const range = parseContentRange(headers["content-range"]);
-      let bytes = rawBody;
-      if (range) {
-        if (range.start !== null && range.start !== sofar.length) {
-          throw badRequest(`The next chunk starts at byte ${sofar.length}, not ${range.start}`);
-        }
-        // A range without a start only asks how far the upload has come.
-        bytes = range.start === null ? sofar : Buffer.concat([sofar, rawBody]);
-      }
-      files(store).set(name, bytes);
-      const total = range ? range.total : bytes.length;
-      if (total === null || bytes.length < total) {
-        return { status: 308, headers: { Range: `bytes=0-${Math.max(bytes.length - 1, 0)}` } };
-      }
-      store.update(RESUMABLE_UPLOADS, upload._id, { complete: true, size: bytes.length });
-      return { json: { name, size: bytes.length, contentType: upload.contentType ?? null } };
-    },
+    takesFile: true,
+    handle: takeChunk,
   },
   {
     method: "GET",
-    path: "/uploads/files/:name",
+    path: "/uploads/files/:session/:name",
     auth: "optional",
     handle({ store, params }) {
-      const upload = store.find(
-        RESUMABLE_UPLOADS,
-        (entry) => entry.fileName === params.name && entry.complete === true,
-      );
-      const bytes = files(store).get(params.name);
-      if (!upload || !bytes) throw notFound("uploaded file", params.name);
-      return { body: bytes, contentType: String(upload.contentType) };
+      const upload = store.get(RESUMABLE_UPLOADS, params.session);
+      const bytes = files(store).get(params.session);
+      if (upload?.complete !== true || upload.fileName !== params.name || !bytes) {
+        throw notFound("uploaded file", params.name);
+      }
+      const contentType = String(upload.contentType);
+      return { body: bytes, contentType, headers: servedFileHeaders(contentType) };
     },
   },
 ];

@@ -6,6 +6,7 @@ import { PendingPrivateCompetitionSubmission } from "#/data/models/privateMatche
 import { PendingPrivateCompetitionSubmissionDeleteResponse } from "#/data/models/privateMatches/PendingPrivateCompetitionSubmissionDeleteResponse";
 import { setUpBackEndHarness } from "#/test/backEndHarness";
 import { type EndpointCase, runEndpointCases } from "#/test/endpointCases";
+import { bearer } from "../../../../server/test/bearer";
 import { pendingSubmissionEndpoints } from "./pendingSubmissions";
 
 const BEN = "64b7f0c2a1d4e5f601234568";
@@ -25,6 +26,21 @@ const required = {
 const bare = new PendingPublicCompetitionSubmissionInput(required);
 const publicEntry = new PendingPublicCompetitionSubmissionInput({ ...required, category: VOICE });
 const fileUploaded = new UpdatePendingSubmissionModel({ fileUploaded: true });
+
+/** Ben's own upload of the entry's file, which the service needs before the entry completes. */
+async function uploadTake(url: string): Promise<void> {
+  const session = await fetch(`${url}/api/storage/resumableUpload/generate`, {
+    method: "POST",
+    headers: { Authorization: bearer(BEN), "Content-Type": "application/json" },
+    body: JSON.stringify({
+      fileName: "take.mp4",
+      contentType: "video/mp4",
+      resumableUploadType: "PUBLIC_COMPETITION",
+    }),
+  });
+  const { uploadUrl } = (await session.json()) as { uploadUrl: string };
+  await fetch(uploadUrl, { method: "PUT", body: "take" });
+}
 const thumbnailUploaded = new UpdatePendingSubmissionModel({ thumbnailUploaded: true });
 
 const cases: EndpointCase[] = [
@@ -62,8 +78,10 @@ const cases: EndpointCase[] = [
   {
     method: "updatePendingPublicCompetitionSubmission",
     what: "only the file flag, and no thumbnail key",
-    before: (harness) =>
-      harness.client().createPendingPublicCompetitionSubmission({ pending: publicEntry }),
+    before: async (harness) => {
+      await uploadTake(harness.backEnd.url);
+      return harness.client().createPendingPublicCompetitionSubmission({ pending: publicEntry });
+    },
     call: (client) =>
       client.updatePendingPublicCompetitionSubmission({ taskId: "task-7", update: fileUploaded }),
     request: "PATCH /api/pendingPublicCompetitionSubmissions/task-7",
@@ -95,10 +113,12 @@ const cases: EndpointCase[] = [
   },
   {
     method: "updatePendingPrivateCompetitionSubmission",
-    before: (harness) =>
-      harness
+    before: async (harness) => {
+      await uploadTake(harness.backEnd.url);
+      return harness
         .client()
-        .createPendingPrivateCompetitionSubmission({ competitionId: COMEDY, pending: bare }),
+        .createPendingPrivateCompetitionSubmission({ competitionId: COMEDY, pending: bare });
+    },
     call: (client) =>
       client.updatePendingPrivateCompetitionSubmission({ taskId: "task-7", update: fileUploaded }),
     request: "PATCH /api/pendingPrivateCompetitionSubmissions/task-7",
