@@ -106,3 +106,54 @@ test("after logout a push to that account reaches nothing on this device", async
   await expect(page.getByTestId("welcome")).toBeVisible();
   expect(await sendPush(page, { user: ADA, device, data: { notificationType: "tester" } })).toBe(0);
 });
+
+test("the push worker hands a message to the background handler while no page is in front", async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  // The dev server serves the worker from its source; the production build at /push-worker.js.
+  const worker = "/src/pushWorker.ts";
+  const cdp = await context.newCDPSession(page);
+  const registrations = new Map<string, string>();
+  cdp.on("ServiceWorker.workerRegistrationUpdated", ({ registrations: updated }) => {
+    for (const entry of updated) registrations.set(entry.scopeURL, entry.registrationId);
+  });
+  await cdp.send("ServiceWorker.enable");
+
+  await page.goto("/splash");
+  await page.evaluate(async (script) => {
+    const registration = await navigator.serviceWorker.register(script, { type: "module" });
+    const installing = registration.installing ?? registration.waiting;
+    if (installing && !registration.active) {
+      await new Promise<void>((resolve) =>
+        installing.addEventListener("statechange", () => {
+          if (installing.state === "activated") resolve();
+        }),
+      );
+    }
+  }, worker);
+  const scope = new URL("/src/", baseURL).href;
+  await expect.poll(() => registrations.get(scope)).toBeTruthy();
+
+  await page.goto("about:blank");
+  await cdp.send("ServiceWorker.deliverPushMessage", {
+    origin: new URL(baseURL ?? "").origin,
+    registrationId: registrations.get(scope) ?? "",
+    data: JSON.stringify({
+      from: "000000000000",
+      fcmMessageId: "e2e-1",
+      data: { notificationType: "NEW_MESSAGE", conversationId: CONVERSATION },
+    }),
+  });
+
+  await page.goto("/splash");
+  await expect
+    .poll(() =>
+      page.evaluate(async (at) => {
+        const registration = await navigator.serviceWorker.getRegistration(at);
+        return (await registration?.getNotifications())?.length ?? 0;
+      }, scope),
+    )
+    .toBe(1);
+});
