@@ -1,6 +1,7 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { MyApp } from "./app/MyApp";
+import { pushMessaging } from "./app/pushMessaging";
 import { provideRootServices } from "./app/rootServices";
 import { connectNavigation } from "./app/router/connectNavigation";
 import { RouterV2 } from "./app/router/RouterV2";
@@ -63,7 +64,7 @@ async function main(): Promise<void> {
   // The router, the tab shell and the drawer read the identity service and the holders; the
   // root view's auth-state listener keeps the current user's record in step with the identity.
   connectNavigation();
-  provideRootServices({ authState: AuthService });
+  provideRootServices({ authState: AuthService, pushMessaging });
   // 11. Push messages that arrive while the app is not in front.
   push().setBackgroundMessageHandler(onBackground);
   // 12. The first route.
