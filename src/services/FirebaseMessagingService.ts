@@ -3,6 +3,7 @@ import { Injector } from "#/data/api/Injector";
 import { DeviceTokenModel } from "#/data/models/account/DeviceTokenModel";
 import { UnreadNotificationCountProvider } from "#/data/providers/UnreadNotificationCountProvider";
 import { debugPrint } from "#/lib/debugPrint";
+import { devicePrint } from "#/lib/devicePrint";
 import { identity } from "#/platform/identity";
 import { type PushMessage, type PushPermission, push } from "#/platform/push";
 import { showMessage } from "./messageBar";
@@ -73,7 +74,7 @@ export function createPushMessaging(
         void messaging.onForegroundMessage(message);
       });
       service.onMessageOpened((message) => {
-        console.log(`on message opened called ${JSON.stringify(message.data)}`);
+        devicePrint(`on message opened called ${JSON.stringify(message.data)}`);
         setTimeout(() => {
           void messaging.handleNotificationRedirect(message);
         }, OPENED_MESSAGE_DELAY_MS);
@@ -87,7 +88,7 @@ export function createPushMessaging(
     },
 
     async onForegroundMessage(message: PushMessage): Promise<void> {
-      console.log(`Remote message received ${JSON.stringify(message.data)}`);
+      devicePrint(`Remote message received ${JSON.stringify(message.data)}`);
       const notification = message.notification;
       if (notification?.body) {
         showMessage(notification.body, {
