@@ -21,8 +21,10 @@ import { identity } from "./platform/identity";
 import { lockPortrait } from "./platform/orientation";
 import { push } from "./platform/push";
 import { AuthService } from "./services/AuthService";
+import { BackgroundUploaderV2 } from "./services/BackgroundUploaderV2";
 import { CrashlyticsService } from "./services/CrashlyticsService";
 import { LoggingService } from "./services/LoggingService";
+import { PortService } from "./services/PortService";
 import { SharedPreferenceHelper } from "./services/SharedPreferenceHelper";
 import "./app/theme/fonts";
 
@@ -63,7 +65,11 @@ async function main(): Promise<void> {
   // The router, the tab shell and the drawer read the identity service and the holders; the
   // root view's auth-state listener keeps the current user's record in step with the identity.
   connectNavigation();
-  provideRootServices({ authState: AuthService });
+  provideRootServices({
+    authState: AuthService,
+    uploadPort: PortService,
+    backgroundUploads: BackgroundUploaderV2,
+  });
   // 11. Push messages that arrive while the app is not in front.
   push().setBackgroundMessageHandler(onBackground);
   // 12. The first route.

@@ -90,6 +90,10 @@ function openEvents(
 function send(response: ServerResponse, reply: Reply, extra: Record<string, string>): void {
   const status = reply.status ?? 200;
   const headers = { ...extra, ...reply.headers };
+  if (reply.cut) {
+    response.destroy();
+    return;
+  }
   if (reply.events) {
     openEvents(response, headers, reply.events);
     return;

@@ -1,4 +1,5 @@
 import { randomBytes } from "node:crypto";
+import { isPlainSegment } from "../../src/lib/plainSegment";
 import type { Route } from "../http/types";
 import type { Store } from "../store";
 import { bodyObject, oneOf, requiredString } from "./shared/body";
@@ -13,6 +14,17 @@ const UPLOAD_TYPES = [
   "PRIVATE_COMPETITION_ELIMINATION",
   "PRIVATE_COMPETITION_KUVO_SUBMISSION",
 ] as const;
+
+/** The first segment of a finished upload's object name: the client routes its completion by it. */
+const KIND_SEGMENTS: Readonly<Record<(typeof UPLOAD_TYPES)[number], string>> = {
+  PUBLIC_COMPETITION: "publicCompetitionSubmissions",
+  PRIVATE_COMPETITION: "privateCompetition",
+  PRIVATE_COMPETITION_ELIMINATION: "privateCompetitionSubmissions",
+  PRIVATE_COMPETITION_KUVO_SUBMISSION: "privateCompetitionKuvoSubmissions",
+};
+
+/** Stores whose next upload is to be cut off before it is answered (a test switch). */
+const cutNextUpload = new WeakSet<Store>();
 
 /** File bytes stay beside the store: the store itself holds JSON only. */
 const filesByStore = new WeakMap<Store, Map<string, Buffer>>();
@@ -39,13 +51,23 @@ function parseContentRange(header: string | undefined) {
 
 export const uploadRoutes: Route[] = [
   {
+    // The next upload's connection drops mid-way, unanswered, and nothing of it is kept.
+    method: "POST",
+    path: "/_local/cutNextUpload",
+    auth: "optional",
+    handle({ store }) {
+      cutNextUpload.add(store);
+      return { json: { armed: true } };
+    },
+  },
+  {
     method: "POST",
     path: "/api/storage/resumableUpload/generate",
     auth: "required",
     handle(context) {
       const body = bodyObject(context.body);
       const fileName = requiredString(body, "fileName");
-      if (!/^[\w.-]+$/.test(fileName)) throw badRequest(`"${fileName}" is not a plain file name`);
+      if (!isPlainSegment(fileName)) throw badRequest(`"${fileName}" is not a plain file name`);
       const upload = context.store.insert(RESUMABLE_UPLOADS, {
         owner: callerId(context),
         fileName,
@@ -68,6 +90,7 @@ export const uploadRoutes: Route[] = [
       const upload = store.find(RESUMABLE_UPLOADS, (entry) => entry.$secret === params.secret);
       if (!upload) throw notFound("upload session", "for this address");
       const name = String(upload.fileName);
+      if (cutNextUpload.delete(store)) return { cut: true };
       const sofar = files(store).get(name) ?? Buffer.alloc(0);
       const range = parseContentRange(headers["content-range"]);
       let bytes = rawBody;
@@ -84,7 +107,14 @@ export const uploadRoutes: Route[] = [
         return { status: 308, headers: { Range: `bytes=0-${Math.max(bytes.length - 1, 0)}` } };
       }
       store.update(RESUMABLE_UPLOADS, upload._id, { complete: true, size: bytes.length });
-      return { json: { name, size: bytes.length, contentType: upload.contentType ?? null } };
+      const kind = KIND_SEGMENTS[upload.resumableUploadType as (typeof UPLOAD_TYPES)[number]];
+      return {
+        json: {
+          name: `${kind}/${name}`,
+          size: bytes.length,
+          contentType: upload.contentType ?? null,
+        },
+      };
     },
   },
   {
