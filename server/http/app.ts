@@ -91,7 +91,14 @@ function send(response: ServerResponse, reply: Reply, extra: Record<string, stri
   const status = reply.status ?? 200;
   const headers = { ...extra, ...reply.headers };
   if (reply.cut) {
-    response.destroy();
+    // Half an answer, then the connection drops: a browser retries a PUT whose connection
+    // closed before any answer came, but never one that was answered in part.
+    response.writeHead(200, {
+      ...headers,
+      "Content-Type": "application/json",
+      "Content-Length": "64",
+    });
+    response.write('{"name":', () => response.destroy());
     return;
   }
   if (reply.events) {

@@ -58,10 +58,12 @@ describe("a finished upload", () => {
     expect(await answer.json()).toMatchObject({ name: `${kind}/entry-3.mp4`, size: 4 });
   });
 
-  test("is cut off unanswered once when the switch is set, and nothing of it is kept", async () => {
+  test("is cut off half-answered once when the switch is set, and nothing of it is kept", async () => {
     const { uploadUrl } = (await generate("entry-4.mp4")).json;
     await fetch(`${api.url}/_local/cutNextUpload`, { method: "POST" });
-    await expect(fetch(uploadUrl, { method: "PUT", body: "clip" })).rejects.toThrow();
+    await expect(
+      fetch(uploadUrl, { method: "PUT", body: "clip" }).then((answer) => answer.text()),
+    ).rejects.toThrow();
     expect((await fetch(`${api.url}/uploads/files/entry-4.mp4`)).status).toBe(404);
     expect((await fetch(uploadUrl, { method: "PUT", body: "clip" })).status).toBe(200);
   });

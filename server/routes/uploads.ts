@@ -51,7 +51,7 @@ function parseContentRange(header: string | undefined) {
 
 export const uploadRoutes: Route[] = [
   {
-    // The next upload's connection drops mid-way, unanswered, and nothing of it is kept.
+    // The next upload's connection drops mid-way through its answer, and nothing of it is kept.
     method: "POST",
     path: "/_local/cutNextUpload",
     auth: "optional",

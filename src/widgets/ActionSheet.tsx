@@ -1,3 +1,4 @@
+import Box from "@mui/material/Box";
 import Drawer from "@mui/material/Drawer";
 import List from "@mui/material/List";
 import ListItemButton from "@mui/material/ListItemButton";
@@ -32,10 +33,27 @@ export function ActionSheet<T>({ title, actions, cancelLabel, onAnswer }: Props<
         paper: {
           "aria-label": title ?? actions.map((action) => action.label).join(", "),
           role: "dialog",
-          sx: { borderTopLeftRadius: "16px", borderTopRightRadius: "16px", pb: "8px" },
+          sx: {
+            borderTopLeftRadius: "16px",
+            borderTopRightRadius: "16px",
+            pb: "8px",
+            backgroundImage: "none",
+            bgcolor: (theme) => (theme.palette.mode === "dark" ? "#1E1E1E" : "#FFFFFF"),
+          },
         },
       }}
     >
+      <Box
+        aria-hidden
+        sx={{
+          alignSelf: "center",
+          width: 32,
+          height: 4,
+          mt: "12px",
+          borderRadius: "2px",
+          bgcolor: "text.disabled",
+        }}
+      />
       <List subheader={title ? <ListSubheader disableSticky>{title}</ListSubheader> : undefined}>
         {actions.map((action) => (
           <ListItemButton key={action.label} onClick={() => onAnswer(action.value)}>

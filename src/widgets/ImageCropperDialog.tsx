@@ -30,7 +30,13 @@ export function ImageCropperDialog({ picture, aspectRatio, onAnswer }: Props) {
   const [zoom, setZoom] = useState(1);
   const [area, setArea] = useState<Area | null>(null);
   return (
-    <Dialog fullScreen open onClose={() => onAnswer(null)} aria-label={l10n.translate("Cropper")}>
+    <Dialog
+      fullScreen
+      open
+      onClose={() => onAnswer(null)}
+      aria-label={l10n.translate("Cropper")}
+      slotProps={{ paper: { sx: { bgcolor: "#000000" } } }}
+    >
       <AppBar position="static" elevation={0} sx={{ bgcolor: TOOLBAR_COLOUR, color: "#FFFFFF" }}>
         <Toolbar>
           <IconButton
