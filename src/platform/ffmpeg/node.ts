@@ -8,6 +8,7 @@ type Core = {
     writeFile(name: string, data: Uint8Array): void;
     readFile(name: string): Uint8Array;
     unlink(name: string): void;
+    readdir(path: string): string[];
   };
   exec(...args: string[]): number;
   ret: number;
