@@ -42,7 +42,9 @@ describe("labels", () => {
       { label: "a", probability: 0.1 },
       { label: "b", probability: 0.9 },
     ]);
-    expect(pairLabels(["a"], new Float32Array([0.5, 0.5]))).toEqual([{ label: "a", probability: 0.5 }]);
+    expect(pairLabels(["a"], new Float32Array([0.5, 0.5]))).toEqual([
+      { label: "a", probability: 0.5 },
+    ]);
   });
 });
 
