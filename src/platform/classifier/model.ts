@@ -15,7 +15,7 @@ export type WasmFiles = Parameters<typeof setWasmPaths>[0];
 let backend: Promise<void> | null = null;
 
 /** The wasm backend, from files the build serves (or the package's folder in Node). */
-export function useWasmBackend(files: WasmFiles): Promise<void> {
+export function selectWasmBackend(files: WasmFiles): Promise<void> {
   backend ??= (async () => {
     setWasmPaths(files);
     await tf.setBackend("wasm");

@@ -4,7 +4,7 @@ import simdWasm from "@tensorflow/tfjs-backend-wasm/dist/tfjs-backend-wasm-simd.
 import threadedWasm from "@tensorflow/tfjs-backend-wasm/dist/tfjs-backend-wasm-threaded-simd.wasm?url";
 import { CLASSIFIER_ADDRESSES } from "./addresses";
 import { createClassifierCore } from "./classifierCore";
-import { loadModel, useWasmBackend } from "./model";
+import { loadModel, selectWasmBackend } from "./model";
 import { pictureToModelInput } from "./preprocess";
 import type { ClassifierReply, ClassifierRequest } from "./protocol";
 import { parseLabels } from "./rules";
@@ -20,7 +20,7 @@ async function fetchLabels(): Promise<string[]> {
 
 const core = createClassifierCore({
   model: async () => {
-    await useWasmBackend({
+    await selectWasmBackend({
       "tfjs-backend-wasm.wasm": plainWasm,
       "tfjs-backend-wasm-simd.wasm": simdWasm,
       "tfjs-backend-wasm-threaded-simd.wasm": threadedWasm,
