@@ -7,6 +7,8 @@ export type ClassifierSources = {
   labels: () => Promise<string[]>;
   /** Turns the picture's bytes into the model's input; raises "Could not decode image". */
   decode: (picture: Blob) => Promise<Float32Array>;
+  /** Where the console lines go (the worker's console by default). */
+  log?: (line: string) => void;
 };
 
 /**
@@ -14,16 +16,17 @@ export type ClassifierSources = {
  * one at a time in the order they were asked for.
  */
 export function createClassifierCore(sources: ClassifierSources) {
+  const log = sources.log ?? ((line: string) => console.log(line));
   let loading: Promise<{ model: LoadedModel; labels: string[] }> | null = null;
   let queue: Promise<unknown> = Promise.resolve();
 
   function loadModel() {
     loading ??= (async () => {
       const [model, labels] = await Promise.all([sources.model(), sources.labels()]);
-      console.log("NSFW model and labels loaded successfully");
+      log("NSFW model and labels loaded successfully");
       return { model, labels };
     })().catch((error) => {
-      console.log(`Error loading model or labels: ${error}`);
+      log(`Error loading model or labels: ${error}`);
       loading = null;
       throw error;
     });
@@ -39,9 +42,9 @@ export function createClassifierCore(sources: ClassifierSources) {
       throw new Error("Interpreter not loaded");
     }
     const probabilities = await loaded.model.predict(input);
-    console.log(`probabilities: ${Array.from(probabilities)}`);
+    log(`probabilities: ${Array.from(probabilities)}`);
     const scores = pairLabels(loaded.labels, probabilities);
-    console.log(`results: ${scores.map((score) => `${score.label}: ${score.probability}`)}`);
+    log(`results: ${scores.map((score) => `${score.label}: ${score.probability}`)}`);
     return scores;
   }
 
