@@ -1,3 +1,4 @@
+import videoToolsFont from "@fontsource/poppins/files/poppins-latin-400-normal.woff?url";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { MyApp } from "./app/MyApp";
@@ -17,12 +18,14 @@ import { FeatureFlagsProvider } from "./data/providers/FeatureFlagsProvider";
 import { debugPrint } from "./lib/debugPrint";
 import { appInfo } from "./platform/appInfo";
 import { initializeCloudServices } from "./platform/cloudApp";
+import { setVideoToolsFont } from "./platform/ffmpeg";
 import { identity } from "./platform/identity";
 import { lockPortrait } from "./platform/orientation";
 import { push } from "./platform/push";
 import { AuthService } from "./services/AuthService";
 import { BackgroundUploaderV2 } from "./services/BackgroundUploaderV2";
 import { CrashlyticsService } from "./services/CrashlyticsService";
+import { provideImageSafetyCheck } from "./services/imageSafety";
 import { LoggingService } from "./services/LoggingService";
 import { PortService } from "./services/PortService";
 import { SharedPreferenceHelper } from "./services/SharedPreferenceHelper";
@@ -74,6 +77,12 @@ async function main(): Promise<void> {
   push().setBackgroundMessageHandler(onBackground);
   // 12. The first route.
   await getInitialRoute();
+  // 13. The video tools draw text with a font file they are given by name; it loads with the
+  // first watermark. The safety scan loads its model with the first picture it screens.
+  setVideoToolsFont(videoToolsFont);
+  provideImageSafetyCheck(async (picture) =>
+    (await import("./services/NSFWDetector")).NSFWDetector.screenPictureForUpload(picture),
+  );
   // 14. The logo, fetched ahead of the first screen that shows it.
   new Image().src = logo;
   // 15, 16.

@@ -66,6 +66,15 @@ describe("the picture upload", () => {
     expect(modalLoader.visible).toBe(false);
   });
 
+  test("a picture the scan could not judge is never stored, and the person is told", async () => {
+    provideImageSafetyCheck(async () => Promise.reject(new Error("could not be screened")));
+    expect(await uploadSingleFirebaseImage(picture(), "profile_image", "f")).toBeNull();
+    expect(messageBarCenter.bars.map((bar) => bar.message)).toEqual([
+      "There was an error getting the picture. Please try again.",
+    ]);
+    expect(harness.requests.filter((line) => line.startsWith("PUT"))).toEqual([]);
+  });
+
   test("with no connection nothing is screened or stored", async () => {
     setNetworkService({ connectionKind: async () => "none" });
     let screened = false;
