@@ -1,6 +1,8 @@
 import { readFileSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
 import accounts from "../server/seed/accounts/accounts.json" with { type: "json" };
+import { nodeEngine } from "../src/platform/ffmpeg/node";
+import { makeClip } from "../src/platform/ffmpeg/testClip";
 import {
   chooseIdentity,
   fillSignUpPage,
@@ -32,6 +34,8 @@ const storedPictures = (page: Page) => {
 test("a new user's picture goes through the sheet, the gallery and the cropper, and is stored and shown", async ({
   page,
 }) => {
+  // The first picture screened loads the classifier's model.
+  test.setTimeout(120_000);
   const pia = newPerson("Pia");
   await page.goto("/sign-up");
   await fillSignUpPage(page, pia);
@@ -69,6 +73,7 @@ test("a new user's picture goes through the sheet, the gallery and the cropper, 
   await page.screenshot({ path: shots("cropper") });
   const stored = page.waitForResponse(
     (answer) => answer.request().method() === "PUT" && answer.url().includes("/storage/"),
+    { timeout: 60_000 },
   );
   await page.getByRole("button", { name: "Use this crop" }).click();
   const answer = await stored;
@@ -148,4 +153,61 @@ test("the gallery's picture tile picks through the sheet and the cropper, in Ger
   await expect(page.getByRole("dialog")).toHaveCount(0);
   await expect(page.getByTestId("upload-avatar-picture").last()).toBeVisible();
   await context.close();
+});
+
+type Still = { width: number; height: number } | { error: string };
+
+/** Writes each video into the temporary folder and asks the app for its still. */
+async function stillsOf(
+  page: Page,
+  videos: Record<string, number[]>,
+): Promise<Record<string, Still>> {
+  return page.evaluate(
+    async ({ videos, modules }) => {
+      const { files } = await import(/* @vite-ignore */ modules.files);
+      const { getThumbnailFromVideo } = await import(/* @vite-ignore */ modules.thumbnail);
+      const stills: Record<string, Still> = {};
+      for (const [name, bytes] of Object.entries(videos)) {
+        const path = `/temporary/${name}`;
+        await files().write(path, new Blob([new Uint8Array(bytes)], { type: "video/mp4" }));
+        try {
+          const picture = await createImageBitmap(
+            await files().read(await getThumbnailFromVideo(path)),
+          );
+          stills[name] = { width: picture.width, height: picture.height };
+        } catch (error) {
+          stills[name] = { error: String(error) };
+        }
+      }
+      return stills;
+    },
+    {
+      videos,
+      modules: {
+        files: "/src/platform/files/index.ts",
+        thumbnail: "/src/services/videoThumbnail.ts",
+      },
+    },
+  );
+}
+
+test("a video still comes from the video element, from FFmpeg for a short clip, and a broken or empty file fails", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const engine = await nodeEngine();
+  const tenSeconds = await makeClip(engine, { seconds: 10, size: "640x360" });
+  const twoSeconds = readFileSync("server/seed/media/comedy-dog-logic.mp4");
+  await page.goto("/_gallery");
+  const stills = await stillsOf(page, {
+    "long.mp4": [...tenSeconds],
+    "short.mp4": [...twoSeconds],
+    "empty.mp4": [],
+    "broken.mp4": [...Buffer.from("this is no video at all")],
+  });
+  // The video element scales to 200 high; FFmpeg to 320 wide.
+  expect(stills["long.mp4"]).toEqual({ width: 356, height: 200 });
+  expect(stills["short.mp4"]).toMatchObject({ width: 320 });
+  expect(stills["empty.mp4"]).toHaveProperty("error");
+  expect(stills["broken.mp4"]).toHaveProperty("error");
 });

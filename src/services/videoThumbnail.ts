@@ -1,21 +1,10 @@
 import { debugPrint } from "#/lib/debugPrint";
+import { videoTools } from "#/platform/ffmpeg";
 import { files, temporaryFilePath } from "#/platform/files";
 
 const AT_SECONDS = 3.5;
 const MAX_HEIGHT = 200;
 const LOAD_TIMEOUT_MS = 15_000;
-
-/** Makes a still of a video some other way; yields the still's path. */
-export type ThumbnailMaker = (videoPath: string) => Promise<string>;
-
-let fallback: ThumbnailMaker = async (videoPath) => {
-  throw new Error(`No second way to make a still of ${videoPath}`);
-};
-
-/** The video tools register their own still-maker here when they join the app. */
-export function provideThumbnailFallback(next: ThumbnailMaker): void {
-  fallback = next;
-}
 
 /** The still's size: at most 200 high, never enlarged, the width in proportion. */
 export function thumbnailSize(width: number, height: number): { width: number; height: number } {
@@ -91,6 +80,9 @@ export async function getThumbnailFromVideo(videoPath: string): Promise<string> 
     return path;
   } catch (error) {
     debugPrint(`The video element made no still of ${videoPath}: ${error}`);
-    return fallback(videoPath);
+    const still = await videoTools.generateThumbnailWithFfmpeg(await files().read(videoPath));
+    const path = temporaryFilePath(still.name);
+    await files().write(path, still);
+    return path;
   }
 }

@@ -14,7 +14,10 @@ export function PictureTileSection() {
   const [chosen, setChosen] = useState<File | null>(null);
   return (
     <GallerySection id="picture-tile" title="Picture picker tile">
-      <Specimen name="UploadAvatarV2" note="empty SM · picture SM · MD with badge: camera, gallery, cropper">
+      <Specimen
+        name="UploadAvatarV2"
+        note="empty SM · picture SM · MD with badge: camera, gallery, cropper"
+      >
         <UploadAvatarV2 borderWidth={2} onTap={tapped} />
         <UploadAvatarV2 borderWidth={2} imageUrl={picture} onTap={tapped} />
         <UploadAvatarV2
