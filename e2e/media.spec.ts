@@ -12,6 +12,9 @@ import {
 } from "./support/accounts";
 import { LOCAL_BACK_END, signInAs } from "./support/session";
 
+// One after the other: the classifier's model and the FFmpeg core each take a core of their own.
+test.describe.configure({ mode: "default" });
+
 const shots = (name: string) => `e2e/screenshots/media-${name}.png`;
 const PORTRAIT = {
   name: "portrait.png",
@@ -111,7 +114,8 @@ test("a gallery upload shows its progress and ends in the port message; a cut on
   await signInAs(page, ada.email, ada.password);
   await page.goto("/_gallery#upload");
   const state = page.getByTestId("upload-state");
-  await expect(state).toHaveText("Nothing sent yet");
+  // The gallery is a lazy page of its own; on a busy machine the dev server takes a while.
+  await expect(state).toHaveText("Nothing sent yet", { timeout: 30_000 });
 
   const sent = await uploadFromGallery(page, 3_000_000);
   await expect(state).toHaveAttribute("data-step", "entered");
