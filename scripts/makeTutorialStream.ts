@@ -32,8 +32,13 @@ const core = await createCore({
 
 for (const { width, height } of RENDITIONS) {
   const name = `tutorial-${width}x${height}`;
+  const side = Math.round(width / 4);
   // A blue card with a white square crossing it: small to store, easy to see move.
-  const picture = `color=c=0x3454CF:s=${width}x${height}:r=24:d=2,drawbox=x='(iw-${width / 4})*t/2':y=ih/2-${width / 8}:w=${width / 4}:h=${width / 4}:color=white:t=fill`;
+  const picture = [
+    `color=c=0x3454CF:s=${width}x${height}:r=24:d=2[card]`,
+    `color=c=white:s=${side}x${side}:r=24:d=2[square]`,
+    "[card][square]overlay=x='(W-w)*t/2':y='(H-h)/2'[out0]",
+  ].join(";");
   const code = core.exec(
     ...["-f", "lavfi", "-i", picture, "-c:v", "libx264", "-preset", "veryfast"],
     ...["-crf", "32", "-pix_fmt", "yuv420p", "-g", "24", "-f", "hls", "-hls_time", "1"],
