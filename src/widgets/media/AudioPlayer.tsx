@@ -1,6 +1,6 @@
 import PlayCircleOutlineRounded from "@mui/icons-material/PlayCircleOutlineRounded";
 import ButtonBase from "@mui/material/ButtonBase";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { MediaPageFrame } from "./MediaPageFrame";
 import { useCloseOnFailure, useFailureOf } from "./mediaFailure";
@@ -13,22 +13,21 @@ type Props = { address: string; local: boolean; onClose: () => void };
 export function AudioPlayer({ address, local, onClose }: Props) {
   const l10n = useAppLocalizations();
   const media = useMediaAddress(address, local);
-  const audio = useRef<HTMLAudioElement>(null);
+  // Held as state: inside a dialog the element appears a render after the page does.
+  const [player, setPlayer] = useState<HTMLAudioElement | null>(null);
   const [playing, setPlaying] = useState(true);
   const fail = useCloseOnFailure("audio", address, onClose);
   useFailureOf(media, fail);
 
   const url = media.state === "ready" ? media.url : null;
   useEffect(() => {
-    const player = audio.current;
     if (!player || !url) return;
     // The page was opened by a tap, so the browser lets it start at once.
     player.play().catch(() => setPlaying(false));
     return () => player.pause();
-  }, [url]);
+  }, [player, url]);
 
   const toggle = () => {
-    const player = audio.current;
     if (!player) return;
     if (playing) player.pause();
     else player.play().catch(() => setPlaying(false));
@@ -40,7 +39,7 @@ export function AudioPlayer({ address, local, onClose }: Props) {
       {url && (
         // biome-ignore lint/a11y/useMediaCaption: spoken clips of users come without captions
         <audio
-          ref={audio}
+          ref={setPlayer}
           src={url}
           data-testid="audio-player"
           onPlay={() => setPlaying(true)}

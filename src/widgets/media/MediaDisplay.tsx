@@ -240,7 +240,6 @@ function NetworkStill({ url, width, fit }: { url: string; width?: number; fit?: 
 
 /** A still made on the device; "" when none could be made. */
 function DeviceStill({ path, width, fit }: { path: string; width?: number; fit?: MediaFit }) {
-  const media = useMediaAddress(path, true);
   if (path === "") {
     return (
       <Box sx={{ height: 200, display: "grid", placeItems: "center", color: "#FFF" }}>
@@ -249,17 +248,22 @@ function DeviceStill({ path, width, fit }: { path: string; width?: number; fit?:
       </Box>
     );
   }
+  return <DeviceStillPicture path={path} width={width} fit={fit} />;
+}
+
+function DeviceStillPicture({
+  path,
+  width,
+  fit,
+}: {
+  path: string;
+  width?: number;
+  fit?: MediaFit;
+}) {
+  const media = useMediaAddress(path, true);
   if (media.state === "failed") {
     return (
-      <Box
-        sx={{
-          height: 200,
-          display: "grid",
-          placeItems: "center",
-          color: "#FFF",
-          borderRadius: "8px",
-        }}
-      >
+      <Box sx={{ height: 200, display: "grid", placeItems: "center", color: "#FFF" }}>
         <Typography>Invalid Data</Typography>
       </Box>
     );

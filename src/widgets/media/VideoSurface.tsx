@@ -31,7 +31,8 @@ export function VideoSurface({
   label,
   sx,
 }: Props) {
-  const video = useRef<HTMLVideoElement>(null);
+  // Held as state: inside a dialog the element appears a render after the surface does.
+  const [element, setElement] = useState<HTMLVideoElement | null>(null);
   const [fileUrl, setFileUrl] = useState<string | null>(null);
   const latest = useRef({ onReady, onFailure });
   latest.current = { onReady, onFailure };
@@ -47,7 +48,6 @@ export function VideoSurface({
   const hls = typeof source === "string" && isHlsPath(source);
 
   useEffect(() => {
-    const element = video.current;
     if (!element || !url || !hls) return;
     let stop: (() => void) | null = null;
     let shown = true;
@@ -63,10 +63,10 @@ export function VideoSurface({
       shown = false;
       stop?.();
     };
-  }, [url, hls]);
+  }, [element, url, hls]);
 
   const failed = () => {
-    const error = video.current?.error;
+    const error = element?.error;
     const text = `Video could not be played (${error?.code ?? "?"} ${error?.message ?? ""}) from ${url}`;
     debugPrint(text);
     latest.current.onFailure?.(new Error(text));
@@ -75,7 +75,7 @@ export function VideoSurface({
   return (
     <Box
       component="video"
-      ref={video}
+      ref={setElement}
       aria-label={label}
       data-source={typeof source === "string" ? source : "file"}
       src={hls ? undefined : (url ?? undefined)}
