@@ -7,7 +7,7 @@ import { useMediaAddress } from "./useMediaAddress";
 
 type Props = { address: string; local: boolean; onClose: () => void };
 
-/** The whole picture on a black page: a device file at its natural size, a network one fitted. */
+/** The whole picture on a black page: a device file at most at its own size, a network one fitted. */
 export function ImageFullScreen({ address, local, onClose }: Props) {
   const l10n = useAppLocalizations();
   const media = useMediaAddress(address, local);
@@ -22,7 +22,9 @@ export function ImageFullScreen({ address, local, onClose }: Props) {
           alt=""
           onError={() => fail(new Error("the picture did not load"))}
           sx={
-            local ? { maxWidth: "none" } : { width: "100%", height: "100%", objectFit: "contain" }
+            local
+              ? { maxWidth: "100%", maxHeight: "100%", objectFit: "scale-down" }
+              : { width: "100%", height: "100%", objectFit: "contain" }
           }
         />
       ) : (
