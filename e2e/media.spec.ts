@@ -125,3 +125,18 @@ test("the stream player is fetched only when a stream plays, never for the first
   await expect(page.getByRole("dialog").locator("video")).toBeVisible();
   expect(loadsStreamPlayer()).toBe(true);
 });
+
+test("a stream whose chunk never arrives gives up, with a message and no dialog left", async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  // The chunk's request stays open and silent, as on a dead connection.
+  await page.route(/tutorial-474x842-0\.ts$/, () => {});
+  await openMediaSection(page);
+  await page.getByRole("button", { name: "Video dialog", exact: true }).click();
+  await expect(page.getByRole("dialog").getByText("Loading...")).toBeVisible();
+  await expect(page.getByText("This media can’t be played right now.")).toBeVisible({
+    timeout: 45_000,
+  });
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+});

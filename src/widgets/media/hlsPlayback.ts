@@ -1,16 +1,18 @@
 import type { HlsConfig, LoadPolicy } from "hls.js";
 
-/** A playlist that has not arrived in this time counts as failed (after one more try). */
-export const PLAYLIST_LOAD_TIMEOUT_MS = 10_000;
-/** The same for each chunk of the stream. */
-export const CHUNK_LOAD_TIMEOUT_MS = 20_000;
+/** A playlist or chunk that has sent nothing in this time counts as failed (after one retry). */
+export const FIRST_BYTE_TIMEOUT_MS = 10_000;
+/** A playlist that has not fully arrived in this time counts as failed. */
+export const PLAYLIST_LOAD_TIMEOUT_MS = 20_000;
+/** The same for each chunk of the stream, which is larger. */
+export const CHUNK_LOAD_TIMEOUT_MS = 60_000;
 
-function policy(timeoutMs: number): LoadPolicy {
+function policy(loadTimeoutMs: number): LoadPolicy {
   const retry = { maxNumRetry: 1, retryDelayMs: 500, maxRetryDelayMs: 2_000 };
   return {
     default: {
-      maxTimeToFirstByteMs: timeoutMs,
-      maxLoadTimeMs: timeoutMs,
+      maxTimeToFirstByteMs: FIRST_BYTE_TIMEOUT_MS,
+      maxLoadTimeMs: loadTimeoutMs,
       timeoutRetry: retry,
       errorRetry: retry,
     },
