@@ -76,7 +76,19 @@ function Chip({
     <ButtonBase
       aria-label={label}
       onClick={tap}
-      sx={{ position: "absolute", borderRadius: "10px", ...place }}
+      sx={{
+        position: "absolute",
+        borderRadius: "10px",
+        ...place,
+        // On a narrow picture a long label gives way to the remove chip beside it.
+        maxWidth: text ? "calc(100% - 64px)" : undefined,
+        "& > div": { maxWidth: "100%", minWidth: 0 },
+        "& .MuiTypography-root": {
+          overflow: "hidden",
+          textOverflow: "ellipsis",
+          whiteSpace: "nowrap",
+        },
+      }}
     >
       <TextOverlay icon={icon} text={text} />
     </ButtonBase>
