@@ -41,7 +41,7 @@ export type MediaDisplayProps = {
 /** One attachment of a post, comment or message; a tap opens it on a page of its own. */
 export function MediaDisplay(props: MediaDisplayProps) {
   const { address, mediaType, local = false, onDelete, id } = props;
-  if (mediaType === "image") return <PictureDisplay {...props} />;
+  if (mediaType === "image") return <PictureDisplay key={address} {...props} />;
   if (mediaType === "video") return <VideoDisplay {...props} />;
   if (mediaType === "audio") {
     return (
@@ -194,7 +194,7 @@ function VideoDisplay({
     );
   }
   const still = thumbnailUrl ? (
-    <NetworkStill url={thumbnailUrl} width={width} fit={fit} />
+    <NetworkStill key={thumbnailUrl} url={thumbnailUrl} width={width} fit={fit} />
   ) : (
     <DeviceStill path={source.value} width={width} fit={fit} />
   );
