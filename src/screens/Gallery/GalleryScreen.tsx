@@ -14,6 +14,7 @@ import { DialogsSection } from "./DialogsSection";
 import { EmptyStatesSection } from "./EmptyStatesSection";
 import { FieldsSection } from "./FieldsSection";
 import { LoadingStatesSection } from "./LoadingStatesSection";
+import { MediaSection } from "./MediaSection";
 import { OverlaysSection } from "./OverlaysSection";
 import { PictureTileSection } from "./PictureTileSection";
 import { UploadSection } from "./UploadSection";
@@ -56,6 +57,7 @@ export function GalleryScreen() {
         <ButtonsSection />
         <FieldsSection />
         <PictureTileSection />
+        <MediaSection />
         <DialogsSection />
         <OverlaysSection />
         <LoadingStatesSection />
