@@ -33,8 +33,10 @@ export function MarqueeText({ text, sx }: Props) {
     check();
     const observer = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(check);
     observer?.observe(outer);
+    // The measured copy changes size with the text, so a new text is measured too.
+    observer?.observe(inner);
     return () => observer?.disconnect();
-  }, [text]);
+  }, []);
 
   const moving = overflow > 0;
   return (
