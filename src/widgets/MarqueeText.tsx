@@ -64,7 +64,9 @@ export function MarqueeText({ text, sx }: Props) {
             : { display: "inline-block" }
         }
       >
-        <span ref={measure}>{text}</span>
+        <Box component="span" ref={measure} sx={{ display: "inline-block" }}>
+          {text}
+        </Box>
         {moving && <span aria-hidden="true">{text}</span>}
       </Box>
     </Box>

@@ -64,7 +64,7 @@ export function JudgementBadgeDialogV2({ badge, onClose }: Props) {
       <Typography
         component="h2"
         data-testid="badge-dialog-heading"
-        sx={{ mt: "8px", fontSize: 20, fontWeight: 600, textAlign: "center" }}
+        sx={{ mt: "8px", fontSize: 18, fontWeight: 600, textAlign: "center" }}
       >
         {`🏆${t("Congratulations!")} ${t("You've judged")} ${decimal(threshold)} ${t(
           competitionsKey(threshold),
