@@ -125,3 +125,27 @@ test("a user's statistics page shows the seeded figures", async ({ page }) => {
   ]);
   await page.screenshot({ path: "e2e/screenshots/user-stats.png" });
 });
+
+test.describe("in German and dark", () => {
+  test.use({ locale: "de-DE", colorScheme: "dark" });
+
+  test("the statistics and the badges read in German number format", async ({ page }) => {
+    await signInSeeded(page, "ben.fan@kuvo.test");
+    await page.goto("/user-stats/64b7f0c2a1d4e5f601234567/Ada%20Okafor");
+    await expect(page.getByRole("heading", { name: "Ada Okafor Statistiken" })).toBeVisible();
+    const summary = page.getByTestId("stats-summary");
+    await expect(summary.getByTestId("stat-item").nth(4)).toHaveText(
+      "Durchschnittliche Wertung12,33",
+    );
+    await expect(
+      page.getByTestId("category-stat").first().getByTestId("stat-item").first(),
+    ).toHaveText("KategorieGesang");
+    await page.screenshot({ path: "e2e/screenshots/user-stats-de-dark.png" });
+
+    await page.goto("/badges");
+    await expect(page.getByTestId("badge-item").nth(7).getByTestId("badge-progress")).toHaveText(
+      "112/1.000 Bewertungen",
+    );
+    await page.screenshot({ path: "e2e/screenshots/badges-screen-de-dark.png" });
+  });
+});
