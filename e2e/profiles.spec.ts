@@ -42,7 +42,8 @@ for (const colorScheme of ["light", "dark"] as const) {
       ]);
       await expect(section.getByTestId("judgement-points").first()).toContainText("Talent Guru");
       await expect(section.getByTestId("judgements-to-go").first()).toHaveText("3 more judgements");
-      await expect(section.getByTestId("marquee")).toHaveAttribute("data-moving", "true");
+      await expect(section.getByTestId("marquee").first()).toHaveAttribute("data-moving", "true");
+      await expect(section.getByTestId("marquee").last()).toHaveAttribute("data-moving", "false");
 
       await section.screenshot({ path: `e2e/screenshots/profiles-gallery-${colorScheme}.png` });
 

@@ -112,11 +112,16 @@ function Rows() {
         trailing={<KuvoOutlineButtonV2 label="Follow" onPressed={() => {}} width={100} />}
       />
       <UserTile user={nameless} />
-      <Box sx={{ width: 160, mt: "8px" }}>
-        <MarqueeText
-          text="A name far too long for its box moves sideways"
-          sx={{ fontWeight: 700 }}
-        />
+      <Box sx={{ display: "flex", gap: "24px", mt: "8px" }}>
+        <Box sx={{ width: 160 }}>
+          <MarqueeText
+            text="A name far too long for its box moves sideways"
+            sx={{ fontWeight: 700 }}
+          />
+        </Box>
+        <Box sx={{ width: 160 }}>
+          <MarqueeText text="Short names stand" sx={{ fontWeight: 700 }} />
+        </Box>
       </Box>
     </Specimen>
   );
