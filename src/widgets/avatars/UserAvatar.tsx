@@ -23,6 +23,7 @@ type Props = {
 
 const AMBER = "#FEC157";
 const SYSTEM_RED = "#940000";
+const GREY = "#9E9E9E";
 
 /**
  * The first-generation avatar: the picture in an amber ring, the service's logo circle for its
@@ -43,6 +44,8 @@ export function UserAvatar({ imageUrl, size, userId, userType = UserType.REGULAR
             height: box,
             borderRadius: "50%",
             bgcolor: AMBER,
+            // Until the picture is in, the whole box is one grey circle, ring included.
+            '&:has([data-state="loading"])': { bgcolor: GREY },
             display: "grid",
             placeItems: "center",
           }}
@@ -52,7 +55,7 @@ export function UserAvatar({ imageUrl, size, userId, userType = UserType.REGULAR
             width={inner}
             height={inner}
             round
-            background="#9E9E9E"
+            background={GREY}
             placeholder={<GreyCircle diameter={inner} />}
             failure={<GreyCircle diameter={inner} />}
           />
