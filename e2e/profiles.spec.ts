@@ -64,6 +64,7 @@ for (const colorScheme of ["light", "dark"] as const) {
       await expect(page.getByRole("dialog")).toContainText(
         "You earned 1 Kuvo Gold Coin as a reward!",
       );
+      await expect(page.locator(".MuiDialog-container")).toHaveCSS("opacity", "1");
       await page.getByRole("dialog").getByRole("button", { name: "close" }).click();
       await expect(page.getByRole("dialog")).toBeHidden();
     });
