@@ -165,7 +165,7 @@ function JudgingBlocks() {
             key={count}
             label={`Badge at ${count}`}
             onPressed={() => JudgeBadgeReference.checkToShowBadge(badgeAnnouncer, count)}
-            width={124}
+            width={140}
           />
         ))}
       </Specimen>
