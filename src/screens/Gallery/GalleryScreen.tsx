@@ -17,6 +17,7 @@ import { LoadingStatesSection } from "./LoadingStatesSection";
 import { MediaSection } from "./MediaSection";
 import { OverlaysSection } from "./OverlaysSection";
 import { PictureTileSection } from "./PictureTileSection";
+import { ProfilesSection } from "./ProfilesSection";
 import { UploadSection } from "./UploadSection";
 
 /**
@@ -58,6 +59,7 @@ export function GalleryScreen() {
         <FieldsSection />
         <PictureTileSection />
         <MediaSection />
+        <ProfilesSection />
         <DialogsSection />
         <OverlaysSection />
         <LoadingStatesSection />
