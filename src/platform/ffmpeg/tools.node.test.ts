@@ -80,6 +80,16 @@ describe("the video tools on the real FFmpeg core", () => {
     expect(info.durationSeconds).toBeCloseTo(10, 0);
   }, 30_000);
 
+  test("a 4-s clip: the GIF and the watermark hold what there is after second 2", async () => {
+    const short = new Blob([(await makeClip(engine, { seconds: 4 })) as BlobPart]);
+    const [gif, watermarked] = await Promise.all([
+      tools.createGifV2(short),
+      tools.watermarkVideoAndTrim(short),
+    ]);
+    expect((await probeFile(gif)).durationSeconds).toBeCloseTo(2, 0);
+    expect((await probeFile(watermarked)).durationSeconds).toBeCloseTo(2, 0);
+  });
+
   test("a run that fails raises with its name and code and leaves no file", async () => {
     const before = files();
     const notAVideo = new Blob(["just some text"], { type: "video/mp4" });
