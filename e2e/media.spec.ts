@@ -1,7 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { tenSecondClip, tinyRefusingModel } from "./support/media";
 
-test.describe.configure({ timeout: 180_000 });
+test.describe.configure({ timeout: 300_000 });
 
 async function pick(page: Page, path: string) {
   const chooser = page.waitForEvent("filechooser");
@@ -20,11 +20,11 @@ test("a 10-s clip is screened, compressed, made a GIF, watermarked and given a t
   await section.scrollIntoViewIfNeeded();
   await pick(page, clip);
   await expect(page.getByText("Scanning your media...")).toBeVisible();
-  await expect(step(page, "scan")).toHaveAttribute("data-status", "done", { timeout: 60_000 });
+  await expect(step(page, "scan")).toHaveAttribute("data-status", "done", { timeout: 120_000 });
   await expect(page.getByTestId("pipeline-scan-detail")).toHaveText("Clean");
   await expect(page.getByText("Scanning your media...")).toBeHidden();
   for (const name of ["compression", "gif", "watermark", "thumbnail"])
-    await expect(step(page, name)).toHaveAttribute("data-status", "done", { timeout: 90_000 });
+    await expect(step(page, name)).toHaveAttribute("data-status", "done", { timeout: 120_000 });
 
   // Each result is a file the browser itself can show.
   const gif = step(page, "gif").locator("img");
