@@ -70,3 +70,24 @@ test("a picture our own tiny model refuses goes no further", async ({ page, cont
     await expect(step(page, name)).toHaveAttribute("data-status", "skipped");
   await page.screenshot({ path: "e2e/screenshots/media-pipeline-refused.png" });
 });
+
+test("a broken video is not screened, goes no further, and leaves no dialog open", async ({
+  page,
+}) => {
+  await page.goto("/_gallery");
+  await page.getByTestId("gallery-device-pipeline").scrollIntoViewIfNeeded();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "Pick a picture or video" }).click();
+  await (await chooser).setFiles({
+    name: "broken.mp4",
+    mimeType: "video/mp4",
+    buffer: Buffer.from("this is no video"),
+  });
+  await expect(step(page, "scan")).toHaveAttribute("data-status", "failed", { timeout: 60_000 });
+  await expect(page.getByTestId("pipeline-scan-detail")).toHaveText(
+    "Could not be screened: nothing leaves the device",
+  );
+  await expect(page.getByText("Scanning your media...")).toBeHidden();
+  for (const name of ["compression", "gif", "watermark", "thumbnail"])
+    await expect(step(page, name)).toHaveAttribute("data-status", "skipped");
+});
