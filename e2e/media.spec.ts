@@ -91,3 +91,19 @@ test("a broken video is not screened, goes no further, and leaves no dialog open
   for (const name of ["compression", "gif", "watermark", "thumbnail"])
     await expect(step(page, name)).toHaveAttribute("data-status", "skipped");
 });
+
+test("without its model the scan lets nothing through, and loads it at the next try", async ({
+  page,
+  context,
+}) => {
+  await context.route("**/nsfw/model.json", (route) => route.fulfill({ status: 404 }));
+  await page.goto("/_gallery");
+  await page.getByTestId("gallery-device-pipeline").scrollIntoViewIfNeeded();
+  await pick(page, "src/assets/icons/kuvo.png");
+  await expect(step(page, "scan")).toHaveAttribute("data-status", "failed", { timeout: 60_000 });
+  await expect(page.getByText("Scanning your media...")).toBeHidden();
+
+  await context.unroute("**/nsfw/model.json");
+  await pick(page, "src/assets/icons/kuvo.png");
+  await expect(page.getByTestId("pipeline-scan-detail")).toHaveText("Clean", { timeout: 60_000 });
+});
