@@ -21,6 +21,10 @@ export default defineConfig(({ mode }) => ({
       process.env.VITE_KUVO_ENV ?? (mode === "production" ? "prod" : "local"),
     ),
   },
+  // The media tools load lazily; bundled up front, the dev server needs no reload on first use.
+  optimizeDeps: {
+    include: ["@tensorflow/tfjs", "@tensorflow/tfjs-backend-wasm", "@ffmpeg/ffmpeg"],
+  },
   server: { host: "127.0.0.1", port: 5173, strictPort: true },
   preview: { host: "127.0.0.1", port: 5173, strictPort: true },
   build: {

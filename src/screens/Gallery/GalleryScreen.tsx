@@ -10,6 +10,7 @@ import Typography from "@mui/material/Typography";
 import { useState } from "react";
 import { KuvoTheme } from "#/app/theme/KuvoTheme";
 import { ButtonsSection } from "./ButtonsSection";
+import { DevicePipelineSection } from "./DevicePipelineSection";
 import { DialogsSection } from "./DialogsSection";
 import { EmptyStatesSection } from "./EmptyStatesSection";
 import { FieldsSection } from "./FieldsSection";
@@ -64,6 +65,7 @@ export function GalleryScreen() {
         <OverlaysSection />
         <LoadingStatesSection />
         <EmptyStatesSection />
+        <DevicePipelineSection />
         <UploadSection />
       </Box>
     </ThemeProvider>
