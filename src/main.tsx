@@ -1,10 +1,11 @@
 import { StrictMode } from "react";
 import { createRoot, type Root } from "react-dom/client";
-import { LocalizationsProvider } from "./app/l10n/LocalizationsProvider";
+import { LocalizationsProvider, loadDeviceLocalizations } from "./app/l10n/LocalizationsProvider";
 import { MyApp } from "./app/MyApp";
 import { provideRootServices } from "./app/rootServices";
 import { connectNavigation } from "./app/router/connectNavigation";
 import { RouterV2 } from "./app/router/RouterV2";
+import { preloadScreenFamily } from "./app/router/screens";
 import { observeScreenViews } from "./app/router/screenViews";
 import { frameworkErrorHooks, routeFrameworkErrors } from "./app/startup/frameworkErrors";
 import { getInitialRoute } from "./app/startup/getInitialRoute";
@@ -53,6 +54,10 @@ function showMissingSettings(root: Root, names: readonly string[]): void {
 async function main(): Promise<void> {
   // 1. The view framework, with its error hooks (they report once step 5 has run).
   const root = createRoot(document.getElementById("root") as HTMLElement, frameworkErrorHooks);
+  // The text table and the splash, the first screen unless a stored session says otherwise,
+  // load while start-up runs, so the first screen need not wait for them.
+  void loadDeviceLocalizations().catch(() => undefined);
+  preloadScreenFamily("splash");
   const missing = Config.missingSettings;
   if (missing.length > 0) return showMissingSettings(root, missing);
   // 2. The cloud services, with the project options of the build.
@@ -81,10 +86,15 @@ async function main(): Promise<void> {
   // 12, 16, 17. The network steps run together and share one short budget, so a slow or silent
   // service cannot hold back the first screen. What misses it still lands: the user record
   // reaches the guards through the current-user holder, the flags notify their readers, and the
-  // launch message waits for the push routing. A first route decided late is not used.
+  // launch message waits for the push routing. Past the budget the first route comes from the
+  // stored user record, if there is one, else it stays the splash.
   const budget = startupBudget();
-  const firstRoute = getInitialRoute();
-  const flags = FeatureFlagsProvider.instance.fetchFeatureFlagsFromNetwork();
+  const firstRoute = getInitialRoute(budget.networkSpent);
+  // The flags are asked for with the restored identity's token.
+  const flags = identity()
+    .ready()
+    .catch(() => undefined)
+    .then(() => FeatureFlagsProvider.instance.fetchFeatureFlagsFromNetwork());
   const launch = push()
     .getInitialMessage()
     .then(setLaunchMessage, (error) => debugPrint(`Error getting initial message ${error}`));
