@@ -7,6 +7,7 @@ import { connectNavigation } from "./app/router/connectNavigation";
 import { RouterV2 } from "./app/router/RouterV2";
 import { preloadScreenFamily } from "./app/router/screens";
 import { observeScreenViews } from "./app/router/screenViews";
+import { preloadFirstScreen } from "./app/startup/firstScreen";
 import { frameworkErrorHooks, routeFrameworkErrors } from "./app/startup/frameworkErrors";
 import { getInitialRoute } from "./app/startup/getInitialRoute";
 import { setLaunchMessage } from "./app/startup/launchMessage";
@@ -57,7 +58,7 @@ async function main(): Promise<void> {
   // The text table and the splash, the first screen unless a stored session says otherwise,
   // load while start-up runs, so the first screen need not wait for them.
   void loadDeviceLocalizations().catch(() => undefined);
-  preloadScreenFamily("splash");
+  void preloadScreenFamily("splash").catch(() => undefined);
   const missing = Config.missingSettings;
   if (missing.length > 0) return showMissingSettings(root, missing);
   // 2. The cloud services, with the project options of the build.
@@ -91,12 +92,12 @@ async function main(): Promise<void> {
   const budget = startupBudget();
   const firstRoute = getInitialRoute(budget.networkSpent);
   // The flags are asked for with the restored identity's token.
-  const flags = identity()
-    .ready()
+  const flags = Promise.resolve()
+    .then(() => identity().ready())
     .catch(() => undefined)
     .then(() => FeatureFlagsProvider.instance.fetchFeatureFlagsFromNetwork());
-  const launch = push()
-    .getInitialMessage()
+  const launch = Promise.resolve()
+    .then(() => push().getInitialMessage())
     .then(setLaunchMessage, (error) => debugPrint(`Error getting initial message ${error}`));
   await budget.wait(firstRoute, undefined);
   // 14. The logo, fetched ahead of the first screen that shows it.
@@ -105,6 +106,7 @@ async function main(): Promise<void> {
   await lockPortrait();
   await budget.wait(flags, undefined);
   await budget.wait(launch, undefined);
+  await attempt("first screen", () => preloadFirstScreen(RouterV2.initialLocation));
   // 18. The root view. The router reads the decided first route as it is created.
   const router = RouterV2.router.dataRouter;
   observeScreenViews(router);
@@ -115,8 +117,10 @@ async function main(): Promise<void> {
   );
   // 11. Push messages that arrive while the app is not in front; the handler and what it needs
   // load after the first screen.
-  const { onBackground } = await import("./app/startup/onBackground");
-  push().setBackgroundMessageHandler(onBackground);
+  await attempt("background push handler", async () => {
+    const { onBackground } = await import("./app/startup/onBackground");
+    push().setBackgroundMessageHandler(onBackground);
+  });
 }
 
 void main();
