@@ -51,7 +51,12 @@ export default defineConfig({
     // Tests that time the app run last and one at a time, so the other tests do not slow them.
     {
       name: "phone timing",
-      use: { ...devices["Desktop Chrome"], viewport: { width: 412, height: 915 } },
+      // Recording a trace slows the page down: only a retry records one.
+      use: {
+        ...devices["Desktop Chrome"],
+        viewport: { width: 412, height: 915 },
+        trace: "on-first-retry",
+      },
       testMatch: TIMED,
       dependencies: ["phone"],
       fullyParallel: false,
