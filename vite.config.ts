@@ -3,6 +3,7 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 import { classifierModelPlugin } from "./scripts/classifierModel.ts";
+import { placeTablesPlugin } from "./scripts/placeTablesPlugin";
 
 const src = fileURLToPath(new URL("./src", import.meta.url));
 const { version } = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8"));
@@ -12,6 +13,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     // The image classifier's model, weights and labels, served at /nsfw/.
     classifierModelPlugin(),
+    placeTablesPlugin(),
   ],
   resolve: { alias: { "#": src } },
   define: {
