@@ -67,7 +67,8 @@ function parseContentRange(header: string | undefined) {
   };
 }
 
-function takeChunk({ store, params, headers, rawBody }: RequestContext) {
+function takeChunk(context: RequestContext) {
+  const { store, params, headers, rawBody } = context;
   // The address itself is the credential, as with the cloud store's resumable sessions.
   const upload = store.find(RESUMABLE_UPLOADS, (entry) => entry.$secret === params.secret);
   if (!upload) throw notFound("upload session", "for this address");
@@ -98,6 +99,8 @@ function takeChunk({ store, params, headers, rawBody }: RequestContext) {
       name: `${kind}/${String(upload.fileName)}`,
       size: bytes.length,
       contentType: upload.contentType,
+      // Where the stored file is served, as the cloud store's object resource names it.
+      mediaLink: uploadedFileUrl(context, upload),
     },
   };
 }
