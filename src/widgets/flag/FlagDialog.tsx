@@ -103,6 +103,7 @@ export function FlagDialog({ onSubmit, onClose }: Props) {
         />
         <ButtonBase
           disabled={!reason}
+          aria-label={l10n.translate("Report")}
           onClick={() => void submit()}
           sx={{
             height: 50,
