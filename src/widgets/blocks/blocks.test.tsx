@@ -1,9 +1,12 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { dialogLayer } from "#/services/dialogs";
 import { renderWithApp } from "#/test/renderWithApp";
 import { contentBlockWidth } from "./ContentBlock";
 import { InfoBlock } from "./InfoBlock";
 import { InfoIconSize, InfoIconV2 } from "./InfoIconV2";
 import { savedTextFor, trySave } from "./infoBlockSave";
+
+afterEach(() => act(() => dialogLayer.dismissAll()));
 
 describe("blocks", () => {
   test.each([
