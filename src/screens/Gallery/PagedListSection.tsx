@@ -17,7 +17,7 @@ function CompetitionRow({ competition }: { competition: CompetitionCardModel }) 
     <Box
       data-testid="paged-row"
       sx={{
-        height: 96,
+        height: 140,
         px: "16px",
         display: "flex",
         alignItems: "center",

@@ -88,16 +88,20 @@ export function InfiniteScroll({
     }
   }, [loadMore]);
 
-  const fillShortPage = useCallback(() => {
-    const element = scroller.current;
-    if (!element) return;
-    const fits = element.scrollHeight <= element.clientHeight;
-    const { flags: now, paging } = latest.current;
-    if (shouldFillShortPage(fits, now.loading, paging, filledPage.current)) {
-      filledPage.current = paging.currentPage;
-      void loadMore();
-    }
-  }, [loadMore]);
+  // Once the rows of a page are laid out, a list that still fits asks for the next page itself.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      const element = scroller.current;
+      if (!element || rows.length === 0) return;
+      const fits = element.scrollHeight <= element.clientHeight;
+      const { flags: now, paging } = latest.current;
+      if (shouldFillShortPage(fits, now.loading, paging, filledPage.current)) {
+        filledPage.current = paging.currentPage;
+        void loadMore();
+      }
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [rows.length, loadMore]);
 
   const { pull, refreshing } = usePullToRefresh(
     scrollerElement,
@@ -153,7 +157,6 @@ export function InfiniteScroll({
             setScrollerElement(scroller.current);
           }}
           onScroll={onScroll}
-          totalListHeightChanged={fillShortPage}
         />
       </Box>
       <PaginationLoader loading={flags.loading} ended={flags.ended} />
