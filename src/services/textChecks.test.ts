@@ -16,8 +16,10 @@ describe("isValidEmail", () => {
 });
 
 describe("isValidPhone", () => {
+  const printed = () => log.mock.calls.flat().join("\n");
+  let log: { mock: { calls: unknown[][] } };
   beforeEach(() => {
-    vi.spyOn(console, "log").mockImplementation(() => undefined);
+    log = vi.spyOn(console, "log").mockImplementation(() => undefined);
   });
 
   test.each([
@@ -28,6 +30,8 @@ describe("isValidPhone", () => {
     ["not a number", false],
   ])("%j is %s", (text, valid) => {
     expect(isValidPhone(text)).toBe(valid);
+    // Neither the number nor its digits reach the console.
+    expect(printed()).not.toMatch(/\d{5}/);
   });
 });
 
