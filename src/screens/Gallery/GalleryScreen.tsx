@@ -9,14 +9,18 @@ import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
 import { KuvoTheme } from "#/app/theme/KuvoTheme";
+import { BlocksSection } from "./BlocksSection";
 import { ButtonsSection } from "./ButtonsSection";
 import { DevicePipelineSection } from "./DevicePipelineSection";
 import { DialogsSection } from "./DialogsSection";
 import { EmptyStatesSection } from "./EmptyStatesSection";
 import { FieldsSection } from "./FieldsSection";
+import { FiltersSection } from "./FiltersSection";
+import { FollowAndFlagSection } from "./FollowAndFlagSection";
 import { LoadingStatesSection } from "./LoadingStatesSection";
 import { MediaSection } from "./MediaSection";
 import { OverlaysSection } from "./OverlaysSection";
+import { PagedListSection } from "./PagedListSection";
 import { PictureTileSection } from "./PictureTileSection";
 import { ProfilesSection } from "./ProfilesSection";
 import { UploadSection } from "./UploadSection";
@@ -67,6 +71,10 @@ export function GalleryScreen() {
         <EmptyStatesSection />
         <DevicePipelineSection />
         <UploadSection />
+        <FiltersSection />
+        <PagedListSection />
+        <BlocksSection />
+        <FollowAndFlagSection />
       </Box>
     </ThemeProvider>
   );

@@ -16,7 +16,23 @@ export type Place = {
   readonly city: string | null;
 };
 
-type Props = { place: Place; onChanged: (place: Place) => void };
+/** Which part of the place the person changed. */
+export type PlacePart = "country" | "region" | "city";
+
+type Props = {
+  place: Place;
+  /** After a new country, state and city are none; after a new state, the city is none. */
+  onChanged: (place: Place, changed: PlacePart) => void;
+  showState?: boolean;
+  /** Offered only together with the state. */
+  showCity?: boolean;
+  /** Flags beside the countries of the list. */
+  showFlags?: boolean;
+  /** The three fields one beside the other instead of stacked. */
+  sideBySide?: boolean;
+  /** The fixed English labels and hints, whatever the language. */
+  untranslatedLabels?: boolean;
+};
 
 /** The picker's country until the person chooses another. */
 export const DEFAULT_COUNTRY = "United States";
@@ -113,9 +129,18 @@ function PlaceField<T extends { name: string }>({
   );
 }
 
-/** Country, then state, then city, each searchable; the flags only inside the list. */
-export function PlacePicker({ place, onChanged }: Props) {
+/** Country, then state, then city, each searchable; flags, where shown, only inside the list. */
+export function PlacePicker({
+  place,
+  onChanged,
+  showState = true,
+  showCity = true,
+  showFlags = true,
+  sideBySide = false,
+  untranslatedLabels = false,
+}: Props) {
   const l10n = useAppLocalizations();
+  const text = (key: string) => (untranslatedLabels ? key : l10n.translate(key));
   const countries = useMemo(() => Country.getAllCountries(), []);
   const country: ICountry | null = countries.find((entry) => entry.name === place.country) ?? null;
   const countryCode = country?.isoCode ?? null;
@@ -128,35 +153,54 @@ export function PlacePicker({ place, onChanged }: Props) {
   );
   const city = cities.list.find((entry) => entry.name === place.city) ?? null;
   return (
-    <Box sx={{ display: "grid", gap: "4px" }}>
+    <Box
+      sx={{
+        display: "grid",
+        gap: "4px",
+        gridTemplateColumns: sideBySide ? "repeat(auto-fit, minmax(0, 1fr))" : undefined,
+        columnGap: sideBySide ? "8px" : undefined,
+      }}
+    >
       <PlaceField
-        label={l10n.translate("Country")}
+        label={text("Country")}
         options={countries}
         value={country}
-        searchHint={l10n.translate("Search Country")}
-        renderOption={(option) => `${option.flag} ${option.name}`}
-        onChanged={(next) => onChanged({ country: next?.name ?? null, region: null, city: null })}
-      />
-      <PlaceField
-        label={l10n.translate("State")}
-        options={states.list}
-        value={state}
-        loading={states.loading}
-        searchHint={l10n.translate("Search State")}
+        searchHint={text("Search Country")}
+        renderOption={showFlags ? (option) => `${option.flag} ${option.name}` : undefined}
         onChanged={(next) =>
-          onChanged({ country: country?.name ?? null, region: next?.name ?? null, city: null })
+          onChanged({ country: next?.name ?? null, region: null, city: null }, "country")
         }
       />
-      <PlaceField
-        label={l10n.translate("City")}
-        options={cities.list}
-        value={city}
-        searchHint={l10n.translate("Search City")}
-        loading={states.loading || cities.loading}
-        onChanged={(next) =>
-          onChanged({ ...place, country: country?.name ?? null, city: next?.name ?? null })
-        }
-      />
+      {showState && (
+        <PlaceField
+          label={text("State")}
+          options={states.list}
+          value={state}
+          loading={states.loading}
+          searchHint={text("Search State")}
+          onChanged={(next) =>
+            onChanged(
+              { country: country?.name ?? null, region: next?.name ?? null, city: null },
+              "region",
+            )
+          }
+        />
+      )}
+      {showState && showCity && (
+        <PlaceField
+          label={text("City")}
+          options={cities.list}
+          value={city}
+          searchHint={text("Search City")}
+          loading={states.loading || cities.loading}
+          onChanged={(next) =>
+            onChanged(
+              { ...place, country: country?.name ?? null, city: next?.name ?? null },
+              "city",
+            )
+          }
+        />
+      )}
     </Box>
   );
 }
