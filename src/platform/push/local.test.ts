@@ -133,4 +133,19 @@ describe("local push service", () => {
     expect((await service.getInitialMessage())?.data).toEqual({ conversationId: "c7" });
     expect(await service.getInitialMessage()).toBeNull();
   });
+
+  test("a tap that comes before anyone listens waits for the first listener", async () => {
+    service = localPush(backEnd.url, { isInFront: () => true, deviceId: "phone-6" });
+    service.setBackgroundMessageHandler(async () => undefined);
+    await sendWhenListening({
+      device: "phone-6",
+      tapped: true,
+      data: { notificationType: "NEW_FOLLOWER" },
+    });
+    // Long enough for the feed's event to have reached the page.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const opened: PushMessage[] = [];
+    service.onMessageOpened((message) => opened.push(message));
+    await vi.waitFor(() => expect(opened).toHaveLength(1));
+  });
 });

@@ -77,14 +77,25 @@ export function localPush(origin: string, options: LocalPushOptions = {}): Local
   let token: string | null = localStorage.getItem(TOKEN_KEY);
   const foreground: PushMessageListener[] = [];
   const opened: PushMessageListener[] = [];
+  // Messages that came before anyone listened wait for the first listener, as a phone keeps them.
+  const unheard = { foreground: [] as PushMessage[], opened: [] as PushMessage[] };
+  const hand = (kind: "foreground" | "opened", message: PushMessage) => {
+    const listeners = kind === "opened" ? opened : foreground;
+    if (listeners.length === 0) unheard[kind].push(message);
+    for (const listener of listeners) listener(message);
+  };
+  const listen = (kind: "foreground" | "opened", listener: PushMessageListener) => {
+    (kind === "opened" ? opened : foreground).push(listener);
+    for (const message of unheard[kind].splice(0)) listener(message);
+  };
 
   const deliver = (value: unknown) => {
     const event = readFeedEvent(value);
     if (!event) return;
     if (event.tapped) {
-      for (const listener of opened) listener(event.message);
+      hand("opened", event.message);
     } else if (isInFront()) {
-      for (const listener of foreground) listener(event.message);
+      hand("foreground", event.message);
     } else {
       handler?.(event.message).catch((error: unknown) =>
         console.log(`Background push handler: ${error}`),
@@ -152,12 +163,8 @@ export function localPush(origin: string, options: LocalPushOptions = {}): Local
     },
     // A local token changes only when this app deletes it.
     onTokenChange: () => undefined,
-    onForegroundMessage: (listener) => {
-      foreground.push(listener);
-    },
-    onMessageOpened: (listener) => {
-      opened.push(listener);
-    },
+    onForegroundMessage: (listener) => listen("foreground", listener),
+    onMessageOpened: (listener) => listen("opened", listener),
     close: () => stop.abort(),
   };
 }
