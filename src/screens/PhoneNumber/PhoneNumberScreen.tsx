@@ -5,7 +5,6 @@ import { useState } from "react";
 import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { useCurrentUser } from "#/data/providers/CurrentUserModelUser";
 import { identityAccounts } from "#/platform/identity/accounts";
-import { isValidEmail } from "#/services/textChecks";
 import { AccountPage, FieldLabel } from "#/widgets/AccountPage";
 import { appBar } from "#/widgets/appBar";
 import { KuvoPhoneField } from "#/widgets/KuvoPhoneField";
@@ -13,12 +12,7 @@ import { KuvoTextFormField } from "#/widgets/KuvoTextFormField";
 import { initialPhoneCountry, type PhoneCountry } from "#/widgets/phoneCountries";
 import { KuvoRoundButtonV2 } from "#/widgets/V2/KuvoRoundButtonV2";
 import { useGo } from "../useGo";
-import { submitPhoneNumber, validatePhoneNumber } from "./submitPhoneNumber";
-
-function emailProblem(text: string): string | null {
-  if (!text) return "Email is required.";
-  return isValidEmail(text) ? null : "valid_email";
-}
+import { emailProblem, submitPhoneNumber, validatePhoneNumber } from "./submitPhoneNumber";
 
 /** Asks a signed-in user without a verified phone for the number, then verifies it. */
 export function PhoneNumberScreen() {
@@ -30,7 +24,7 @@ export function PhoneNumberScreen() {
   const [country, setCountry] = useState<PhoneCountry>(initialPhoneCountry);
   const [phoneValid, setPhoneValid] = useState(false);
   const emailNeeded = !record?.email;
-  const ready = phoneValid && (!emailNeeded || emailProblem(email.trim()) === null);
+  const ready = phoneValid && (!emailNeeded || emailProblem(email) === null);
 
   const handleSignUp = async () => {
     const phoneNumber = await submitPhoneNumber(country.dialCode, phone, emailNeeded ? email : "");
@@ -69,7 +63,7 @@ export function PhoneNumberScreen() {
             autoComplete="email"
             validationMode="onUserInteraction"
             validator={(text) => {
-              const problem = emailProblem(text.trim());
+              const problem = emailProblem(text);
               return problem === null ? null : l10n.translate(problem);
             }}
           />

@@ -29,11 +29,13 @@ import {
   calendarDateOf,
   completeProfile,
   type Gender,
+  nameFieldProblem,
   profileQuestions,
   shownDate,
 } from "./profileRules";
 
-const required = (key: string) => (text: string) => (text.trim() ? null : key);
+const nameCheck = (required: string, tooLong: string) => (text: string) =>
+  nameFieldProblem(text, { required, tooLong });
 
 type NameQuestionProps = {
   label: string;
@@ -175,7 +177,7 @@ export function SignUpPage4() {
           onChange={setFirstName}
           autoComplete="given-name"
           validationMode={mode}
-          validator={translated(required("First name is required."))}
+          validator={translated(nameCheck("First name is required.", "first_name_too_long"))}
         />
       )}
       {questions.lastName && (
@@ -185,7 +187,7 @@ export function SignUpPage4() {
           onChange={setLastName}
           autoComplete="family-name"
           validationMode={mode}
-          validator={translated(required("Last name is required."))}
+          validator={translated(nameCheck("Last name is required.", "last_name_too_long"))}
         />
       )}
       {questions.username && (
@@ -195,7 +197,7 @@ export function SignUpPage4() {
           onChange={setUsername}
           autoComplete="username"
           validationMode={mode}
-          validator={translated(required("Username is required."))}
+          validator={translated(nameCheck("Username is required.", "username_too_long"))}
         />
       )}
       <FieldLabel>{l10n.translate("Date_of_Birth")}</FieldLabel>
