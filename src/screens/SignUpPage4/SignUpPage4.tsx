@@ -33,6 +33,7 @@ import {
   profileQuestions,
   shownDate,
 } from "./profileRules";
+import { useProfilePicture } from "./useProfilePicture";
 
 const nameCheck = (required: string, tooLong: string) => (text: string) =>
   nameFieldProblem(text, { required, tooLong });
@@ -75,8 +76,13 @@ export function SignUpPage4() {
       recordLastName: record?.lastName ?? null,
     }),
   );
-  const [picture, setPicture] = useState<File | null>(null);
-  const [pictureUrl, setPictureUrl] = useState<string | null>(null);
+  const { picture, pictureUrl, pick } = useProfilePicture((file) =>
+    uploadSingleFirebaseImage(
+      file,
+      "profile_image",
+      `user_profile_images/${identity().currentUserId() ?? ""}`,
+    ),
+  );
   const [gender, setGender] = useState<Gender>("female");
   const [firstName, setFirstName] = useState("");
   const [lastName, setLastName] = useState("");
@@ -91,27 +97,15 @@ export function SignUpPage4() {
     return key === null ? null : l10n.translate(key);
   };
 
-  const onFilePicked = async (file: File) => {
-    const url = await uploadSingleFirebaseImage(
-      file,
-      "profile_image",
-      `user_profile_images/${identity().currentUserId() ?? ""}`,
-    );
-    setPictureUrl(url);
-    if (url === null) {
-      showMessage(l10n.translate("not_working"));
-      return;
-    }
-    setPicture(file);
+  const onFilePicked = async (file: File, options?: { showAtOnce?: boolean }) => {
+    if (!(await pick(file, options))) showMessage(l10n.translate("not_working"));
   };
 
   // A picture kept from a Facebook sign-up is offered, and uploaded, at once.
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the page opens
   useEffect(() => {
     void keptFacebookPhoto().then((kept) => {
-      if (!kept) return;
-      setPicture(kept);
-      void onFilePicked(kept);
+      if (kept) void onFilePicked(kept, { showAtOnce: true });
     });
   }, []);
 
