@@ -102,7 +102,8 @@ export const mainRoutes: RouteDefinition[] = [
   {
     position: 4,
     name: "/retry-phone-validation",
-    guard: "none",
+    // A visitor who is not signed in has no number to give here: sign-up comes first.
+    guard: "common",
     trail: false,
     build: plain(Screens.RetryPhoneValidation),
   },
