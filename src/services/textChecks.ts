@@ -1,4 +1,4 @@
-import { parsePhoneNumber } from "libphonenumber-js/max";
+import { parsePhoneNumber, parsePhoneNumberFromString } from "libphonenumber-js/max";
 import { debugPrint } from "#/lib/debugPrint";
 
 export { stringToNum } from "#/data/models/stats/stringToNum";
@@ -33,6 +33,16 @@ export function isValidPhone(text: string): boolean {
     debugPrint(`Error parsing phone number ${String(error)}`);
     return false;
   }
+}
+
+/**
+ * Whether two international numbers are the same line, compared in E.164 form, whatever blanks
+ * or punctuation either was written with; a text that is no phone number matches nothing.
+ */
+export function isSamePhoneNumber(a: string | null, b: string | null): boolean {
+  if (!a || !b) return false;
+  const first = parsePhoneNumberFromString(a)?.number;
+  return first !== undefined && first === parsePhoneNumberFromString(b)?.number;
 }
 
 /** "hELLO wORLD" gives "Hello world"; the empty text stays empty. */

@@ -43,8 +43,14 @@ export function connectNavigation(service: IdentityService = identity()): void {
     currentUser: CurrentUserModelUser.instance,
     signOut: {
       signOutOfIdentity: () => service.signOut(),
-      googleSignIn: federatedClients().google,
-      purgeRecentSearches: () => InitiateHive.purgeRecentSearches(),
+      // Looked up at sign-out: the clients are made at their first use.
+      googleSignIn: {
+        isSignedIn: () => federatedClients().google.isSignedIn(),
+        signOut: () => federatedClients().google.signOut(),
+      },
+      facebookLogin: { logOut: () => federatedClients().facebook.logOut() },
+      purgeAccountBoxes: () => InitiateHive.purgeAccountBoxes(),
+      clearResponseCache: () => Injector.clearResponseCache(),
       stopPushMessages: () => push().stopMessages(),
     },
   });

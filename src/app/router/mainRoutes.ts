@@ -423,7 +423,11 @@ export const mainRoutes: RouteDefinition[] = [
     name: "/phone_number",
     guard: "common",
     trail: true,
-    build: plain(Screens.PhoneNumberScreen),
+    // The verification sends back a number that belongs to another account as the extra object.
+    build: ({ extra }) =>
+      show(Screens.PhoneNumberScreen, {
+        takenPhoneNumber: typeof extra === "string" ? extra : null,
+      }),
   },
   {
     position: 63,

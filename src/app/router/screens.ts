@@ -172,7 +172,7 @@ export const Screens = {
   ),
   ForgotPasswordScreen: waiting("ForgotPasswordScreen", "accounts and sign-in"),
   EditProfileScreen: waiting("EditProfileScreen", "accounts and sign-in"),
-  PhoneNumberScreen: ready<NoInputs>(
+  PhoneNumberScreen: ready<{ takenPhoneNumber: string | null }>(
     "PhoneNumberScreen",
     lazy(() => families.phoneNumber().then((m) => ({ default: m.PhoneNumberScreen }))),
     ACCOUNTS,
