@@ -20,6 +20,7 @@ export function UnderlinedLink({ text, onTap, grey = false, disabled = false }: 
         textDecoration: "underline",
         textAlign: "center",
         color: grey || disabled ? "#BDBDBD" : palette.white,
+        fontFamily: "inherit",
         fontSize: 16,
       }}
     >
