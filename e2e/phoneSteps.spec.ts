@@ -95,3 +95,11 @@ test("a phone number of another account goes back to the number, with the way to
   await page.goto("/phone_number");
   await expect(page).toHaveURL(/\/sign-up$/);
 });
+
+test("the page carries the app's icon", async ({ page }) => {
+  await page.goto("/sign-up");
+  const href = await page.locator('link[rel="icon"]').getAttribute("href");
+  const icon = await page.request.get(new URL(href ?? "", page.url()).toString());
+  expect(icon.status()).toBe(200);
+  expect(icon.headers()["content-type"]).toContain("image/svg+xml");
+});

@@ -10,7 +10,7 @@ import { palette } from "#/app/theme/palette";
 import { showDialog } from "#/services/dialogs";
 import { CountryFlag } from "./CountryFlag";
 import { CountryPickerDialog } from "./CountryPickerDialog";
-import { darkFieldStyle, darkFieldWarning } from "./darkFieldStyle";
+import { darkFieldErrorText, darkFieldStyle } from "./darkFieldStyle";
 import { FieldHelperLine } from "./FieldHelperLine";
 import { useFieldValidation, type ValidationMode, type Validator } from "./fieldValidation";
 import { leadingDigits, lengthLimit } from "./inputFilters";
@@ -120,7 +120,7 @@ export function KuvoPhoneField({
       <FormHelperText component="div" sx={{ mx: "4px" }}>
         <FieldHelperLine
           message={message}
-          errorColor={darkFieldWarning}
+          errorColor={darkFieldErrorText}
           helperColor={alpha(palette.white, 0.7)}
           errorLines={100}
         />
