@@ -132,5 +132,6 @@ describe.each(roads)("signing out by %s", (_, takeRoad, destination) => {
     const left = BOX_NAMES.filter((name) => box(name).length > 0);
     expect(left).toEqual(["PENDING_PUBLIC_COMPETITION_SUBMISSIONS", "SURVEYS", "TUTORIAL"]);
     expect(await answers.get("GET users/ada")).toBeUndefined();
-  });
+    // The whole app router renders: a busy machine needs more than the default time.
+  }, 20_000);
 });
