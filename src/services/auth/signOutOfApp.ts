@@ -35,6 +35,7 @@ export async function signOutOfApp(
   currentUser.user = null;
   await tidy("empty the account's boxes", () => signOut.purgeAccountBoxes());
   await tidy("clear the response cache", () => signOut.clearResponseCache());
-  // Ids only: a user record holds contact details that have no place in a log.
-  debugPrint(`AuthService logged out ${userId} Current User Model ${currentUser.user}`);
+  // The id of who signed out, never the record: it holds contact details that have no place in
+  // a log.
+  debugPrint(`AuthService logged ${userId} Current User Model ${currentUser.user}`);
 }
