@@ -26,8 +26,6 @@ type Props = {
   onCountryChanged?: (country: PhoneCountry) => void;
   /** The country shown first; the United States when not given. */
   initialCountry?: PhoneCountry;
-  /** Shown under the field whenever the validator has nothing to say. */
-  errorText?: string | null;
   enterKeyHint?: "next" | "done" | "go";
   validationMode?: ValidationMode;
   inputRef?: Ref<HTMLInputElement>;
@@ -47,14 +45,13 @@ export function KuvoPhoneField({
   inputRef,
   placeholder,
   initialCountry,
-  errorText,
 }: Props) {
   const [country, setCountry] = useState(() => initialCountry ?? initialPhoneCountry());
   // A paste may pick another country; its limit holds before the field shows that country.
   const limit = useRef(country.maxLength);
   limit.current = country.maxLength;
   const { message, change } = useFieldValidation(
-    { value, validator, mode: validationMode, errorText },
+    { value, validator, mode: validationMode },
     onChange,
     [leadingDigits, (next, previous) => lengthLimit(limit.current)(next, previous)],
   );
