@@ -119,7 +119,8 @@ export function SignUpPage4() {
       gender,
       birthDate,
       ...place,
-      pictureChosen: picture !== null,
+      // A picture counts once it is stored: its address is what the record carries.
+      pictureChosen: picture !== null && pictureUrl !== null,
       pictureUrl,
     };
     const fieldsInvalid =
