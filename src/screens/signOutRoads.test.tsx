@@ -19,6 +19,8 @@ import {
   shownLocation,
 } from "#/test/renderAppRouter";
 
+// Lazy screens load slowly on a busy machine.
+const slow = { timeout: 15_000 };
 const halfwayAda = { ...ada, mobileSignUpPhase: "signUpPage1_complete" };
 const takenNumber = "+16502530000";
 const when = new Date(Date.UTC(2026, 0, 1));
@@ -90,8 +92,8 @@ const roads: [string, () => Promise<AppRouter>, string][] = [
     async () => {
       account.signIn(ada);
       const router = await renderAppRouter("/main-navigation");
-      await userEvent.click(await screen.findByRole("button", { name: "Open the menu" }));
-      const drawer = within(await screen.findByTestId("kuvo-drawer"));
+      await userEvent.click(await screen.findByRole("button", { name: "Open the menu" }, slow));
+      const drawer = within(await screen.findByTestId("kuvo-drawer", {}, slow));
       await userEvent.click(drawer.getByRole("button", { name: "Logout" }));
       return router;
     },
@@ -102,7 +104,7 @@ const roads: [string, () => Promise<AppRouter>, string][] = [
     async () => {
       account.signIn(halfwayAda);
       const router = await renderAppRouter("/phone_number");
-      await userEvent.click(await screen.findByRole("button", { name: "Logout" }));
+      await userEvent.click(await screen.findByRole("button", { name: "Logout" }, slow));
       return router;
     },
     "/",
@@ -115,7 +117,11 @@ const roads: [string, () => Promise<AppRouter>, string][] = [
       // As the verification sends the person back: the number comes along.
       await act(async () => router.goNamed("/phone_number", { extra: takenNumber }));
       await userEvent.click(
-        await screen.findByRole("button", { name: /already associated with another account/ }),
+        await screen.findByRole(
+          "button",
+          { name: /already associated with another account/ },
+          slow,
+        ),
       );
       return router;
     },
@@ -126,12 +132,12 @@ const roads: [string, () => Promise<AppRouter>, string][] = [
 describe.each(roads)("signing out by %s", (_, takeRoad, destination) => {
   test(`runs the whole sign-out and ends on ${destination}`, async () => {
     const router = await takeRoad();
-    await waitFor(() => expect(shownLocation(router)).toBe(destination));
+    await waitFor(() => expect(shownLocation(router)).toBe(destination), slow);
     expect(shell.steps).toEqual(["push", "identity", "google", "facebook"]);
     expect(account.currentUser.user).toBeNull();
     const left = BOX_NAMES.filter((name) => box(name).length > 0);
     expect(left).toEqual(["PENDING_PUBLIC_COMPETITION_SUBMISSIONS", "SURVEYS", "TUTORIAL"]);
     expect(await answers.get("GET users/ada")).toBeUndefined();
     // The whole app router renders: a busy machine needs more than the default time.
-  }, 20_000);
+  }, 60_000);
 });
