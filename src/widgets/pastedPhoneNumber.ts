@@ -1,12 +1,17 @@
 import { parsePhoneNumberFromString } from "libphonenumber-js";
+import metadata from "libphonenumber-js/min/metadata";
 import { type PhoneCountry, phoneCountries } from "./phoneCountries";
 
 /** What a pasted text gives the phone field: the national digits, and the country to show. */
 export type PastedPhoneNumber = { readonly digits: string; readonly country: PhoneCountry };
 
+/** The shown country when it has the code, else the code's main country (GB for 44). */
 function countryWithDialCode(dialCode: string, current: PhoneCountry): PhoneCountry | undefined {
   if (current.dialCode === dialCode) return current;
-  return phoneCountries().find((country) => country.dialCode === dialCode);
+  // The table lists the main country of a shared code first.
+  const main = metadata.country_calling_codes[dialCode]?.[0];
+  const all = phoneCountries();
+  return all.find((country) => country.code === main) ?? all.find((c) => c.dialCode === dialCode);
 }
 
 /**

@@ -423,11 +423,12 @@ export const mainRoutes: RouteDefinition[] = [
     name: "/phone_number",
     guard: "common",
     trail: true,
-    // The verification sends back a number that belongs to another account as the extra object.
-    build: ({ extra }) =>
-      show(Screens.PhoneNumberScreen, {
-        takenPhoneNumber: typeof extra === "string" ? extra : null,
-      }),
+    // The verification sends back a number that belongs to another account as the extra object;
+    // the screen starts anew with it, even when it was showing already.
+    build: ({ extra }) => {
+      const takenPhoneNumber = typeof extra === "string" ? extra : null;
+      return show(Screens.PhoneNumberScreen, { takenPhoneNumber }, takenPhoneNumber ?? "page");
+    },
   },
   {
     position: 63,
