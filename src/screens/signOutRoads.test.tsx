@@ -1,3 +1,6 @@
+// Loaded up front: the router's lazy import of them then resolves at once, even on a busy machine.
+import "#/screens/BottomNavigationMain/BottomNavigationMain";
+import "#/screens/PhoneNumber";
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { AppRouter } from "#/app/router/RouterV2";
@@ -20,7 +23,7 @@ import {
 } from "#/test/renderAppRouter";
 
 // Lazy screens load slowly on a busy machine.
-const slow = { timeout: 15_000 };
+const slow = { timeout: 30_000 };
 const halfwayAda = { ...ada, mobileSignUpPhase: "signUpPage1_complete" };
 const takenNumber = "+16502530000";
 const when = new Date(Date.UTC(2026, 0, 1));

@@ -1,3 +1,5 @@
+// Loaded up front: the router's lazy import of them then resolves at once, even on a busy machine.
+import "#/screens/PhoneNumber";
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HistoryTracker, RouteHistory } from "#/app/router/trail/RouteHistory";
@@ -10,7 +12,7 @@ const halfway = {
   email: "ada.talent@kuvo.test",
   mobileSignUpPhase: "signUpPage1_complete",
 };
-const slow = { timeout: 15_000 };
+const slow = { timeout: 30_000 };
 let account: FakeAccount;
 
 beforeEach(() => {
