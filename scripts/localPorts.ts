@@ -1,6 +1,7 @@
 /**
  * The ports of the local system. `KUVO_PORT_OFFSET` shifts all of them at once, so two checkouts
- * on one machine can each run their own system and browser tests side by side.
+ * on one machine can each run their own system and browser tests side by side; offsets a
+ * multiple of 10 apart never share a port.
  */
 const offset = Number(process.env.KUVO_PORT_OFFSET ?? 0);
 if (!Number.isInteger(offset) || offset < 0 || offset > 20_000) {
@@ -12,7 +13,7 @@ export const localPorts = {
   api: 8787 + offset,
   web: 5173 + offset,
   emulatorHub: 4400 + offset,
-  emulatorLogging: 4500 + offset,
+  emulatorLogging: 4401 + offset,
 };
 
 export const localHost = "127.0.0.1";

@@ -1,4 +1,5 @@
 import { createServer, type Server } from "node:http";
+import type { Duplex } from "node:stream";
 import { createHandler } from "./http/app";
 import { routes } from "./routes";
 import { mirrorMessagesToDocuments } from "./routes/messageDocuments";
@@ -6,6 +7,26 @@ import { loadSeed } from "./seed";
 import { Store } from "./store";
 
 export const PROJECT_ID = "demo-kuvo";
+
+/**
+ * Requests that never reach a handler: oversized headers answer 431, anything else unreadable
+ * 400. The connection is ended after the answer, not reset, so the client reads it.
+ */
+function answerMalformedRequest(error: Error & { code?: string }, socket: Duplex): void {
+  if (!socket.writable) return;
+  const [status, reason] =
+    error.code === "HPE_HEADER_OVERFLOW"
+      ? [431, "Request Header Fields Too Large"]
+      : [400, "Bad Request"];
+  const body = JSON.stringify({ message: reason });
+  socket.end(
+    `HTTP/1.1 ${status} ${reason}\r\nConnection: close\r\nContent-Type: application/json\r\n` +
+      `Content-Length: ${Buffer.byteLength(body)}\r\n\r\n${body}`,
+  );
+  // Whatever the client still sends is read and dropped until it closes its side.
+  socket.resume();
+  setTimeout(() => socket.destroy(), 5_000).unref();
+}
 
 export type LocalBackEnd = { server: Server; store: Store; url: string; close(): Promise<void> };
 
@@ -19,6 +40,7 @@ export async function startLocalBackEnd(
   const server = createServer(
     createHandler({ store, routes, projectId: PROJECT_ID, log: options.log }),
   );
+  server.on("clientError", answerMalformedRequest);
   await new Promise<void>((resolve, reject) => {
     server.once("error", reject);
     server.listen(options.port ?? 8787, host, () => resolve());

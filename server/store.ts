@@ -1,3 +1,4 @@
+import { AsyncLocalStorage } from "node:async_hooks";
 import { randomBytes } from "node:crypto";
 import { DocumentDatabase } from "./documents/DocumentDatabase";
 import type { Json } from "./http/types";
@@ -12,9 +13,16 @@ export function newObjectId(now: number = Date.now()): string {
   return seconds + randomBytes(8).toString("hex");
 }
 
+/**
+ * Per collection, the documents as they stood before a unit of work first touched them
+ * (undefined: absent), and the order of the ids before its first removal.
+ */
+type Journal = Map<string, { originals: Map<string, Doc | undefined>; order?: string[] }>;
+
 /** The local back end's data: named collections of documents, in memory, in insertion order. */
 export class Store {
   private readonly collections = new Map<string, Map<string, Doc>>();
+  private readonly journals = new AsyncLocalStorage<Journal>();
   /** The document database's stand-in, beside the REST service's collections. */
   readonly documents = new DocumentDatabase();
 
@@ -31,6 +39,61 @@ export class Store {
       this.collections.set(name, found);
     }
     return found;
+  }
+
+  /**
+   * Runs one unit of work (a request): when it fails, every document it wrote is put back as it
+   * was, so a refused or broken write leaves nothing behind. Each unit keeps its own journal
+   * across awaits.
+   */
+  async transaction<T>(work: () => T | Promise<T>): Promise<T> {
+    const journal: Journal = new Map();
+    try {
+      return await this.journals.run(journal, work);
+    } catch (error) {
+      this.rollBack(journal);
+      throw error;
+    }
+  }
+
+  private rollBack(journal: Journal): void {
+    for (const [name, { originals, order }] of journal) {
+      const docs = this.collection(name);
+      for (const [id, original] of originals) {
+        if (original === undefined) docs.delete(id);
+        else docs.set(id, original);
+      }
+      // A document put back after a removal takes its old place again.
+      if (order) {
+        const restored = [...order, ...docs.keys()].filter(
+          (id, index, ids) => ids.indexOf(id) === index,
+        );
+        const entries = restored.flatMap((id) => {
+          const doc = docs.get(id);
+          return doc ? [[id, doc] as const] : [];
+        });
+        docs.clear();
+        for (const [id, doc] of entries) docs.set(id, doc);
+      }
+    }
+  }
+
+  /** Notes the document as it stands before the current unit of work first changes it. */
+  private remember(name: string, id: string, removing = false): void {
+    const journal = this.journals.getStore();
+    if (!journal) return;
+    let entry = journal.get(name);
+    if (!entry) {
+      entry = { originals: new Map() };
+      journal.set(name, entry);
+    }
+    if (!entry.originals.has(id)) entry.originals.set(id, this.collection(name).get(id));
+    if (removing && !entry.order) entry.order = [...this.collection(name).keys()];
+  }
+
+  /** The names of the collections that hold documents. */
+  names(): string[] {
+    return [...this.collections.keys()];
   }
 
   all(name: string): Doc[] {
@@ -52,6 +115,7 @@ export class Store {
 
   insert(name: string, doc: Omit<Doc, "_id"> & { _id?: string }): Doc {
     const stored = { ...doc, _id: doc._id ?? newObjectId() } as Doc;
+    this.remember(name, stored._id);
     this.collection(name).set(stored._id, stored);
     return stored;
   }
@@ -61,11 +125,13 @@ export class Store {
     const current = this.get(name, id);
     if (!current) return undefined;
     const next = { ...current, ...fields, _id: id };
+    this.remember(name, id);
     this.collection(name).set(id, next);
     return next;
   }
 
   remove(name: string, id: string): boolean {
+    this.remember(name, id, true);
     return this.collection(name).delete(id);
   }
 }

@@ -1,6 +1,8 @@
+import videoToolsFont from "@fontsource/poppins/files/poppins-latin-400-normal.woff?url";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { MyApp } from "./app/MyApp";
+import { pushMessaging } from "./app/pushMessaging";
 import { provideRootServices } from "./app/rootServices";
 import { connectNavigation } from "./app/router/connectNavigation";
 import { RouterV2 } from "./app/router/RouterV2";
@@ -17,12 +19,16 @@ import { FeatureFlagsProvider } from "./data/providers/FeatureFlagsProvider";
 import { debugPrint } from "./lib/debugPrint";
 import { appInfo } from "./platform/appInfo";
 import { initializeCloudServices } from "./platform/cloudApp";
+import { setVideoToolsFont } from "./platform/ffmpeg";
 import { identity } from "./platform/identity";
 import { lockPortrait } from "./platform/orientation";
 import { push } from "./platform/push";
 import { AuthService } from "./services/AuthService";
+import { BackgroundUploaderV2 } from "./services/BackgroundUploaderV2";
 import { CrashlyticsService } from "./services/CrashlyticsService";
+import { provideImageSafetyCheck } from "./services/imageSafety";
 import { LoggingService } from "./services/LoggingService";
+import { PortService } from "./services/PortService";
 import { SharedPreferenceHelper } from "./services/SharedPreferenceHelper";
 import "./app/theme/fonts";
 
@@ -63,11 +69,22 @@ async function main(): Promise<void> {
   // The router, the tab shell and the drawer read the identity service and the holders; the
   // root view's auth-state listener keeps the current user's record in step with the identity.
   connectNavigation();
-  provideRootServices({ authState: AuthService });
+  provideRootServices({
+    authState: AuthService,
+    pushMessaging,
+    uploadPort: PortService,
+    backgroundUploads: BackgroundUploaderV2,
+  });
   // 11. Push messages that arrive while the app is not in front.
   push().setBackgroundMessageHandler(onBackground);
   // 12. The first route.
   await getInitialRoute();
+  // 13. The video tools draw text with a font file they are given by name; it loads with the
+  // first watermark. The safety scan loads its model with the first picture it screens.
+  setVideoToolsFont(videoToolsFont);
+  provideImageSafetyCheck(async (picture) =>
+    (await import("./services/NSFWDetector")).NSFWDetector.screenPictureForUpload(picture),
+  );
   // 14. The logo, fetched ahead of the first screen that shows it.
   new Image().src = logo;
   // 15, 16.

@@ -2,7 +2,7 @@
 import { createServer, type Server } from "node:http";
 import { Store } from "../store";
 import { createHandler } from "./app";
-import type { Route } from "./types";
+import { HttpError, type Json, type Route } from "./types";
 
 const routes: Route[] = [
   {
@@ -26,13 +26,43 @@ const routes: Route[] = [
       json: store.insert("items", { body: body ?? null }),
     }),
   },
+  {
+    method: "POST",
+    path: "/api/items/broken",
+    auth: "optional",
+    // Writes, changes and removes, then fails half-way, as a handler with a fault would.
+    handle: ({ store }) => {
+      store.insert("items", { name: "half-made" });
+      store.update("items", "a b", { name: "changed" });
+      store.remove("items", "kept");
+      throw new HttpError(409, "Refused after writing");
+    },
+  },
+  {
+    method: "POST",
+    path: "/api/items/unwritable",
+    auth: "optional",
+    // An answer that cannot be written out fails the whole request, its writes included.
+    handle: ({ store }) => {
+      const cyclic: Record<string, unknown> = { name: "cyclic" };
+      cyclic.self = cyclic;
+      store.insert("items", { name: "half-made" });
+      return { json: cyclic as Json };
+    },
+  },
 ];
 
 let server: Server;
+let store: Store;
 let base: string;
 
 beforeAll(async () => {
-  const store = new Store({ items: [{ _id: "a b", name: "spaced" }] });
+  store = new Store({
+    items: [
+      { _id: "a b", name: "spaced" },
+      { _id: "kept", name: "kept" },
+    ],
+  });
   server = createServer(createHandler({ store, routes, projectId: "demo-kuvo" }));
   await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
   const address = server.address();
@@ -95,6 +125,16 @@ describe("local back end request handling", () => {
     ["a malformed escape in a path parameter", 400, "GET", "/api/items/%E0%A4%A"],
   ])("%s answers %i", async (_, status, method, path) => {
     expect((await fetch(`${base}${path}`, { method })).status).toBe(status);
+  });
+
+  test.each([
+    ["a handler that fails after writing", "/api/items/broken", 409],
+    ["an answer that cannot be written out", "/api/items/unwritable", 500],
+  ])("%s leaves the store as it was", async (_, path, status) => {
+    const before = JSON.stringify(store.all("items"));
+    const answer = await fetch(`${base}${path}`, { method: "POST" });
+    expect(answer.status).toBe(status);
+    expect(JSON.stringify(store.all("items"))).toBe(before);
   });
 
   test("the app's local origin may call it; others get no CORS grant", async () => {

@@ -1,22 +1,18 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import type { Store } from "../store";
 import { callerFromAuthorization } from "./auth";
+import { decodeJsonBody, JSON_BODY_LIMIT, MEDIA_BODY_LIMIT, readBody } from "./requestBody";
 import { Router } from "./router";
-import {
-  type EventChannel,
-  HttpError,
-  type Json,
-  type Reply,
-  type RequestContext,
-  type Route,
-} from "./types";
+import { type EventChannel, HttpError, type Reply, type RequestContext, type Route } from "./types";
 
 export type AppOptions = {
   store: Store;
   routes: readonly Route[];
   projectId: string;
-  /** Largest body accepted, in bytes. */
+  /** Largest JSON body accepted, in bytes. */
   maxBodyBytes?: number;
+  /** Largest file body accepted, in bytes. */
+  maxFileBytes?: number;
   log?: (line: string) => void;
 };
 
@@ -31,33 +27,6 @@ function corsHeaders(origin: string | undefined): Record<string, string> {
     "Access-Control-Max-Age": "600",
     Vary: "Origin",
   };
-}
-
-function readBody(request: IncomingMessage, limit: number): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    request.on("data", (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > limit) {
-        reject(new HttpError(413, `Body larger than ${limit} bytes`));
-        request.destroy();
-        return;
-      }
-      chunks.push(chunk);
-    });
-    request.on("end", () => resolve(Buffer.concat(chunks)));
-    request.on("error", reject);
-  });
-}
-
-function decodeJson(raw: Buffer, contentType: string | undefined): Json | undefined {
-  if (raw.length === 0 || !contentType?.includes("application/json")) return undefined;
-  try {
-    return JSON.parse(raw.toString("utf8"));
-  } catch {
-    throw new HttpError(400, "Body is not valid JSON");
-  }
 }
 
 const HEARTBEAT_MS = 15_000;
@@ -87,34 +56,54 @@ function openEvents(
   });
 }
 
-function send(response: ServerResponse, reply: Reply, extra: Record<string, string>): void {
-  const status = reply.status ?? 200;
+/** A reply made ready to send: JSON already written out, so a value that cannot be is a failure. */
+type Prepared = { reply: Reply; body: Buffer | string };
+
+function prepare(reply: Reply): Prepared {
+  if (reply.json !== undefined) {
+    return {
+      reply: { ...reply, contentType: "application/json; charset=utf-8" },
+      body: JSON.stringify(reply.json),
+    };
+  }
+  return { reply, body: reply.body ?? "" };
+}
+
+function send(response: ServerResponse, prepared: Prepared, extra: Record<string, string>): void {
+  const { reply, body } = prepared;
   const headers = { ...extra, ...reply.headers };
+  if (reply.cut) {
+    // Half an answer, then the connection drops: a browser retries a PUT whose connection
+    // closed before any answer came, but never one that was answered in part.
+    response.writeHead(200, {
+      ...headers,
+      "Content-Type": "application/json",
+      "Content-Length": "64",
+    });
+    response.write('{"name":', () => response.destroy());
+    return;
+  }
   if (reply.events) {
     openEvents(response, headers, reply.events);
     return;
   }
-  if (reply.json !== undefined) {
-    response.writeHead(status, { ...headers, "Content-Type": "application/json; charset=utf-8" });
-    response.end(JSON.stringify(reply.json));
-    return;
-  }
   if (reply.contentType) headers["Content-Type"] = reply.contentType;
-  response.writeHead(status, headers);
-  response.end(reply.body ?? "");
+  response.writeHead(reply.status ?? 200, headers);
+  response.end(body);
 }
 
 /** The request handler of the local back end: CORS, body, caller, endpoint, JSON answer. */
 export function createHandler(options: AppOptions) {
   const router = new Router(options.routes);
-  const limit = options.maxBodyBytes ?? 32 * 1024 * 1024;
+  const jsonLimit = options.maxBodyBytes ?? JSON_BODY_LIMIT;
+  const fileLimit = options.maxFileBytes ?? MEDIA_BODY_LIMIT;
   return async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
     const cors = corsHeaders(request.headers.origin);
     const method = request.method ?? "GET";
     const url = new URL(request.url ?? "/", "http://local");
     try {
       if (method === "OPTIONS") {
-        send(response, { status: 204 }, cors);
+        send(response, prepare({ status: 204 }), cors);
         return;
       }
       const match = router.match(method, url.pathname);
@@ -122,7 +111,7 @@ export function createHandler(options: AppOptions) {
       if ("allowed" in match) {
         send(
           response,
-          { status: 405, json: { message: `${method} is not allowed here` } },
+          prepare({ status: 405, json: { message: `${method} is not allowed here` } }),
           { ...cors, Allow: match.allowed.join(", ") },
         );
         return;
@@ -131,7 +120,8 @@ export function createHandler(options: AppOptions) {
         projectId: options.projectId,
       });
       if (match.route.auth === "required" && !caller) throw new HttpError(401, "Unauthorized");
-      const rawBody = await readBody(request, limit);
+      const { route } = match;
+      const rawBody = await readBody(request, route.takesFile ? fileLimit : jsonLimit);
       const context: RequestContext = {
         method,
         path: url.pathname,
@@ -140,18 +130,27 @@ export function createHandler(options: AppOptions) {
         headers: request.headers,
         caller,
         store: options.store,
-        body: decodeJson(rawBody, request.headers["content-type"]),
+        body: route.takesFile
+          ? undefined
+          : decodeJsonBody(rawBody, request.headers["content-type"]),
         rawBody,
       };
-      send(response, await match.route.handle(context), cors);
+      // The answer is written out inside the unit of work: when even that fails, nothing stays.
+      const prepared = await options.store.transaction(async () =>
+        prepare(await route.handle(context)),
+      );
+      send(response, prepared, cors);
       options.log?.(`${method} ${url.pathname}${url.search} ${response.statusCode}`);
     } catch (error) {
       const status = error instanceof HttpError ? error.status : 500;
       const message = error instanceof Error ? error.message : String(error);
       if (status === 500) console.error(error);
       options.log?.(`${method} ${url.pathname}${url.search} ${status} ${message}`);
-      if (!response.headersSent) send(response, { status, json: { message } }, cors);
-      else response.end();
+      // After a refused body the connection is closed: what else the client sent is not read.
+      const closing: Record<string, string> = status === 413 ? { Connection: "close" } : {};
+      if (!response.headersSent) {
+        send(response, prepare({ status, json: { message } }), { ...cors, ...closing });
+      } else response.end();
     }
   };
 }

@@ -15,14 +15,27 @@ const valid = {
   exp: now / 1000 + 3600,
   user_id: "u1",
   email: "ada@kuvo.test",
+  email_verified: true,
+  phone_number: "+16502530001",
+  firebase: { sign_in_provider: "google.com" },
 };
 
 describe("callerFromAuthorization", () => {
-  test("a current token of our project names its user", () => {
+  test("a current token of our project names its user and the claims the rules read", () => {
     expect(callerFromAuthorization(token(valid), { projectId, now: () => now })).toEqual({
       uid: "u1",
       email: "ada@kuvo.test",
+      emailVerified: true,
+      phoneNumber: "+16502530001",
+      signInProvider: "google.com",
+    });
+    const bare = { iss: valid.iss, aud: valid.aud, exp: valid.exp, user_id: "u2" };
+    expect(callerFromAuthorization(token(bare), { projectId, now: () => now })).toEqual({
+      uid: "u2",
+      email: undefined,
+      emailVerified: false,
       phoneNumber: undefined,
+      signInProvider: undefined,
     });
   });
 

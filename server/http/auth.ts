@@ -30,9 +30,16 @@ export function callerFromAuthorization(header: string | undefined, check: Token
     typeof claims.user_id === "string" &&
     claims.user_id !== "";
   if (!valid) return null;
+  const firebase =
+    typeof claims.firebase === "object" && claims.firebase !== null
+      ? (claims.firebase as Record<string, unknown>)
+      : {};
   return {
     uid: claims.user_id as string,
     email: typeof claims.email === "string" ? claims.email : undefined,
+    emailVerified: claims.email_verified === true,
     phoneNumber: typeof claims.phone_number === "string" ? claims.phone_number : undefined,
+    signInProvider:
+      typeof firebase.sign_in_provider === "string" ? firebase.sign_in_provider : undefined,
   };
 }

@@ -4,7 +4,16 @@ import type { Store } from "../store";
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
 /** Who sent a request, from its bearer token; null when it carried none. */
-export type Caller = { uid: string; email?: string; phoneNumber?: string } | null;
+export type Caller = {
+  uid: string;
+  email?: string;
+  /** Whether the identity service has seen the e-mail confirmed. */
+  emailVerified?: boolean;
+  /** The verified phone number, in E.164 form. */
+  phoneNumber?: string;
+  /** How the identity signed in: "password", "google.com", "facebook.com", "phone", … */
+  signInProvider?: string;
+} | null;
 
 export type RequestContext = {
   readonly method: string;
@@ -14,7 +23,7 @@ export type RequestContext = {
   readonly headers: IncomingMessage["headers"];
   readonly caller: Caller;
   readonly store: Store;
-  /** The body decoded as JSON; undefined when there was none. */
+  /** The body decoded as JSON; undefined when there was none or the route takes a file. */
   readonly body: Json | undefined;
   readonly rawBody: Buffer;
 };
@@ -31,6 +40,8 @@ export type Reply = {
   body?: Buffer | string;
   contentType?: string;
   headers?: Record<string, string>;
+  /** Drops the connection half-way through the answer, as a network cut would. */
+  cut?: boolean;
   /** Answers with a server-sent-events stream kept open until the client closes it. */
   events?: (channel: EventChannel) => void;
 };
@@ -43,6 +54,8 @@ export type Route = {
   readonly method: "GET" | "POST" | "PUT" | "PATCH" | "DELETE";
   readonly path: string;
   readonly auth: "required" | "optional";
+  /** The body is file bytes: kept raw, never read as JSON, and allowed the size of a video. */
+  readonly takesFile?: boolean;
   readonly handle: (context: RequestContext) => Reply | Promise<Reply>;
 };
 

@@ -9,6 +9,7 @@ import {
   requiredString,
 } from "./shared/body";
 import { badRequest, conflict, notFound } from "./shared/errors";
+import { COIN_TRANSFERS, MAX_COINS, recordTransfer, toCents, wholeCents } from "./shared/money";
 import { notify } from "./shared/notify";
 import { cursorPage, newestFirst } from "./shared/paging";
 import { queryBool, queryMembers } from "./shared/query";
@@ -21,7 +22,6 @@ import {
   userRecord,
 } from "./shared/users";
 
-const COIN_TRANSFERS = "coinTransfers";
 const COIN_PURCHASES = "coinPurchases";
 const KUVO_PRODUCTS = "kuvoProducts";
 const EXCHANGE_RATES = "exchangeRates";
@@ -31,26 +31,10 @@ const DEFAULT_COIN_USD = 0.01;
 const MINIMUM_WITHDRAWAL = 10;
 
 const amount = (value: Json | undefined) => (typeof value === "number" ? value : 0);
-const cents = (value: number) => Math.round(value * 100) / 100;
 
 function coinUsd(store: Store): number {
   const rate = store.all(EXCHANGE_RATES)[0]?.coinUsd;
   return typeof rate === "number" && rate > 0 ? rate : DEFAULT_COIN_USD;
-}
-
-function recordTransfer(
-  store: Store,
-  transfer: {
-    sender: string | null;
-    receiver: string | null;
-    coins: number;
-    zelk: number;
-    transferType: string;
-    status: "PENDING" | "COMPLETED";
-  },
-): void {
-  const now = new Date().toISOString();
-  store.insert(COIN_TRANSFERS, { ...transfer, createdAt: now, releaseDate: now });
 }
 
 function transferView(store: Store, transfer: Doc): Json {
@@ -179,14 +163,14 @@ export const coinRoutes: Route[] = [
     auth: "required",
     handle(context) {
       const { store } = context;
-      const tipAmount = requiredInteger(bodyObject(context.body), "tipAmount", 1);
+      const tipAmount = requiredInteger(bodyObject(context.body), "tipAmount", 1, MAX_COINS);
       const sender = callerUser(context);
       const receiver = requireUser(store, context.params.userId);
       if (receiver._id === sender._id) throw badRequest("You cannot tip yourself");
       if (amount(sender.coins) < tipAmount) return { json: false };
-      const zelk = cents(tipAmount * coinUsd(store));
+      const zelk = toCents(tipAmount * coinUsd(store));
       store.update(USERS, sender._id, { coins: amount(sender.coins) - tipAmount });
-      store.update(USERS, receiver._id, { zelk: cents(amount(receiver.zelk) + zelk) });
+      store.update(USERS, receiver._id, { zelk: toCents(amount(receiver.zelk) + zelk) });
       recordTransfer(store, {
         sender: sender._id,
         receiver: receiver._id,
@@ -212,7 +196,11 @@ export const coinRoutes: Route[] = [
     handle(context) {
       const { store } = context;
       const body = bodyObject(context.body);
-      const zelkAmount = requiredPositiveNumber(body, "zelkAmount");
+      // The same whole-cent amount leaves the balance and goes into the record.
+      const zelkAmount = wholeCents(
+        requiredPositiveNumber(body, "zelkAmount", MAX_COINS),
+        "zelkAmount",
+      );
       const channel = oneOf(body, "zelkWithdrawType", ["PAYPAL", "STRIPE"]);
       const user = callerUser(context);
       if (zelkAmount < MINIMUM_WITHDRAWAL) {
@@ -226,7 +214,7 @@ export const coinRoutes: Route[] = [
         throw conflict("Your payout account is not ready for payments");
       }
       const updated = store.update(USERS, user._id, {
-        zelk: cents(amount(user.zelk) - zelkAmount),
+        zelk: toCents(amount(user.zelk) - zelkAmount),
       }) as Doc;
       recordTransfer(store, {
         sender: user._id,

@@ -4,6 +4,7 @@ import { CONVERSATIONS, MESSAGES, messageView, mirror } from "./messageDocuments
 import { bodyObject, isObject, type JsonObject, optionalString, stringList } from "./shared/body";
 import { badRequest, forbidden, notFound } from "./shared/errors";
 import { offsetPage } from "./shared/paging";
+import { fullMediaObject } from "./shared/postMedia";
 import { queryInt } from "./shared/query";
 import { callerId, findUser, idList, searchedUser, summaryOf } from "./shared/users";
 
@@ -116,7 +117,9 @@ function send(context: RequestContext) {
     uid,
   );
   const message = optionalString(input, "message");
-  const media = Array.isArray(input.media) ? input.media.filter(isObject) : [];
+  if (input.media != null && !Array.isArray(input.media))
+    throw badRequest('"media" must be a list');
+  const media = (input.media ?? []).map((item) => fullMediaObject(item, '"media"'));
   if ((message === null || message.trim() === "") && media.length === 0) {
     throw badRequest("A message needs a text or media");
   }

@@ -16,6 +16,7 @@ import {
   tieBreakerView,
 } from "./shared/competitions";
 import { badRequest, conflict, forbidden, notFound, unauthorized } from "./shared/errors";
+import { recordJudgement } from "./shared/money";
 import { newestFirst, offsetPage } from "./shared/paging";
 import { callerUser, findUser, USERS } from "./shared/users";
 
@@ -114,7 +115,7 @@ export const judgingRoutes: Route[] = [
         store.update(PUBLIC_COMPETITIONS, competition._id, {
           judgementCount: add(competition.judgementCount, 1),
         });
-        store.update(USERS, judge._id, { judgementsMade: add(judge.judgementsMade, 1) });
+        recordJudgement(store, judge._id);
       }
       return {
         json: singleCompetition(store, requireCompetition(store, competition._id), judge._id),

@@ -172,6 +172,7 @@ describe("brackets", () => {
         entryType: "solo",
       });
       expect(pending.status).toBe(201);
+      await entrant.upload(`${task}.mp4`);
       expect(
         (
           await entrant.patch(`/api/pendingPrivateCompetitionSubmissions/${task}`, {

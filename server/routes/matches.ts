@@ -13,6 +13,7 @@ import { kuvoMatchSingle, matchCard, matchDetail } from "./private/matchViews";
 import { myVotes } from "./private/votes";
 import { bodyObject, isObject, requiredString } from "./shared/body";
 import { badRequest, conflict, forbidden, notFound } from "./shared/errors";
+import { recordJudgement } from "./shared/money";
 import { offsetPage } from "./shared/paging";
 import { contains, queryText } from "./shared/query";
 import { callerId, findUser, followedBy } from "./shared/users";
@@ -158,11 +159,7 @@ function judge(context: RequestContext) {
     scores,
     createdAt: new Date().toISOString(),
   });
-  const judge = findUser(store, uid);
-  if (judge) {
-    const made = typeof judge.judgementsMade === "number" ? judge.judgementsMade : 0;
-    store.update("users", uid, { judgementsMade: made + 1 });
-  }
+  recordJudgement(store, uid);
   return { json: matchDetail(store, match, uid) };
 }
 

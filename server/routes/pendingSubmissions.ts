@@ -1,3 +1,4 @@
+import { isPlainSegment } from "../../src/lib/plainSegment";
 import type { Json, RequestContext, Route } from "../http/types";
 import { HttpError } from "../http/types";
 import type { Doc, Store } from "../store";
@@ -13,22 +14,26 @@ import {
   requiredString,
 } from "./shared/body";
 import { conflict, forbidden, notFound } from "./shared/errors";
+import { coinsOf, payIntoPool } from "./shared/money";
 import { callerId, findUser, idList } from "./shared/users";
+import { completedUploadOf, uploadedFileUrl } from "./uploads";
 
 const PENDING_PUBLIC = "pendingPublicCompetitionSubmissions";
 const PENDING_PRIVATE = "pendingPrivateCompetitionSubmissions";
 const PUBLIC_SUBMISSIONS = "publicCompetitionSubmissions";
 const PUBLIC_COMPETITIONS = "publicCompetitions";
 
-/** Where the local object store serves an uploaded file (the resumable uploads end there). */
-function uploadedFileUrl(context: RequestContext, filename: string): string {
-  return `http://${context.headers.host}/uploads/files/${encodeURIComponent(filename)}`;
+/** The address of the caller's own completed upload of the entry's file; refused until there is one. */
+function entryFileUrl(context: RequestContext, pending: Doc): string {
+  const filename = String(pending.filename);
+  const upload = completedUploadOf(context.store, callerId(context), filename);
+  if (!upload) throw conflict(`Your upload of ${filename} is not complete`);
+  return uploadedFileUrl(context, upload);
 }
 
 function pendingFields(context: RequestContext, input: JsonObject) {
   const filename = requiredString(input, "filename");
-  if (!/^[\w.-]+$/.test(filename))
-    throw new HttpError(400, `"${filename}" is not a plain file name`);
+  if (!isPlainSegment(filename)) throw new HttpError(400, `"${filename}" is not a plain file name`);
   return {
     taskId: requiredString(input, "taskId"),
     localPath: requiredString(input, "localPath"),
@@ -114,7 +119,7 @@ function enterPublic(context: RequestContext, pending: Doc) {
     genre: pending.genre ?? null,
     entryType: pending.entryType,
     mediaType: typeof category?.mediaType === "string" ? category.mediaType : "video",
-    mediaUrl: uploadedFileUrl(context, String(pending.filename)),
+    mediaUrl: entryFileUrl(context, pending),
     thumbnail: pending.thumbnail ?? null,
     likes: [],
     views: 0,
@@ -155,7 +160,7 @@ function checkMayEnter(store: Store, competition: Doc, uid: string): Doc {
   const user = findUser(store, uid);
   if (!user) throw notFound("user", uid);
   const fee = entryFeeOf(competition);
-  const coins = typeof user.coins === "number" ? user.coins : 0;
+  const coins = coinsOf(user);
   if (coins < fee) throw new HttpError(402, `The entry fee is ${fee} coins; you have ${coins}`);
   return user;
 }
@@ -165,13 +170,12 @@ function enterPrivate(context: RequestContext, pending: Doc) {
   const uid = callerId(context);
   const competition = requireCompetition(store, String(pending.privateCompetition));
   const user = checkMayEnter(store, competition, uid);
-  const fee = entryFeeOf(competition);
-  if (fee > 0) store.update("users", uid, { coins: Number(user.coins) - fee });
+  const mediaUrl = entryFileUrl(context, pending);
   const submission = store.insert(SUBMISSIONS, {
     privateCompetition: competition._id,
     owner: uid,
     name: pending.name,
-    mediaUrl: uploadedFileUrl(context, String(pending.filename)),
+    mediaUrl,
     thumbnail: pending.thumbnail ?? null,
     mediaType: competition.mediaType ?? "video",
     taskId: pending.taskId,
@@ -184,6 +188,14 @@ function enterPrivate(context: RequestContext, pending: Doc) {
   store.update(COMPETITIONS, competition._id, {
     competitors: [...new Set([...idList(competition.competitors), uid])],
   });
+  // The fee goes into the competition's pool, which its winner takes.
+  payIntoPool(
+    store,
+    COMPETITIONS,
+    requireCompetition(store, competition._id),
+    user,
+    entryFeeOf(competition),
+  );
   settlePrivateCompetitions(store);
   return {
     submission: competeSubmitView(store, store.get(SUBMISSIONS, submission._id) as Doc),

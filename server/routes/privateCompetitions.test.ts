@@ -198,6 +198,21 @@ describe("pending submissions", () => {
       ).status,
     ).toBe(403);
 
+    const notYet = await ben.patch("/api/pendingPrivateCompetitionSubmissions/task-1", {
+      fileUploaded: true,
+    });
+    expect(notYet).toMatchObject({
+      status: 409,
+      json: { message: "Your upload of a.mp4 is not complete" },
+    });
+    // Another user's upload of the same file name does not complete Ben's entry.
+    await callerOf(backEnd, people.ada).upload("a.mp4", "not Ben's");
+    expect(
+      (await ben.patch("/api/pendingPrivateCompetitionSubmissions/task-1", { fileUploaded: true }))
+        .status,
+    ).toBe(409);
+    await ben.upload("a.mp4", "Ben's set");
+
     const coins = backEnd.store.get("users", people.ben)?.coins as number;
     const done = await ben.patch("/api/pendingPrivateCompetitionSubmissions/task-1", {
       fileUploaded: true,
@@ -209,7 +224,8 @@ describe("pending submissions", () => {
     };
     expect(answer.deletedPendingSubmission.taskId).toBe("task-1");
     expect(answer.competitionType).toBe("ELIMINATION");
-    expect(answer.submission.mediaUrl).toMatch(/\/uploads\/files\/a\.mp4$/);
+    expect(answer.submission.mediaUrl).toMatch(/\/uploads\/files\/\w+\/a\.mp4$/);
+    expect(await (await fetch(answer.submission.mediaUrl)).text()).toBe("Ben's set");
     expect(backEnd.store.get("users", people.ben)?.coins).toBe(coins - 25);
     const byTask = await ben.get("/api/privateCompetitionSubmissions/uploadTask/task-1");
     expect(byTask.json).toMatchObject({ _id: answer.submission._id, privateCompetition: COMEDY });
@@ -249,6 +265,7 @@ describe("pending submissions", () => {
         })
       ).status,
     ).toBe(400);
+    await ben.upload("a.mp4");
     const done = await ben.patch("/api/pendingPublicCompetitionSubmissions/task-1", {
       fileUploaded: true,
     });

@@ -17,17 +17,19 @@ import { matchCard } from "./private/matchViews";
 import { myVotes } from "./private/votes";
 import {
   bodyObject,
-  isObject,
   type JsonObject,
   oneOf,
   optionalBoolean,
-  optionalNumber,
+  optionalInteger,
+  optionalNumberIn,
   optionalString,
   requiredString,
   stringList,
 } from "./shared/body";
 import { badRequest, conflict, forbidden, notFound } from "./shared/errors";
+import { coinsOf, MAX_COINS, payIntoPool } from "./shared/money";
 import { newestFirst, offsetPage } from "./shared/paging";
+import { fullMediaObject } from "./shared/postMedia";
 import { contains, queryText } from "./shared/query";
 import { callerId, findUser, fullName, idList } from "./shared/users";
 
@@ -164,17 +166,16 @@ function myLanding(context: RequestContext) {
   return { json };
 }
 
+/** A picture or video of the competition, as the form names it, owned by its maker. */
 function media(input: JsonObject, key: string, owner: string): Json {
   const value = input[key];
   if (value === undefined || value === null) return null;
-  if (!isObject(value) || typeof value.url !== "string" || value.url === "") {
-    throw badRequest(`"${key}" must be a media object with a "url"`);
-  }
+  const file = fullMediaObject(value, `"${key}"`);
   return {
+    ...file,
     _id: `${key}-${Date.now().toString(16)}`,
     owner,
-    ...value,
-    mediaType: value.mediaType ?? "image",
+    mediaType: file.mediaType ?? "image",
   };
 }
 
@@ -190,11 +191,80 @@ function newInviteCode(store: Store): string {
   }
 }
 
-function chargeOwner(store: Store, owner: Doc, amount: number): void {
-  const coins = typeof owner.coins === "number" ? owner.coins : 0;
-  if (coins < amount)
-    throw new HttpError(402, `A prize of ${amount} coins needs ${amount} coins; you have ${coins}`);
-  store.update("users", owner._id, { coins: coins - amount });
+/** Hours a match lasts: at least five minutes (fractions allowed, as the form sends), at most a year. */
+const MATCH_HOURS = { min: 1 / 12, max: 24 * 365 };
+const MAX_COMPETITORS = 10_000;
+
+/** Everything a new competition needs, read and checked before anything is written. */
+function readSettings(store: Store, input: JsonObject) {
+  const name = requiredString(input, "name").trim();
+  if (name === "") throw badRequest('"name" must be a text');
+  const category = optionalString(input, "category");
+  if (category !== null && !store.get(CATEGORIES, category))
+    throw badRequest(`No private competition category ${category}`);
+  const customCategory = optionalString(input, "customCategory");
+  if (category === null && !customCategory)
+    throw badRequest('Either "category" or "customCategory" is needed');
+  const prize = optionalBoolean(input, "prize") === true;
+  const prizeAmount = optionalInteger(input, "prizeAmount", 1, MAX_COINS);
+  if (prize && prizeAmount === null) throw badRequest('A prize needs a "prizeAmount" above 0');
+  const competitorsPerMatch =
+    optionalInteger(input, "competitorsPerMatch", 2, MAX_COMPETITORS) ?? 2;
+  const numberOfCompetitors = optionalInteger(input, "numberOfCompetitors", 2, MAX_COMPETITORS);
+  const toStart = optionalInteger(input, "numberOfCompetitorsToStart", 2, MAX_COMPETITORS) ?? 2;
+  if (numberOfCompetitors !== null && toStart > numberOfCompetitors) {
+    throw badRequest('"numberOfCompetitorsToStart" cannot be above "numberOfCompetitors"');
+  }
+  const startType = oneOf(input, "startType", START_TYPES);
+  const startTime = optionalString(input, "startTime");
+  if (startType === "DATE" && (startTime === null || Number.isNaN(Date.parse(startTime)))) {
+    throw badRequest('A DATE start needs a "startTime"');
+  }
+  const competitionType =
+    input.competitionType == null ? "ELIMINATION" : oneOf(input, "competitionType", TYPES);
+  const tiers = stringList(input, "kuvoCompetitionTiers");
+  return {
+    name,
+    sponsor: optionalString(input, "sponsor"),
+    eligibleTier: optionalString(input, "eligibleTier"),
+    rules: optionalString(input, "rules"),
+    description: optionalString(input, "description"),
+    kuvoCompetitionTiers:
+      competitionType === "KUVO_COMPETITION" ? (tiers.length > 0 ? tiers : ["Premier"]) : null,
+    category,
+    genre: optionalString(input, "genre"),
+    customCategory,
+    accessibility:
+      input.accessibility == null ? "OPEN" : oneOf(input, "accessibility", ACCESSIBILITY),
+    entryFee: optionalInteger(input, "entryFee", 0, MAX_COINS) ?? 0,
+    prize,
+    prizeAmount: prize ? prizeAmount : null,
+    prizeAggregationType: oneOf(input, "prizeAggregationType", PRIZE_AGGREGATION),
+    privateCompetitionPrizePaymentType: prize
+      ? input.privateCompetitionPrizePaymentType == null
+        ? "KUVO_GOLD"
+        : oneOf(input, "privateCompetitionPrizePaymentType", PAYMENT_TYPES)
+      : null,
+    numberOfCompetitors,
+    competitorsPerMatch,
+    numberOfCompetitorsToStart: toStart,
+    startType,
+    startTime,
+    mediaType: optionalString(input, "mediaType") ?? "video",
+    entryType: optionalString(input, "entryType") ?? "solo",
+    matchDurationInHours:
+      optionalNumberIn(input, "matchDurationInHours", MATCH_HOURS.min, MATCH_HOURS.max) ?? 48,
+    competitionType,
+  };
+}
+
+/** Coins the owner pays in at once: the prize of an owner-awarded competition paid in coins. */
+function ownerCharge(settings: ReturnType<typeof readSettings>): number {
+  return settings.prize &&
+    settings.prizeAggregationType === "OWNER_AWARDING_PRIZE" &&
+    settings.privateCompetitionPrizePaymentType === "KUVO_GOLD"
+    ? (settings.prizeAmount ?? 0)
+    : 0;
 }
 
 function create(context: RequestContext) {
@@ -203,82 +273,32 @@ function create(context: RequestContext) {
   const owner = findUser(store, uid);
   if (!owner) throw notFound("user", uid);
   const input = bodyObject(context.body);
-  const category = optionalString(input, "category");
-  if (category !== null && !store.get(CATEGORIES, category))
-    throw badRequest(`No private competition category ${category}`);
-  const customCategory = optionalString(input, "customCategory");
-  if (category === null && !customCategory)
-    throw badRequest('Either "category" or "customCategory" is needed');
-  const accessibility =
-    input.accessibility == null ? "OPEN" : oneOf(input, "accessibility", ACCESSIBILITY);
-  const prize = optionalBoolean(input, "prize") === true;
-  const prizeAmount = optionalNumber(input, "prizeAmount");
-  const prizeAggregationType = oneOf(input, "prizeAggregationType", PRIZE_AGGREGATION);
-  const payment =
-    input.privateCompetitionPrizePaymentType == null
-      ? null
-      : oneOf(input, "privateCompetitionPrizePaymentType", PAYMENT_TYPES);
-  const competitorsPerMatch = optionalNumber(input, "competitorsPerMatch", 2) ?? 2;
-  const numberOfCompetitors = optionalNumber(input, "numberOfCompetitors", 2);
-  const toStart = optionalNumber(input, "numberOfCompetitorsToStart", 2) ?? 2;
-  if (numberOfCompetitors !== null && toStart > numberOfCompetitors) {
-    throw badRequest('"numberOfCompetitorsToStart" cannot be above "numberOfCompetitors"');
-  }
-  if (prize && (prizeAmount === null || prizeAmount <= 0))
-    throw badRequest('A prize needs a "prizeAmount" above 0');
-  const startType = oneOf(input, "startType", START_TYPES);
-  const startTime = optionalString(input, "startTime");
-  if (startType === "DATE" && (startTime === null || Number.isNaN(Date.parse(startTime)))) {
-    throw badRequest('A DATE start needs a "startTime"');
-  }
-  if (prize && prizeAggregationType === "OWNER_AWARDING_PRIZE" && payment !== "ZEN_PAYMENTS") {
-    chargeOwner(store, owner, prizeAmount ?? 0);
+  const settings = readSettings(store, input);
+  const logo = media(input, "logo", uid);
+  const explanationVideo = media(input, "explanationVideo", uid);
+  const charge = ownerCharge(settings);
+  if (coinsOf(owner) < charge) {
+    throw new HttpError(
+      402,
+      `A prize of ${charge} coins needs ${charge} coins; you have ${coinsOf(owner)}`,
+    );
   }
   const now = new Date().toISOString();
-  const competitionType =
-    input.competitionType == null ? "ELIMINATION" : oneOf(input, "competitionType", TYPES);
   const stored = store.insert(COMPETITIONS, {
-    name: requiredString(input, "name").trim(),
+    ...settings,
     owner: uid,
-    sponsor: optionalString(input, "sponsor"),
-    eligibleTier: optionalString(input, "eligibleTier"),
-    rules: optionalString(input, "rules"),
-    description: optionalString(input, "description"),
-    kuvoCompetitionTiers:
-      competitionType === "KUVO_COMPETITION"
-        ? stringList(input, "kuvoCompetitionTiers").length > 0
-          ? stringList(input, "kuvoCompetitionTiers")
-          : ["Premier"]
-        : null,
-    logo: media(input, "logo", uid),
-    explanationVideo: media(input, "explanationVideo", uid),
-    category,
-    genre: optionalString(input, "genre"),
-    customCategory,
-    accessibility,
-    entryFee: optionalNumber(input, "entryFee") ?? 0,
-    prize,
-    prizeAmount: prize ? prizeAmount : null,
-    prizeAggregationType,
-    privateCompetitionPrizePaymentType: prize ? (payment ?? "KUVO_GOLD") : null,
-    numberOfCompetitors,
-    competitorsPerMatch,
-    numberOfCompetitorsToStart: toStart,
-    startType,
-    startTime,
-    mediaType: optionalString(input, "mediaType") ?? "video",
-    entryType: optionalString(input, "entryType") ?? "solo",
-    matchDurationInHours: optionalNumber(input, "matchDurationInHours", 1) ?? 48,
-    competitionType,
+    logo,
+    explanationVideo,
     status: "pending",
     currentRound: 0,
     competitors: [],
     invited: [],
-    inviteCode: accessibility === "OPEN" ? null : newInviteCode(store),
+    inviteCode: settings.accessibility === "OPEN" ? null : newInviteCode(store),
     createdAt: now,
     updatedAt: now,
   });
-  return { status: 201, json: settingsView(stored) };
+  payIntoPool(store, COMPETITIONS, stored, owner, charge);
+  return { status: 201, json: settingsView(store.get(COMPETITIONS, stored._id) as Doc) };
 }
 
 function update(context: RequestContext) {

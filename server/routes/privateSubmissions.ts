@@ -10,7 +10,7 @@ import {
   SUBMISSIONS,
 } from "./private/data";
 import { submissionCard } from "./private/matchViews";
-import { bodyObject, isObject, optionalNumber } from "./shared/body";
+import { bodyObject, isObject, optionalInteger } from "./shared/body";
 import { badRequest, notFound } from "./shared/errors";
 import { queryInt, queryText } from "./shared/query";
 import { setLike } from "./shared/reactions";
@@ -115,7 +115,7 @@ function watched(context: RequestContext) {
   const uid = callerId(context);
   const submission = requireSubmission(store, context.params.id);
   const input = context.body === undefined ? {} : bodyObject(context.body);
-  const timeWatched = optionalNumber(input, "timeWatched") ?? 0;
+  const timeWatched = optionalInteger(input, "timeWatched", 0) ?? 0;
   const entries = (Array.isArray(submission.watched) ? submission.watched : []).filter(isObject);
   const before = entries.find((entry) => entry.user === uid);
   const longest = Math.max(

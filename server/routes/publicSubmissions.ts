@@ -1,6 +1,6 @@
 import type { Json, Route } from "../http/types";
 import type { Doc, Store } from "../store";
-import { bodyObject, oneOf, optionalString, requiredBoolean } from "./shared/body";
+import { bodyObject, oneOf, optionalInteger, optionalString, requiredBoolean } from "./shared/body";
 import {
   curtailedCategory,
   curtailedGenre,
@@ -199,10 +199,7 @@ export const publicSubmissionRoutes: Route[] = [
       const { store } = context;
       // The app always sends a JSON object here, {} when it has no watch time.
       const body = bodyObject(context.body);
-      const timeWatched = body.timeWatched ?? 0;
-      if (typeof timeWatched !== "number" || timeWatched < 0) {
-        throw badRequest('"timeWatched" must be a number of milliseconds');
-      }
+      const timeWatched = optionalInteger(body, "timeWatched", 0) ?? 0;
       const viewer = callerId(context);
       const submission = requireSubmission(store, context.params.id);
       store.update(SUBMISSIONS, submission._id, {

@@ -1,7 +1,11 @@
+import { isPlainSegment } from "../../src/lib/plainSegment";
 import { HttpError, type RequestContext, type Route } from "../http/types";
 import type { Store } from "../store";
+import { servedFileHeaders, storableMediaType } from "./files/mediaTypes";
+import { forbidden } from "./shared/errors";
+import { callerId } from "./shared/users";
 
-type StoredObject = { bytes: Buffer; contentType: string };
+type StoredObject = { bytes: Buffer; contentType: string; writer: string };
 
 /** Object bytes stay beside the store: the store itself holds JSON only. */
 const objectsByStore = new WeakMap<Store, Map<string, StoredObject>>();
@@ -15,32 +19,46 @@ function objects(store: Store): Map<string, StoredObject> {
   return found;
 }
 
-// Folder names, user ids and object names: plain characters, never a separator.
-const SEGMENT = /^[\w.:-]{1,200}$/;
-// The store keeps pictures, audio and video; nothing a browser would run as a page.
-const STORED_TYPES = /^(image|audio|video)\/[\w.+-]+$/;
-
 function objectPath(params: Readonly<Record<string, string>>): string {
   const segments = [params.folder, params.owner, params.file].filter(
     (segment): segment is string => segment !== undefined,
   );
-  if (!segments.every((segment) => SEGMENT.test(segment))) {
+  // The client names its objects by the same rule, so every name it makes is stored.
+  if (!segments.every(isPlainSegment)) {
     throw new HttpError(400, "An object path is made of plain folder and file names");
   }
   return segments.join("/");
 }
 
-function put(context: RequestContext) {
-  const path = objectPath(context.params);
-  const contentType = (context.headers["content-type"] ?? "").split(";")[0].trim();
-  if (!STORED_TYPES.test(contentType)) {
-    throw new HttpError(
-      415,
-      `The object store keeps pictures, audio and video, not "${contentType}"`,
+/**
+ * Who may write where: "<folder>/<uid>/<name>" belongs to that uid; a name placed directly in a
+ * folder must carry the writer's id. Nobody writes over an object that someone else wrote.
+ */
+function checkMayWrite(
+  store: Store,
+  path: string,
+  params: Readonly<Record<string, string>>,
+  uid: string,
+) {
+  if (params.owner !== undefined && params.owner !== uid) {
+    throw forbidden(`Only ${params.owner} writes under ${params.folder}/${params.owner}/`);
+  }
+  if (params.owner === undefined && !params.file.includes(uid)) {
+    throw forbidden(
+      `An object placed directly in ${params.folder}/ carries your user id in its name`,
     );
   }
+  const existing = objects(store).get(path);
+  if (existing && existing.writer !== uid) throw forbidden(`${path} belongs to someone else`);
+}
+
+function put(context: RequestContext) {
+  const path = objectPath(context.params);
+  const uid = callerId(context);
+  checkMayWrite(context.store, path, context.params, uid);
+  const contentType = storableMediaType(context.headers["content-type"], "The object store");
   if (context.rawBody.length === 0) throw new HttpError(400, "The object is empty");
-  objects(context.store).set(path, { bytes: context.rawBody, contentType });
+  objects(context.store).set(path, { bytes: context.rawBody, contentType, writer: uid });
   return { json: { name: path, contentType, size: context.rawBody.length } };
 }
 
@@ -51,7 +69,7 @@ function get(context: RequestContext) {
   return {
     body: found.bytes,
     contentType: found.contentType,
-    headers: { "Cache-Control": "public, max-age=3600", "X-Content-Type-Options": "nosniff" },
+    headers: { "Cache-Control": "public, max-age=3600", ...servedFileHeaders(found.contentType) },
   };
 }
 
@@ -59,6 +77,6 @@ const SHAPES = ["/storage/:folder/:file", "/storage/:folder/:owner/:file"];
 
 /** The object store's stand-in: a signed-in user stores a file, anyone reads it by its address. */
 export const storageRoutes: Route[] = SHAPES.flatMap((path): Route[] => [
-  { method: "PUT", path, auth: "required", handle: put },
+  { method: "PUT", path, auth: "required", takesFile: true, handle: put },
   { method: "GET", path, auth: "optional", handle: get },
 ]);

@@ -1,7 +1,7 @@
 import type { Route } from "../http/types";
 import type { Doc } from "../store";
 import { bodyObject, optionalString, requiredInteger } from "./shared/body";
-import { badRequest, notFound } from "./shared/errors";
+import { notFound } from "./shared/errors";
 import { callerId } from "./shared/users";
 
 const USER_ANALYTICS = "userAnalytics";
@@ -19,8 +19,7 @@ export const surveyRoutes: Route[] = [
       const reason = optionalString(body, "reason");
       const now = new Date().toISOString();
       const recordScore = () => {
-        const scoreAssigned = requiredInteger(body, "scoreAssigned", 0);
-        if (scoreAssigned > 10) throw badRequest('"scoreAssigned" is a score from 0 to 10');
+        const scoreAssigned = requiredInteger(body, "scoreAssigned", 0, 10);
         return store.insert(USER_ANALYTICS, { owner, scoreAssigned, reason, createdAt: now });
       };
       // The second step adds the reason to the caller's own earlier answer.

@@ -7,35 +7,115 @@ beforeEach(async () => {
 });
 afterEach(() => api.close());
 
-const generate = (fileName: string) =>
-  api.call(SEEDED.ada, "POST", "storage/resumableUpload/generate", {
+const generate = (fileName: string, contentType = "video/mp4", uid: string = SEEDED.ada) =>
+  api.call(uid, "POST", "storage/resumableUpload/generate", {
     fileName,
-    contentType: "video/mp4",
+    contentType,
     resumableUploadType: "PUBLIC_COMPETITION",
   });
+
+const put = (uploadUrl: string, bytes: string, range?: string) =>
+  fetch(uploadUrl, {
+    method: "PUT",
+    headers: range ? { "Content-Range": range } : {},
+    body: bytes,
+  });
+
+/** The address a completed session serves its file at. */
+function fileAddress(uploadUrl: string, fileName: string): string {
+  const secret = uploadUrl.split("/").at(-1);
+  const session = api.store.find("resumableUploads", (upload) => upload.$secret === secret);
+  return `${api.url}/uploads/files/${session?._id}/${fileName}`;
+}
 
 describe("resumable uploads", () => {
   test("take a file in chunks at the handed-out address, then serve it", async () => {
     const { uploadUrl } = (await generate("entry-1.mp4")).json;
-    const put = (bytes: string, range: string) =>
-      fetch(uploadUrl, { method: "PUT", headers: { "Content-Range": range }, body: bytes });
-    const first = await put("abcd", "bytes 0-3/6");
+    const first = await put(uploadUrl, "abcd", "bytes 0-3/6");
     expect(first.status).toBe(308);
     expect(first.headers.get("range")).toBe("bytes=0-3");
-    expect((await put("zz", "bytes 2-3/6")).status).toBe(400);
-    expect((await put("ef", "bytes 4-5/6")).status).toBe(200);
-    const file = await fetch(`${api.url}/uploads/files/entry-1.mp4`);
+    expect((await put(uploadUrl, "zz", "bytes 2-3/6")).status).toBe(400);
+    expect((await put(uploadUrl, "efgh", "bytes 4-7/6")).status).toBe(400);
+    expect((await put(uploadUrl, "ef", "bytes 4-5/6")).status).toBe(200);
+    const file = await fetch(fileAddress(uploadUrl, "entry-1.mp4"));
     expect(file.headers.get("content-type")).toBe("video/mp4");
+    expect(file.headers.get("x-content-type-options")).toBe("nosniff");
     expect(await file.text()).toBe("abcdef");
   });
 
-  test("refuse a file name that is a path, and an address that was never handed out", async () => {
-    expect((await generate("../seed/users.json")).status).toBe(400);
-    const forged = await fetch(`${api.url}/uploads/resumable/not-a-session`, {
-      method: "PUT",
-      body: "x",
-    });
+  test("keep each session's bytes: a second session of the same name replaces nothing", async () => {
+    const mine = (await generate("same.mp4")).json.uploadUrl;
+    expect((await put(mine, "mine")).status).toBe(200);
+    const theirs = (await generate("same.mp4", "video/mp4", SEEDED.ben)).json.uploadUrl;
+    expect((await put(theirs, "theirs")).status).toBe(200);
+    expect(await (await fetch(fileAddress(mine, "same.mp4"))).text()).toBe("mine");
+    expect(await (await fetch(fileAddress(theirs, "same.mp4"))).text()).toBe("theirs");
+    // A completed session takes no more bytes.
+    expect((await put(mine, "again")).status).toBe(400);
+    expect(await (await fetch(fileAddress(mine, "same.mp4"))).text()).toBe("mine");
+  });
+
+  test("serve an uploaded SVG as a picture, sandboxed when opened on its own", async () => {
+    const { uploadUrl } = (await generate("badge.svg", "image/svg+xml")).json;
+    await put(uploadUrl, "<svg xmlns='http://www.w3.org/2000/svg'><script>1</script></svg>");
+    const file = await fetch(fileAddress(uploadUrl, "badge.svg"));
+    expect(file.headers.get("content-type")).toBe("image/svg+xml");
+    expect(file.headers.get("content-security-policy")).toBe("sandbox");
+    expect(file.headers.get("x-content-type-options")).toBe("nosniff");
+  });
+
+  test.each([
+    [
+      "a file name that is a path",
+      "../seed/users.json",
+      "video/mp4",
+      400,
+      "is not a plain file name",
+    ],
+    ["a page", "entry.html", "text/html", 415, 'not "text/html"'],
+    ["a script", "entry.js", "application/javascript", 415, 'not "application/javascript"'],
+    ["a page that calls itself XML", "entry.xhtml", "application/xhtml+xml", 415, "not"],
+  ])("refuse %s and keep no session", async (_, fileName, contentType, status, message) => {
+    const answer = await generate(fileName, contentType);
+    expect(answer.status).toBe(status);
+    expect(answer.json.message).toContain(message);
+    expect(api.store.all("resumableUploads")).toHaveLength(0);
+  });
+
+  test("refuse an address that was never handed out, and a file that was never completed", async () => {
+    const forged = await put(`${api.url}/uploads/resumable/not-a-session`, "x");
     expect(forged.status).toBe(404);
-    expect((await fetch(`${api.url}/uploads/files/entry-2.mp4`)).status).toBe(404);
+    const { uploadUrl } = (await generate("half.mp4")).json;
+    await put(uploadUrl, "ab", "bytes 0-1/6");
+    expect((await fetch(fileAddress(uploadUrl, "half.mp4"))).status).toBe(404);
+  });
+});
+
+describe("a finished upload", () => {
+  test.each([
+    ["PUBLIC_COMPETITION", "publicCompetitionSubmissions"],
+    ["PRIVATE_COMPETITION", "privateCompetition"],
+    ["PRIVATE_COMPETITION_ELIMINATION", "privateCompetitionSubmissions"],
+    ["PRIVATE_COMPETITION_KUVO_SUBMISSION", "privateCompetitionKuvoSubmissions"],
+  ])("of type %s is named under %s", async (resumableUploadType, kind) => {
+    const { uploadUrl } = (
+      await api.call(SEEDED.ada, "POST", "storage/resumableUpload/generate", {
+        fileName: "entry-3.mp4",
+        contentType: "video/mp4",
+        resumableUploadType,
+      })
+    ).json;
+    const answer = await fetch(uploadUrl, { method: "PUT", body: "clip" });
+    expect(await answer.json()).toMatchObject({ name: `${kind}/entry-3.mp4`, size: 4 });
+  });
+
+  test("is cut off half-answered once when the switch is set, and nothing of it is kept", async () => {
+    const { uploadUrl } = (await generate("entry-4.mp4")).json;
+    await fetch(`${api.url}/_local/cutNextUpload`, { method: "POST" });
+    await expect(
+      fetch(uploadUrl, { method: "PUT", body: "clip" }).then((answer) => answer.text()),
+    ).rejects.toThrow();
+    expect((await fetch(`${api.url}/uploads/files/entry-4.mp4`)).status).toBe(404);
+    expect((await fetch(uploadUrl, { method: "PUT", body: "clip" })).status).toBe(200);
   });
 });

@@ -1,6 +1,8 @@
 import { randomBytes } from "node:crypto";
-import type { Route } from "../http/types";
-import type { Store } from "../store";
+import { isPlainSegment } from "../../src/lib/plainSegment";
+import type { RequestContext, Route } from "../http/types";
+import type { Doc, Store } from "../store";
+import { servedFileHeaders, storableMediaType } from "./files/mediaTypes";
 import { bodyObject, oneOf, requiredString } from "./shared/body";
 import { badRequest, notFound } from "./shared/errors";
 import { callerId } from "./shared/users";
@@ -14,7 +16,18 @@ const UPLOAD_TYPES = [
   "PRIVATE_COMPETITION_KUVO_SUBMISSION",
 ] as const;
 
-/** File bytes stay beside the store: the store itself holds JSON only. */
+/** The first segment of a finished upload's object name: the client routes its completion by it. */
+const KIND_SEGMENTS: Readonly<Record<(typeof UPLOAD_TYPES)[number], string>> = {
+  PUBLIC_COMPETITION: "publicCompetitionSubmissions",
+  PRIVATE_COMPETITION: "privateCompetition",
+  PRIVATE_COMPETITION_ELIMINATION: "privateCompetitionSubmissions",
+  PRIVATE_COMPETITION_KUVO_SUBMISSION: "privateCompetitionKuvoSubmissions",
+};
+
+/** Stores whose next upload is to be cut off before it is answered (a test switch). */
+const cutNextUpload = new WeakSet<Store>();
+
+/** File bytes stay beside the store, one buffer per upload session: the store holds JSON only. */
 const filesByStore = new WeakMap<Store, Map<string, Buffer>>();
 
 function files(store: Store): Map<string, Buffer> {
@@ -24,6 +37,23 @@ function files(store: Store): Map<string, Buffer> {
     filesByStore.set(store, found);
   }
   return found;
+}
+
+/** Where a completed upload is served: by its session, so no other session can replace it. */
+export function uploadedFileUrl(context: RequestContext, upload: Doc): string {
+  const name = encodeURIComponent(String(upload.fileName));
+  return `http://${context.headers.host}/uploads/files/${upload._id}/${name}`;
+}
+
+/** The caller's latest completed upload of the file name; none when they have not finished one. */
+export function completedUploadOf(store: Store, owner: string, fileName: string): Doc | undefined {
+  return store
+    .filter(
+      RESUMABLE_UPLOADS,
+      (upload) =>
+        upload.owner === owner && upload.fileName === fileName && upload.complete === true,
+    )
+    .at(-1);
 }
 
 // "bytes 0-524287/2000000", or "bytes */2000000" to ask how far the upload has come.
@@ -37,7 +67,52 @@ function parseContentRange(header: string | undefined) {
   };
 }
 
+function takeChunk({ store, params, headers, rawBody }: RequestContext) {
+  // The address itself is the credential, as with the cloud store's resumable sessions.
+  const upload = store.find(RESUMABLE_UPLOADS, (entry) => entry.$secret === params.secret);
+  if (!upload) throw notFound("upload session", "for this address");
+  if (upload.complete === true) throw badRequest("This upload is complete already");
+  if (cutNextUpload.delete(store)) return { cut: true };
+  const sofar = files(store).get(upload._id) ?? Buffer.alloc(0);
+  const range = parseContentRange(headers["content-range"]);
+  let bytes = rawBody;
+  if (range) {
+    if (range.start !== null && range.start !== sofar.length) {
+      throw badRequest(`The next chunk starts at byte ${sofar.length}, not ${range.start}`);
+    }
+    // A range without a start only asks how far the upload has come.
+    bytes = range.start === null ? sofar : Buffer.concat([sofar, rawBody]);
+  }
+  const total = range ? range.total : bytes.length;
+  if (total !== null && bytes.length > total) {
+    throw badRequest(`The chunk runs past the end of the file at byte ${total}`);
+  }
+  files(store).set(upload._id, bytes);
+  if (total === null || bytes.length < total) {
+    return { status: 308, headers: { Range: `bytes=0-${Math.max(bytes.length - 1, 0)}` } };
+  }
+  store.update(RESUMABLE_UPLOADS, upload._id, { complete: true, size: bytes.length });
+  const kind = KIND_SEGMENTS[upload.resumableUploadType as (typeof UPLOAD_TYPES)[number]];
+  return {
+    json: {
+      name: `${kind}/${String(upload.fileName)}`,
+      size: bytes.length,
+      contentType: upload.contentType,
+    },
+  };
+}
+
 export const uploadRoutes: Route[] = [
+  {
+    // The next upload's connection drops mid-way through its answer, and nothing of it is kept.
+    method: "POST",
+    path: "/_local/cutNextUpload",
+    auth: "optional",
+    handle({ store }) {
+      cutNextUpload.add(store);
+      return { json: { armed: true } };
+    },
+  },
   {
     method: "POST",
     path: "/api/storage/resumableUpload/generate",
@@ -45,11 +120,12 @@ export const uploadRoutes: Route[] = [
     handle(context) {
       const body = bodyObject(context.body);
       const fileName = requiredString(body, "fileName");
-      if (!/^[\w.-]+$/.test(fileName)) throw badRequest(`"${fileName}" is not a plain file name`);
+      if (!isPlainSegment(fileName)) throw badRequest(`"${fileName}" is not a plain file name`);
+      const contentType = storableMediaType(requiredString(body, "contentType"), "An upload");
       const upload = context.store.insert(RESUMABLE_UPLOADS, {
         owner: callerId(context),
         fileName,
-        contentType: requiredString(body, "contentType"),
+        contentType,
         resumableUploadType: oneOf(body, "resumableUploadType", UPLOAD_TYPES),
         $secret: randomBytes(16).toString("hex"),
         complete: false,
@@ -63,42 +139,21 @@ export const uploadRoutes: Route[] = [
     method: "PUT",
     path: "/uploads/resumable/:secret",
     auth: "optional",
-    handle({ store, params, headers, rawBody }) {
-      // The address itself is the credential, as with the cloud store's resumable sessions.
-      const upload = store.find(RESUMABLE_UPLOADS, (entry) => entry.$secret === params.secret);
-      if (!upload) throw notFound("upload session", "for this address");
-      const name = String(upload.fileName);
-      const sofar = files(store).get(name) ?? Buffer.alloc(0);
-      const range = parseContentRange(headers["content-range"]);
-      let bytes = rawBody;
-      if (range) {
-        if (range.start !== null && range.start !== sofar.length) {
-          throw badRequest(`The next chunk starts at byte ${sofar.length}, not ${range.start}`);
-        }
-        // A range without a start only asks how far the upload has come.
-        bytes = range.start === null ? sofar : Buffer.concat([sofar, rawBody]);
-      }
-      files(store).set(name, bytes);
-      const total = range ? range.total : bytes.length;
-      if (total === null || bytes.length < total) {
-        return { status: 308, headers: { Range: `bytes=0-${Math.max(bytes.length - 1, 0)}` } };
-      }
-      store.update(RESUMABLE_UPLOADS, upload._id, { complete: true, size: bytes.length });
-      return { json: { name, size: bytes.length, contentType: upload.contentType ?? null } };
-    },
+    takesFile: true,
+    handle: takeChunk,
   },
   {
     method: "GET",
-    path: "/uploads/files/:name",
+    path: "/uploads/files/:session/:name",
     auth: "optional",
     handle({ store, params }) {
-      const upload = store.find(
-        RESUMABLE_UPLOADS,
-        (entry) => entry.fileName === params.name && entry.complete === true,
-      );
-      const bytes = files(store).get(params.name);
-      if (!upload || !bytes) throw notFound("uploaded file", params.name);
-      return { body: bytes, contentType: String(upload.contentType) };
+      const upload = store.get(RESUMABLE_UPLOADS, params.session);
+      const bytes = files(store).get(params.session);
+      if (upload?.complete !== true || upload.fileName !== params.name || !bytes) {
+        throw notFound("uploaded file", params.name);
+      }
+      const contentType = String(upload.contentType);
+      return { body: bytes, contentType, headers: servedFileHeaders(contentType) };
     },
   },
 ];

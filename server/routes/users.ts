@@ -5,6 +5,7 @@ import { bodyObject, optionalString, requiredBoolean } from "./shared/body";
 import { badRequest, conflict, forbidden, notFound } from "./shared/errors";
 import { notify } from "./shared/notify";
 import { newestFirst } from "./shared/paging";
+import { firstRecordFields, updateFields } from "./shared/userFields";
 import {
   callerId,
   callerUser,
@@ -18,44 +19,6 @@ import {
 } from "./shared/users";
 
 const USER_INFO_REQUESTS = "userInfoRequests";
-
-/**
- * Fields that only the service itself changes: ids, balances, scores and the social lists.
- * A partial update that carries them has them ignored, as the real service does.
- */
-const SERVICE_OWNED = new Set([
-  "_id",
-  "coins",
-  "pendingCoins",
-  "coinsAvailableForWithdraw",
-  "zelk",
-  "pendingZelk",
-  "totalPoints",
-  "wins",
-  "judgementsMade",
-  "fans",
-  "following",
-  "fanCount",
-  "followingCount",
-  "highestTier",
-  "customerId",
-  "stripeConnectedAccountId",
-  "connectedAccountReadyForPayments",
-  "subscriptionType",
-  "streaming",
-  "canHostKuvoTalk",
-  "canStreamKuvoTalk",
-]);
-
-function writableFields(body: Json | undefined): { [key: string]: Json } {
-  const fields: { [key: string]: Json } = {};
-  for (const [key, value] of Object.entries(bodyObject(body))) {
-    if (!SERVICE_OWNED.has(key) && key !== "uid" && !key.startsWith("$") && value !== null) {
-      fields[key] = value;
-    }
-  }
-  return fields;
-}
 
 function ownId(id: string, caller: string, what: string): void {
   if (id !== caller) throw forbidden(`Only your own ${what} can be changed`);
@@ -136,7 +99,7 @@ export const userRoutes: Route[] = [
         fanCount: 0,
         followingCount: 0,
         email: context.caller?.email ?? null,
-        ...writableFields(context.body),
+        ...firstRecordFields(bodyObject(context.body), context.caller),
         _id: uid,
         uid,
       });
@@ -149,7 +112,8 @@ export const userRoutes: Route[] = [
     auth: "required",
     handle(context) {
       const user = callerUser(context);
-      const updated = context.store.update(USERS, user._id, writableFields(context.body)) as Doc;
+      const fields = updateFields(bodyObject(context.body), user, context.caller);
+      const updated = context.store.update(USERS, user._id, fields) as Doc;
       return { json: userRecord(updated) };
     },
   },
@@ -181,9 +145,11 @@ export const userRoutes: Route[] = [
     handle(context) {
       const user = requireUser(context.store, context.params.id);
       ownId(user._id, callerId(context), "e-mail address");
-      // The identity service has verified the new address; its token is what counts.
-      const email = context.caller?.email ?? (user.emailUpdateRequest as string | undefined);
-      if (!email) throw badRequest("No verified e-mail address to record");
+      // Only the identity service's own claim counts: the requested address is not confirmed.
+      const email = context.caller?.email;
+      if (!email) throw badRequest("The sign-in token carries no e-mail address to record");
+      // A token from before the link was applied still holds the old address: nothing to do.
+      if (email === user.email) return { json: userRecord(user) };
       const { emailUpdateRequest: _pending, ...rest } = user;
       return { json: userRecord(replace(context.store, { ...rest, email })) };
     },

@@ -1,10 +1,13 @@
+import { devicePrint } from "./devicePrint";
+
 type DebugSink = (message: string) => void;
 
-let sink: DebugSink = (message) => console.log(message);
+let sink: DebugSink = devicePrint;
 
 /**
  * The app's diagnostic print. Start-up points it at the cloud log in production, where it then
- * no longer reaches the console; never pass it tokens, passwords or whole user records.
+ * no longer reaches the console; never pass it tokens, passwords or whole user records (what
+slips through is scrubbed on either road).
  */
 export function debugPrint(message: string): void {
   sink(message);

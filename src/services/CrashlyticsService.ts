@@ -1,6 +1,7 @@
+import { devicePrint } from "#/lib/devicePrint";
+import { redactForLog } from "#/lib/logRedaction";
 import { type CrashReport, type CrashReportService, crashReports } from "#/platform/crashReports";
 import { LoggingService } from "./LoggingService";
-import { redactForLog } from "./logRedaction";
 
 function textsOf(error: unknown): { message: string; stack: string | null } {
   if (error instanceof Error) {
@@ -27,7 +28,7 @@ async function record(report: CrashReport): Promise<void> {
       `Crash report (${severity}, ${safe.kind}) ${safe.reason ?? ""}${safe.message}\n${safe.stack ?? ""}`,
     );
   } catch (error) {
-    console.log(`Error recording crash report ${error}`);
+    devicePrint(`Error recording crash report ${error}`);
   }
 }
 

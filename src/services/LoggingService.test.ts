@@ -121,4 +121,23 @@ describe("LoggingService", () => {
     expect(message).not.toMatch(/eyJ|a@b\.c/);
     expect(message).toContain("GET users/u3");
   });
+
+  test("a debug print copied to the console is scrubbed there as in the entry", async () => {
+    const { LoggingService, debugPrint } = await freshServices();
+    const printed = consoleLines();
+    await LoggingService.initializeLoggingService({
+      settings: settings(),
+      currentUserId: () => "u3",
+    });
+    LoggingService.copyDebugPrintsToCloudLog();
+
+    debugPrint('Linking +12025550143 for ada@kuvo.test failed {"dateOfBirth":"1994-03-08"}');
+
+    await vi.waitFor(async () => expect(await kept()).toHaveLength(1));
+    const onConsole = printed.mock.calls.map(([line]) => String(line)).join("\n");
+    for (const text of [onConsole, (await kept())[0].jsonPayload.message]) {
+      expect(text).toContain("Linking [phone] for [e-mail] failed");
+      expect(text).not.toMatch(/2025550143|ada@kuvo|1994/);
+    }
+  });
 });

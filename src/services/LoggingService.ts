@@ -1,8 +1,9 @@
 import { Config } from "#/config/Config";
 import type { CloudLogSettings } from "#/config/environments";
 import { setDebugPrintSink } from "#/lib/debugPrint";
+import { devicePrint } from "#/lib/devicePrint";
+import { redactForLog } from "#/lib/logRedaction";
 import { type CloudLogClient, type CloudLogWrite, createCloudLogClient } from "#/platform/cloudLog";
-import { redactForLog } from "./logRedaction";
 
 type Writer = {
   client: CloudLogClient;
@@ -59,7 +60,7 @@ export const LoggingService = {
     try {
       await writer.client.write(entryOf(writer.projectId, writer.currentUserId(), message));
     } catch (error) {
-      console.log(`Error logging entry ${error}`);
+      devicePrint(`Error logging entry ${error}`);
     }
   },
 
@@ -71,7 +72,7 @@ export const LoggingService = {
   /** Debug prints stay on the console and each is also one cloud log entry. */
   copyDebugPrintsToCloudLog(): void {
     setDebugPrintSink((message) => {
-      console.log(message);
+      devicePrint(message);
       void LoggingService.logEvent(message);
     });
   },

@@ -3,6 +3,7 @@ import { CacheOptions } from "#/data/api/http/types";
 import { Injector } from "#/data/api/Injector";
 import { UnreadNotificationCountProvider } from "#/data/providers/UnreadNotificationCountProvider";
 import { debugPrint } from "#/lib/debugPrint";
+import { devicePrint } from "#/lib/devicePrint";
 import { identity } from "#/platform/identity";
 import { push } from "#/platform/push";
 import { InAppReviewService } from "./InAppReviewService";
@@ -16,7 +17,7 @@ export const ResumeService = {
     try {
       const client = Injector.getClient();
       const initialMessage = await push().getInitialMessage();
-      console.log(`here is the initialMessage ${JSON.stringify(initialMessage?.data ?? null)}`);
+      devicePrint(`here is the initialMessage ${JSON.stringify(initialMessage?.data ?? null)}`);
       ExtrasStorage.saveExtras();
       const userId = identity().currentUserId();
       if (userId) {

@@ -35,8 +35,10 @@ test.each([
 });
 
 describe("isValidPhone", () => {
+  const printed = () => log.mock.calls.flat().join("\n");
+  let log: { mock: { calls: unknown[][] } };
   beforeEach(() => {
-    vi.spyOn(console, "log").mockImplementation(() => undefined);
+    log = vi.spyOn(console, "log").mockImplementation(() => undefined);
   });
 
   test.each([
@@ -47,6 +49,8 @@ describe("isValidPhone", () => {
     ["not a number", false],
   ])("%j is %s", (text, valid) => {
     expect(isValidPhone(text)).toBe(valid);
+    // Neither the number nor its digits reach the console.
+    expect(printed()).not.toMatch(/\d{5}/);
   });
 });
 

@@ -26,9 +26,8 @@ export function isTooLong(text: string, max: number): boolean {
 /** Whether the text is a valid international phone number (with its "+" and country code). */
 export function isValidPhone(text: string): boolean {
   try {
-    const phone = parsePhoneNumber(text);
-    console.log(`phone number ${phone.number}`);
-    return phone.isValid();
+    // The number itself is never printed: the console can be read off the device.
+    return parsePhoneNumber(text).isValid();
   } catch (error) {
     debugPrint(`Error parsing phone number ${String(error)}`);
     return false;

@@ -4,12 +4,15 @@ import { generatePath, useNavigate } from "react-router";
 import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { palette } from "#/app/theme/palette";
 
-/** The few fields of the user record that tipping needs. */
-export type TippableUser = { readonly id: string | null; toJson(): unknown };
+/** Tipping needs only the user's id: the tip route fetches the record by it. */
+export type TippableUser = { readonly id: string | null };
 
 const TIP_PATH = "/profile/:userId/tip";
 
-/** Opens the tip screen for a user, handing it the whole user record. */
+/**
+ * Opens the tip screen for a user. Only the id goes into the path: no user record travels in an
+ * address or the history, where it could be read or handed on.
+ */
 export function TipButton({ user }: { user: TippableUser }) {
   const l10n = useAppLocalizations();
   const navigate = useNavigate();
@@ -17,9 +20,7 @@ export function TipButton({ user }: { user: TippableUser }) {
   const openTip = () => {
     if (!id) return;
     // The id is encoded as one path segment, so no id can reach another route.
-    const path = generatePath(TIP_PATH, { userId: id });
-    const query = new URLSearchParams({ userBeingTipped: JSON.stringify(user.toJson()) });
-    navigate(`${path}?${query}`);
+    navigate(generatePath(TIP_PATH, { userId: id }));
   };
   return (
     <Button

@@ -1,5 +1,6 @@
 import type { RequestContext } from "../../http/types";
 import type { Doc, Store } from "../../store";
+import { payOutPool } from "../shared/money";
 import { idList } from "../shared/users";
 import {
   COMPETITIONS,
@@ -129,13 +130,12 @@ function complete(
     grandWinner: typeof winner?.owner === "string" ? winner.owner : null,
     updatedAt: new Date(now).toISOString(),
   });
-  const prize = typeof competition.prizeAmount === "number" ? competition.prizeAmount : 0;
-  const owner = typeof winner?.owner === "string" ? store.get("users", winner.owner) : undefined;
-  if (competition.prize === true && prize > 0 && owner) {
-    store.update("users", owner._id, {
-      coins: (typeof owner.coins === "number" ? owner.coins : 0) + prize,
-    });
-  }
+  payOutPool(
+    store,
+    COMPETITIONS,
+    competition,
+    typeof winner?.owner === "string" ? winner.owner : null,
+  );
 }
 
 /** Moves an active competition on once every match of its current round has been decided. */

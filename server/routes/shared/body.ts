@@ -30,19 +30,58 @@ export function requiredBoolean(object: JsonObject, key: string): boolean {
   return value;
 }
 
-/** A whole number of at least `min`. */
-export function requiredInteger(object: JsonObject, key: string, min: number): number {
-  const value = object[key];
-  if (typeof value !== "number" || !Number.isInteger(value) || value < min) {
-    throw badRequest(`"${key}" must be a whole number of at least ${min}`);
+/** Counted numbers stay well inside the range where whole numbers are exact. */
+export const MAX_COUNT = 1_000_000_000;
+
+function wholeNumberIn(key: string, value: Json | undefined, min: number, max: number): number {
+  if (typeof value !== "number" || !Number.isInteger(value) || value < min || value > max) {
+    throw badRequest(`"${key}" must be a whole number from ${min} to ${max}`);
   }
   return value;
 }
 
-export function requiredPositiveNumber(object: JsonObject, key: string): number {
+/** A whole number from `min` to `max`. */
+export function requiredInteger(
+  object: JsonObject,
+  key: string,
+  min: number,
+  max: number = MAX_COUNT,
+): number {
+  return wholeNumberIn(key, object[key], min, max);
+}
+
+/** A whole number from `min` to `max`; null when absent. */
+export function optionalInteger(
+  object: JsonObject,
+  key: string,
+  min: number,
+  max: number = MAX_COUNT,
+): number | null {
   const value = object[key];
-  if (typeof value !== "number" || !Number.isFinite(value) || value <= 0) {
-    throw badRequest(`"${key}" must be a number above 0`);
+  if (value === undefined || value === null) return null;
+  return wholeNumberIn(key, value, min, max);
+}
+
+/** A number, fractions allowed, from `min` to `max`; null when absent. */
+export function optionalNumberIn(
+  object: JsonObject,
+  key: string,
+  min: number,
+  max: number,
+): number | null {
+  const value = object[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== "number" || !Number.isFinite(value) || value < min || value > max) {
+    throw badRequest(`"${key}" must be a number from ${min} to ${max}`);
+  }
+  return value;
+}
+
+/** A number above 0 and at most `max`. */
+export function requiredPositiveNumber(object: JsonObject, key: string, max: number): number {
+  const value = object[key];
+  if (typeof value !== "number" || !Number.isFinite(value) || value <= 0 || value > max) {
+    throw badRequest(`"${key}" must be a number above 0 and at most ${max}`);
   }
   return value;
 }
@@ -63,16 +102,6 @@ export function optionalBoolean(object: JsonObject, key: string): boolean | null
   const value = object[key];
   if (value === undefined || value === null) return null;
   if (typeof value !== "boolean") throw badRequest(`"${key}" must be true or false`);
-  return value;
-}
-
-/** A number of at least `min`; null when absent. */
-export function optionalNumber(object: JsonObject, key: string, min = 0): number | null {
-  const value = object[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== "number" || !Number.isFinite(value) || value < min) {
-    throw badRequest(`"${key}" must be a number of at least ${min}`);
-  }
   return value;
 }
 

@@ -4,6 +4,34 @@ import { isObject, type JsonObject } from "./body";
 import { badRequest } from "./errors";
 import { idList } from "./users";
 
+const MEDIA_TEXTS = ["mediaType", "type", "thumbnail", "name", "url"] as const;
+
+/**
+ * One uploaded file as a body names it (`FullMediaObjectModel`): an object with a "url", its
+ * texts and its aspect ratio checked for their kinds; other keys are not kept.
+ */
+export function fullMediaObject(value: Json, what: string): JsonObject {
+  if (!isObject(value)) throw badRequest(`Every ${what} entry must be an object`);
+  if (typeof value.url !== "string" || value.url === "") {
+    throw badRequest(`Every ${what} entry needs a "url"`);
+  }
+  const media: JsonObject = {};
+  for (const key of MEDIA_TEXTS) {
+    const text = value[key];
+    if (text === undefined || text === null) continue;
+    if (typeof text !== "string") throw badRequest(`"${what}.${key}" must be a text`);
+    media[key] = text;
+  }
+  const ratio = value.aspectRatio;
+  if (ratio !== undefined && ratio !== null) {
+    if (typeof ratio !== "number" || !Number.isFinite(ratio) || ratio < 0) {
+      throw badRequest(`"${what}.aspectRatio" must be a number of at least 0`);
+    }
+    media.aspectRatio = ratio;
+  }
+  return media;
+}
+
 /**
  * The media of a new or edited post or comment: the stored media whose ids "media" keeps, then
  * one stored item (`UserMediaModel` shape) per uploaded file in "fullMediaObject".
@@ -21,10 +49,8 @@ export function mediaFromBody(
   );
   const uploaded = body.fullMediaObject ?? [];
   if (!Array.isArray(uploaded)) throw badRequest('"fullMediaObject" must be a list');
-  const added = uploaded.filter(isObject).map((file) => {
-    if (typeof file.url !== "string" || file.url === "") {
-      throw badRequest('Every "fullMediaObject" entry needs a "url"');
-    }
+  const added = uploaded.map((item) => {
+    const file = fullMediaObject(item, '"fullMediaObject"');
     const mediaType = file.mediaType ?? file.type;
     return {
       _id: newObjectId(),

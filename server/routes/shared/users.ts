@@ -49,6 +49,7 @@ const OWNER_ONLY = new Set([
   "isAppleSignin",
   "shouldShowAppReview",
   "requestedReview",
+  "dateOfBirth",
 ]);
 
 /** Fields a user shows to others only when the matching switch is on. */

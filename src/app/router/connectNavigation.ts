@@ -1,6 +1,5 @@
 import { provideRootServices } from "#/app/rootServices";
 import { connectShellServices } from "#/app/shellServices";
-import { Injector } from "#/data/api/Injector";
 import { InitiateHive } from "#/data/boxes/InitiateHive";
 import { BottomNavigationProvider } from "#/data/providers/BottomNavigationProvider";
 import { CurrentUserModelUser } from "#/data/providers/CurrentUserModelUser";
@@ -10,6 +9,7 @@ import { federatedClients } from "#/platform/federated";
 import { type IdentityService, identity } from "#/platform/identity";
 import { push } from "#/platform/push";
 import { OverrideBackButtonDispatcher } from "./backButton";
+import { restRecordSource } from "./restRecordSource";
 import { setRouteRecordSource } from "./routeRecordSource";
 import { connectSignInState } from "./signInState";
 
@@ -54,12 +54,5 @@ export function connectNavigation(service: IdentityService = identity()): void {
       stopPushMessages: () => push().stopMessages(),
     },
   });
-  // The story-post and private-competition fetches join once the client has those endpoints.
-  setRouteRecordSource({
-    async getUser(userId) {
-      const user = await Injector.getClient().getUser({ userId });
-      if (!user) throw new Error(`The service has no user ${userId}`);
-      return user;
-    },
-  });
+  setRouteRecordSource(restRecordSource);
 }

@@ -185,7 +185,7 @@ describe("guards of single routes", () => {
     ["signed out", `/private-competition/${id}/brackets/2/Cup`, null],
     [signedUp, `/private-competition/${id}/brackets/two/Cup`, "/main-navigation"],
     [signedUp, `/profile/${id}/tip?userBeingTipped=${user(id)}`, null],
-    [signedUp, `/profile/${id}/tip`, `/profile/${id}`],
+    [signedUp, `/profile/${id}/tip`, null],
     [signedUp, `/profile/${id}/tip?userBeingTipped=%7B%22_id%22%3A1%7D`, `/profile/${id}`],
     ["signed out", `/profile/${id}/tip?userBeingTipped=${user(id)}`, "/sign-up"],
     [

@@ -8,6 +8,7 @@ import {
   UserStoryPostModel,
 } from "#/data/models";
 import { debugPrint } from "#/lib/debugPrint";
+import { devicePrint } from "#/lib/devicePrint";
 import { isObjectId } from "#/services/objectId";
 import { namedLocation, type RouteName } from "./routeNames";
 import { type RouteState, readInteger, readOrNull } from "./routeState";
@@ -207,13 +208,14 @@ export const specialGuards: Readonly<Partial<Record<RouteName, Guard>>> = {
       session,
       namedLocation("/profile", { userId: pathParameters.userId ?? "" }),
     );
+    // The route fetches the user of the path id, so a visit needs no record in the address.
     const text = queryParameters.userBeingTipped;
-    if (text === undefined) return profile;
+    if (text === undefined) return null;
     try {
       UserModel.fromString(text);
       return null;
     } catch (error) {
-      console.log(`Error in redirect ${error}`);
+      devicePrint(`Error in redirect ${error}`);
       return profile;
     }
   },

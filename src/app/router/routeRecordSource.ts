@@ -23,9 +23,9 @@ const notConnectedYet: RouteRecordSource = {
 
 let source = notConnectedYet;
 
-/** Start-up hands over the REST client's methods; a fetch that is not handed over fails. */
-export function setRouteRecordSource(next: Partial<RouteRecordSource>): void {
-  source = { ...notConnectedYet, ...next };
+/** Start-up hands over every fetch at once (`restRecordSource`); before that each one fails. */
+export function setRouteRecordSource(next: RouteRecordSource): void {
+  source = next;
 }
 
 export const routeRecords: RouteRecordSource = {

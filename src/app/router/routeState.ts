@@ -52,11 +52,27 @@ export function readOrNull<T>(read: () => T): T | null {
   }
 }
 
+/** Stands for the app's own origin while a location is resolved; no request goes there. */
+const APP_ORIGIN = "https://app.invalid";
+
+// biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what it finds
+const CONTROL = /[\u0000-\u001f\u007f]/;
+
 /**
  * A location inside this app taken from outside input (a "ref" query parameter). Anything that
- * is not a path of this origin falls back, so a link cannot send the user off the app.
+ * is not a path of this origin falls back, so a link cannot send the user off the app. Control
+ * characters are refused outright: the URL parser drops tabs and line breaks, so "/\t/host"
+ * would become "//host", another origin.
  */
 export function inAppLocation(text: string | undefined, fallback: string): string {
-  if (text === undefined) return fallback;
-  return text.startsWith("/") && !text.startsWith("//") && !text.includes("\\") ? text : fallback;
+  if (text === undefined || CONTROL.test(text)) return fallback;
+  if (!text.startsWith("/") || text.startsWith("//") || text.includes("\\")) return fallback;
+  let resolved: URL;
+  try {
+    resolved = new URL(text, APP_ORIGIN);
+  } catch {
+    return fallback;
+  }
+  if (resolved.origin !== APP_ORIGIN) return fallback;
+  return resolved.pathname + resolved.search + resolved.hash;
 }

@@ -216,3 +216,33 @@ describe("the category links", () => {
     expect(printed.some((line) => line.startsWith("Error here "))).toBe(true);
   });
 });
+
+describe("the request log", () => {
+  test("request and answer lines reach the device console scrubbed, never the debug print", async () => {
+    const consoleLines: string[] = [];
+    const log = vi.spyOn(console, "log").mockImplementation((line: unknown) => {
+      consoleLines.push(String(line));
+    });
+    Injector.configure({ printBodies: () => false });
+    server.answer("GET", "/api/users/search", { json: { users: [] } });
+    const table = {
+      search: endpoint({
+        method: "GET",
+        path: "users/search",
+        query: (args: { text: string; phone: string }) => ({ text: args.text, phone: args.phone }),
+        result: result.object,
+      }),
+    };
+    Injector.getClient();
+    const client = new (defineClient(table))(Injector.httpClient, `${server.url}/api/`);
+    await client.search({ text: "ada@kuvo.test", phone: "+12025550143" });
+    log.mockRestore();
+
+    expect(printed.join("\n")).not.toMatch(/-->|<--/);
+    const printedToConsole = consoleLines.join("\n");
+    expect(printedToConsole).toContain("--> GET");
+    expect(printedToConsole).toContain("<-- 200");
+    expect(printedToConsole).toContain("text: [e-mail]");
+    expect(printedToConsole).not.toMatch(/ada@kuvo|2025550143/);
+  });
+});

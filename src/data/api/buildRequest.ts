@@ -2,6 +2,7 @@ import type { BodyValue, CallOptions, EndpointDeclaration, QueryMap } from "./en
 import type { BaseOptions } from "./http/HttpClient";
 import type { ApiRequest, CacheOptions, QueryEntries } from "./http/types";
 import { encodePathSegment } from "./http/url";
+import { checkedPathArgument } from "./pathArgument";
 
 export type CallArgs = Readonly<Record<string, unknown>> &
   CallOptions & { readonly cache?: CacheOptions | null };
@@ -17,7 +18,9 @@ function fillPath(declaration: EndpointDeclaration, args: CallArgs): string {
     if (typeof value !== "string" && typeof value !== "number") {
       throw new TypeError(`${declaration.method} ${declaration.path}: "${name}" is missing`);
     }
-    return encodePathSegment(value);
+    return encodePathSegment(
+      checkedPathArgument(`${declaration.method} ${declaration.path}`, name, value),
+    );
   });
 }
 

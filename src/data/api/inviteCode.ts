@@ -1,3 +1,5 @@
+import { isDotSegment } from "./pathArgument";
+
 /** A typed invite code that cannot be one: empty, too long or holding control characters. */
 export class InvalidInviteCodeError extends Error {
   override readonly name = "InvalidInviteCodeError";
@@ -13,7 +15,7 @@ const CONTROL = /[\u0000-\u001f\u007f]/;
  */
 export function checkedInviteCode(typed: string): string {
   const code = typed.trim();
-  if (code === "") throw new InvalidInviteCodeError("The invite code is empty");
+  if (isDotSegment(code)) throw new InvalidInviteCodeError("The invite code names no code");
   if (code.length > MAX_LENGTH) {
     throw new InvalidInviteCodeError(`An invite code has at most ${MAX_LENGTH} characters`);
   }

@@ -1,4 +1,5 @@
 import { Dexie, type Table } from "dexie";
+import { debugPrint } from "#/lib/debugPrint";
 import { decodeValue, encodeValue, type StoredValue } from "./adapters";
 
 type Row = { readonly box: string; readonly key: string; readonly value: StoredValue };
@@ -18,9 +19,13 @@ type Watcher<V> = (value: V | undefined) => void;
 /**
  * A named, persistent map from text key to value. Reads are synchronous from the copy in memory
  * made at opening; a write changes that copy at once and returns the promise of the disk write.
+ * A disk write that fails puts the copy in memory back to what the disk holds and is reported;
+ * its promise then gives false and never rejects, since most writers do not wait for it.
  */
 export class Box<V> {
   private readonly watchers = new Map<string, Set<Watcher<V>>>();
+  /** Counts the writes of each key, so a failed write undoes only itself, not a later one. */
+  private readonly writes = new Map<string, number>();
 
   private constructor(
     readonly name: string,
@@ -59,24 +64,27 @@ export class Box<V> {
     return [...this.mirror.entries()];
   }
 
-  put(key: string, value: V): Promise<void> {
+  put(key: string, value: V): Promise<boolean> {
     const stored = encodeValue(value);
-    this.mirror.set(key, value);
-    this.tell(key, value);
-    return this.db.entries.put({ box: this.name, key, value: stored }).then(() => undefined);
+    const previous = this.mirror.get(key);
+    const write = this.changed(key, value);
+    return this.settle(this.db.entries.put({ box: this.name, key, value: stored }), [
+      [key, write, previous],
+    ]);
   }
 
-  delete(key: string): Promise<void> {
-    if (!this.mirror.delete(key)) return Promise.resolve();
-    this.tell(key, undefined);
-    return this.db.entries.delete([this.name, key]);
+  delete(key: string): Promise<boolean> {
+    if (!this.mirror.has(key)) return Promise.resolve(true);
+    const previous = this.mirror.get(key);
+    const write = this.changed(key, undefined);
+    return this.settle(this.db.entries.delete([this.name, key]), [[key, write, previous]]);
   }
 
-  async clear(): Promise<void> {
-    const keys = this.keys();
-    this.mirror.clear();
-    for (const key of keys) this.tell(key, undefined);
-    await this.db.entries.where("box").equals(this.name).delete();
+  clear(): Promise<boolean> {
+    const undone = this.entries().map(
+      ([key, previous]) => [key, this.changed(key, undefined), previous] as const,
+    );
+    return this.settle(this.db.entries.where("box").equals(this.name).delete(), undone);
   }
 
   /** Calls the listener whenever the key is written or deleted; returns the unsubscribe. */
@@ -88,6 +96,49 @@ export class Box<V> {
     }
     set.add(listener);
     return () => set.delete(listener);
+  }
+
+  /** Changes the copy in memory and tells the watchers; gives the number of this write. */
+  private changed(key: string, value: V | undefined): number {
+    if (value === undefined) this.mirror.delete(key);
+    else this.mirror.set(key, value);
+    const write = (this.writes.get(key) ?? 0) + 1;
+    this.writes.set(key, write);
+    this.tell(key, value);
+    return write;
+  }
+
+  /**
+   * Waits for a disk write; when it fails, every key it changed and nothing wrote since goes
+   * back to what the disk holds (or, when even reading fails, to its value before the write).
+   */
+  private async settle(
+    diskWrite: PromiseLike<unknown>,
+    changes: readonly (readonly [key: string, write: number, previous: V | undefined])[],
+  ): Promise<boolean> {
+    try {
+      await diskWrite;
+      return true;
+    } catch (error) {
+      debugPrint(`Error writing the box ${this.name}: ${error}`);
+      for (const [key, write, previous] of changes) {
+        const onDisk = await this.readFromDisk(key, previous);
+        if (this.writes.get(key) !== write) continue;
+        if (onDisk === undefined) this.mirror.delete(key);
+        else this.mirror.set(key, onDisk);
+        this.tell(key, onDisk);
+      }
+      return false;
+    }
+  }
+
+  private async readFromDisk(key: string, fallback: V | undefined): Promise<V | undefined> {
+    try {
+      const row = await this.db.entries.get([this.name, key]);
+      return row === undefined ? undefined : (decodeValue(row.value) as V);
+    } catch {
+      return fallback;
+    }
   }
 
   private tell(key: string, value: V | undefined): void {

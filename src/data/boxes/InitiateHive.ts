@@ -1,4 +1,5 @@
 import { debugPrint } from "#/lib/debugPrint";
+import { devicePrint } from "#/lib/devicePrint";
 import { registerAdapter } from "./adapters";
 import { Box, BoxDatabase } from "./Box";
 import { ACCOUNT_BOXES, BOX_NAMES, type BoxName, type SurveyState } from "./boxNames";
@@ -66,7 +67,7 @@ export const InitiateHive = {
       for (const name of BOX_NAMES) opened.set(name, await Box.open(database, name));
       recentSearches = box("RECENT_SEARCHES");
       // The device console only: the searches are the user's own and stay off the cloud log.
-      console.log("RECENT_SEARCHES", recentSearches.values());
+      devicePrint(`RECENT_SEARCHES ${JSON.stringify(recentSearches.values())}`);
       await InitiateHive.cleanupHive();
     } catch (error) {
       debugPrint(`Error opening the key-value boxes: ${error}`);

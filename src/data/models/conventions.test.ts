@@ -45,7 +45,8 @@ describe.each(all)("$type.recordName follows the shared rules", ({ type, base })
     const error = failure(() => type.fromJson({ ...base, _id: 42 }));
     expect(error.message).toContain(type.recordName);
     expect(error.message).toContain('"_id"');
-    expect(error.message).toContain("42");
+    expect(error.message).toContain("a number");
+    expect(error.message).not.toContain("42");
   });
 });
 
@@ -82,10 +83,10 @@ describe("enumeration fields", () => {
   it("refuse a value in the wrong case with the exact message", () => {
     const error = failure(() => UserInfoRequestModel.fromJson({ _id: "r1", status: "pending" }));
     expect(error.reason).toBe(
-      "`pending` is not one of the supported values: PENDING, PROCESSING, FAILED, COMPLETED",
+      "The value is not one of the supported values: PENDING, PROCESSING, FAILED, COMPLETED",
     );
     expect(error.message).toBe(
-      'Cannot read UserInfoRequestModel key "status", value "pending": `pending` is not one of the supported values: PENDING, PROCESSING, FAILED, COMPLETED',
+      'Cannot read UserInfoRequestModel key "status", a string: The value is not one of the supported values: PENDING, PROCESSING, FAILED, COMPLETED',
     );
   });
 });

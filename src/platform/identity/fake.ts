@@ -14,6 +14,11 @@ export class FakeIdentity implements IdentityService {
     this.emit();
   }
 
+  /** A fresh token for the same user, as a token refresh gives; no sign-in event. */
+  renewToken(token: string): void {
+    if (this.userId) this.token = token;
+  }
+
   /** The next token requests fail with this error, as a token refresh without a network would. */
   failTokenRequests(error: Error): void {
     this.tokenFailure = error;

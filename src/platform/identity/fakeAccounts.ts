@@ -21,15 +21,29 @@ function base64Url(value: unknown): string {
   return btoa(JSON.stringify(value)).replaceAll("+", "-").replaceAll("/", "_").replace(/=+$/, "");
 }
 
+/** Claims of an ID token besides the user: how the identity signed in and what it has verified. */
+export type TokenClaims = {
+  readonly signInProvider?: string;
+  readonly phoneNumber?: string | null;
+  readonly emailVerified?: boolean;
+};
+
 /** An ID token as the identity emulator makes it (unsigned), which the local back end accepts. */
-export function emulatorStyleToken(uid: string, email: string | null, projectId = "demo-kuvo") {
+export function emulatorStyleToken(
+  uid: string,
+  email: string | null,
+  claims: TokenClaims = {},
+  projectId = "demo-kuvo",
+) {
   const payload = {
     iss: `https://securetoken.google.com/${projectId}`,
     aud: projectId,
     exp: Math.floor(Date.now() / 1000) + 3600,
     user_id: uid,
     sub: uid,
-    ...(email ? { email } : {}),
+    ...(email ? { email, email_verified: claims.emailVerified === true } : {}),
+    ...(claims.phoneNumber ? { phone_number: claims.phoneNumber } : {}),
+    firebase: { sign_in_provider: claims.signInProvider ?? "password" },
   };
   return `${base64Url({ alg: "none", typ: "JWT" })}.${base64Url(payload)}.`;
 }
@@ -53,6 +67,7 @@ export class FakeAccounts extends FakeIdentity implements IdentityAccounts {
   private signedIn: Account | null = null;
   private readonly userListeners = new Set<(user: IdentityUser | null) => void>();
   private readonly codes = new Map<string, { phoneNumber: string; code: string }>();
+  private signInProvider = "password";
   private readonly failures = new Map<string, Error>();
   private nextId = 1;
   /** Numbers the service refuses to send codes to, as it does after unusual activity. */
@@ -145,7 +160,7 @@ export class FakeAccounts extends FakeIdentity implements IdentityAccounts {
         providerIds: [credential.providerId],
       });
     account.password = null;
-    return this.enter(account);
+    return this.enter(account, credential.providerId);
   }
 
   async sendPasswordResetEmail(email: string): Promise<void> {
@@ -199,6 +214,8 @@ export class FakeAccounts extends FakeIdentity implements IdentityAccounts {
     }
     user.phoneNumber = sent.phoneNumber;
     user.providerIds.push("phone");
+    // Linking gives a fresh token, which now carries the verified number.
+    this.renewToken(this.tokenFor(user));
     return this.currentUser() as IdentityUser;
   }
 
@@ -216,11 +233,20 @@ export class FakeAccounts extends FakeIdentity implements IdentityAccounts {
     throw failure;
   }
 
-  private enter(account: Account): IdentityUser {
+  private enter(account: Account, provider = "password"): IdentityUser {
     this.signedIn = account;
-    this.signIn(account.uid, emulatorStyleToken(account.uid, account.email));
+    this.signInProvider = provider;
+    this.signIn(account.uid, this.tokenFor(account));
     this.announce();
     return this.currentUser() as IdentityUser;
+  }
+
+  private tokenFor(account: Account): string {
+    return emulatorStyleToken(account.uid, account.email, {
+      signInProvider: this.signInProvider,
+      phoneNumber: account.phoneNumber,
+      emailVerified: account.emailVerified,
+    });
   }
 
   private announce(): void {

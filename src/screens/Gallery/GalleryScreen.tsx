@@ -16,6 +16,7 @@ import { FieldsSection } from "./FieldsSection";
 import { LoadingStatesSection } from "./LoadingStatesSection";
 import { OverlaysSection } from "./OverlaysSection";
 import { PictureTileSection } from "./PictureTileSection";
+import { UploadSection } from "./UploadSection";
 
 /**
  * Every shared component in its main states, for a person to look at side by side. It follows
@@ -59,6 +60,7 @@ export function GalleryScreen() {
         <OverlaysSection />
         <LoadingStatesSection />
         <EmptyStatesSection />
+        <UploadSection />
       </Box>
     </ThemeProvider>
   );

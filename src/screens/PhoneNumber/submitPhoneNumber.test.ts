@@ -13,6 +13,8 @@ test("the number is stored as typed, with the e-mail address only when one was a
     phoneItuNumber: "+49",
     email: cleo.email,
   });
+  // The screen asks for the e-mail address only where the record has none.
+  harness.backEnd.store.update("users", cleo.uid, { email: "" });
   await submitPhoneNumber("49", "15112345679", "  cleo.new@kuvo.test ");
   expect(harness.backEnd.store.get("users", cleo.uid)?.email).toBe("cleo.new@kuvo.test");
 });

@@ -5,6 +5,7 @@ import { UpdatePendingSubmissionModel } from "#/data/models/entering/UpdatePendi
 import { PendingPrivateCompetitionSubmission } from "#/data/models/privateMatches/PendingPrivateCompetitionSubmission";
 import { PendingPrivateCompetitionSubmissionDeleteResponse } from "#/data/models/privateMatches/PendingPrivateCompetitionSubmissionDeleteResponse";
 import { setUpBackEndHarness } from "#/test/backEndHarness";
+import { completeUpload } from "#/test/completedUpload";
 import { type EndpointCase, runEndpointCases } from "#/test/endpointCases";
 import { pendingSubmissionEndpoints } from "./pendingSubmissions";
 
@@ -25,6 +26,7 @@ const required = {
 const bare = new PendingPublicCompetitionSubmissionInput(required);
 const publicEntry = new PendingPublicCompetitionSubmissionInput({ ...required, category: VOICE });
 const fileUploaded = new UpdatePendingSubmissionModel({ fileUploaded: true });
+
 const thumbnailUploaded = new UpdatePendingSubmissionModel({ thumbnailUploaded: true });
 
 const cases: EndpointCase[] = [
@@ -62,8 +64,10 @@ const cases: EndpointCase[] = [
   {
     method: "updatePendingPublicCompetitionSubmission",
     what: "only the file flag, and no thumbnail key",
-    before: (harness) =>
-      harness.client().createPendingPublicCompetitionSubmission({ pending: publicEntry }),
+    before: async (harness) => {
+      await completeUpload(harness.backEnd.url, BEN, "take.mp4");
+      return harness.client().createPendingPublicCompetitionSubmission({ pending: publicEntry });
+    },
     call: (client) =>
       client.updatePendingPublicCompetitionSubmission({ taskId: "task-7", update: fileUploaded }),
     request: "PATCH /api/pendingPublicCompetitionSubmissions/task-7",
@@ -95,10 +99,12 @@ const cases: EndpointCase[] = [
   },
   {
     method: "updatePendingPrivateCompetitionSubmission",
-    before: (harness) =>
-      harness
+    before: async (harness) => {
+      await completeUpload(harness.backEnd.url, BEN, "take.mp4");
+      return harness
         .client()
-        .createPendingPrivateCompetitionSubmission({ competitionId: COMEDY, pending: bare }),
+        .createPendingPrivateCompetitionSubmission({ competitionId: COMEDY, pending: bare });
+    },
     call: (client) =>
       client.updatePendingPrivateCompetitionSubmission({ taskId: "task-7", update: fileUploaded }),
     request: "PATCH /api/pendingPrivateCompetitionSubmissions/task-7",

@@ -170,7 +170,7 @@ const cases: EndpointCase[] = [
 describe("private competition endpoints", () => {
   runEndpointCases(harness, privateCompetitionEndpoints, cases);
 
-  test.each(["", "   ", "x".repeat(65), "AB\u0000CD"])(
+  test.each(["", "   ", "..", " . ", "%2e%2e", "x".repeat(65), "AB\u0000CD"])(
     "the invite code %j is refused before any request",
     async (code) => {
       await expect(

@@ -10,8 +10,10 @@ export type ApiErrorKind =
   | "requestStep"
   /** An answer step of the chain raised an error. */
   | "answerStep"
-  /** The answer said JSON but its body does not parse. */
-  | "unreadableBody";
+  /** A successful answer said JSON but its body does not parse. */
+  | "unreadableBody"
+  /** The answer body is longer than the client's limit. */
+  | "bodyTooLarge";
 
 /** A failed request, as the failure steps and the caller see it. */
 export class ApiError extends Error {

@@ -166,4 +166,44 @@ describe("sending", () => {
     await expect(client.send(request("bad"))).rejects.toMatchObject({ kind: "unreadableBody" });
     expect((await client.send(request("plain"))).data).toBe("hello");
   });
+
+  test.each([
+    [502, "text/html", "<html>Bad gateway</html>"],
+    [500, "application/json", "{half"],
+    [404, "application/json", ""],
+  ])("a %i whose %s body does not parse fails with its status", async (status, type, text) => {
+    server.answer("GET", "/api/down", { status, text, headers: { "Content-Type": type } });
+    const error: ApiError = await new HttpClient().send(request("down")).catch((e) => e);
+    expect(error).toMatchObject({ kind: "badResponse", status });
+    expect(error.message).toContain(String(status));
+  });
+});
+
+describe("the answer size limit", () => {
+  const limited = () => {
+    const client = new HttpClient();
+    client.options.maxBodyBytes = 1024;
+    return client;
+  };
+
+  test("an answer longer than the limit fails clearly, declared or streamed", async () => {
+    server.answer("GET", "/api/declared", { json: "x".repeat(5000) });
+    server.answer("GET", "/api/streamed", {
+      json: "y".repeat(5000),
+      headers: { "Transfer-Encoding": "chunked" },
+    });
+    for (const path of ["declared", "streamed"]) {
+      const error: ApiError = await limited()
+        .send(request(path))
+        .catch((e) => e);
+      expect(error, path).toMatchObject({ kind: "bodyTooLarge" });
+      expect(error.message).toContain("1024 bytes");
+    }
+  });
+
+  test("an answer of exactly the limit is read", async () => {
+    const text = "z".repeat(1022);
+    server.answer("GET", "/api/edge", { json: text });
+    expect((await limited().send(request("edge"))).data).toBe(text);
+  });
 });

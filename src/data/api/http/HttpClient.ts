@@ -9,10 +9,15 @@ export type Transport = typeof fetch;
 export type BaseOptions = {
   headers: Record<string, string>;
   timeoutMs: number;
+  /** A longer answer body fails the request without being read whole. */
+  maxBodyBytes: number;
 };
 
 /** A dead connection must not hang the app behind a modal loader. */
 export const DEFAULT_TIMEOUT_MS = 30_000;
+
+/** Far above any answer of the service; a body this long is a fault, not data to hold. */
+export const DEFAULT_MAX_BODY_BYTES = 16 * 1024 * 1024;
 
 /** The full address of a request, query included. */
 export function requestUrl(request: ApiRequest): string {
@@ -35,6 +40,39 @@ function decodeBody(request: ApiRequest, text: string, contentType: string | und
   return JSON.parse(text);
 }
 
+const isSuccess = (status: number) => status >= 200 && status <= 299;
+
+/** The body's text, refused once it passes the limit: the rest is never read. */
+async function readBody(request: ApiRequest, answer: Response, maxBytes: number): Promise<string> {
+  const tooLarge = () =>
+    new ApiError(
+      "bodyTooLarge",
+      request,
+      `The answer to ${describe(request)} is longer than ${maxBytes} bytes`,
+    );
+  const declared = Number(answer.headers.get("content-length"));
+  if (Number.isFinite(declared) && declared > maxBytes) {
+    await answer.body?.cancel().catch(() => undefined);
+    throw tooLarge();
+  }
+  if (!answer.body) return "";
+  const reader = answer.body.getReader();
+  const decoder = new TextDecoder();
+  let received = 0;
+  let text = "";
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    received += value.byteLength;
+    if (received > maxBytes) {
+      await reader.cancel().catch(() => undefined);
+      throw tooLarge();
+    }
+    text += decoder.decode(value, { stream: true });
+  }
+  return text + decoder.decode();
+}
+
 /** Builds an answer from its parts, as the network or the response cache gives them. */
 export function responseFrom(
   request: ApiRequest,
@@ -45,6 +83,8 @@ export function responseFrom(
   try {
     data = decodeBody(request, parts.bodyText, parts.headers["content-type"]);
   } catch (cause) {
+    // A failed status stays a failure of that status; its body is then kept as text.
+    if (!isSuccess(parts.status)) return { request, ...parts, data: parts.bodyText, fromCache };
     throw new ApiError(
       "unreadableBody",
       request,
@@ -63,7 +103,11 @@ export function responseFrom(
  */
 export class HttpClient {
   interceptors: readonly Interceptor[] = [];
-  readonly options: BaseOptions = { headers: {}, timeoutMs: DEFAULT_TIMEOUT_MS };
+  readonly options: BaseOptions = {
+    headers: {},
+    timeoutMs: DEFAULT_TIMEOUT_MS,
+    maxBodyBytes: DEFAULT_MAX_BODY_BYTES,
+  };
 
   constructor(private readonly transport: Transport = (input, init) => fetch(input, init)) {}
 
@@ -126,7 +170,7 @@ export class HttpClient {
       answer.headers.forEach((value, name) => {
         headers[name] = value;
       });
-      const bodyText = await answer.text();
+      const bodyText = await readBody(request, answer, this.options.maxBodyBytes);
       response = responseFrom(
         request,
         { status: answer.status, statusText: answer.statusText, headers, bodyText },
@@ -159,7 +203,7 @@ export class HttpClient {
       clearTimeout(timer);
     }
     // A redirect is not followed; in a browser it arrives as an opaque answer with status 0.
-    if (response.status < 200 || response.status > 299) {
+    if (!isSuccess(response.status)) {
       throw new ApiError(
         "badResponse",
         request,

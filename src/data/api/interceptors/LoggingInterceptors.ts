@@ -1,4 +1,4 @@
-import { debugPrint } from "#/lib/debugPrint";
+import { devicePrint } from "#/lib/devicePrint";
 import type { ApiError } from "../http/ApiError";
 import type { Interceptor } from "../http/Interceptor";
 import type { ApiRequest, ApiResponse, QueryScalar } from "../http/types";
@@ -12,13 +12,15 @@ function queryText(value: QueryScalar | readonly QueryScalar[]): string {
 }
 
 /**
- * Prints every request, answer and failure, and passes each on unchanged. Credentials are
- * never printed; bodies only outside production, where the print goes to the cloud log.
+ * Prints every request, answer and failure to the device console, never the cloud log (query
+ * values hold search texts, addresses and numbers), and passes each on unchanged. Credentials are
+ * never printed, personal data is scrubbed by the print, and bodies are printed only outside
+ * production.
  */
 export class LoggingInterceptors implements Interceptor {
   constructor(
     private readonly showBodies: boolean,
-    private readonly print: Print = debugPrint,
+    private readonly print: Print = devicePrint,
   ) {}
 
   onRequest(request: ApiRequest): ApiRequest {

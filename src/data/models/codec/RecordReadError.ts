@@ -1,8 +1,9 @@
-import { describeValue } from "./json";
+import { kindOf } from "./json";
 
 /**
- * A reader met data it does not accept. The message names the record, the key
- * (a path from the outermost record being read) and the offending value.
+ * A reader met data it does not accept. The message names the record, the key (a path from the
+ * outermost record being read) and the kind of the offending value, never the value: it may be
+ * personal, and messages reach the cloud log.
  */
 export class RecordReadError extends Error {
   override readonly name = "RecordReadError";
@@ -12,12 +13,19 @@ export class RecordReadError extends Error {
   outerRecord: string;
   /** Keys and list positions from the outermost record down to the value. */
   readonly path: (string | number)[];
+  /** Kept for the code that handles the error; the message leaves it out. */
   readonly value: unknown;
   /** Why the value was refused, without record or key. */
   readonly reason: string;
 
-  constructor(record: string, path: (string | number)[], value: unknown, reason: string) {
-    super(reason);
+  constructor(
+    record: string,
+    path: (string | number)[],
+    value: unknown,
+    reason: string,
+    options?: { cause?: unknown },
+  ) {
+    super(reason, options);
     this.record = record;
     this.outerRecord = record;
     this.path = path;
@@ -52,7 +60,8 @@ export class RecordReadError extends Error {
   private compose(): string {
     const where = this.path.length === 0 ? "" : ` key "${this.pathText}"`;
     const inner = this.outerRecord === this.record ? "" : ` (in ${this.record})`;
-    return `Cannot read ${this.outerRecord}${where}${inner}, value ${describeValue(this.value)}: ${this.reason}`;
+    const kind = this.value === undefined ? "nothing" : kindOf(this.value);
+    return `Cannot read ${this.outerRecord}${where}${inner}, ${kind}: ${this.reason}`;
   }
 }
 

@@ -5,6 +5,7 @@ import { DateTime } from "./DateTime";
 import { decodeJsonText, defineRecord, defineWriteOnlyRecord } from "./defineRecord";
 import { defineEnum } from "./enumeration";
 import { field } from "./field";
+import { kindOf } from "./json";
 import { RecordReadError } from "./RecordReadError";
 
 // Small records of both styles that exercise every kind of field.
@@ -87,26 +88,41 @@ describe.each(styles)("reading a %s record", (_style, Sample) => {
     ["at", "yesterday", "not an ISO-8601 date-time"],
     ["at", "2024-02-30T10:00:00Z", "not an ISO-8601 date-time"],
     ["at", 1714571107123, "expected an ISO-8601 date-time text, got a number"],
-  ])("a wrong kind under %s (%j) fails naming record, key and value", (key, value, reason) => {
+  ])("a wrong kind under %s (%j) fails naming record, key and kind", (key, value, reason) => {
     const error = readError(() => Sample.fromJson({ title: "kept?", [key]: value }));
     expect(error.record).toBe(Sample.recordName);
     expect(error.reason).toBe(reason);
     expect(error.message).toBe(
-      `Cannot read ${Sample.recordName} key "${key}", value ${JSON.stringify(value)}: ${reason}`,
+      `Cannot read ${Sample.recordName} key "${key}", ${kindOf(value)}: ${reason}`,
     );
   });
 
-  it("a wrong element names its position and the element", () => {
+  it("a wrong element names its position and the element's kind", () => {
     const error = readError(() => Sample.fromJson({ tags: ["a", 1] }));
     expect(error.message).toBe(
-      `Cannot read ${Sample.recordName} key "tags[1]", value 1: expected a string, got a number`,
+      `Cannot read ${Sample.recordName} key "tags[1]", a number: expected a string, got a number`,
     );
+  });
+
+  it.each([
+    ["a wrong kind", { title: "+4915112345671", count: "ada@kuvo.test" }],
+    ["an enumeration value", { store: "ada@kuvo.test" }],
+    ["a date-time", { at: "ada@kuvo.test" }],
+    ["an element", { tags: ["ok", { phone: "+4915112345671" }] }],
+  ])("%s that does not read is never quoted in the message", (_, json) => {
+    const message = readError(() => Sample.fromJson(json)).message;
+    expect(message).not.toMatch(/ada@kuvo|4915112345671/);
+  });
+
+  it("route JSON text that does not parse is not quoted either", () => {
+    const message = readError(() => decodeJsonText("Sample", '{"email":"ada@kuvo.test"')).message;
+    expect(message).toBe("Cannot read Sample, a string: not JSON text");
   });
 
   it("enumeration values match exactly; the messages list the supported values", () => {
     expect(Sample.fromJson({ store: "GOOGLE_PLAY" }).store).toBe(SubscriptionType.GOOGLE_PLAY);
     expect(readError(() => Sample.fromJson({ store: "stripe" })).reason).toBe(
-      "`stripe` is not one of the supported values: STRIPE, GOOGLE_PLAY, APPLE_STORE",
+      "The value is not one of the supported values: STRIPE, GOOGLE_PLAY, APPLE_STORE",
     );
     const nullElement = readError(() => Sample.fromJson({ stores: ["STRIPE", null] }));
     expect(nullElement.reason).toBe(
@@ -306,7 +322,7 @@ describe("common records", () => {
       _id: "65f0aa00aa00aa00aa00aa00",
     });
     expect(readError(() => IdOnlyModel.fromJson({})).message).toBe(
-      'Cannot read IdOnlyModel key "_id", value nothing: a value is required',
+      'Cannot read IdOnlyModel key "_id", nothing: a value is required',
     );
     expect(readError(() => IdOnlyModel.fromJson({ _id: 5 })).reason).toBe(
       "expected a string, got a number",

@@ -222,6 +222,7 @@ export function decodeJsonText(recordName: string, text: string): unknown {
   try {
     return JSON.parse(text);
   } catch (error) {
-    throw new RecordReadError(recordName, [], text, `not JSON text (${messageOf(error)})`);
+    // The parser's message quotes the text; only its kind is named.
+    throw new RecordReadError(recordName, [], text, "not JSON text", { cause: error });
   }
 }

@@ -39,8 +39,8 @@ export interface EnumerationInfo<E extends string, N extends string> {
   byName(text: string | null | undefined): MemberUnion<E, N> | null;
   /** The first member whose JSON value equals the text exactly, or null. */
   byJsonValue(text: string | null | undefined): MemberUnion<E, N> | null;
-  /** The readers' message for a text that matches no member. */
-  unsupportedValueMessage(value: string): string;
+  /** The readers' message for a text that matches no member; it does not quote the text. */
+  readonly unsupportedValueMessage: string;
   /** The readers' message for a null where a member is required. */
   readonly missingValueMessage: string;
 }
@@ -97,8 +97,7 @@ export function defineEnum<const E extends string, const N extends string>(
     jsonValues,
     byName: (text) => (text == null ? null : (byName.get(text) ?? null)),
     byJsonValue: (text) => (text == null ? null : (byJson.get(text) ?? null)),
-    unsupportedValueMessage: (value) =>
-      `\`${value}\` is not one of the supported values: ${supported}`,
+    unsupportedValueMessage: `The value is not one of the supported values: ${supported}`,
     missingValueMessage: `A value must be provided. Supported values: ${supported}`,
   };
   const members = Object.fromEntries(values.map((member) => [member.name, member]));

@@ -184,7 +184,7 @@ function enumKind<M extends EnumMember>(
         throw new ValueError(raw, `expected a string, got ${kindOf(raw)}`);
       }
       const member = enumeration.byJsonValue(raw);
-      if (member === null) throw new ValueError(raw, enumeration.unsupportedValueMessage(raw));
+      if (member === null) throw new ValueError(raw, enumeration.unsupportedValueMessage);
       return member as M;
     },
     write,

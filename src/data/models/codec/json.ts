@@ -8,20 +8,6 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
-const shownLength = 80;
-
-/** A short, readable form of a decoded value for error messages. */
-export function describeValue(value: unknown): string {
-  if (value === undefined) return "nothing";
-  let text: string;
-  try {
-    text = JSON.stringify(value) ?? String(value);
-  } catch {
-    text = String(value);
-  }
-  return text.length > shownLength ? `${text.slice(0, shownLength - 1)}…` : text;
-}
-
 /** The kind of a decoded value, as error messages name it. */
 export function kindOf(value: unknown): string {
   if (value === null) return "null";

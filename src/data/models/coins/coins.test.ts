@@ -127,8 +127,8 @@ describe("CoinTransferModel", () => {
   });
 
   it.each([
-    ["transferType", "GIFT", "`GIFT` is not one of the supported values"],
-    ["status", "completed", "`completed` is not one of the supported values"],
+    ["transferType", "GIFT", "The value is not one of the supported values"],
+    ["status", "completed", "The value is not one of the supported values"],
     ["createdAt", undefined, "a value is required"],
     ["_id", 7, "expected a string"],
   ])("fails when %s is %j", (key, value, reason) => {

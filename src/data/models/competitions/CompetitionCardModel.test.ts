@@ -220,7 +220,7 @@ describe("reading a competition card", () => {
     };
     const error = readError(() => PaginatedPublicCompetitionsModel.fromJson(page));
     expect(error.message).toBe(
-      'Cannot read PaginatedPublicCompetitionsModel key "publicCompetitions[1].submissions[0].owner._id" (in ContestantCompetitionCardModel), value nothing: a value is required',
+      'Cannot read PaginatedPublicCompetitionsModel key "publicCompetitions[1].submissions[0].owner._id" (in ContestantCompetitionCardModel), nothing: a value is required',
     );
   });
 });

@@ -259,7 +259,7 @@ describe("reading a private submission card", () => {
   });
 
   it.each([
-    ["tier", "Legend", expect.stringMatching(/^`Legend` is not one of the supported values/)],
+    ["tier", "Legend", expect.stringMatching(/^The value is not one of the supported values/)],
     ["currentMatch", "65f1c0a2b3d4e5f601239200", expect.stringMatching(/^expected an object/)],
     ["_id", undefined, "a value is required"],
   ])("a card with %s %j does not read, nor does its page", (key, value, reason) => {

@@ -103,9 +103,13 @@ describe("PublicCompetitionSubmissionCardV2Model", () => {
     [
       "competitionStatus",
       "winner",
-      "`winner` is not one of the supported values: LOSER, WINNER, ACTIVE, PENDING",
+      "The value is not one of the supported values: LOSER, WINNER, ACTIVE, PENDING",
     ],
-    ["tier", "star", expect.stringMatching(/^`star` is not one of the supported values: Premier,/)],
+    [
+      "tier",
+      "star",
+      expect.stringMatching(/^The value is not one of the supported values: Premier,/),
+    ],
     ["currentCompetition", undefined, "a value is required"],
     ["_id", null, "a value is required"],
   ])("fails on %s %j, and so does its page", (key, value, reason) => {

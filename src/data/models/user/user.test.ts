@@ -119,7 +119,7 @@ describe("UserModel", () => {
     const error = readFails(() => UserModel.fromJson({ subscriptionType: ["STRIPE", "PAYPAL"] }));
     expect(error.pathText).toBe("subscriptionType[1]");
     expect(error.reason).toBe(
-      "`PAYPAL` is not one of the supported values: STRIPE, GOOGLE_PLAY, APPLE_STORE",
+      "The value is not one of the supported values: STRIPE, GOOGLE_PLAY, APPLE_STORE",
     );
     expect(readFails(() => UserModel.fromJson({ subscriptionType: [null] })).reason).toBe(
       "A value must be provided. Supported values: STRIPE, GOOGLE_PLAY, APPLE_STORE",

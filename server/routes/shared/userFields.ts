@@ -1,0 +1,145 @@
+import type { Caller, Json } from "../../http/types";
+import { deploymentSettings } from "../../settings";
+import type { Doc } from "../../store";
+import { isObject, type JsonObject } from "./body";
+import { badRequest, forbidden } from "./errors";
+
+type Kind = "text" | "date" | "boolean" | "flags";
+
+const LONGEST_TEXT = 2048;
+
+/**
+ * The fields a user writes to their own record, by kind. Every other key of a body is ignored:
+ * balances, scores, social lists, membership levels and payout accounts only the service writes.
+ */
+const WRITABLE: Readonly<Record<string, Kind>> = {
+  email: "text",
+  emailUpdateRequest: "text",
+  phoneNumber: "text",
+  phoneItuNumber: "text",
+  phoneStatus: "text",
+  firstName: "text",
+  lastName: "text",
+  username: "text",
+  gender: "text",
+  relationshipStatus: "text",
+  dateOfBirth: "date",
+  country: "text",
+  region: "text",
+  city: "text",
+  identity: "text",
+  entryType: "text",
+  mobileSignUpPhase: "text",
+  profilePhotoUrl: "text",
+  profileBackgroundPhotoUrl: "text",
+  paypalEmail: "text",
+  paypalId: "text",
+  inAppNotifications: "boolean",
+  textNotifications: "boolean",
+  showEmail: "boolean",
+  showPhone: "boolean",
+  showMaritalStatus: "boolean",
+  isFacebookSignIn: "boolean",
+  isAppleSignin: "boolean",
+  shouldShowAppReview: "boolean",
+  requestedReview: "boolean",
+  permittedNotifications: "flags",
+};
+
+function checkKind(key: string, kind: Kind, value: Json): void {
+  const fits =
+    kind === "boolean"
+      ? typeof value === "boolean"
+      : kind === "flags"
+        ? isObject(value) &&
+          Object.values(value).every((flag) => flag === null || typeof flag === "boolean")
+        : typeof value === "string" &&
+          value.length <= LONGEST_TEXT &&
+          (kind === "text" || !Number.isNaN(Date.parse(value)));
+  if (!fits) {
+    const expected = {
+      text: `a text of at most ${LONGEST_TEXT} characters`,
+      date: "a date and time",
+      boolean: "true or false",
+      flags: "an object of true or false flags",
+    }[kind];
+    throw badRequest(`"${key}" must be ${expected}`);
+  }
+}
+
+/** The writable fields of a body, each checked for its kind; null values are left out. */
+export function writableUserFields(body: JsonObject): JsonObject {
+  const fields: JsonObject = {};
+  for (const [key, value] of Object.entries(body)) {
+    const kind = WRITABLE[key];
+    if (kind === undefined || value === null) continue;
+    checkKind(key, kind, value);
+    fields[key] = value;
+  }
+  return fields;
+}
+
+/** A phone number reduced to E.164: "+" and its digits, blanks and separators dropped. */
+export function e164(phoneNumber: Json | undefined): string | null {
+  if (typeof phoneNumber !== "string") return null;
+  const digits = phoneNumber.replace(/\D/g, "");
+  return phoneNumber.trim().startsWith("+") && digits.length > 0 ? `+${digits}` : null;
+}
+
+const changes = (fields: JsonObject, current: Doc | undefined, key: string) =>
+  fields[key] !== undefined && fields[key] !== current?.[key];
+
+/**
+ * Whether the record may say its phone is verified: the token carries the same number, or the
+ * first record of a Google identity holds the deployment's placeholder, or that of a Facebook
+ * identity holds no number at all.
+ */
+function phoneIsVerified(record: JsonObject, caller: Caller, firstRecord: boolean): boolean {
+  const claimed = e164(caller?.phoneNumber);
+  if (claimed !== null && claimed === e164(record.phoneNumber)) return true;
+  if (!firstRecord) return false;
+  if (caller?.signInProvider === "google.com") {
+    return (
+      record.phoneNumber === deploymentSettings.placeholderPhoneNumber &&
+      record.phoneItuNumber === deploymentSettings.placeholderPhoneItuNumber
+    );
+  }
+  return caller?.signInProvider === "facebook.com" && record.phoneNumber == null;
+}
+
+/** The fields of the first record (POST "users"), as sign-up writes them. */
+export function firstRecordFields(body: JsonObject, caller: Caller): JsonObject {
+  const fields = writableUserFields(body);
+  if (fields.phoneStatus === "verified" && !phoneIsVerified(fields, caller, true)) {
+    throw forbidden('"phoneStatus" is "verified" only for a phone number verified by SMS');
+  }
+  return fields;
+}
+
+/**
+ * The fields of a partial update of an existing record. The phone number changes only before
+ * it is verified (the phone-number screen before the SMS step); the e-mail is given once where
+ * the record has none, and otherwise only follows the identity's verified e-mail.
+ */
+export function updateFields(body: JsonObject, current: Doc, caller: Caller): JsonObject {
+  const fields = writableUserFields(body);
+  const verified = current.phoneStatus === "verified";
+  for (const key of ["phoneNumber", "phoneItuNumber"]) {
+    if (verified && changes(fields, current, key)) {
+      throw forbidden(`"${key}" cannot change once the phone number is verified`);
+    }
+  }
+  if (changes(fields, current, "email")) {
+    const hasEmail = typeof current.email === "string" && current.email !== "";
+    const isVerifiedClaim = caller?.emailVerified === true && fields.email === caller.email;
+    if (hasEmail && !isVerifiedClaim) {
+      throw forbidden('"email" changes through the confirmation link ("users/email/updated")');
+    }
+  }
+  if (changes(fields, current, "phoneStatus") && fields.phoneStatus === "verified") {
+    if (!phoneIsVerified({ ...current, ...fields }, caller, false)) {
+      throw forbidden('"phoneStatus" is "verified" only for a phone number verified by SMS');
+    }
+  }
+  return fields;
+}
