@@ -25,7 +25,7 @@ export type SignOutServices = {
   googleSignIn: { isSignedIn(): Promise<boolean>; signOut(): Promise<void> } | null;
   /** Facebook login, logged out so the next sign-in there starts fresh. */
   facebookLogin: { logOut(): Promise<void> } | null;
-  /** `InitiateHive.purgeAccountBoxes`: the boxes of the account, on disk too. */
+  /** The boxes of the account, on disk too, and the files they point to. */
   purgeAccountBoxes(): Promise<void>;
   /** Every stored answer of the response cache. */
   clearResponseCache(): Promise<void>;

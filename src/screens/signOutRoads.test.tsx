@@ -11,8 +11,11 @@ import { BOX_NAMES } from "#/data/boxes/boxNames";
 import { box, InitiateHive } from "#/data/boxes/InitiateHive";
 import { HivePendingPublicCompetitionSubmission } from "#/data/boxes/records/HivePendingPublicCompetitionSubmission";
 import { HiveRecentSearch } from "#/data/boxes/records/HiveRecentSearch";
+import { files, setFilesService, temporaryFilePath } from "#/platform/files";
+import { memoryFiles } from "#/platform/files/memory";
 import { setIdentityAccounts } from "#/platform/identity/accounts";
 import { FakeAccounts } from "#/platform/identity/fakeAccounts";
+import { purgeAccountData } from "#/services/auth/purgeAccountData";
 import {
   ada,
   connectFakeShell,
@@ -26,6 +29,7 @@ import {
 const slow = { timeout: 30_000 };
 const halfwayAda = { ...ada, mobileSignUpPhase: "signUpPage1_complete" };
 const takenNumber = "+16502530000";
+const keptPicture = temporaryFilePath("facebook_profile_image");
 const when = new Date(Date.UTC(2026, 0, 1));
 
 let account: FakeAccount;
@@ -58,7 +62,8 @@ async function leaveTracesOfAnAccount() {
     box("RECENT_SEARCHES").put("ada", new HiveRecentSearch({ search: "ada", date: when })),
     box("CONVERSATIONS").put('["u1","u2"]', "conversation-1"),
     box("SURVEYS").put("showNps", "COMPLETED"),
-    box("FACEBOOK_DATA").put("FACEBOOK_URL", "data:image/png;base64,AAAA"),
+    files().write(keptPicture, new Blob(["picture"], { type: "image/png" })),
+    box("FACEBOOK_DATA").put("FACEBOOK_URL", keptPicture),
     box("TUTORIAL").put("VIEWED_HOW_TO_JUDGE", true),
   ]);
   answers = new MemoryStore(10);
@@ -75,11 +80,12 @@ async function leaveTracesOfAnAccount() {
 
 beforeEach(async () => {
   vi.spyOn(console, "log").mockImplementation(() => undefined);
+  setFilesService(memoryFiles());
   HistoryTracker.currentValue = RouteHistory.empty;
   await leaveTracesOfAnAccount();
   account = new FakeAccount();
   shell = connectFakeShell(account, {
-    purgeAccountBoxes: () => InitiateHive.purgeAccountBoxes(),
+    purgeAccountBoxes: purgeAccountData,
     clearResponseCache: () => answers.clear(),
   });
   shell.googleSignedIn = true;
@@ -141,6 +147,7 @@ describe.each(roads)("signing out by %s", (_, takeRoad, destination) => {
     const left = BOX_NAMES.filter((name) => box(name).length > 0);
     expect(left).toEqual(["PENDING_PUBLIC_COMPETITION_SUBMISSIONS", "SURVEYS", "TUTORIAL"]);
     expect(await answers.get("GET users/ada")).toBeUndefined();
+    expect(await files().exists(keptPicture)).toBe(false);
     // The whole app router renders: a busy machine needs more than the default time.
   }, 60_000);
 });

@@ -1,6 +1,6 @@
 import { provideRootServices } from "#/app/rootServices";
 import { connectShellServices } from "#/app/shellServices";
-import { InitiateHive } from "#/data/boxes/InitiateHive";
+import { Injector } from "#/data/api/Injector";
 import { BottomNavigationProvider } from "#/data/providers/BottomNavigationProvider";
 import { CurrentUserModelUser } from "#/data/providers/CurrentUserModelUser";
 import { FeatureFlagsProvider } from "#/data/providers/FeatureFlagsProvider";
@@ -8,6 +8,7 @@ import { InAppPurchaseProvider } from "#/data/providers/InAppPurchaseProvider";
 import { federatedClients } from "#/platform/federated";
 import { type IdentityService, identity } from "#/platform/identity";
 import { push } from "#/platform/push";
+import { purgeAccountData } from "#/services/auth/purgeAccountData";
 import { OverrideBackButtonDispatcher } from "./backButton";
 import { restRecordSource } from "./restRecordSource";
 import { setRouteRecordSource } from "./routeRecordSource";
@@ -49,7 +50,7 @@ export function connectNavigation(service: IdentityService = identity()): void {
         signOut: () => federatedClients().google.signOut(),
       },
       facebookLogin: { logOut: () => federatedClients().facebook.logOut() },
-      purgeAccountBoxes: () => InitiateHive.purgeAccountBoxes(),
+      purgeAccountBoxes: purgeAccountData,
       clearResponseCache: () => Injector.clearResponseCache(),
       stopPushMessages: () => push().stopMessages(),
     },
