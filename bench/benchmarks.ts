@@ -1,6 +1,7 @@
 import { classifierScan } from "./classifierScan";
+import { firstScreenSize } from "./firstScreenSize";
 import { restPipeline } from "./restPipeline";
-import type { Benchmark } from "./runner";
+import type { Benchmark, Figure } from "./runner";
 import { submissionCardsRead } from "./submissionCardsRead";
 import { userModelRead } from "./userModelRead";
 import { videoCompression } from "./videoCompression";
@@ -13,3 +14,6 @@ export const benchmarks: Benchmark[] = [
   classifierScan,
   videoCompression,
 ];
+
+/** Every figure held against a fixed goal, measured after the benchmarks. */
+export const figures: Figure[] = [firstScreenSize];

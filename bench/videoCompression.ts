@@ -1,3 +1,4 @@
+import { setDebugPrintSink } from "#/lib/debugPrint";
 import { compressCommand } from "#/platform/ffmpeg/commands";
 import { nodeEngine } from "#/platform/ffmpeg/node";
 import { makeClip } from "#/platform/ffmpeg/testClip";
@@ -17,6 +18,8 @@ export const videoCompression: Benchmark = {
   rounds: 5,
   warmUp: 1,
   async prepare() {
+    // The runs' progress lines would bury the results.
+    setDebugPrintSink(() => {});
     const engine = await nodeEngine();
     const clip = await makeClip(engine, { seconds });
     const tools = createVideoTools(engine, {

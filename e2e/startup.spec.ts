@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { refuseServices } from "./support/services";
 import { kept, signInAs } from "./support/session";
 
 type LogEntry = { jsonPayload: { userId: string | null; message: string } };
@@ -54,4 +55,16 @@ test("a failing call at start-up is written to the local cloud log", async ({ pa
       ),
     )
     .toBe(true);
+});
+
+test("signed in, when the services refuse every connection, the stored record decides the first route", async ({
+  page,
+}) => {
+  await signInAs(page, "ada.talent@kuvo.test", "kuvo-demo-1");
+  await page.goto("/");
+  await expect(page.getByTestId("bottom-navigation-main")).toBeVisible({ timeout: 15_000 });
+  await refuseServices(page);
+  await page.goto("/");
+  await expect(page.getByTestId("bottom-navigation-main")).toBeVisible();
+  await expect(page).toHaveURL(/\/main-navigation$/);
 });

@@ -1,4 +1,9 @@
-import { type EnvironmentName, environments, isEnvironmentName } from "./environments";
+import {
+  type EnvironmentName,
+  environments,
+  isEnvironmentName,
+  missingDeploymentSettings,
+} from "./environments";
 
 // Outside a Vite build (benchmarks under tsx) there is no env object, and the build is "local".
 const built = import.meta.env === undefined ? undefined : import.meta.env.VITE_KUVO_ENV;
@@ -36,6 +41,18 @@ export const Config = {
   },
   get webBaseUrl(): string {
     return required("webBaseUrl");
+  },
+  /** The HLS playlist of the judging tutorial video. */
+  get howToJudgeVideoUrl(): string {
+    return environments[environmentName].tutorialVideos.howToJudge;
+  },
+  /** The HLS playlist of the getting-started tutorial video. */
+  get gettingStartedVideoUrl(): string {
+    return environments[environmentName].tutorialVideos.gettingStarted;
+  },
+  /** Deployment settings this build needs and was built without; the app cannot start then. */
+  get missingSettings(): string[] {
+    return missingDeploymentSettings(environmentName);
   },
   get isProd(): boolean {
     return environmentName === "prod";

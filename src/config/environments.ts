@@ -19,6 +19,13 @@ export type EnvironmentSettings = {
   readonly cloudLog?: CloudLogSettings;
   /** Client ids at Google and Facebook for their sign-in pages in a browser. */
   readonly federatedSignIn?: FederatedSignInSettings;
+  /** HLS master playlists of the first-run tutorial videos. */
+  readonly tutorialVideos: TutorialVideoSettings;
+};
+
+export type TutorialVideoSettings = {
+  readonly howToJudge: string;
+  readonly gettingStarted: string;
 };
 
 export type CloudLogSettings = {
@@ -88,6 +95,16 @@ function deployedEnvironment(prefix: "DEV" | "PROD", host: string): EnvironmentS
       googleClientId: setting(`VITE_${prefix}_GOOGLE_CLIENT_ID`, ""),
       facebookAppId: setting(`VITE_${prefix}_FACEBOOK_APP_ID`, ""),
     },
+    tutorialVideos: {
+      howToJudge: setting(
+        `VITE_${prefix}_HOW_TO_JUDGE_VIDEO_URL`,
+        `${webRoot}tutorials/how-to-judge/playlist.m3u8`,
+      ),
+      gettingStarted: setting(
+        `VITE_${prefix}_GETTING_STARTED_VIDEO_URL`,
+        `${webRoot}tutorials/getting-started/playlist.m3u8`,
+      ),
+    },
   };
 }
 
@@ -116,8 +133,31 @@ export const environments: Readonly<Record<EnvironmentName, EnvironmentSettings>
     authEmulatorUrl: `http://${localHost}:${setting("VITE_LOCAL_AUTH_PORT", "9099")}`,
     localServicesUrl: localServices,
     cloudLog: { endpoint: `${localServices}/_local/logs`, projectId: "demo-kuvo" },
+    // The back end's seeded stream: two portrait renditions of one short clip.
+    tutorialVideos: {
+      howToJudge: `${localServices}/media/tutorial-master.m3u8`,
+      gettingStarted: `${localServices}/media/tutorial-master.m3u8`,
+    },
   },
 };
+
+/** Settings of a deployed environment that have no usable default: without them nothing starts. */
+const requiredDeploymentSettings = ["FIREBASE_API_KEY", "FIREBASE_SENDER_ID", "FIREBASE_APP_ID"];
+
+/**
+ * The build-environment variables the named environment needs and the build did not set, by
+ * their full names; empty for "local", whose settings are all built in.
+ */
+export function missingDeploymentSettings(
+  name: EnvironmentName,
+  from: Partial<Record<string, string>> = env,
+): string[] {
+  if (name === "local") return [];
+  const prefix = name === "prod" ? "PROD" : "DEV";
+  return requiredDeploymentSettings
+    .map((key) => `VITE_${prefix}_${key}`)
+    .filter((variable) => !from[variable]);
+}
 
 export function isEnvironmentName(name: unknown): name is EnvironmentName {
   return name === "dev" || name === "prod" || name === "local";

@@ -75,7 +75,14 @@ describe("a background upload", () => {
     expect(await folders.exists(CLIP)).toBe(false);
     const [put] = puts();
     expect(put.body).toBe("a clip of a few bytes");
-    const stored = await fetch(`${harness.backEnd.url}/uploads/files/${upload.fileName}`);
+    // Served at its upload session's own address.
+    const [session] = harness.backEnd.store.filter(
+      "resumableUploads",
+      (entry) => entry.fileName === upload.fileName,
+    );
+    const stored = await fetch(
+      `${harness.backEnd.url}/uploads/files/${session._id}/${upload.fileName}`,
+    );
     expect(await stored.text()).toBe("a clip of a few bytes");
   });
 

@@ -6,30 +6,63 @@ type Pending = {
   reject: (error: Error) => void;
 };
 
-/** The classifier in its own worker, so decoding and inference never hold up the screen. */
+/** A request the worker never answers (it hung or died) fails instead of waiting for ever. */
+const REQUEST_TIMEOUT_MS = 120_000;
+
+/**
+ * The classifier in its own worker, so decoding and inference never hold up the screen. A worker
+ * that fails is dropped; the next request starts a new one.
+ */
 export function createWorkerClassifier(): ImageClassifier {
-  const worker = new Worker(new URL("./worker.ts", import.meta.url), { type: "module" });
+  let worker: Worker | null = null;
   const pending = new Map<number, Pending>();
   let nextId = 1;
-  worker.onmessage = ({ data }: MessageEvent<ClassifierReply>) => {
-    const waiting = pending.get(data.id);
-    if (!waiting) return;
-    pending.delete(data.id);
-    if (data.ok) waiting.resolve(data.scores);
-    else waiting.reject(new Error(data.error));
+
+  const settle = (id: number) => {
+    const waiting = pending.get(id);
+    pending.delete(id);
+    return waiting;
   };
-  worker.onerror = (event) => {
-    const error = new Error(`The classifier stopped: ${event.message}`);
-    for (const waiting of pending.values()) waiting.reject(error);
-    pending.clear();
-  };
+
+  function start(): Worker {
+    const started = new Worker(new URL("./worker.ts", import.meta.url), { type: "module" });
+    started.onmessage = ({ data }: MessageEvent<ClassifierReply>) => {
+      const waiting = settle(data.id);
+      if (!waiting) return;
+      if (data.ok) waiting.resolve(data.scores);
+      else waiting.reject(new Error(data.error));
+    };
+    started.onerror = (event) => {
+      const error = new Error(`The classifier stopped: ${event.message ?? "worker failed"}`);
+      for (const id of [...pending.keys()]) settle(id)?.reject(error);
+      started.terminate();
+      if (worker === started) worker = null;
+    };
+    return started;
+  }
+
   const ask = (task: ClassifierTask) =>
     new Promise<LabelledProbability[] | undefined>((resolve, reject) => {
       const id = nextId++;
-      pending.set(id, { resolve, reject });
+      const timer = setTimeout(
+        () => settle(id)?.reject(new Error("The classifier did not answer")),
+        REQUEST_TIMEOUT_MS,
+      );
+      pending.set(id, {
+        resolve: (scores) => {
+          clearTimeout(timer);
+          resolve(scores);
+        },
+        reject: (error) => {
+          clearTimeout(timer);
+          reject(error);
+        },
+      });
+      worker ??= start();
       const request: ClassifierRequest = { ...task, id };
       worker.postMessage(request);
     });
+
   return {
     loadModel: async () => {
       await ask({ kind: "load" });

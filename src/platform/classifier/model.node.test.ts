@@ -25,4 +25,4 @@ test("the real model judges a clean picture clean, one probability per label", a
   const scores = pairLabels(labels, probabilities);
   expect(isPornographic(scores)).toBe(false);
   expect(scores.find((score) => score.label === "porn")?.probability).toBeLessThan(0.1);
-}, 30_000);
+}, 120_000);

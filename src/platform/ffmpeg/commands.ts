@@ -71,7 +71,10 @@ export function gifCommand(input: string, output: string): string[] {
 export type WatermarkInputs = {
   video: string;
   logo: string;
-  /** The font file the two lines are drawn with: FFmpeg finds none by itself. */
+  /**
+   * The font file the two lines are drawn with. This FFmpeg build looks up no font by folder
+   * ("No font filename provided"), so drawtext is given the file; it reads WOFF, not WOFF2.
+   */
   font: string;
   /** The product's web address, drawn at the bottom. */
   webAddress: string;

@@ -1,6 +1,9 @@
 import type { FfmpegEngine } from "./engine";
 
-/** A clip made from FFmpeg's own test picture and tone: H.264 and AAC in MP4. */
+/**
+ * A clip made from FFmpeg's own test picture and tone: H.264 and AAC in MP4, a key frame every
+ * second as phone cameras write them (the GIF's stream-copy cut starts at one).
+ */
 export async function makeClip(
   engine: FfmpegEngine,
   { seconds = 10, size = "320x240" }: { seconds?: number; size?: string } = {},
@@ -21,6 +24,8 @@ export async function makeClip(
     "ultrafast",
     "-pix_fmt",
     "yuv420p",
+    "-g",
+    "30",
     "-c:a",
     "aac",
     "-shortest",

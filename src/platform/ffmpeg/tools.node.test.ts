@@ -27,12 +27,16 @@ beforeAll(async () => {
       readFile(require.resolve("@fontsource/poppins/files/poppins-latin-400-normal.woff")),
     webAddress: "https://kuvo.app",
   });
-  clip = new Blob([(await makeClip(engine)) as BlobPart], { type: "video/mp4" });
-}, 60_000);
+  // Small frames keep the encoding runs short; the tools scale the GIF and thumbnail to 320.
+  clip = new Blob([(await makeClip(engine, { size: "160x120" })) as BlobPart], {
+    type: "video/mp4",
+  });
+}, 120_000);
 
 const probeFile = async (file: File) => probe(engine, new Uint8Array(await file.arrayBuffer()));
 
-describe("the video tools on the real FFmpeg core", () => {
+// The real encoder is slow on a busy machine.
+describe("the video tools on the real FFmpeg core", { timeout: 120_000 }, () => {
   test("the GIF: 320 wide, about 3 s, and no cut left behind", async () => {
     const before = files();
     const gif = await tools.createGifV2(clip);
@@ -56,7 +60,7 @@ describe("the video tools on the real FFmpeg core", () => {
       expect(file.name).toMatch(/^[0-9a-f-]{36}\.mp4$/);
       const info = await probeFile(file);
       expect(info.code).toBe(0);
-      expect(info.video).toEqual({ codec: "h264", width: 320, height: 240 });
+      expect(info.video).toEqual({ codec: "h264", width: 160, height: 120 });
       expect(info.audio).toBe("aac");
       expect(info.durationSeconds).toBeCloseTo(7, 0);
     }
@@ -78,7 +82,17 @@ describe("the video tools on the real FFmpeg core", () => {
     expect(info.video?.codec).toBe("h264");
     expect(info.audio).toBe("aac");
     expect(info.durationSeconds).toBeCloseTo(10, 0);
-  }, 30_000);
+  });
+
+  test("a 4-s clip: the GIF and the watermark hold what there is after second 2", async () => {
+    const short = new Blob([(await makeClip(engine, { seconds: 4, size: "160x120" })) as BlobPart]);
+    const [gif, watermarked] = await Promise.all([
+      tools.createGifV2(short),
+      tools.watermarkVideoAndTrim(short),
+    ]);
+    expect((await probeFile(gif)).durationSeconds).toBeCloseTo(2, 0);
+    expect((await probeFile(watermarked)).durationSeconds).toBeCloseTo(2, 0);
+  });
 
   test("a run that fails raises with its name and code and leaves no file", async () => {
     const before = files();

@@ -17,6 +17,32 @@ export type WatermarkAssets = {
   webAddress: string;
 };
 
+/** Each run's name in errors, and the lines that start it and report its failure. */
+const runs = {
+  cut: {
+    name: "Trim for the GIF",
+    start: "STARTING VIDEO TRIMMING",
+    failure: "Failed to trim video",
+  },
+  gif: { name: "GIF", start: "STARTING GIF", failure: "Failed to create gif from video" },
+  watermark: {
+    name: "Watermark",
+    start: "STARTING VIDEO TRIMMING",
+    failure: "Failed to trim video",
+  },
+  thumbnail: {
+    name: "Thumbnail",
+    start: "STARTING VIDEO THUMBNAIL",
+    failure: "Failed to create thumbnail video",
+  },
+  compression: {
+    name: "Compression",
+    start: "STARTING VIDEO COMPRESSION",
+    failure: "Failed to compress video",
+  },
+} as const;
+type RunKind = keyof typeof runs;
+
 const LOGO = "kuvo-logo.png";
 const FONT = "kuvo-font.woff";
 
@@ -42,10 +68,15 @@ export function createVideoTools(engine: FfmpegEngine, assets: WatermarkAssets):
   }
 
   /** Runs one command; a failed run raises, naming the run and code, and leaves no output. */
-  async function run(name: string, args: string[], output: string): Promise<void> {
-    debugPrint(`${name} -----> ${args.join(" ")}`);
+  async function run(kind: RunKind, args: string[], output: string): Promise<void> {
+    const { name, start, failure } = runs[kind];
+    debugPrint(`${start} -----> ${args.join(" ")}`);
     const { code, logs } = await engine.exec(args);
+    debugPrint(
+      `FFmpeg process exited with state ${code === 0 ? "COMPLETED" : "FAILED"} and rc ${code}`,
+    );
     if (code === 0) return;
+    debugPrint(`${failure}: ${logs.slice(-5).join(" | ")}`);
     await engine.deleteFile(output);
     throw new FfmpegRunError(name, code, logs);
   }
@@ -79,8 +110,8 @@ export function createVideoTools(engine: FfmpegEngine, assets: WatermarkAssets):
     createGifV2: (video) =>
       produce(video, "gif", async (input, output, scratch) => {
         const cut = scratch("mp4");
-        await run("Trim for the GIF", cutCommand(input, cut), cut);
-        await run("GIF", gifCommand(cut, output), output);
+        await run("cut", cutCommand(input, cut), cut);
+        await run("gif", gifCommand(cut, output), output);
       }),
     watermarkVideoAndTrim: (video) =>
       produce(video, "mp4", async (input, output) => {
@@ -92,16 +123,21 @@ export function createVideoTools(engine: FfmpegEngine, assets: WatermarkAssets):
           webAddress: assets.webAddress,
           output,
         });
-        await run("Watermark", args, output);
+        await run("watermark", args, output);
       }),
     generateThumbnailWithFfmpeg: (video) =>
       produce(video, "png", (input, output) =>
-        run("Thumbnail", thumbnailCommand(input, output), output),
+        run("thumbnail", thumbnailCommand(input, output), output),
       ),
-    compressVideoForUpload: (video) =>
-      produce(video, "mp4", (input, output) =>
-        run("Compression", compressCommand(input, output), output),
-      ),
+    async compressVideoForUpload(video) {
+      const started = performance.now();
+      const compressed = await produce(video, "mp4", (input, output) =>
+        run("compression", compressCommand(input, output), output),
+      );
+      const seconds = Math.floor((performance.now() - started) / 1000);
+      debugPrint(`Compressed in ${seconds} s: ${video.size} bytes to ${compressed.size} bytes`);
+      return compressed;
+    },
   };
 }
 

@@ -1,21 +1,30 @@
 import type { VideoFrameSource } from "./index";
 
 const JPEG_QUALITY = 0.75;
+/** A player that neither answers nor fails must not keep the scan open for ever. */
+const OPEN_TIMEOUT_MS = 20_000;
+const SEEK_TIMEOUT_MS = 10_000;
 
-function once(target: HTMLVideoElement, event: string): Promise<void> {
+function once(target: HTMLVideoElement, event: string, timeoutMs: number): Promise<void> {
   return new Promise((resolve, reject) => {
-    const done = () => {
+    const stop = () => {
+      clearTimeout(timer);
       target.removeEventListener(event, done);
       target.removeEventListener("error", failed);
+    };
+    const done = () => {
+      stop();
       resolve();
     };
     const failed = () => {
-      target.removeEventListener(event, done);
-      target.removeEventListener("error", failed);
-      reject(
-        new Error(`Could not read the video: ${target.error?.message ?? "no playable video"}`),
-      );
+      stop();
+      const reason = target.error?.message || "no playable video";
+      reject(new Error(`Could not read the video: ${reason}`));
     };
+    const timer = setTimeout(() => {
+      stop();
+      reject(new Error(`The video gave no "${event}" within ${timeoutMs} ms`));
+    }, timeoutMs);
     target.addEventListener(event, done);
     target.addEventListener("error", failed);
   });
@@ -34,7 +43,7 @@ export async function openWithVideoElement(video: Blob): Promise<VideoFrameSourc
     URL.revokeObjectURL(address);
   };
   try {
-    const metadata = once(element, "loadeddata");
+    const metadata = once(element, "loadeddata", OPEN_TIMEOUT_MS);
     element.src = address;
     await metadata;
   } catch (error) {
@@ -45,7 +54,7 @@ export async function openWithVideoElement(video: Blob): Promise<VideoFrameSourc
   let queue: Promise<unknown> = Promise.resolve();
   const grab = async (ms: number): Promise<Blob | null> => {
     try {
-      const seeked = once(element, "seeked");
+      const seeked = once(element, "seeked", SEEK_TIMEOUT_MS);
       element.currentTime = Math.min(ms / 1000, seconds);
       await seeked;
       const canvas = document.createElement("canvas");

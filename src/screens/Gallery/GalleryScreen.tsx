@@ -10,12 +10,15 @@ import Typography from "@mui/material/Typography";
 import { useState } from "react";
 import { KuvoTheme } from "#/app/theme/KuvoTheme";
 import { ButtonsSection } from "./ButtonsSection";
+import { DevicePipelineSection } from "./DevicePipelineSection";
 import { DialogsSection } from "./DialogsSection";
 import { EmptyStatesSection } from "./EmptyStatesSection";
 import { FieldsSection } from "./FieldsSection";
 import { LoadingStatesSection } from "./LoadingStatesSection";
+import { MediaSection } from "./MediaSection";
 import { OverlaysSection } from "./OverlaysSection";
 import { PictureTileSection } from "./PictureTileSection";
+import { ProfilesSection } from "./ProfilesSection";
 import { UploadSection } from "./UploadSection";
 
 /**
@@ -56,10 +59,13 @@ export function GalleryScreen() {
         <ButtonsSection />
         <FieldsSection />
         <PictureTileSection />
+        <MediaSection />
+        <ProfilesSection />
         <DialogsSection />
         <OverlaysSection />
         <LoadingStatesSection />
         <EmptyStatesSection />
+        <DevicePipelineSection />
         <UploadSection />
       </Box>
     </ThemeProvider>

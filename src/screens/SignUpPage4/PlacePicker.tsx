@@ -1,13 +1,13 @@
 import Autocomplete from "@mui/material/Autocomplete";
 import Box from "@mui/material/Box";
 import TextField from "@mui/material/TextField";
-import type { ICity, ICountry, IState } from "country-state-city";
+import type { ICountry } from "country-state-city";
 import Country from "country-state-city/lib/country";
-import State from "country-state-city/lib/state";
 import { useEffect, useMemo, useState } from "react";
 import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { palette } from "#/app/theme/palette";
 import { FieldLabel } from "#/widgets/AccountPage";
+import { citiesOf, type PlaceCity, type PlaceState, statesOf } from "./placeTables";
 
 /** A place as the record keeps it: names, not codes. */
 export type Place = {
@@ -25,21 +25,44 @@ const fieldStyle = {
   "& .MuiOutlinedInput-root": { bgcolor: palette.white, borderRadius: "12px" },
 } as const;
 
-type CityTable = typeof import("country-state-city/lib/city")["default"];
-
-/** The cities are most of the place data: they load after the page has shown. */
-function useCityTable(): CityTable | null {
-  const [table, setTable] = useState<CityTable | null>(null);
+/**
+ * A place list that loads when its key changes (a country's states, a state's cities); empty
+ * while it loads or when there is nothing to load. Only the chosen country's part is fetched.
+ */
+function usePlaceList<T>(
+  key: string | null,
+  load: (key: string) => Promise<T[]>,
+): { list: readonly T[]; loading: boolean } {
+  const [loaded, setLoaded] = useState<{ key: string; list: readonly T[] } | null>(null);
   useEffect(() => {
+    if (key === null) return;
     let current = true;
-    void import("country-state-city/lib/city").then((loaded) => {
-      if (current) setTable(loaded.default);
-    });
+    load(key).then(
+      (list) => {
+        if (current) setLoaded({ key, list });
+      },
+      () => {
+        if (current) setLoaded({ key, list: [] });
+      },
+    );
     return () => {
       current = false;
     };
-  }, []);
-  return table;
+  }, [key, load]);
+  if (key === null) return { list: [], loading: false };
+  return loaded?.key === key ? { list: loaded.list, loading: false } : { list: [], loading: true };
+}
+
+const CITY_KEY_SEPARATOR = "/";
+
+/** A city list's key: the country code, and the state code when a state is chosen. */
+function cityKey(countryCode: string, stateCode: string | null): string {
+  return `${countryCode}${CITY_KEY_SEPARATOR}${stateCode ?? ""}`;
+}
+
+function citiesOfKey(key: string): Promise<PlaceCity[]> {
+  const [countryCode, stateCode] = key.split(CITY_KEY_SEPARATOR);
+  return citiesOf(countryCode, stateCode || null);
 }
 
 function PlaceField<T extends { name: string }>({
@@ -93,21 +116,17 @@ function PlaceField<T extends { name: string }>({
 /** Country, then state, then city, each searchable; the flags only inside the list. */
 export function PlacePicker({ place, onChanged }: Props) {
   const l10n = useAppLocalizations();
-  const cityTable = useCityTable();
   const countries = useMemo(() => Country.getAllCountries(), []);
   const country: ICountry | null = countries.find((entry) => entry.name === place.country) ?? null;
-  const states = useMemo(
-    () => (country ? State.getStatesOfCountry(country.isoCode) : []),
-    [country],
+  const countryCode = country?.isoCode ?? null;
+  const states = usePlaceList<PlaceState>(countryCode, statesOf);
+  const state = states.list.find((entry) => entry.name === place.region) ?? null;
+  // Until the states are known, a kept region's cities cannot be told from the country's.
+  const cities = usePlaceList<PlaceCity>(
+    countryCode === null || states.loading ? null : cityKey(countryCode, state?.isoCode ?? null),
+    citiesOfKey,
   );
-  const state: IState | null = states.find((entry) => entry.name === place.region) ?? null;
-  const cities = useMemo((): ICity[] => {
-    if (!cityTable || !country) return [];
-    return state
-      ? cityTable.getCitiesOfState(country.isoCode, state.isoCode)
-      : (cityTable.getCitiesOfCountry(country.isoCode) ?? []);
-  }, [cityTable, country, state]);
-  const city: ICity | null = cities.find((entry) => entry.name === place.city) ?? null;
+  const city = cities.list.find((entry) => entry.name === place.city) ?? null;
   return (
     <Box sx={{ display: "grid", gap: "4px" }}>
       <PlaceField
@@ -120,8 +139,9 @@ export function PlacePicker({ place, onChanged }: Props) {
       />
       <PlaceField
         label={l10n.translate("State")}
-        options={states}
+        options={states.list}
         value={state}
+        loading={states.loading}
         searchHint={l10n.translate("Search State")}
         onChanged={(next) =>
           onChanged({ country: country?.name ?? null, region: next?.name ?? null, city: null })
@@ -129,10 +149,10 @@ export function PlacePicker({ place, onChanged }: Props) {
       />
       <PlaceField
         label={l10n.translate("City")}
-        options={cities}
+        options={cities.list}
         value={city}
         searchHint={l10n.translate("Search City")}
-        loading={cityTable === null}
+        loading={states.loading || cities.loading}
         onChanged={(next) =>
           onChanged({ ...place, country: country?.name ?? null, city: next?.name ?? null })
         }
