@@ -28,11 +28,11 @@ function takenNumberParts(takenPhoneNumber: string | null) {
 
 type Props = {
   /** A number the verification found on another account: shown again, with the way out. */
-  takenPhoneNumber?: string | null;
+  takenPhoneNumber: string | null;
 };
 
 /** Asks a signed-in user without a verified phone for the number, then verifies it. */
-export function PhoneNumberScreen({ takenPhoneNumber = null }: Props) {
+export function PhoneNumberScreen({ takenPhoneNumber }: Props) {
   const l10n = useAppLocalizations();
   const go = useGo();
   const record = useCurrentUser();
