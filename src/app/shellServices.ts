@@ -23,8 +23,12 @@ export type SignOutServices = {
   signOutOfIdentity(): Promise<void>;
   /** The Google sign-in client: whether an account is signed in there, and its sign-out. */
   googleSignIn: { isSignedIn(): Promise<boolean>; signOut(): Promise<void> } | null;
-  /** `InitiateHive.purgeRecentSearches`. */
-  purgeRecentSearches(): Promise<void>;
+  /** Facebook login, logged out so the next sign-in there starts fresh. */
+  facebookLogin: { logOut(): Promise<void> } | null;
+  /** The boxes of the account, on disk too, and the files they point to. */
+  purgeAccountBoxes(): Promise<void>;
+  /** Every stored answer of the response cache. */
+  clearResponseCache(): Promise<void>;
   /**
    * Stops push messages for this account on this device (the push service's token); null while
    * this device has no push service set up, so there is nothing to stop.

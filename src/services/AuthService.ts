@@ -1,5 +1,6 @@
 import { createElement, type ReactElement } from "react";
 import { AppLocalizations } from "#/app/l10n/AppLocalizations";
+import { shellServices } from "#/app/shellServices";
 import { CacheOptions } from "#/data/api/http/types";
 import { Injector } from "#/data/api/Injector";
 import type { UserModel } from "#/data/models/user/UserModel";
@@ -26,6 +27,7 @@ import { pickLocalAccount } from "./auth/localAccountPicker";
 import { generateNonce, sha256ofString } from "./auth/nonce";
 import { isAccountExistsError, type SignInFailureKey, signInFailureKey } from "./auth/signInErrors";
 import { signOutAfterFailure } from "./auth/signOutAfterFailure";
+import { signOutOfApp } from "./auth/signOutOfApp";
 import { resumedSignUpRecord } from "./auth/signUpRecords";
 import { hideLoader } from "./loader";
 import { showMessage } from "./messageBar";
@@ -213,9 +215,10 @@ export const AuthService = {
     }
   },
 
+  /** The app's one sign-out (push messages, identity, federated clients, boxes, stored answers). */
   async handleLogout(): Promise<void> {
-    await identityAccounts().signOut();
-    CurrentUserModelUser.instance.user = null;
+    const { signOut, currentUser } = shellServices();
+    await signOutOfApp(signOut, currentUser);
   },
 
   getCurrentUserModel,

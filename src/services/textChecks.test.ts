@@ -1,10 +1,21 @@
-import { isValidEmail, isValidPhone, toCapitalized } from "./textChecks";
+import {
+  isTooLong,
+  isValidEmail,
+  isValidPhone,
+  MAX_EMAIL_LENGTH,
+  toCapitalized,
+} from "./textChecks";
 
 describe("isValidEmail", () => {
   test.each([
     ["ada@kuvo.de", true],
     ["ada.okafor+talent@mail.example.com", true],
-    ["ada@kuvo.de and more text", true],
+    ["a@mail.example.co.uk", true],
+    ["a@b.cd more", false],
+    ["ada@kuvo.de and more text", false],
+    ["ada@kuvo.de\n", false],
+    ["ada@kuvo.de.", false],
+    ["ada@mail.my-host.com", true],
     ["ada@my-host.com", false],
     ["ada@localhost", false],
     ["@kuvo.de", false],
@@ -13,6 +24,14 @@ describe("isValidEmail", () => {
   ])("%j is %s", (text, valid) => {
     expect(isValidEmail(text)).toBe(valid);
   });
+});
+
+test.each([
+  ["a".repeat(MAX_EMAIL_LENGTH), false],
+  ["a".repeat(MAX_EMAIL_LENGTH + 1), true],
+  [` ${"a".repeat(MAX_EMAIL_LENGTH)} `, false],
+])("a text of %#: over the e-mail limit is %s", (text, tooLong) => {
+  expect(isTooLong(text, MAX_EMAIL_LENGTH)).toBe(tooLong);
 });
 
 describe("isValidPhone", () => {

@@ -3,7 +3,7 @@ import { RouterProvider } from "react-router";
 import { type AppRouter, createMemoryAppRouter, RouterV2 } from "#/app/router/RouterV2";
 import type { RouteRecordSource } from "#/app/router/routeRecordSource";
 import { connectSignInState } from "#/app/router/signInState";
-import { connectShellServices } from "#/app/shellServices";
+import { connectShellServices, type SignOutServices } from "#/app/shellServices";
 import { UserModel } from "#/data/models";
 import { ChangeNotifier } from "#/lib/ChangeNotifier";
 import { renderWithApp } from "./renderWithApp";
@@ -134,7 +134,10 @@ export type ShellFakes = {
 };
 
 /** Connects fake holders, and sign-out services that record the steps they run. */
-export function connectFakeShell(account: FakeAccount): ShellFakes {
+export function connectFakeShell(
+  account: FakeAccount,
+  signOutOverrides: Partial<SignOutServices> = {},
+): ShellFakes {
   const fakes: ShellFakes = {
     tabs: new FakeTabIndex({ currentIndex: 0 }),
     flags: new FakeFlags({
@@ -164,12 +167,21 @@ export function connectFakeShell(account: FakeAccount): ShellFakes {
           fakes.steps.push("google");
         },
       },
-      purgeRecentSearches: async () => {
-        fakes.steps.push("recent searches");
+      facebookLogin: {
+        logOut: async () => {
+          fakes.steps.push("facebook");
+        },
+      },
+      purgeAccountBoxes: async () => {
+        fakes.steps.push("boxes");
+      },
+      clearResponseCache: async () => {
+        fakes.steps.push("response cache");
       },
       stopPushMessages: async () => {
         fakes.steps.push("push");
       },
+      ...signOutOverrides,
     },
   });
   return fakes;

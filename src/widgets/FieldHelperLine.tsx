@@ -35,14 +35,18 @@ export function FieldHelperLine({
         display: "flex",
         gap: "16px",
         justifyContent: "space-between",
-        fontSize: 12,
+        fontSize: 13,
         mt: "4px",
       }}
     >
       <Box
         component="span"
         role={message ? "alert" : undefined}
-        sx={{ ...clamp(message ? errorLines : 10), color: message ? errorColor : helperColor }}
+        sx={{
+          ...clamp(message ? errorLines : 10),
+          color: message ? errorColor : helperColor,
+          fontWeight: message ? 500 : 400,
+        }}
       >
         {message ?? helperText}
       </Box>

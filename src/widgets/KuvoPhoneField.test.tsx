@@ -34,10 +34,36 @@ describe("KuvoPhoneField", () => {
     expect(number()).toHaveValue("2025550143");
   });
 
-  it("keeps only the leading digits of a pasted text", () => {
+  it("keeps only the leading digits of a change that is not a paste", () => {
     renderWithApp(<Form />);
     fireEvent.change(number(), { target: { value: "555-0143" } });
     expect(number()).toHaveValue("555");
+  });
+
+  it.each([
+    ["(202) 555-0143", "2025550143", "country: United States, +1"],
+    ["202-555-0143", "2025550143", "country: United States, +1"],
+    ["+12025550143", "2025550143", "country: United States, +1"],
+    ["+49 151 1234 5678", "15112345678", "country: Germany, +49"],
+  ])("a pasted %j keeps its digits: %j, %s", async (text, digits, countryButton) => {
+    const onCountry = vi.fn();
+    renderWithApp(<Form onCountry={onCountry} />);
+    await userEvent.click(number());
+    await userEvent.paste(text);
+    expect(number()).toHaveValue(digits);
+    expect(screen.getByRole("button", { name: countryButton })).toBeVisible();
+    if (countryButton.includes("Germany")) {
+      expect(onCountry).toHaveBeenCalledWith(expect.objectContaining({ code: "DE" }));
+    } else {
+      expect(onCountry).not.toHaveBeenCalled();
+    }
+  });
+
+  it("pastes digits where the cursor stands, within the country's limit", async () => {
+    renderWithApp(<Form />);
+    await userEvent.type(number(), "202");
+    await userEvent.paste("555-0143-9999");
+    expect(number()).toHaveValue("2025550143");
   });
 
   it("checks the typed digits with the caller's validator once the user has typed", async () => {

@@ -5,15 +5,16 @@ import FormHelperText from "@mui/material/FormHelperText";
 import OutlinedInput from "@mui/material/OutlinedInput";
 import { alpha } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
-import { createElement, type Ref, useState } from "react";
+import { type ClipboardEvent, createElement, type Ref, useRef, useState } from "react";
 import { palette } from "#/app/theme/palette";
 import { showDialog } from "#/services/dialogs";
 import { CountryFlag } from "./CountryFlag";
 import { CountryPickerDialog } from "./CountryPickerDialog";
-import { darkFieldStyle, darkFieldWarning } from "./darkFieldStyle";
+import { darkFieldErrorText, darkFieldStyle } from "./darkFieldStyle";
 import { FieldHelperLine } from "./FieldHelperLine";
 import { useFieldValidation, type ValidationMode, type Validator } from "./fieldValidation";
 import { leadingDigits, lengthLimit } from "./inputFilters";
+import { pastedPhoneNumber } from "./pastedPhoneNumber";
 import { initialPhoneCountry, type PhoneCountry } from "./phoneCountries";
 
 type Props = {
@@ -23,6 +24,8 @@ type Props = {
   /** Gets the digits of the number part. */
   validator?: Validator;
   onCountryChanged?: (country: PhoneCountry) => void;
+  /** The country shown first; the United States when not given. */
+  initialCountry?: PhoneCountry;
   enterKeyHint?: "next" | "done" | "go";
   validationMode?: ValidationMode;
   inputRef?: Ref<HTMLInputElement>;
@@ -41,26 +44,46 @@ export function KuvoPhoneField({
   validationMode = "onUserInteraction",
   inputRef,
   placeholder,
+  initialCountry,
 }: Props) {
-  const [country, setCountry] = useState(initialPhoneCountry);
+  const [country, setCountry] = useState(() => initialCountry ?? initialPhoneCountry());
+  // A paste may pick another country; its limit holds before the field shows that country.
+  const limit = useRef(country.maxLength);
+  limit.current = country.maxLength;
   const { message, change } = useFieldValidation(
     { value, validator, mode: validationMode },
     onChange,
-    [leadingDigits, lengthLimit(country.maxLength)],
+    [leadingDigits, (next, previous) => lengthLimit(limit.current)(next, previous)],
   );
+  const choose = (picked: PhoneCountry) => {
+    limit.current = picked.maxLength;
+    setCountry(picked);
+    onCountryChanged?.(picked);
+  };
+  // A pasted number keeps its digits; with a leading "+" it names its country too.
+  const paste = (event: ClipboardEvent<HTMLInputElement>) => {
+    const text = event.clipboardData.getData("text");
+    event.preventDefault();
+    const pasted = pastedPhoneNumber(text, country);
+    if (pasted.country !== country) choose(pasted.country);
+    const input = event.currentTarget;
+    const whole = text.trim().startsWith("+");
+    const start = whole ? 0 : (input.selectionStart ?? value.length);
+    const end = whole ? value.length : (input.selectionEnd ?? value.length);
+    change(value.slice(0, start) + pasted.digits + value.slice(end));
+  };
   const pickCountry = async () => {
     const picked = await showDialog<PhoneCountry | null>((close) =>
       createElement(CountryPickerDialog, { onClose: close }),
     );
-    if (!picked) return;
-    setCountry(picked);
-    onCountryChanged?.(picked);
+    if (picked) choose(picked);
   };
   return (
     <FormControl fullWidth error={message !== null}>
       <OutlinedInput
         value={value}
         onChange={(event) => change(event.target.value)}
+        onPaste={paste}
         inputRef={inputRef}
         type="tel"
         placeholder={placeholder}
@@ -94,7 +117,7 @@ export function KuvoPhoneField({
       <FormHelperText component="div" sx={{ mx: "4px" }}>
         <FieldHelperLine
           message={message}
-          errorColor={darkFieldWarning}
+          errorColor={darkFieldErrorText}
           helperColor={alpha(palette.white, 0.7)}
           errorLines={100}
         />

@@ -5,7 +5,7 @@ import OutlinedInput from "@mui/material/OutlinedInput";
 import { alpha } from "@mui/material/styles";
 import { type KeyboardEvent, type ReactNode, type Ref, useState } from "react";
 import { palette } from "#/app/theme/palette";
-import { darkFieldStyle, darkFieldWarning } from "./darkFieldStyle";
+import { darkFieldErrorText, darkFieldStyle } from "./darkFieldStyle";
 import { FieldHelperLine } from "./FieldHelperLine";
 import { useFieldValidation, type ValidationMode, type Validator } from "./fieldValidation";
 import { HiddenPasswordIcon } from "./HiddenPasswordIcon";
@@ -126,7 +126,7 @@ export function KuvoTextFormField({
       <FormHelperText component="div" sx={{ mx: "4px" }}>
         <FieldHelperLine
           message={message}
-          errorColor={darkFieldWarning}
+          errorColor={darkFieldErrorText}
           helperColor={alpha(palette.white, 0.7)}
           errorLines={100}
         />

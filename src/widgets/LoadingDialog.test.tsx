@@ -1,6 +1,13 @@
-import { act, screen } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
+import { HistoryTracker, RouteHistory } from "#/app/router/trail/RouteHistory";
 import { LoadingProgress } from "#/data/providers/LoadingProgress";
-import { renderWithApp } from "#/test/renderWithApp";
+import {
+  ada,
+  connectFakeShell,
+  FakeAccount,
+  renderAppRouter,
+  shownLocation,
+} from "#/test/renderAppRouter";
 import { showLoadingDialog } from "./LoadingDialog";
 
 const setProgress = (percent: number) =>
@@ -8,10 +15,26 @@ const setProgress = (percent: number) =>
     LoadingProgress.instance.progress = percent;
   });
 
+let account: FakeAccount;
+
+beforeEach(() => {
+  vi.spyOn(console, "log").mockImplementation(() => undefined);
+  HistoryTracker.currentValue = RouteHistory.empty;
+  account = new FakeAccount();
+  connectFakeShell(account);
+  account.signIn(ada);
+});
+
+afterEach(() => account.disconnect());
+
 describe("LoadingDialog", () => {
-  it("follows the holder, rounding up, and closes itself once at 100", async () => {
+  it("follows the holder, rounding up, and at 100 returns to the first screen", async () => {
     setProgress(0);
-    renderWithApp(null);
+    const router = await renderAppRouter("/settings");
+    await act(async () => {
+      router.push("/notifications");
+    });
+    await waitFor(() => expect(shownLocation(router)).toBe("/notifications"));
     let closed!: Promise<void>;
     act(() => {
       closed = showLoadingDialog();
@@ -23,9 +46,12 @@ describe("LoadingDialog", () => {
     setProgress(99.2);
     expect(screen.getByText("100%")).toBeInTheDocument();
     expect(screen.getByRole("dialog")).toBeInTheDocument();
+    expect(shownLocation(router)).toBe("/notifications");
 
     setProgress(100);
     await closed;
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+    await waitFor(() => expect(shownLocation(router)).toBe("/settings"));
+    expect(router.canPop()).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import { createElement, useEffect, useRef } from "react";
 import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
+import { popUntilFirstScreen } from "#/app/router/popRoutes";
 import { palette } from "#/app/theme/palette";
 import logo from "#/assets/icons/kuvo.svg";
 import { LoadingProgress } from "#/data/providers/LoadingProgress";
@@ -15,7 +16,10 @@ function uploadPercentText(percent: number): string {
   return `${percent <= 0 ? 0 : Math.ceil(percent)}%`;
 }
 
-/** The upload dialog of the composers and conversations; it closes itself at 100 %. */
+/**
+ * The upload dialog of the composers and conversations. At 100 % it takes the person back to the
+ * first screen, closing itself and every page above it: the screens that open it rely on that.
+ */
 export function LoadingDialog({ onClose }: { onClose: () => void }) {
   const l10n = useAppLocalizations();
   const percent = useNotifier(LoadingProgress.instance, (holder) => holder.progress);
@@ -23,8 +27,8 @@ export function LoadingDialog({ onClose }: { onClose: () => void }) {
   useEffect(() => {
     if (percent < 100 || closing.current) return;
     closing.current = true;
-    onClose();
-  }, [percent, onClose]);
+    popUntilFirstScreen();
+  }, [percent]);
   return (
     <KuvoDialog onDismiss={onClose} paperSx={transparentPaper} label={l10n.translate("uploading")}>
       <ProgressCard

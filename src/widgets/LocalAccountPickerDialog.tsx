@@ -4,7 +4,7 @@ import Typography from "@mui/material/Typography";
 import { useState } from "react";
 import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import type { LocalAccount } from "#/platform/federated";
-import { isValidEmail } from "#/services/textChecks";
+import { isValidEmail, MAX_EMAIL_LENGTH, MAX_NAME_LENGTH } from "#/services/textChecks";
 import { DialogCloseRow, KuvoDialog } from "./KuvoDialog";
 import { TextFieldOnWhite } from "./TextFieldOnWhite";
 import { KuvoRoundButtonV2 } from "./V2/KuvoRoundButtonV2";
@@ -79,12 +79,20 @@ export function LocalAccountPickerDialog({ provider, onAnswer }: Props) {
         {l10n.translate("local_account_picker_other")}
       </Typography>
       <Box sx={{ mt: "8px", alignSelf: "stretch", display: "grid", gap: "8px" }}>
-        <TextFieldOnWhite value={name} onChange={setName} label={l10n.translate("name")} darkText />
+        {/* An account made here is made at the identity service: no longer texts than it takes. */}
+        <TextFieldOnWhite
+          value={name}
+          onChange={setName}
+          label={l10n.translate("name")}
+          maxLength={MAX_NAME_LENGTH}
+          darkText
+        />
         <TextFieldOnWhite
           value={email}
           onChange={setEmail}
           label={l10n.translate("email")}
           inputMode="email"
+          maxLength={MAX_EMAIL_LENGTH}
           darkText
         />
       </Box>

@@ -23,6 +23,14 @@ describe("TextFieldOnWhite", () => {
     expect(screen.getByText("1000/1000")).toBeInTheDocument();
   });
 
+  it.each([
+    [false, "rgba(255, 255, 255, 0.7)"],
+    [true, "rgba(0, 0, 0, 0.6)"],
+  ])("in dark mode, with dark text %s, the counter reads %s", (darkText, color) => {
+    renderWithApp(<Field darkText={darkText} />, { dark: true });
+    expect(screen.getByText("0/1000")).toHaveStyle({ color });
+  });
+
   it("read-only is disabled and cannot be changed", async () => {
     renderWithApp(<Field initial="fixed" readOnly />);
     expect(field()).toBeDisabled();

@@ -36,7 +36,7 @@ type Props = {
   readOnly?: boolean;
   obscure?: boolean;
   eyeToggle?: boolean;
-  /** Black text, cursor, label and hint even in dark mode. */
+  /** Black text, cursor, label, hint and counter even in dark mode (the field sits on white). */
   darkText?: boolean;
 };
 
@@ -101,7 +101,7 @@ export function TextFieldOnWhite({
           helperText={helperText}
           counter={`${value.length}/${maxLength}`}
           errorColor={palette.red}
-          helperColor={dark ? alpha(palette.white, 0.7) : alpha(palette.black, 0.6)}
+          helperColor={dark && !darkText ? alpha(palette.white, 0.7) : alpha(palette.black, 0.6)}
           errorLines={5}
         />
       }

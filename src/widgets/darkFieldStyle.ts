@@ -22,4 +22,8 @@ export const darkFieldStyle = {
   "& .MuiInputBase-input::placeholder": { color: palette.white, opacity: 0.6 },
 } as const;
 
-export const darkFieldWarning = WARNING;
+/**
+ * The message under a field on the red screens: paler than the outline's gold, so small text
+ * reads well clear of 4.5:1 on the red.
+ */
+export const darkFieldErrorText = "#FFE08A";

@@ -123,7 +123,9 @@ describe("what routes show", () => {
 
     await act(async () => router.go("/phone_number"));
     await act(async () => router.go("/verification"));
-    await waitFor(() => expect(shownLocation(router)).toBe("/retry-phone-validation"));
+    // Without its number the verification falls back to the retry page, whose guard sends a
+    // user of this phase on to the phone-number screen.
+    await waitFor(() => expect(shownLocation(router)).toBe("/phone_number"));
   });
 
   test("the tip route fetches the user to tip, and offers a retry when that fails", async () => {

@@ -1,6 +1,6 @@
 import { provideRootServices } from "#/app/rootServices";
 import { connectShellServices } from "#/app/shellServices";
-import { InitiateHive } from "#/data/boxes/InitiateHive";
+import { Injector } from "#/data/api/Injector";
 import { BottomNavigationProvider } from "#/data/providers/BottomNavigationProvider";
 import { CurrentUserModelUser } from "#/data/providers/CurrentUserModelUser";
 import { FeatureFlagsProvider } from "#/data/providers/FeatureFlagsProvider";
@@ -8,6 +8,7 @@ import { InAppPurchaseProvider } from "#/data/providers/InAppPurchaseProvider";
 import { federatedClients } from "#/platform/federated";
 import { type IdentityService, identity } from "#/platform/identity";
 import { push } from "#/platform/push";
+import { purgeAccountData } from "#/services/auth/purgeAccountData";
 import { OverrideBackButtonDispatcher } from "./backButton";
 import { restRecordSource } from "./restRecordSource";
 import { setRouteRecordSource } from "./routeRecordSource";
@@ -43,8 +44,14 @@ export function connectNavigation(service: IdentityService = identity()): void {
     currentUser: CurrentUserModelUser.instance,
     signOut: {
       signOutOfIdentity: () => service.signOut(),
-      googleSignIn: federatedClients().google,
-      purgeRecentSearches: () => InitiateHive.purgeRecentSearches(),
+      // Looked up at sign-out: the clients are made at their first use.
+      googleSignIn: {
+        isSignedIn: () => federatedClients().google.isSignedIn(),
+        signOut: () => federatedClients().google.signOut(),
+      },
+      facebookLogin: { logOut: () => federatedClients().facebook.logOut() },
+      purgeAccountBoxes: purgeAccountData,
+      clearResponseCache: () => Injector.clearResponseCache(),
       stopPushMessages: () => push().stopMessages(),
     },
   });

@@ -128,7 +128,10 @@ describe("guards of single routes", () => {
     ["phase signUpPage1_complete", "/sign-up-page3", "/phone_number"],
     [signedUp, "/sign-up", "/"],
     ["phase sign_up_completed", "/verification", "/retry-phone-validation"],
-    ["signed out", "/verification", "/retry-phone-validation"],
+    // The retry page is guarded as every page is: a visitor signs up first.
+    ["signed out", "/verification", "/sign-up"],
+    ["signed out", "/retry-phone-validation", "/sign-up"],
+    [signedUp, "/retry-phone-validation", null],
     ["not settled yet", "/settings", null],
     [signedUp, "/public-competition/anything", null],
     [signedUp, "/submission-confirmation/PUBLIC_COMPETITION/t1", null],

@@ -102,7 +102,8 @@ export const mainRoutes: RouteDefinition[] = [
   {
     position: 4,
     name: "/retry-phone-validation",
-    guard: "none",
+    // A visitor who is not signed in has no number to give here: sign-up comes first.
+    guard: "common",
     trail: false,
     build: plain(Screens.RetryPhoneValidation),
   },
@@ -422,7 +423,12 @@ export const mainRoutes: RouteDefinition[] = [
     name: "/phone_number",
     guard: "common",
     trail: true,
-    build: plain(Screens.PhoneNumberScreen),
+    // The verification sends back a number that belongs to another account as the extra object;
+    // the screen starts anew with it, even when it was showing already.
+    build: ({ extra }) => {
+      const takenPhoneNumber = typeof extra === "string" ? extra : null;
+      return show(Screens.PhoneNumberScreen, { takenPhoneNumber }, takenPhoneNumber ?? "page");
+    },
   },
   {
     position: 63,

@@ -396,7 +396,7 @@ const cases: [string, string, string, unknown?][] = [
   [`/competition_stats/${id}`, "/competition_stats", "CompetitionStats", { competitionId: id }],
   ["/competition_stats/42", "/competition_stats", "NotFound"],
   ["/notifications", "/notifications", "Notifications", nothing],
-  ["/phone_number", "/phone_number", "PhoneNumberScreen", nothing],
+  ["/phone_number", "/phone_number", "PhoneNumberScreen", { takenPhoneNumber: null }],
   ["/join-private-competition", "/join-private-competition", "JoinPrivateCompetition", nothing],
   [
     "/view-all-judged-competitions",
@@ -553,6 +553,13 @@ describe("routes that carry more than texts", () => {
     expect(await open("/verification", { extra: "+4915112345671" })).toMatchObject({
       screen: "VerificationScreen",
       inputs: { phoneNumber: "+4915112345671" },
+    });
+  });
+
+  test("the phone-number screen shows again a number the verification sent back", async () => {
+    expect(await open("/phone_number", { extra: "+16502530000" })).toMatchObject({
+      screen: "PhoneNumberScreen",
+      inputs: { takenPhoneNumber: "+16502530000" },
     });
   });
 

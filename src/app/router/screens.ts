@@ -204,7 +204,7 @@ export const Screens = {
   ),
   ForgotPasswordScreen: waiting("ForgotPasswordScreen", "accounts and sign-in"),
   EditProfileScreen: waiting("EditProfileScreen", "accounts and sign-in"),
-  PhoneNumberScreen: ready<NoInputs>(
+  PhoneNumberScreen: ready<{ takenPhoneNumber: string | null }>(
     "PhoneNumberScreen",
     preloadable("phoneNumber", (m) => m.PhoneNumberScreen),
     ACCOUNTS,

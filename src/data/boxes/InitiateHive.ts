@@ -2,7 +2,7 @@ import { debugPrint } from "#/lib/debugPrint";
 import { devicePrint } from "#/lib/devicePrint";
 import { registerAdapter } from "./adapters";
 import { Box, BoxDatabase } from "./Box";
-import { BOX_NAMES, type BoxName, type SurveyState } from "./boxNames";
+import { ACCOUNT_BOXES, BOX_NAMES, type BoxName, type SurveyState } from "./boxNames";
 import {
   type HivePendingPublicCompetitionSubmission,
   hivePendingSubmissionAdapter,
@@ -92,9 +92,23 @@ export const InitiateHive = {
     }
   },
 
-  /** At sign-out: forgets the recent searches, when their box was opened. */
+  /** Forgets the recent searches, when their box was opened. */
   async purgeRecentSearches(): Promise<void> {
     await recentSearches?.clear();
+  },
+
+  /**
+   * At sign-out: empties every box of the account that signs out, on disk too. A box that was
+   * not opened, or fails to empty, is printed and the others are emptied all the same.
+   */
+  async purgeAccountBoxes(): Promise<void> {
+    for (const name of ACCOUNT_BOXES) {
+      try {
+        await box(name).clear();
+      } catch (error) {
+        debugPrint(`Could not empty the box ${name} at sign-out: ${error}`);
+      }
+    }
   },
 };
 

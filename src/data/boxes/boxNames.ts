@@ -13,6 +13,19 @@ export const BOX_NAMES = [
 
 export type BoxName = (typeof BOX_NAMES)[number];
 
+/**
+ * The boxes that hold what one account did on this device; sign-out empties them. The pending
+ * submissions, the survey's state and the tutorials seen belong to the device and stay.
+ */
+export const ACCOUNT_BOXES = [
+  "FLAGGED_POSTS",
+  "FLAGGED_COMMENTS",
+  "FLAGGED_PUBLIC_COMPETITION_SUBMISSIONS",
+  "RECENT_SEARCHES",
+  "CONVERSATIONS",
+  "FACEBOOK_DATA",
+] as const satisfies readonly BoxName[];
+
 /** Keys of the boxes whose keys are fixed. */
 export const BoxKeys = {
   showNps: "showNps",

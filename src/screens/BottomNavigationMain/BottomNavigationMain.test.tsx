@@ -180,7 +180,14 @@ describe("the side drawer", () => {
     const drawer = await openDrawer();
     await userEvent.click(drawer.getByRole("button", { name: "Logout" }));
     await waitFor(() => expect(shownLocation(router)).toBe("/"));
-    expect(shell.steps).toEqual(["push", "identity", "google", "recent searches"]);
+    expect(shell.steps).toEqual([
+      "push",
+      "identity",
+      "google",
+      "facebook",
+      "boxes",
+      "response cache",
+    ]);
     expect(account.currentUser.user).toBeNull();
     expect(await screen.findByTestId("welcome")).toBeVisible();
   });

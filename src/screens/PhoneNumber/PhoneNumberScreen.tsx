@@ -1,36 +1,53 @@
 import AlternateEmail from "@mui/icons-material/AlternateEmail";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { useCurrentUser } from "#/data/providers/CurrentUserModelUser";
-import { identityAccounts } from "#/platform/identity/accounts";
-import { isValidEmail } from "#/services/textChecks";
 import { AccountPage, FieldLabel } from "#/widgets/AccountPage";
 import { appBar } from "#/widgets/appBar";
 import { KuvoPhoneField } from "#/widgets/KuvoPhoneField";
 import { KuvoTextFormField } from "#/widgets/KuvoTextFormField";
+import { pastedPhoneNumber } from "#/widgets/pastedPhoneNumber";
 import { initialPhoneCountry, type PhoneCountry } from "#/widgets/phoneCountries";
+import { UnderlinedLink } from "#/widgets/UnderlinedLink";
 import { KuvoRoundButtonV2 } from "#/widgets/V2/KuvoRoundButtonV2";
+import { signOutThenGo } from "../signOutThenGo";
 import { useGo } from "../useGo";
-import { submitPhoneNumber, validatePhoneNumber } from "./submitPhoneNumber";
+import { emailProblem, submitPhoneNumber, validatePhoneNumber } from "./submitPhoneNumber";
 
-function emailProblem(text: string): string | null {
-  if (!text) return "Email is required.";
-  return isValidEmail(text) ? null : "valid_email";
+const OTHER_ACCOUNT =
+  "This phone number is already associated with another account. Sign into that account.";
+
+/** The number the verification sent back, split for the field: its country and its digits. */
+function takenNumberParts(takenPhoneNumber: string | null) {
+  return takenPhoneNumber === null
+    ? { digits: "", country: initialPhoneCountry() }
+    : pastedPhoneNumber(takenPhoneNumber, initialPhoneCountry());
 }
 
+type Props = {
+  /** A number the verification found on another account: shown again, with the way out. */
+  takenPhoneNumber: string | null;
+};
+
 /** Asks a signed-in user without a verified phone for the number, then verifies it. */
-export function PhoneNumberScreen() {
+export function PhoneNumberScreen({ takenPhoneNumber }: Props) {
   const l10n = useAppLocalizations();
   const go = useGo();
   const record = useCurrentUser();
-  const [phone, setPhone] = useState("");
+  const [taken] = useState(() => takenNumberParts(takenPhoneNumber));
+  const [phone, setPhone] = useState(taken.digits);
   const [email, setEmail] = useState("");
-  const [country, setCountry] = useState<PhoneCountry>(initialPhoneCountry);
-  const [phoneValid, setPhoneValid] = useState(false);
+  const [country, setCountry] = useState<PhoneCountry>(taken.country);
+  // A paste reports its country and its digits together: the digits are checked against it.
+  const countryNow = useRef(country);
+  const [phoneValid, setPhoneValid] = useState(() =>
+    validatePhoneNumber(taken.country.dialCode, taken.digits),
+  );
+  const showTaken = takenPhoneNumber !== null && phone === taken.digits;
   const emailNeeded = !record?.email;
-  const ready = phoneValid && (!emailNeeded || emailProblem(email.trim()) === null);
+  const ready = phoneValid && (!emailNeeded || emailProblem(email) === null);
 
   const handleSignUp = async () => {
     const phoneNumber = await submitPhoneNumber(country.dialCode, phone, emailNeeded ? email : "");
@@ -45,11 +62,15 @@ export function PhoneNumberScreen() {
       <FieldLabel>Phone</FieldLabel>
       <KuvoPhoneField
         value={phone}
+        initialCountry={taken.country}
         onChange={(text) => {
           setPhone(text);
-          setPhoneValid(validatePhoneNumber(country.dialCode, text));
+          setPhoneValid(validatePhoneNumber(countryNow.current.dialCode, text));
         }}
-        onCountryChanged={setCountry}
+        onCountryChanged={(picked) => {
+          countryNow.current = picked;
+          setCountry(picked);
+        }}
         validator={(text) => {
           if (!text.trim()) return l10n.translate("Phone number is required.");
           return validatePhoneNumber(country.dialCode, text)
@@ -57,6 +78,12 @@ export function PhoneNumberScreen() {
             : l10n.translate("Please enter a valid phone number");
         }}
       />
+      {showTaken && (
+        <UnderlinedLink
+          text={l10n.translate(OTHER_ACCOUNT)}
+          onTap={() => void signOutThenGo(go, "/login")}
+        />
+      )}
       {emailNeeded && (
         <>
           <FieldLabel>Email</FieldLabel>
@@ -69,7 +96,7 @@ export function PhoneNumberScreen() {
             autoComplete="email"
             validationMode="onUserInteraction"
             validator={(text) => {
-              const problem = emailProblem(text.trim());
+              const problem = emailProblem(text);
               return problem === null ? null : l10n.translate(problem);
             }}
           />
@@ -86,10 +113,7 @@ export function PhoneNumberScreen() {
           label={l10n.translate("Logout")}
           color="#616161"
           width={220}
-          onPressed={async () => {
-            await identityAccounts().signOut();
-            go("/");
-          }}
+          onPressed={() => void signOutThenGo(go, "/")}
         />
       </Box>
     </AccountPage>

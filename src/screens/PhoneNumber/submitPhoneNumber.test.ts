@@ -20,6 +20,20 @@ test("the number is stored as typed, with the e-mail address only when one was a
 });
 
 test.each([
+  "cleo.new@kuvo.test more",
+  "cleo.new@kuvo.test\nBcc: x@kuvo.test",
+  `${"c".repeat(250)}@kuvo.test`,
+])("an e-mail address %j is never stored", async (email) => {
+  const cleo = harness.seeded.find((seed) => seed.email.startsWith("cleo"));
+  if (!cleo) throw new Error("no Cleo");
+  await harness.accounts.signInWithEmailAndPassword(cleo.email, cleo.password);
+  const before = harness.backEnd.store.get("users", cleo.uid)?.email;
+  expect(await submitPhoneNumber("49", "15112345679", email)).toBeNull();
+  expect(harness.backEnd.store.get("users", cleo.uid)?.email).toBe(before);
+  expect(harness.requests.some((line) => line.startsWith("PATCH"))).toBe(false);
+});
+
+test.each([
   ["1", "6502530000", true],
   ["1", " 6502530000 ", true],
   ["1", "650", false],

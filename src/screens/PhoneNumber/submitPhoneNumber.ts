@@ -3,7 +3,15 @@ import { Injector } from "#/data/api/Injector";
 import { UserModel } from "#/data/models/user/UserModel";
 import { debugPrint } from "#/lib/debugPrint";
 import { showMessage } from "#/services/messageBar";
-import { isValidPhone } from "#/services/textChecks";
+import { isTooLong, isValidEmail, isValidPhone, MAX_EMAIL_LENGTH } from "#/services/textChecks";
+
+/** The key of what is wrong with the e-mail address asked for here, or null. */
+export function emailProblem(text: string): string | null {
+  const email = text.trim();
+  if (!email) return "Email is required.";
+  if (isTooLong(email, MAX_EMAIL_LENGTH)) return "email_too_long";
+  return isValidEmail(email) ? null : "valid_email";
+}
 
 /** Whether the number, with the ends of the typed text trimmed, is a valid phone number. */
 export function validatePhoneNumber(dialCode: string, text: string): boolean {
@@ -17,7 +25,8 @@ export function storedPhoneNumber(dialCode: string, text: string): string {
 
 /**
  * Stores the number (and the e-mail address, where the record had none) and gives the number to
- * verify next; null when the record did not take it, after telling the person.
+ * verify next; null when the record did not take it, after telling the person. An address that is
+ * not a whole valid one is never stored.
  */
 export async function submitPhoneNumber(
   dialCode: string,
@@ -25,6 +34,11 @@ export async function submitPhoneNumber(
   email = "",
 ): Promise<string | null> {
   const phoneNumber = storedPhoneNumber(dialCode, text);
+  const problem = email.trim() === "" ? null : emailProblem(email);
+  if (problem !== null) {
+    showMessage(AppLocalizations.current.translate(problem));
+    return null;
+  }
   try {
     await Injector.getClient().updateUser({
       user: new UserModel({

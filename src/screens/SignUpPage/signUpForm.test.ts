@@ -2,6 +2,9 @@ import { IdentityError } from "#/platform/identity/identityError";
 import { createUserFailure } from "./createUserFailure";
 import { signUpCheckFailure, signUpValidators } from "./signUpForm";
 
+/** A valid address of exactly `length` characters. */
+const addressOf = (length: number) => `${"n".repeat(length - "@kuvo.test".length)}@kuvo.test`;
+
 const form = {
   email: "nia@kuvo.test",
   phone: "6502530000",
@@ -33,6 +36,8 @@ describe("the first page's field checks", () => {
     ["", "Email is required."],
     ["nia", "Email is invalid."],
     [" nia@kuvo.test ", null],
+    ["nia@kuvo.test and more", "Email is invalid."],
+    [addressOf(255), "email_too_long"],
   ])("the e-mail %j gives %j", (email, message) => {
     expect(signUpValidators.email(email)).toBe(message);
   });
@@ -51,6 +56,16 @@ describe("the checks before the account is made", () => {
     expect(signUpCheckFailure({ ...form, phone: "650" })).toEqual([
       { key: "valid_phone" },
       { text: "Please enter valid phone number" },
+    ]);
+  });
+
+  test("an address over 254 characters is refused before the identity is made", () => {
+    expect(signUpCheckFailure({ ...form, email: addressOf(254) })).toBeNull();
+    expect(signUpCheckFailure({ ...form, email: addressOf(255) })).toEqual([
+      { key: "email_too_long" },
+    ]);
+    expect(signUpCheckFailure({ ...form, email: addressOf(10_000) })).toEqual([
+      { key: "email_too_long" },
     ]);
   });
 

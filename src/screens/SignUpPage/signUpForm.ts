@@ -1,4 +1,4 @@
-import { isValidEmail, isValidPhone } from "#/services/textChecks";
+import { isTooLong, isValidEmail, isValidPhone, MAX_EMAIL_LENGTH } from "#/services/textChecks";
 
 export const MIN_PASSWORD_LENGTH = 6;
 
@@ -25,6 +25,7 @@ const phoneOf = (dialCode: string, text: string) => `+${dialCode}${text.trim()}`
 export const signUpValidators = {
   email(text: string): string | null {
     if (!text.trim()) return "Email is required.";
+    if (isTooLong(text, MAX_EMAIL_LENGTH)) return "email_too_long";
     return isValidEmail(text.trim()) ? null : "Email is invalid.";
   },
   phone(text: string, dialCode: string): string | null {
@@ -50,6 +51,9 @@ export function signUpCheckFailure(form: SignUpForm): readonly FormMessage[] | n
   const password = form.password.trim();
   const checks: [boolean, readonly FormMessage[]][] = [
     [email === "", [{ key: "enter_email" }]],
+    // Before the identity is made: the service takes no longer address, and one it refused later
+    // could never be used again.
+    [isTooLong(email, MAX_EMAIL_LENGTH), [{ key: "email_too_long" }]],
     [!isValidEmail(email), [{ key: "valid_email" }]],
     [form.phone.trim() === "", [{ key: "enter_phone" }]],
     [

@@ -30,11 +30,14 @@ import {
   calendarDateOf,
   completeProfile,
   type Gender,
+  nameFieldProblem,
   profileQuestions,
   shownDate,
 } from "./profileRules";
+import { useProfilePicture } from "./useProfilePicture";
 
-const required = (key: string) => (text: string) => (text.trim() ? null : key);
+const nameCheck = (required: string, tooLong: string) => (text: string) =>
+  nameFieldProblem(text, { required, tooLong });
 
 type NameQuestionProps = {
   label: string;
@@ -74,8 +77,13 @@ export function SignUpPage4() {
       recordLastName: record?.lastName ?? null,
     }),
   );
-  const [picture, setPicture] = useState<File | null>(null);
-  const [pictureUrl, setPictureUrl] = useState<string | null>(null);
+  const { picture, pictureUrl, pick } = useProfilePicture((file) =>
+    uploadSingleFirebaseImage(
+      file,
+      "profile_image",
+      `user_profile_images/${identity().currentUserId() ?? ""}`,
+    ),
+  );
   const [gender, setGender] = useState<Gender>("female");
   const [firstName, setFirstName] = useState("");
   const [lastName, setLastName] = useState("");
@@ -89,27 +97,15 @@ export function SignUpPage4() {
     return key === null ? null : l10n.translate(key);
   };
 
-  const onFilePicked = async (file: File) => {
-    const url = await uploadSingleFirebaseImage(
-      file,
-      "profile_image",
-      `user_profile_images/${identity().currentUserId() ?? ""}`,
-    );
-    setPictureUrl(url);
-    if (url === null) {
-      showMessage(l10n.translate("not_working"));
-      return;
-    }
-    setPicture(file);
+  const onFilePicked = async (file: File, options?: { showAtOnce?: boolean }) => {
+    if (!(await pick(file, options))) showMessage(l10n.translate("not_working"));
   };
 
   // A picture kept from a Facebook sign-up is offered, and uploaded, at once.
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the page opens
   useEffect(() => {
     void keptFacebookPhoto().then((kept) => {
-      if (!kept) return;
-      setPicture(kept);
-      void onFilePicked(kept);
+      if (kept) void onFilePicked(kept, { showAtOnce: true });
     });
   }, []);
 
@@ -123,7 +119,8 @@ export function SignUpPage4() {
       gender,
       birthDate,
       ...place,
-      pictureChosen: picture !== null,
+      // A picture counts once it is stored: its address is what the record carries.
+      pictureChosen: picture !== null && pictureUrl !== null,
       pictureUrl,
     };
     const fieldsInvalid =
@@ -163,7 +160,7 @@ export function SignUpPage4() {
           onChange={setFirstName}
           autoComplete="given-name"
           validationMode={mode}
-          validator={translated(required("First name is required."))}
+          validator={translated(nameCheck("First name is required.", "first_name_too_long"))}
         />
       )}
       {questions.lastName && (
@@ -173,7 +170,7 @@ export function SignUpPage4() {
           onChange={setLastName}
           autoComplete="family-name"
           validationMode={mode}
-          validator={translated(required("Last name is required."))}
+          validator={translated(nameCheck("Last name is required.", "last_name_too_long"))}
         />
       )}
       {questions.username && (
@@ -183,7 +180,7 @@ export function SignUpPage4() {
           onChange={setUsername}
           autoComplete="username"
           validationMode={mode}
-          validator={translated(required("Username is required."))}
+          validator={translated(nameCheck("Username is required.", "username_too_long"))}
         />
       )}
       <FieldLabel>{l10n.translate("Date_of_Birth")}</FieldLabel>

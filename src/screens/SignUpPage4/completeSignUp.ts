@@ -1,5 +1,4 @@
 import { AppLocalizations } from "#/app/l10n/AppLocalizations";
-import { ApiError } from "#/data/api/http/ApiError";
 import { Injector } from "#/data/api/Injector";
 import { debugPrint } from "#/lib/debugPrint";
 import { pageAfterProfile } from "#/services/auth/signUpPhases";
@@ -11,7 +10,8 @@ import { type CompleteProfile, type ProfileQuestions, profileRecord } from "./pr
 
 /**
  * Sends the profile with the last phase, then opens the app: talents at entering a competition,
- * everybody else at home. On failure the page stays with everything typed.
+ * everybody else at home. On failure the page stays with everything typed; whatever went wrong,
+ * the person reads "not_working" and the details go to the log only.
  */
 export async function completeSignUp(
   form: CompleteProfile,
@@ -30,6 +30,6 @@ export async function completeSignUp(
   } catch (error) {
     debugPrint(`Completing the profile failed ${error}`);
     hideLoader();
-    showMessage(error instanceof ApiError ? translate("not_working") : String(error));
+    showMessage(translate("not_working"));
   }
 }

@@ -131,6 +131,30 @@ describe("the profile page's questions and record", () => {
   test.each([
     ["no first name", { firstName: "  " }, "password", "enter_first_name"],
     ["no username", { username: "" }, "password", "enter_username"],
+    [
+      "a first name of 151 characters",
+      { firstName: "N".repeat(151) },
+      "password",
+      "first_name_too_long",
+    ],
+    [
+      "a last name of 151 characters",
+      { lastName: "O".repeat(151) },
+      "password",
+      "last_name_too_long",
+    ],
+    [
+      "a username of 151 characters",
+      { username: "n".repeat(151) },
+      "password",
+      "username_too_long",
+    ],
+    [
+      "names of 150 characters",
+      { firstName: "N".repeat(150), lastName: "O".repeat(150), username: "n".repeat(150) },
+      "password",
+      null,
+    ],
     ["no birth date", { birthDate: null }, "password", "select_dob"],
     ["no birth date from Apple either", { birthDate: null }, "apple", "select_dob"],
     [

@@ -1,5 +1,6 @@
 import { UserModel } from "#/data/models/user/UserModel";
 import { SignUpPhase } from "#/services/auth/signUpPhases";
+import { isTooLong, MAX_NAME_LENGTH } from "#/services/textChecks";
 
 export const MINIMUM_AGE_YEARS = 12;
 
@@ -83,6 +84,15 @@ export type ProfileForm = {
   readonly pictureUrl: string | null;
 };
 
+/** A name field's own check: its key when empty, or when longer than the service takes. */
+export function nameFieldProblem(
+  text: string,
+  keys: { readonly required: string; readonly tooLong: string },
+): string | null {
+  if (!text.trim()) return keys.required;
+  return isTooLong(text, MAX_NAME_LENGTH) ? keys.tooLong : null;
+}
+
 /** The checks of "Complete Sign Up", in order: the key of the first that fails, or null. */
 export function profileCheckFailure(
   form: ProfileForm,
@@ -91,8 +101,11 @@ export function profileCheckFailure(
 ): string | null {
   const checks: [boolean, string][] = [
     [questions.firstName && form.firstName.trim() === "", "enter_first_name"],
+    [questions.firstName && isTooLong(form.firstName, MAX_NAME_LENGTH), "first_name_too_long"],
     [questions.lastName && form.lastName.trim() === "", "enter_last_name"],
+    [questions.lastName && isTooLong(form.lastName, MAX_NAME_LENGTH), "last_name_too_long"],
     [questions.username && form.username.trim() === "", "enter_username"],
+    [questions.username && isTooLong(form.username, MAX_NAME_LENGTH), "username_too_long"],
     [form.birthDate === null, "select_dob"],
     [
       form.birthDate !== null && isYoungerThan12YearsOld(form.birthDate, today),

@@ -5,12 +5,16 @@ import { sendFailure, verifyFailure } from "./verifyFailure";
 
 const phone = "+4915112345678";
 
-function setUp(options: { variant?: "screen" | "dialog" } = {}) {
+function setUp(options: { variant?: "screen" | "dialog"; phoneNumber?: string } = {}) {
   const accounts = new FakeAccounts();
   const shown: string[] = [];
   const verified: string[] = [];
   let cleared = 0;
+  let sentBack = 0;
   const view: VerificationView = {
+    onOtherAccount: () => {
+      sentBack += 1;
+    },
     showMessage: (message) => shown.push("key" in message ? message.key : `text:${message.text}`),
     clearCode: () => {
       cleared += 1;
@@ -19,8 +23,20 @@ function setUp(options: { variant?: "screen" | "dialog" } = {}) {
       verified.push(credential.verificationId);
     },
   };
-  const verification = new PhoneVerification(accounts, phone, view, options.variant);
-  return { accounts, verification, shown, verified, cleared: () => cleared };
+  const verification = new PhoneVerification(
+    accounts,
+    options.phoneNumber ?? phone,
+    view,
+    options.variant,
+  );
+  return {
+    accounts,
+    verification,
+    shown,
+    verified,
+    cleared: () => cleared,
+    sentBack: () => sentBack,
+  };
 }
 
 async function signedInWithCode(options: { variant?: "screen" | "dialog" } = {}) {
@@ -82,6 +98,19 @@ describe("the countdown", () => {
     expect(verification.secondsLeft).toBe(39);
   });
 
+  test("taps on resend while a request is under way send nothing more", async () => {
+    const { accounts, verification } = await signedInWithCode();
+    await Promise.all([
+      verification.verifyResendPhoneNumber(),
+      verification.verifyResendPhoneNumber(),
+      verification.verifyResendPhoneNumber(),
+    ]);
+    expect(accounts.calls.filter((call) => call === "verifyPhoneNumber")).toHaveLength(2);
+    expect(verification.sending).toBe(false);
+    await verification.verifyResendPhoneNumber();
+    expect(accounts.calls.filter((call) => call === "verifyPhoneNumber")).toHaveLength(3);
+  });
+
   test("the first request goes out once, however often the view asks", async () => {
     const { accounts, verification } = setUp();
     await verification.verifyPhoneNumber();
@@ -127,11 +156,49 @@ describe("the code", () => {
     }
   });
 
+  test.each([
+    ["the number typed", "+4915112345678", "+49 151 12345678", true],
+    ["the number typed, written otherwise", "+4915112345678", "+4915112345678", true],
+    ["another number", "+4915100000000", "+4915112345678", false],
+  ])(
+    "an identity whose linked phone is %s (%s, typed %s) counts as verified: %s",
+    async (_, linked, typed, ok) => {
+      const { accounts, verification, shown, verified } = setUp({ phoneNumber: typed });
+      accounts.addAccount({
+        email: "lin@kuvo.test",
+        password: "secret1",
+        phoneNumber: linked,
+        providerIds: ["password", "phone"],
+      });
+      await accounts.signInWithEmailAndPassword("lin@kuvo.test", "secret1");
+      await verification.verifyPhoneNumber();
+      await verification.verify(accounts.lastCodeSentTo(typed)?.code ?? "");
+      expect(verified).toHaveLength(ok ? 1 : 0);
+      expect(shown).toEqual(ok ? [] : ["verification_failed"]);
+    },
+  );
+
+  test("a code the device reads for a number other than the one linked verifies nothing", async () => {
+    const { accounts, verification, verified } = setUp();
+    accounts.addAccount({
+      email: "lin@kuvo.test",
+      password: "secret1",
+      phoneNumber: "+4915100000000",
+      providerIds: ["password", "phone"],
+    });
+    await accounts.signInWithEmailAndPassword("lin@kuvo.test", "secret1");
+    accounts.readCodesOnDevice = true;
+    await verification.verifyPhoneNumber();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(verified).toEqual([]);
+  });
+
   test("a phone of another account marks it and tells the person to sign in there", async () => {
-    const { accounts, verification, shown } = await signedInWithCode();
+    const { accounts, verification, shown, sentBack } = await signedInWithCode();
     accounts.addAccount({ email: "other@kuvo.test", password: "secret1", phoneNumber: phone });
     await verification.verify(accounts.lastCodeSentTo(phone)?.code ?? "");
     expect(verification.otherAccount).toBe(true);
+    expect(sentBack()).toBe(1);
     expect(shown).toEqual([
       "This phone number is already associated with another account. Sign into that account.",
     ]);

@@ -5,6 +5,7 @@ import type {
   IdentityError,
   PhoneCredential,
 } from "#/platform/identity/accounts";
+import { isSamePhoneNumber } from "#/services/textChecks";
 import { sendFailure, verifyFailure } from "./verifyFailure";
 
 export const COUNTDOWN_SECONDS = 60;
@@ -17,6 +18,8 @@ export type VerificationView = {
   clearCode(): void;
   /** The phone is proven: record it (sign-up) or re-authenticate (the dialog). */
   onVerified(credential: PhoneCredential): Promise<void>;
+  /** The number belongs to another account (the message has been shown). */
+  onOtherAccount?(): void;
 };
 
 /**
@@ -32,6 +35,7 @@ export class PhoneVerification extends ChangeNotifier {
   private taken = false;
   private refused = false;
   private firstRequestSent = false;
+  private requesting = false;
 
   constructor(
     private readonly accounts: IdentityAccounts,
@@ -59,6 +63,11 @@ export class PhoneVerification extends ChangeNotifier {
   /** The identity service refuses to send codes to this number. */
   get blocked(): boolean {
     return this.refused;
+  }
+
+  /** An SMS request is under way; another waits until it has been answered. */
+  get sending(): boolean {
+    return this.requesting;
   }
 
   /** The first SMS request; later calls do nothing. */
@@ -120,10 +129,22 @@ export class PhoneVerification extends ChangeNotifier {
     this.stopTimer();
   }
 
+  /**
+   * The identity has a phone linked already: it counts as this number verified only when it is
+   * this very number. Another number linked before proves nothing about the one typed here.
+   */
+  private alreadyLinkedToThisNumber(): boolean {
+    return isSamePhoneNumber(this.accounts.currentUser()?.phoneNumber ?? null, this.phoneNumber);
+  }
+
   private async linkFailed(error: unknown, credential: PhoneCredential): Promise<void> {
     const failure = verifyFailure(error);
     // The dialog proves possession only; an already linked phone is no special case there.
-    if (failure.kind === "alreadyLinked" && this.variant === "screen") {
+    if (
+      failure.kind === "alreadyLinked" &&
+      this.variant === "screen" &&
+      this.alreadyLinkedToThisNumber()
+    ) {
       await this.view.onVerified(credential);
       return;
     }
@@ -131,18 +152,32 @@ export class PhoneVerification extends ChangeNotifier {
       this.view.showMessage({ key: "verification_failed" });
       return;
     }
-    if (failure.kind === "otherAccount") {
-      this.taken = true;
-      this.notifyListeners();
-    }
     if (failure.kind === "unexpected") {
       debugPrint(`Error verifying the passcode ${error}`);
       this.view.clearCode();
     }
     this.view.showMessage({ key: failure.key });
+    if (failure.kind === "otherAccount") {
+      this.taken = true;
+      this.notifyListeners();
+      this.view.onOtherAccount?.();
+    }
   }
 
+  /** One request at a time: taps while one is under way send nothing. */
   private async request(resendToken: number | null): Promise<void> {
+    if (this.requesting) return;
+    this.requesting = true;
+    this.notifyListeners();
+    try {
+      await this.send(resendToken);
+    } finally {
+      this.requesting = false;
+      this.notifyListeners();
+    }
+  }
+
+  private async send(resendToken: number | null): Promise<void> {
     await this.accounts.verifyPhoneNumber(
       this.phoneNumber,
       {
@@ -177,7 +212,7 @@ export class PhoneVerification extends ChangeNotifier {
       await this.accounts.linkPhoneCredential(credential);
     } catch (error) {
       const failure = verifyFailure(error);
-      if (failure.kind !== "alreadyLinked") {
+      if (failure.kind !== "alreadyLinked" || !this.alreadyLinkedToThisNumber()) {
         if (failure.kind === "unexpected") debugPrint(`Error linking the phone ${error}`);
         return;
       }

@@ -1,5 +1,4 @@
 import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState } from "react";
@@ -8,40 +7,15 @@ import { palette } from "#/app/theme/palette";
 import { useNotifier } from "#/lib/ChangeNotifier";
 import { identityAccounts } from "#/platform/identity/accounts";
 import { AnalyticsService } from "#/services/AnalyticsService";
-import { AuthService } from "#/services/AuthService";
 import { showMessage } from "#/services/messageBar";
 import { AccountPage, AccountTopBar } from "#/widgets/AccountPage";
 import { KuvoButton } from "#/widgets/KuvoButton";
 import { KuvoButtonShortRound } from "#/widgets/KuvoButtonShortRound";
 import { KuvoPinCode, type KuvoPinCodeHandle } from "#/widgets/KuvoPinCode";
+import { UnderlinedLink } from "#/widgets/UnderlinedLink";
 import { useGo } from "../useGo";
 import { CODE_LENGTH, PhoneVerification } from "./PhoneVerification";
 import { updatePhoneStatusApi } from "./updatePhoneStatus";
-
-function LinkText({
-  text,
-  onTap,
-  grey = false,
-}: {
-  text: string;
-  onTap: () => void;
-  grey?: boolean;
-}) {
-  return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{
-        alignSelf: "center",
-        textDecoration: "underline",
-        textAlign: "center",
-        color: grey ? "#BDBDBD" : palette.white,
-        fontSize: 16,
-      }}
-    >
-      {text}
-    </ButtonBase>
-  );
-}
 
 function Countdown({ seconds }: { seconds: number }) {
   return (
@@ -72,11 +46,15 @@ export function VerificationScreen({ phoneNumber }: { phoneNumber: string }) {
         onVerified: async () => {
           if (await updatePhoneStatusApi()) go("/sign-up-page3");
         },
+        // Back to the number, which the phone-number screen shows with the message: there the
+        // person gives another number or signs into the account that has this one.
+        onOtherAccount: () => go("/phone_number", phoneNumber),
       }),
   );
   const seconds = useNotifier(verification, (state) => state.secondsLeft);
   const codeValid = useNotifier(verification, (state) => state.codeValid);
   const otherAccount = useNotifier(verification, (state) => state.otherAccount);
+  const sending = useNotifier(verification, (state) => state.sending);
   const blocked = useNotifier(verification, (state) => state.blocked);
 
   useEffect(() => {
@@ -90,6 +68,7 @@ export function VerificationScreen({ phoneNumber }: { phoneNumber: string }) {
     await verification.verify(code);
   };
   const resend = () => {
+    if (verification.sending) return;
     void AnalyticsService.logEvent("ResendOtp_button_press");
     void verification.verifyResendPhoneNumber();
   };
@@ -108,32 +87,22 @@ export function VerificationScreen({ phoneNumber }: { phoneNumber: string }) {
           <KuvoPinCode handleRef={pinCode} onChanged={({ code: typed }) => setCode(typed)} />
         </>
       )}
-      {otherAccount && !blocked && (
-        <LinkText
-          text={l10n.translate(
-            "This phone number is already associated with another account. Sign into that account.",
-          )}
-          onTap={async () => {
-            await AuthService.handleLogout();
-            go("/login");
-          }}
-        />
-      )}
       {!codeValid && !otherAccount && !blocked && (
-        <LinkText
+        <UnderlinedLink
           text={l10n.translate("Time is up. Click here to resend a new passcode.")}
+          disabled={sending}
           onTap={() => void verification.verifyResendPhoneNumber()}
         />
       )}
       {blocked && (
-        <LinkText
+        <UnderlinedLink
           text={l10n.translate(
             "Due to unusual activity with this phone number, you cannot use this phone number at this time. Try again later or choose a different phone number.",
           )}
           onTap={() => go("/sign-up")}
         />
       )}
-      {codeValid && !blocked && (
+      {codeValid && !otherAccount && !blocked && (
         <Box sx={{ mt: "24px", alignSelf: "center" }}>
           <KuvoButton labelKey="Verify Phone Number" onPressed={() => void verify()} />
         </Box>
@@ -141,7 +110,12 @@ export function VerificationScreen({ phoneNumber }: { phoneNumber: string }) {
       {!blocked && (
         <Box sx={{ mt: "16px", display: "flex", flexDirection: "column", alignItems: "center" }}>
           <Typography>{l10n.translate("Didn't receive the passcode?")}</Typography>
-          <LinkText text={l10n.translate("Resend passcode")} grey={codeValid} onTap={resend} />
+          <UnderlinedLink
+            text={l10n.translate("Resend passcode")}
+            grey={codeValid}
+            disabled={sending}
+            onTap={resend}
+          />
         </Box>
       )}
       <Box sx={{ mt: "24px", alignSelf: "center" }}>

@@ -64,7 +64,7 @@ export function KuvoDrawer({ open, onClose }: Props) {
   };
   const signOut = () => {
     onClose();
-    logout(services, signInState.signedInUserId, () => router.go("/")).catch((error: unknown) =>
+    logout(services, () => router.go("/")).catch((error: unknown) =>
       debugPrint(`Logout stopped ${error}`),
     );
   };

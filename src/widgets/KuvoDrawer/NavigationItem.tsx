@@ -11,7 +11,7 @@ type Props = {
   onTap: () => void;
 };
 
-/** One entry of the side drawer: a dot, its picture and its label, under a thin rule. */
+/** One entry of the side drawer: its picture and its label, under a thin rule. */
 export function NavigationItem({ label, picture, onTap }: Props) {
   const theme = useTheme();
   return (
@@ -27,10 +27,6 @@ export function NavigationItem({ label, picture, onTap }: Props) {
         borderTop: `1px solid ${alpha(theme.palette.text.primary, 0.2)}`,
       }}
     >
-      <Box
-        aria-hidden
-        sx={{ width: 6, height: 6, borderRadius: "50%", bgcolor: "text.primary", flexShrink: 0 }}
-      />
       <Box sx={{ width: 30, display: "grid", placeItems: "center", flexShrink: 0 }}>{picture}</Box>
       <Typography sx={{ fontSize: 16, textAlign: "left" }}>{label}</Typography>
     </ButtonBase>
