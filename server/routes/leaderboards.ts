@@ -1,6 +1,12 @@
 import type { Json, Route } from "../http/types";
 import type { Doc, Store } from "../store";
-import { CATEGORIES, curtailedCategory, fullGenre } from "./shared/competitions";
+import {
+  CATEGORIES,
+  curtailedCategory,
+  curtailedGenre,
+  fullGenre,
+  PUBLIC_COMPETITIONS,
+} from "./shared/competitions";
 import { badRequest } from "./shared/errors";
 import { offsetPage } from "./shared/paging";
 import { queryBool, queryText } from "./shared/query";
@@ -266,9 +272,21 @@ export const leaderboardRoutes: Route[] = [
       const overall = own(tallyUsers(store));
       const categoryStats = categoriesInPlay(store).flatMap((item) => {
         const mine = own(tallyUsers(store, (_, competition) => competition.category === item._id));
-        return mine
-          ? [{ user: user._id, category: curtailedCategory(store, item._id), ...statsOf(mine) }]
-          : [];
+        if (!mine) return [];
+        // A category the user entered in one genre only names that genre.
+        const genres = new Set(
+          [...mine.competitions].map((id) => store.get(PUBLIC_COMPETITIONS, id)?.genre),
+        );
+        const [onlyGenre] = genres.size === 1 ? [...genres] : [undefined];
+        const genre = onlyGenre === undefined ? null : curtailedGenre(store, item._id, onlyGenre);
+        return [
+          {
+            user: user._id,
+            category: curtailedCategory(store, item._id),
+            ...(genre ? { genre } : {}),
+            ...statsOf(mine),
+          },
+        ];
       });
       const tierRanks = tiersInPlay(store).flatMap((tier) => {
         const tallies = tallyUsers(store, (_, competition) => competition.tier === tier);
