@@ -38,8 +38,18 @@ export function InfiniteScroll({
   const mounted = useRef(true);
   const lastTop = useRef(0);
   const filledPage = useRef<number | null>(null);
-  const latest = useRef({ flags, paging: { pageCount, currentPage, morePages }, onLoadMore });
-  latest.current = { flags, paging: { pageCount, currentPage, morePages }, onLoadMore };
+  const latest = useRef({
+    flags,
+    paging: { pageCount, currentPage, morePages },
+    onLoadMore,
+    rowCount: rows.length,
+  });
+  latest.current = {
+    flags,
+    paging: { pageCount, currentPage, morePages },
+    onLoadMore,
+    rowCount: rows.length,
+  };
 
   useEffect(() => {
     mounted.current = true;
@@ -87,20 +97,26 @@ export function InfiniteScroll({
     }
   }, [loadMore]);
 
-  // Once the rows of a page are laid out, a list that still fits asks for the next page itself.
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      const element = scroller.current;
-      if (!element || rows.length === 0) return;
-      const fits = element.scrollHeight <= element.clientHeight;
-      const { flags: now, paging } = latest.current;
-      if (shouldFillShortPage(fits, now.loading, paging, filledPage.current)) {
-        filledPage.current = paging.currentPage;
-        void loadMore();
-      }
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [rows.length, loadMore]);
+  // Only when every row is drawn, and drawn at its size, can the list know that it fits; then it
+  // asks for the next page itself.
+  const fillShortPage = useCallback(
+    (rendered: readonly unknown[]) => {
+      if (rendered.length === 0 || rendered.length < latest.current.rowCount) return;
+      requestAnimationFrame(() => {
+        const element = scroller.current;
+        const drawn = element?.querySelector<HTMLElement>("[data-testid=virtuoso-item-list]");
+        if (!element || !drawn) return;
+        // The drawn rows' own height: the scroller's may still hold estimates.
+        const fits = drawn.offsetHeight <= element.clientHeight;
+        const { flags: now, paging } = latest.current;
+        if (shouldFillShortPage(fits, now.loading, paging, filledPage.current)) {
+          filledPage.current = paging.currentPage;
+          void loadMore();
+        }
+      });
+    },
+    [loadMore],
+  );
 
   const { pull, refreshing } = usePullToRefresh(
     scrollerElement,
@@ -130,6 +146,7 @@ export function InfiniteScroll({
             setScrollerElement(scroller.current);
           }}
           onScroll={onScroll}
+          itemsRendered={fillShortPage}
         />
       </Box>
       <PaginationLoader loading={flags.loading} ended={flags.ended} />
