@@ -1,13 +1,13 @@
 import Box from "@mui/material/Box";
-import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { type ReactNode, useCallback, useRef, useState } from "react";
 import { Virtuoso } from "react-virtuoso";
-import { debugPrint } from "#/lib/debugPrint";
 import { NoResultsEmptyBox } from "../NoResultsEmptyBox";
 import { NoResultsSize } from "../NoResultsSize";
 import { PullIndicator } from "../PullToRefresh";
 import { usePullToRefresh } from "../usePullToRefresh";
 import { PaginationLoader } from "./PaginationLoader";
-import { type ListFlags, pagedListSteps, shouldFillShortPage } from "./scrollSteps";
+import { pagedListSteps, shouldFillShortPage } from "./scrollSteps";
+import { useListFlags } from "./useListFlags";
 
 type Props = {
   rows: readonly ReactNode[];
@@ -32,45 +32,13 @@ export function InfiniteScroll({
   onLoadMore,
   emptyText,
 }: Props) {
-  const [flags, setFlags] = useState<ListFlags>({ loading: false, ended: false });
+  const { flags, now, update, loadMore } = useListFlags(onLoadMore);
   const scroller = useRef<HTMLElement | null>(null);
   const [scrollerElement, setScrollerElement] = useState<HTMLElement | null>(null);
-  const mounted = useRef(true);
   const lastTop = useRef(0);
   const filledPage = useRef<number | null>(null);
-  const latest = useRef({
-    flags,
-    paging: { pageCount, currentPage, morePages },
-    onLoadMore,
-    rowCount: rows.length,
-  });
-  latest.current = {
-    flags,
-    paging: { pageCount, currentPage, morePages },
-    onLoadMore,
-    rowCount: rows.length,
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const loadMore = useCallback(async () => {
-    latest.current.flags = { ...latest.current.flags, loading: true };
-    setFlags((now) => ({ ...now, loading: true }));
-    try {
-      await latest.current.onLoadMore();
-    } catch (error) {
-      // The screens report their own failures; a list must stay usable whatever happens.
-      debugPrint(`Loading the next page failed: ${error}`);
-    } finally {
-      latest.current.flags = { ...latest.current.flags, loading: false };
-      if (mounted.current) setFlags((now) => ({ ...now, loading: false }));
-    }
-  }, []);
+  const latest = useRef({ paging: { pageCount, currentPage, morePages }, rowCount: rows.length });
+  latest.current = { paging: { pageCount, currentPage, morePages }, rowCount: rows.length };
 
   const onScroll = useCallback(() => {
     const element = scroller.current;
@@ -81,21 +49,19 @@ export function InfiniteScroll({
       towardEnd: top > lastTop.current,
     };
     lastTop.current = top;
-    for (const step of pagedListSteps(position, latest.current.flags, latest.current.paging)) {
+    for (const step of pagedListSteps(position, now(), latest.current.paging)) {
       if (step === "loadMore") {
         console.log("500 is calling");
         void loadMore();
       } else if (step === "showEnd") {
         console.log("extent less than after 20");
-        latest.current.flags = { ...latest.current.flags, ended: true };
-        setFlags((now) => ({ ...now, ended: true }));
+        update({ ended: true });
       } else {
         console.log("no more data");
-        latest.current.flags = { ...latest.current.flags, ended: false };
-        setFlags((now) => ({ ...now, ended: false }));
+        update({ ended: false });
       }
     }
-  }, [loadMore]);
+  }, [loadMore, now, update]);
 
   // Only when every row is drawn, and drawn at its size, can the list know that it fits; then it
   // asks for the next page itself.
@@ -108,14 +74,14 @@ export function InfiniteScroll({
         if (!element || !drawn) return;
         // The drawn rows' own height: the scroller's may still hold estimates.
         const fits = drawn.offsetHeight <= element.clientHeight;
-        const { flags: now, paging } = latest.current;
-        if (shouldFillShortPage(fits, now.loading, paging, filledPage.current)) {
+        const { paging } = latest.current;
+        if (shouldFillShortPage(fits, now().loading, paging, filledPage.current)) {
           filledPage.current = paging.currentPage;
           void loadMore();
         }
       });
     },
-    [loadMore],
+    [loadMore, now],
   );
 
   const { pull, refreshing } = usePullToRefresh(

@@ -1,11 +1,11 @@
 import Box from "@mui/material/Box";
-import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { Virtuoso } from "react-virtuoso";
-import { debugPrint } from "#/lib/debugPrint";
 import { NoResultsEmptyBox } from "../NoResultsEmptyBox";
 import { NoResultsSize } from "../NoResultsSize";
 import { PaginationLoader } from "./PaginationLoader";
-import { type ListFlags, sliverListSteps } from "./scrollSteps";
+import { sliverListSteps } from "./scrollSteps";
+import { useListFlags } from "./useListFlags";
 
 type Props = {
   rows: readonly ReactNode[];
@@ -24,26 +24,13 @@ function scrollingAncestor(element: HTMLElement | null): HTMLElement | null {
 
 /** A paged list that is one section of a larger scrolling page; it scrolls with the page. */
 export function InfiniteScrollSliverList({ rows, morePages, onLoadMore }: Props) {
-  const [flags, setFlags] = useState<ListFlags>({ loading: false, ended: false });
+  const { flags, now, update, loadMore } = useListFlags(onLoadMore);
   const [page, setPage] = useState<HTMLElement | null>(null);
   const anchor = useRef<HTMLDivElement | null>(null);
-  const latest = useRef({ flags, morePages, onLoadMore });
-  latest.current = { flags, morePages, onLoadMore };
+  const latestMore = useRef(morePages);
+  latestMore.current = morePages;
 
   useEffect(() => setPage(scrollingAncestor(anchor.current)), []);
-
-  const loadMore = useCallback(async () => {
-    latest.current.flags = { ...latest.current.flags, loading: true };
-    setFlags((now) => ({ ...now, loading: true }));
-    try {
-      await latest.current.onLoadMore();
-    } catch (error) {
-      debugPrint(`Loading the next page failed: ${error}`);
-    } finally {
-      latest.current.flags = { ...latest.current.flags, loading: false };
-      if (anchor.current) setFlags((now) => ({ ...now, loading: false }));
-    }
-  }, []);
 
   useEffect(() => {
     if (!page) return;
@@ -55,18 +42,14 @@ export function InfiniteScrollSliverList({ rows, morePages, onLoadMore }: Props)
         towardEnd: top > lastTop,
       };
       lastTop = top;
-      const { flags: now, morePages: more } = latest.current;
-      for (const step of sliverListSteps(position, now, more)) {
+      for (const step of sliverListSteps(position, now(), latestMore.current)) {
         if (step === "loadMore") void loadMore();
-        else {
-          latest.current.flags = { ...now, ended: true };
-          setFlags((current) => ({ ...current, ended: true }));
-        }
+        else update({ ended: true });
       }
     };
     page.addEventListener("scroll", onScroll, { passive: true });
     return () => page.removeEventListener("scroll", onScroll);
-  }, [page, loadMore]);
+  }, [page, loadMore, now, update]);
 
   return (
     <Box ref={anchor}>
