@@ -10,6 +10,7 @@ import { useCurrentUser } from "#/data/providers/CurrentUserModelUser";
 import { identity } from "#/platform/identity";
 import { AnalyticsService } from "#/services/AnalyticsService";
 import { AuthService } from "#/services/AuthService";
+import { type CalendarDate, calendarDateOf, pickBirthDate, shownDate } from "#/services/birthDate";
 import { keptFacebookPhoto } from "#/services/facebookPhoto";
 import { showMessage } from "#/services/messageBar";
 import { uploadSingleFirebaseImage } from "#/services/uploadImage";
@@ -23,15 +24,7 @@ import { useGo } from "../useGo";
 import { completeSignUp } from "./completeSignUp";
 import { GenderChoice } from "./GenderChoice";
 import { DEFAULT_COUNTRY, type Place, PlacePicker } from "./PlacePicker";
-import { pickBirthDate } from "./pickBirthDate";
-import {
-  type CalendarDate,
-  calendarDateOf,
-  completeProfile,
-  type Gender,
-  profileQuestions,
-  shownDate,
-} from "./profileRules";
+import { completeProfile, type Gender, profileQuestions } from "./profileRules";
 
 const required = (key: string) => (text: string) => (text.trim() ? null : key);
 
