@@ -1,8 +1,11 @@
 import { FirebaseError, type FirebaseOptions, getApps, initializeApp } from "firebase/app";
 import {
   type Auth,
+  applyActionCode,
+  confirmPasswordReset,
   connectAuthEmulator,
   createUserWithEmailAndPassword,
+  EmailAuthProvider,
   GoogleAuthProvider,
   getAuth,
   linkWithCredential,
@@ -10,11 +13,14 @@ import {
   onAuthStateChanged,
   PhoneAuthProvider,
   RecaptchaVerifier,
+  reauthenticateWithCredential,
   sendPasswordResetEmail,
   signInWithCredential,
   signInWithEmailAndPassword,
   signOut,
   type User,
+  updatePassword,
+  verifyBeforeUpdateEmail,
 } from "firebase/auth";
 import { Config } from "#/config/Config";
 import type { IdentityService } from ".";
@@ -129,6 +135,45 @@ export function createFirebaseAccounts(
         identityUser((await signInWithCredential(auth, providerCredential(credential))).user),
       ),
     sendPasswordResetEmail: (email) => reported(() => sendPasswordResetEmail(auth, email)),
+    confirmPasswordReset: (oobCode, newPassword) =>
+      reported(() => confirmPasswordReset(auth, oobCode, newPassword)),
+    applyActionCode: (oobCode) => reported(() => applyActionCode(auth, oobCode)),
+    verifyBeforeUpdateEmail: (newEmail, continueUrl) =>
+      reported(() =>
+        verifyBeforeUpdateEmail(
+          signedInUser(auth),
+          newEmail,
+          continueUrl === null ? null : { url: continueUrl },
+        ),
+      ),
+    updatePassword: (newPassword) =>
+      reported(() => updatePassword(signedInUser(auth), newPassword)),
+    reauthenticateWithCredential: (credential) =>
+      reported(async () =>
+        identityUser(
+          (await reauthenticateWithCredential(signedInUser(auth), providerCredential(credential)))
+            .user,
+        ),
+      ),
+    reauthenticateWithPassword: (email, password) =>
+      reported(async () =>
+        identityUser(
+          (
+            await reauthenticateWithCredential(
+              signedInUser(auth),
+              EmailAuthProvider.credential(email, password),
+            )
+          ).user,
+        ),
+      ),
+    reloadUser: () =>
+      reported(async () => {
+        const user = auth.currentUser;
+        if (!user) return null;
+        await user.reload();
+        await user.getIdToken(true);
+        return identityUser(user);
+      }),
 
     async verifyPhoneNumber(phoneNumber, events) {
       // A verifier serves one attempt: one that was used before hangs on the next.
