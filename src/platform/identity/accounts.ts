@@ -56,6 +56,8 @@ export type IdentityAccounts = {
   updatePassword(newPassword: string): Promise<void>;
   /** A fresh proof of the signed-in identity by a provider's tokens. */
   reauthenticateWithCredential(credential: FederatedCredential): Promise<IdentityUser>;
+  /** A fresh proof of the signed-in identity by an SMS code sent to its phone. */
+  reauthenticateWithPhoneCredential(credential: PhoneCredential): Promise<IdentityUser>;
   /** A fresh proof of the signed-in identity by its e-mail and password. */
   reauthenticateWithPassword(email: string, password: string): Promise<IdentityUser>;
   /** Reads the signed-in identity again, with a fresh ID token (after its e-mail changed). */

@@ -251,6 +251,25 @@ export class FakeAccounts extends FakeIdentity implements IdentityAccounts {
     return this.currentUser() as IdentityUser;
   }
 
+  async reauthenticateWithPhoneCredential({
+    verificationId,
+    smsCode,
+  }: PhoneCredential): Promise<IdentityUser> {
+    this.record("reauthenticateWithPhoneCredential");
+    const user = this.requireSignedIn();
+    const sent = this.codes.get(verificationId);
+    if (!sent || sent.code !== smsCode) {
+      throw new IdentityError(
+        "invalid-verification-code",
+        "Firebase: Error (auth/invalid-verification-code).",
+      );
+    }
+    if (sent.phoneNumber !== user.phoneNumber) {
+      throw new IdentityError("user-mismatch", "Firebase: Error (auth/user-mismatch).");
+    }
+    return this.currentUser() as IdentityUser;
+  }
+
   async reauthenticateWithPassword(email: string, password: string): Promise<IdentityUser> {
     this.record("reauthenticateWithPassword");
     const user = this.requireSignedIn();

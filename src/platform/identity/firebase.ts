@@ -155,6 +155,17 @@ export function createFirebaseAccounts(
             .user,
         ),
       ),
+    reauthenticateWithPhoneCredential: ({ verificationId, smsCode }) =>
+      reported(async () =>
+        identityUser(
+          (
+            await reauthenticateWithCredential(
+              signedInUser(auth),
+              PhoneAuthProvider.credential(verificationId, smsCode),
+            )
+          ).user,
+        ),
+      ),
     reauthenticateWithPassword: (email, password) =>
       reported(async () =>
         identityUser(
