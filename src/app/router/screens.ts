@@ -67,6 +67,8 @@ const families = {
   forgotPassword: () => import("#/screens/ForgotPasswordScreen/ForgotPasswordScreen"),
   resetPassword: () => import("#/screens/ResetPasswordScreen/ResetPasswordScreen"),
   emailVerification: () => import("#/screens/EmailVerificationScreen/EmailVerificationScreen"),
+  badges: () => import("#/screens/Badges"),
+  userStats: () => import("#/screens/UserStats"),
 };
 
 const ACCOUNTS = "accounts and sign-in";
@@ -316,7 +318,11 @@ export const Screens = {
   Help: waiting("Help", "discovery"),
   HelpGroup: waiting<{ topic: string }>("HelpGroup", "discovery"),
   HelpDetail: waiting<{ helpItemId: string }>("HelpDetail", "discovery"),
-  BadgesScreen: waiting("BadgesScreen", "discovery"),
+  BadgesScreen: ready<NoInputs>(
+    "BadgesScreen",
+    lazy(() => families.badges().then((m) => ({ default: m.BadgesScreen }))),
+    "discovery",
+  ),
 
   SettingsScreen: waiting("SettingsScreen", "profiles and settings"),
   ProfileScreen: waiting<{ userId: string; scrollPoint: ScrollPoints | null }>(
@@ -333,7 +339,11 @@ export const Screens = {
     "ViewAllUsersSubmissions",
     "profiles and settings",
   ),
-  UserStats: waiting<{ userId: string; usersName: string }>("UserStats", "profiles and settings"),
+  UserStats: ready<{ userId: string; usersName: string }>(
+    "UserStats",
+    lazy(() => families.userStats().then((m) => ({ default: m.UserStats }))),
+    "profiles and settings",
+  ),
   Notifications: waiting("Notifications", "profiles and settings"),
   ViewAndManageAllBlockedUsersScreen: waiting(
     "ViewAndManageAllBlockedUsersScreen",

@@ -16,6 +16,7 @@ import { FieldsSection } from "./FieldsSection";
 import { LoadingStatesSection } from "./LoadingStatesSection";
 import { OverlaysSection } from "./OverlaysSection";
 import { PictureTileSection } from "./PictureTileSection";
+import { ProfilesSection } from "./ProfilesSection";
 
 /**
  * Every shared component in its main states, for a person to look at side by side. It follows
@@ -55,6 +56,7 @@ export function GalleryScreen() {
         <ButtonsSection />
         <FieldsSection />
         <PictureTileSection />
+        <ProfilesSection />
         <DialogsSection />
         <OverlaysSection />
         <LoadingStatesSection />
