@@ -67,6 +67,7 @@ const families = {
   forgotPassword: () => import("#/screens/ForgotPasswordScreen/ForgotPasswordScreen"),
   resetPassword: () => import("#/screens/ResetPasswordScreen/ResetPasswordScreen"),
   emailVerification: () => import("#/screens/EmailVerificationScreen/EmailVerificationScreen"),
+  editProfile: () => import("#/screens/EditProfileScreen/EditProfileScreen"),
   badges: () => import("#/screens/Badges"),
   userStats: () => import("#/screens/UserStats"),
 };
@@ -185,7 +186,11 @@ export const Screens = {
     lazy(() => families.forgotPassword().then((m) => ({ default: m.ForgotPasswordScreen }))),
     ACCOUNTS,
   ),
-  EditProfileScreen: waiting("EditProfileScreen", "accounts and sign-in"),
+  EditProfileScreen: ready<NoInputs>(
+    "EditProfileScreen",
+    lazy(() => families.editProfile().then((m) => ({ default: m.EditProfileScreen }))),
+    ACCOUNTS,
+  ),
   PhoneNumberScreen: ready<NoInputs>(
     "PhoneNumberScreen",
     lazy(() => families.phoneNumber().then((m) => ({ default: m.PhoneNumberScreen }))),

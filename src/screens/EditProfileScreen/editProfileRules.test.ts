@@ -107,6 +107,15 @@ describe("the record the save sends", () => {
     });
   });
 
+  test("a new country without a state or city clears the old ones", () => {
+    const form = { ...editProfileFormOf(ada), country: "France", region: null, city: null };
+    expect(profileSaveRecord({ ...form, birthDate }).toJson()).toMatchObject({
+      country: "France",
+      region: "",
+      city: "",
+    });
+  });
+
   test('"UNKNOWN" is what the drop-down shows for no status, and is not sent', () => {
     const form = { ...editProfileFormOf(ada), relationshipStatus: "UNKNOWN", birthDate };
     expect(profileSaveRecord(form).relationshipStatus).toBeNull();

@@ -77,8 +77,9 @@ export function emailChanged(form: EditProfileForm, record: UserModel | null): b
 }
 
 /**
- * What the save sends. Only what holds a value travels, so an empty username, gender, status or
- * place never blanks what the record has; the birth date is the calendar day chosen.
+ * What the save sends. An empty username, gender or status never blanks what the record has; with
+ * a country chosen its state and city always travel, so a new country clears the old ones. The
+ * birth date is the calendar day chosen.
  */
 export function profileSaveRecord(form: EditProfileForm & { birthDate: CalendarDate }): UserModel {
   const status = form.relationshipStatus;
@@ -90,7 +91,7 @@ export function profileSaveRecord(form: EditProfileForm & { birthDate: CalendarD
     relationshipStatus: status && status !== UNKNOWN_RELATIONSHIP_STATUS ? status : null,
     dateOfBirth: dateOfBirthText(form.birthDate),
     country: present(form.country),
-    region: present(form.region),
-    city: present(form.city),
+    region: form.country ? text(form.region) : null,
+    city: form.country ? text(form.city) : null,
   });
 }
