@@ -40,7 +40,6 @@ export function CoverPhoto({ pickedFile, imageUrl, onTap }: Props) {
             data-testid="cover-photo"
             src={shown}
             alt=""
-            loading="lazy"
             sx={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }}
           />
         )}

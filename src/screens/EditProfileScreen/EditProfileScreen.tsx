@@ -170,7 +170,12 @@ export function EditProfileScreen() {
           disableHoverListener
           disableFocusListener
         >
-          <Box onClick={() => setUsernameTip(true)}>
+          <Box sx={{ position: "relative" }}>
+            <Box
+              aria-hidden
+              onClick={() => setUsernameTip(true)}
+              sx={{ position: "absolute", inset: 0, zIndex: 1 }}
+            />
             <TextFieldOnWhite
               label={l10n.translate("Username")}
               hint={l10n.translate("Username")}
@@ -197,14 +202,7 @@ export function EditProfileScreen() {
           selectedStatus={form.relationshipStatus ?? UNKNOWN_RELATIONSHIP_STATUS}
           onChanged={({ valueChanged }) => change({ relationshipStatus: valueChanged })}
         />
-        <ButtonBase
-          aria-label={l10n.translate("Date_of_Birth")}
-          onClick={async () => {
-            const chosen = await pickBirthDate(new Date());
-            if (chosen) change({ birthDate: chosen });
-          }}
-          sx={{ display: "block", textAlign: "left", position: "relative" }}
-        >
+        <Box sx={{ position: "relative" }}>
           <TextFieldOnWhite
             label={l10n.translate("Date_of_Birth")}
             hint="12/25/1986"
@@ -215,15 +213,18 @@ export function EditProfileScreen() {
             validator={ruleOf(errors.birthDate)}
           />
           <CalendarMonth
-            sx={{
-              position: "absolute",
-              right: 12,
-              top: 16,
-              color: "text.secondary",
-              pointerEvents: "none",
-            }}
+            sx={{ position: "absolute", right: 12, top: 16, color: "text.secondary" }}
           />
-        </ButtonBase>
+          {/* A read-only field takes no taps itself: the picker opens from a layer above it. */}
+          <ButtonBase
+            aria-label={l10n.translate("Date_of_Birth")}
+            onClick={async () => {
+              const chosen = await pickBirthDate(new Date());
+              if (chosen) change({ birthDate: chosen });
+            }}
+            sx={{ position: "absolute", inset: 0, borderRadius: "8px" }}
+          />
+        </Box>
         <PlacePicker
           place={{ country: form.country, region: form.region, city: form.city }}
           onChanged={(place) => change(place)}
@@ -234,9 +235,14 @@ export function EditProfileScreen() {
         <Box sx={{ mt: "24px", display: "flex", justifyContent: "center", gap: "12px" }}>
           <KuvoOutlineButtonV2
             label="Change Password"
+            width={170}
             onPressed={() => void openChangePasswordScreen()}
           />
-          <KuvoRoundButtonV2 label={l10n.translate("save")} onPressed={() => void save()} />
+          <KuvoRoundButtonV2
+            label={l10n.translate("save")}
+            width={170}
+            onPressed={() => void save()}
+          />
         </Box>
       </Box>
     </Box>
