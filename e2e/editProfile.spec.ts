@@ -73,7 +73,10 @@ test("the profile editor saves pictures, names, birth date, place and status", a
   await openEditor(page);
   await expect(page.getByLabel("First name")).toHaveValue("Umaya");
   await expect(page.getByLabel("Last name")).toHaveValue("Okafor");
-  await expect(page.getByRole("radio", { name: "Male", exact: true })).toHaveAttribute("aria-checked", "true");
+  await expect(page.getByRole("radio", { name: "Male", exact: true })).toHaveAttribute(
+    "aria-checked",
+    "true",
+  );
   await expect(page.getByRole("textbox", { name: "Date of birth" })).toHaveValue("11/30/1992");
   await expect(page.getByRole("combobox", { name: "Relationship Status" })).toHaveText("Married");
   await expect(page.getByRole("combobox", { name: "City" })).toHaveValue("Austin");
