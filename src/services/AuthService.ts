@@ -109,7 +109,11 @@ async function facebookCredential(): Promise<FederatedCredential | null> {
     nonce: await sha256ofString(rawNonce),
   });
   if (login.status !== "success" || !login.accessToken) return null;
-  return { providerId: "facebook.com", idToken: login.accessToken, rawNonce };
+  return {
+    providerId: "facebook.com",
+    idToken: login.accessToken,
+    rawNonce: login.rawNonce ?? rawNonce,
+  };
 }
 
 async function googleCredentialSignIn(): Promise<IdentityUser | null> {
@@ -232,7 +236,7 @@ export const AuthService = {
       const user = await identityAccounts().signInWithCredential({
         providerId: "facebook.com",
         idToken: login.accessToken,
-        rawNonce,
+        rawNonce: login.rawNonce ?? rawNonce,
       });
       await setUpPushMessaging();
       return user;
