@@ -42,6 +42,14 @@ export const Config = {
   get webBaseUrl(): string {
     return required("webBaseUrl");
   },
+  /** The HLS playlist of the judging tutorial video. */
+  get howToJudgeVideoUrl(): string {
+    return environments[environmentName].tutorialVideos.howToJudge;
+  },
+  /** The HLS playlist of the getting-started tutorial video. */
+  get gettingStartedVideoUrl(): string {
+    return environments[environmentName].tutorialVideos.gettingStarted;
+  },
   /** Deployment settings this build needs and was built without; the app cannot start then. */
   get missingSettings(): string[] {
     return missingDeploymentSettings(environmentName);

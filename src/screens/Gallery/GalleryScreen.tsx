@@ -11,16 +11,19 @@ import { useState } from "react";
 import { KuvoTheme } from "#/app/theme/KuvoTheme";
 import { BlocksSection } from "./BlocksSection";
 import { ButtonsSection } from "./ButtonsSection";
+import { DevicePipelineSection } from "./DevicePipelineSection";
 import { DialogsSection } from "./DialogsSection";
 import { EmptyStatesSection } from "./EmptyStatesSection";
 import { FieldsSection } from "./FieldsSection";
 import { FiltersSection } from "./FiltersSection";
 import { FollowAndFlagSection } from "./FollowAndFlagSection";
 import { LoadingStatesSection } from "./LoadingStatesSection";
+import { MediaSection } from "./MediaSection";
 import { OverlaysSection } from "./OverlaysSection";
 import { PagedListSection } from "./PagedListSection";
 import { PictureTileSection } from "./PictureTileSection";
 import { ProfilesSection } from "./ProfilesSection";
+import { UploadSection } from "./UploadSection";
 
 /**
  * Every shared component in its main states, for a person to look at side by side. It follows
@@ -60,11 +63,14 @@ export function GalleryScreen() {
         <ButtonsSection />
         <FieldsSection />
         <PictureTileSection />
+        <MediaSection />
         <ProfilesSection />
         <DialogsSection />
         <OverlaysSection />
         <LoadingStatesSection />
         <EmptyStatesSection />
+        <DevicePipelineSection />
+        <UploadSection />
         <FiltersSection />
         <PagedListSection />
         <BlocksSection />
