@@ -16,10 +16,13 @@ const PICTURE = Buffer.from(
   "base64",
 );
 
+/** The camera-or-gallery sheet, the gallery, then the cropper, as a person picks a picture. */
 async function pickPicture(page: Page, open: () => Promise<void>, name: string) {
-  const chooser = page.waitForEvent("filechooser");
   await open();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "Gallery" }).click();
   await (await chooser).setFiles({ name, mimeType: "image/png", buffer: PICTURE });
+  await page.getByRole("button", { name: "Use this crop" }).click();
 }
 
 async function openEditor(page: Page) {

@@ -5,13 +5,14 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Toolbar from "@mui/material/Toolbar";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { RouterV2 } from "#/app/router/RouterV2";
 import { palette } from "#/app/theme/palette";
 import { Injector } from "#/data/api/Injector";
 import { CurrentUserModelUser, useCurrentUser } from "#/data/providers/CurrentUserModelUser";
 import { pickBirthDate, slashedDate } from "#/services/birthDate";
+import { Utils } from "#/services/Utils";
 import { UploadImageAvatarSize } from "#/widgets/avatars/avatarSizes";
 import { UploadImageAvatar } from "#/widgets/avatars/UploadImageAvatar";
 import { GenericBackButton } from "#/widgets/GenericBackButton";
@@ -52,22 +53,17 @@ export function EditProfileScreen() {
   const [submitted, setSubmitted] = useState(false);
   const [usernameTip, setUsernameTip] = useState(false);
   const [saving, setSaving] = useState(false);
-  const fileInput = useRef<HTMLInputElement>(null);
-  const pickingFor = useRef<PictureKind>("avatar");
   const errors = editProfileFieldErrors(form, record);
   const mode = submitted ? "always" : "onUserInteraction";
   const change = (part: Partial<EditProfileForm>) => setForm((shown) => ({ ...shown, ...part }));
   const ruleOf = (key: string | null) => () => (key === null ? null : l10n.translate(key));
 
-  const pickPicture = (kind: PictureKind) => {
-    pickingFor.current = kind;
-    fileInput.current?.click();
-  };
-  const onPicked = (file: File) => {
-    const kind = pickingFor.current;
-    setPicked((shown) => ({ ...shown, [kind]: file }));
-    void uploadProfilePicture(kind, file);
-  };
+  const pickPicture = (kind: PictureKind) =>
+    void Utils.showCameraOptions((file, named) => {
+      // Shown at once, and kept shown even when the upload fails.
+      setPicked((shown) => ({ ...shown, [kind]: file }));
+      void uploadProfilePicture(kind, file, named?.fileName);
+    });
 
   const save = async () => {
     setSubmitted(true);
@@ -116,18 +112,6 @@ export function EditProfileScreen() {
             size={UploadImageAvatarSize.SM}
           />
         </Box>
-        <input
-          ref={fileInput}
-          type="file"
-          accept="image/*"
-          hidden
-          data-testid="edit-profile-picture-input"
-          onChange={(event) => {
-            const file = event.target.files?.[0];
-            event.target.value = "";
-            if (file) onPicked(file);
-          }}
-        />
         <CoverPhoto
           pickedFile={picked.cover}
           imageUrl={live?.profileBackgroundPhotoUrl ?? null}

@@ -3,7 +3,7 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
 import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import logo from "#/assets/images/logo.svg";
+import kuvoPicture from "#/assets/icons/kuvo.png";
 import { AuthService } from "#/services/AuthService";
 import { hideLoader, showLoader } from "#/services/loader";
 import { showMessage } from "#/services/messageBar";
@@ -49,9 +49,9 @@ export function ForgotPasswordScreen() {
     >
       <Box
         component="img"
-        src={logo}
+        src={kuvoPicture}
         alt="Kuvo"
-        sx={{ alignSelf: "center", width: 160, height: 100, my: "24px" }}
+        sx={{ alignSelf: "center", width: 120, height: 120, objectFit: "contain", my: "24px" }}
       />
       <Typography sx={{ textAlign: "center", fontSize: 16 }}>
         Enter your email below to receive your password reset instructions
