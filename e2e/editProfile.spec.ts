@@ -2,6 +2,7 @@ import { expect, type Page, test } from "@playwright/test";
 import { localHost, localPorts } from "../scripts/localPorts";
 import {
   actionCodeFor,
+  PICTURE,
   signInOnLoginPage,
   signOutThroughDrawer,
   signUpNewPerson,
@@ -9,12 +10,6 @@ import {
 
 const shots = (name: string) => `e2e/screenshots/edit-profile-${name}.png`;
 const WEB = `http://${localHost}:${localPorts.web}/`;
-
-// A 4 x 4 red PNG for the avatar and the cover.
-const PICTURE = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEklEQVR4nGP4z8CAB+GTG8HSALfKY52fTcuYAAAAAElFTkSuQmCC",
-  "base64",
-);
 
 /** The camera-or-gallery sheet, the gallery, then the cropper, as a person picks a picture. */
 async function pickPicture(page: Page, open: () => Promise<void>, name: string) {
