@@ -3,6 +3,7 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 import { classifierModelPlugin } from "./scripts/classifierModel.ts";
+import { localPolicyPagesPlugin } from "./scripts/localPolicyPagesPlugin";
 import { placeTablesPlugin } from "./scripts/placeTablesPlugin";
 
 const src = fileURLToPath(new URL("./src", import.meta.url));
@@ -14,6 +15,8 @@ export default defineConfig(({ mode }) => ({
     // The image classifier's model, weights and labels, served at /nsfw/.
     classifierModelPlugin(),
     placeTablesPlugin(),
+    // Stand-ins for the web site's policy pages, on the dev server only.
+    localPolicyPagesPlugin(),
   ],
   resolve: { alias: { "#": src } },
   define: {

@@ -132,3 +132,54 @@ export async function completeProfile(
   if (options.screenshot) await page.screenshot({ path: options.screenshot, fullPage: true });
   await page.getByRole("button", { name: "Complete sign-up" }).click();
 }
+
+type ActionCode = { email: string; requestType: string; oobCode: string; newEmail?: string };
+
+/** The latest e-mail action code of this kind the identity emulator "sent" for the address. */
+export async function actionCodeFor(
+  page: Page,
+  email: string,
+  requestType: "PASSWORD_RESET" | "VERIFY_AND_CHANGE_EMAIL",
+): Promise<ActionCode> {
+  let found: ActionCode | undefined;
+  await expect
+    .poll(async () => {
+      const answer = await page.request.get(
+        `${AUTH_EMULATOR}/emulator/v1/projects/${PROJECT}/oobCodes`,
+      );
+      const { oobCodes } = (await answer.json()) as { oobCodes: ActionCode[] };
+      found = oobCodes
+        .filter((code) => code.email === email && code.requestType === requestType)
+        .at(-1);
+      return found !== undefined;
+    })
+    .toBe(true);
+  return found as ActionCode;
+}
+
+/** A new person through the whole sign-up, ending signed in on the home page. */
+export async function signUpNewPerson(page: Page, name: string) {
+  const person = newPerson(name);
+  await page.goto("/sign-up");
+  await fillSignUpPage(page, person);
+  await verifyPhone(page, person.phoneNumber);
+  await chooseIdentity(page, "fan");
+  await completeProfile(page, person);
+  await expect(page).toHaveURL(/\/home$/);
+  return person;
+}
+
+/** Signs out through the side drawer, back on the welcome page. */
+export async function signOutThroughDrawer(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "Open the menu" }).click();
+  await page.getByTestId("kuvo-drawer").getByRole("button", { name: "Logout" }).click();
+  await expect(page.getByTestId("welcome")).toBeVisible();
+}
+
+/** Signs in on the sign-in page and waits to leave it. */
+export async function signInOnLoginPage(page: Page, email: string, password: string) {
+  await page.goto("/login");
+  await page.getByLabel("Email", { exact: true }).fill(email);
+  await page.getByLabel("Password", { exact: true }).fill(password);
+  await page.getByRole("button", { name: "Log in", exact: true }).last().click();
+}

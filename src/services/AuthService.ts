@@ -13,6 +13,7 @@ import {
   provideLocalAccountPicker,
 } from "#/platform/federated";
 import {
+  type FederatedCredential,
   type IdentityAccounts,
   type IdentityUser,
   identityAccounts,
@@ -94,6 +95,29 @@ async function recordAfterSignIn(user: IdentityUser): Promise<UserModel> {
   return record ?? (await client.signUp({ user: resumedSignUpRecord(user) }));
 }
 
+/** Google's tokens for the identity service, without signing in; null when cancelled. */
+async function googleCredential(): Promise<FederatedCredential | null> {
+  const tokens = await federatedClients().google.signIn();
+  return tokens ? { providerId: "google.com", ...tokens } : null;
+}
+
+/** Facebook's token with a fresh nonce, without signing in; null when cancelled or refused. */
+async function facebookCredential(): Promise<FederatedCredential | null> {
+  const facebook = federatedClients().facebook;
+  await facebook.logOut();
+  const rawNonce = generateNonce();
+  const login = await facebook.logIn({
+    permissions: FACEBOOK_PERMISSIONS,
+    nonce: await sha256ofString(rawNonce),
+  });
+  if (login.status !== "success" || !login.accessToken) return null;
+  return {
+    providerId: "facebook.com",
+    idToken: login.accessToken,
+    rawNonce: login.rawNonce ?? rawNonce,
+  };
+}
+
 async function googleCredentialSignIn(): Promise<IdentityUser | null> {
   const tokens = await federatedClients().google.signIn();
   if (!tokens) return null;
@@ -168,6 +192,35 @@ export const AuthService = {
   /** For re-authentication: every failure reaches the caller. */
   signInWithGoogleForCredential: googleCredentialSignIn,
 
+  /** Provider tokens for a fresh proof of the signed-in identity; failures reach the caller. */
+  googleCredential,
+  facebookCredential,
+
+  /** A fresh proof by provider tokens: true once the identity service accepted it. */
+  async reauthenticate(credential: FederatedCredential): Promise<boolean> {
+    const accounts = identityAccounts();
+    if (accounts.currentUser() === null) return false;
+    try {
+      await accounts.reauthenticateWithCredential(credential);
+      return true;
+    } catch (error) {
+      debugPrint(`Re-authentication refused ${error}`);
+      return false;
+    }
+  },
+
+  /** A fresh proof by the signed-in identity's e-mail and this password. */
+  async reauthenticateWithPassword(password: string): Promise<SignInOutcome> {
+    const accounts = identityAccounts();
+    try {
+      const email = accounts.currentUser()?.email ?? "";
+      const credential = await accounts.reauthenticateWithPassword(email, password);
+      return { credential, error: null };
+    } catch (error) {
+      return { credential: null, error: signInFailureKey(error) };
+    }
+  },
+
   /**
    * Facebook sign-in with a fresh nonce: Facebook gets its hash, the identity service the nonce.
    * An e-mail that signs in another way opens the account-exists dialog and gives null.
@@ -185,7 +238,7 @@ export const AuthService = {
       const user = await identityAccounts().signInWithCredential({
         providerId: "facebook.com",
         idToken: login.accessToken,
-        rawNonce,
+        rawNonce: login.rawNonce ?? rawNonce,
       });
       await setUpPushMessaging();
       return user;

@@ -3,6 +3,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
 import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
+import demoPicture from "#/assets/images/background-welcome.png";
 import type { LocalAccount } from "#/platform/federated";
 import { isValidEmail, MAX_EMAIL_LENGTH, MAX_NAME_LENGTH } from "#/services/textChecks";
 import { DialogCloseRow, KuvoDialog } from "./KuvoDialog";
@@ -32,6 +33,12 @@ const demoAccounts: Readonly<Record<Provider, readonly LocalAccount[]>> = {
   "facebook.com": [account("Lena Vogel", "lena.facebook@kuvo.test")],
 };
 
+/** Facebook hands over a profile picture; the made-up accounts use one the app itself serves. */
+function withPicture(provider: Provider, picked: LocalAccount): LocalAccount {
+  if (provider !== "facebook.com") return picked;
+  return { ...picked, pictureUrl: new URL(demoPicture, window.location.href).href };
+}
+
 const providerNames: Readonly<Record<Provider, string>> = {
   "google.com": "Google",
   "facebook.com": "Facebook",
@@ -59,7 +66,7 @@ export function LocalAccountPickerDialog({ provider, onAnswer }: Props) {
         {demoAccounts[provider].map((demo) => (
           <ButtonBase
             key={demo.email}
-            onClick={() => onAnswer(demo)}
+            onClick={() => onAnswer(withPicture(provider, demo))}
             sx={{
               justifyContent: "flex-start",
               textAlign: "left",
@@ -100,7 +107,7 @@ export function LocalAccountPickerDialog({ provider, onAnswer }: Props) {
         <KuvoRoundButtonV2
           label={l10n.translate("Continue")}
           disabled={!isValidEmail(other)}
-          onPressed={() => onAnswer(account(name.trim() || other, other))}
+          onPressed={() => onAnswer(withPicture(provider, account(name.trim() || other, other)))}
         />
       </Box>
     </KuvoDialog>

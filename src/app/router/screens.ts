@@ -64,6 +64,10 @@ const families = {
   profile: () => import("#/screens/SignUpPage4/SignUpPage4"),
   phoneNumber: () => import("#/screens/PhoneNumber"),
   login: () => import("#/screens/LoginScreen/LoginScreen"),
+  forgotPassword: () => import("#/screens/ForgotPasswordScreen/ForgotPasswordScreen"),
+  resetPassword: () => import("#/screens/ResetPasswordScreen/ResetPasswordScreen"),
+  emailVerification: () => import("#/screens/EmailVerificationScreen/EmailVerificationScreen"),
+  editProfile: () => import("#/screens/EditProfileScreen/EditProfileScreen"),
   badges: () => import("#/screens/Badges"),
   userStats: () => import("#/screens/UserStats"),
 };
@@ -202,18 +206,31 @@ export const Screens = {
     lazy(() => families.login().then((m) => ({ default: m.LoginScreen }))),
     ACCOUNTS,
   ),
-  ForgotPasswordScreen: waiting("ForgotPasswordScreen", "accounts and sign-in"),
-  EditProfileScreen: waiting("EditProfileScreen", "accounts and sign-in"),
+  ForgotPasswordScreen: ready<NoInputs>(
+    "ForgotPasswordScreen",
+    lazy(() => families.forgotPassword().then((m) => ({ default: m.ForgotPasswordScreen }))),
+    ACCOUNTS,
+  ),
+  EditProfileScreen: ready<NoInputs>(
+    "EditProfileScreen",
+    lazy(() => families.editProfile().then((m) => ({ default: m.EditProfileScreen }))),
+    ACCOUNTS,
+  ),
   PhoneNumberScreen: ready<{ takenPhoneNumber: string | null }>(
     "PhoneNumberScreen",
     preloadable("phoneNumber", (m) => m.PhoneNumberScreen),
     ACCOUNTS,
   ),
-  EmailVerificationScreen: waiting<{ oobCode: string; userId: string | null }>(
+  EmailVerificationScreen: ready<{ oobCode: string; userId: string | null }>(
     "EmailVerificationScreen",
-    "accounts and sign-in",
+    lazy(() => families.emailVerification().then((m) => ({ default: m.EmailVerificationScreen }))),
+    ACCOUNTS,
   ),
-  ResetPasswordScreen: waiting<{ oobCode: string }>("ResetPasswordScreen", "accounts and sign-in"),
+  ResetPasswordScreen: ready<{ oobCode: string }>(
+    "ResetPasswordScreen",
+    lazy(() => families.resetPassword().then((m) => ({ default: m.ResetPasswordScreen }))),
+    ACCOUNTS,
+  ),
 
   CompeteForm: waiting<{ c: string | null }>("CompeteForm", "public competitions"),
   CompetePage: waiting("CompetePage", "public competitions"),

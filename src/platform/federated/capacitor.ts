@@ -1,35 +1,26 @@
-import { registerPlugin } from "@capacitor/core";
+import type { FirebaseAuthenticationPlugin } from "@capacitor-firebase/authentication";
 import type { FederatedClients } from ".";
 
-type PluginCredential = { idToken?: string; accessToken?: string; nonce?: string } | null;
+let loaded: Promise<FirebaseAuthenticationPlugin> | undefined;
 
-/**
- * The identity service's Capacitor plugin, as far as this app uses it. `skipNativeAuth` keeps the
- * native side out of the identity service: it only runs the provider's sign-in and hands back the
- * tokens, which the web layer gives the identity service itself.
- */
-type FirebaseAuthenticationPlugin = {
-  signInWithGoogle(options: { skipNativeAuth: boolean }): Promise<{ credential: PluginCredential }>;
-  signInWithFacebook(options: {
-    skipNativeAuth: boolean;
-    scopes: readonly string[];
-    useLimitedLogin: boolean;
-    nonce: string;
-  }): Promise<{
-    credential: PluginCredential;
-    additionalUserInfo?: { profile?: Record<string, unknown> } | null;
-  }>;
-  signOut(): Promise<void>;
-};
-
-const plugin = registerPlugin<FirebaseAuthenticationPlugin>("FirebaseAuthentication");
+/** The identity service's native plugin, loaded the first time a provider is asked. */
+function plugin(): Promise<FirebaseAuthenticationPlugin> {
+  loaded ??= import("@capacitor-firebase/authentication").then(
+    (module) => module.FirebaseAuthentication,
+  );
+  return loaded;
+}
 
 /** The plugin reports a closed account picker as an error; that is a cancel, not a failure. */
 function cancelled(error: unknown): boolean {
   return /cancel/i.test(error instanceof Error ? error.message : String(error));
 }
 
-/** Google and Facebook on a phone, through the platform's own sign-in screens. */
+/**
+ * Google and Facebook on a phone, through the platform's own sign-in screens. `skipNativeAuth`
+ * keeps the native side out of the identity service: it only runs the provider's sign-in and
+ * hands back the tokens, which the web layer gives the identity service itself.
+ */
 export function capacitorFederatedClients(): FederatedClients {
   let googleSignedIn = false;
   let facebookProfile: Record<string, unknown> | null = null;
@@ -37,7 +28,7 @@ export function capacitorFederatedClients(): FederatedClients {
     google: {
       async signIn() {
         try {
-          const { credential } = await plugin.signInWithGoogle({ skipNativeAuth: true });
+          const { credential } = await (await plugin()).signInWithGoogle({ skipNativeAuth: true });
           if (!credential) return null;
           googleSignedIn = true;
           return {
@@ -51,7 +42,7 @@ export function capacitorFederatedClients(): FederatedClients {
       },
       isSignedIn: async () => googleSignedIn,
       async signOut() {
-        await plugin.signOut();
+        await (await plugin()).signOut();
         googleSignedIn = false;
       },
     },
@@ -59,17 +50,22 @@ export function capacitorFederatedClients(): FederatedClients {
       async logOut() {
         facebookProfile = null;
       },
-      async logIn({ permissions, nonce }) {
+      // The plugin makes its own nonce for the limited login and hands back the raw one.
+      async logIn({ permissions }) {
         try {
-          const answer = await plugin.signInWithFacebook({
+          const answer = await (await plugin()).signInWithFacebook({
             skipNativeAuth: true,
-            scopes: permissions,
+            scopes: [...permissions],
             useLimitedLogin: true,
-            nonce,
           });
-          const token = answer.credential?.idToken ?? answer.credential?.accessToken ?? null;
+          const credential = answer.credential;
+          const token = credential?.idToken ?? credential?.accessToken ?? null;
           facebookProfile = answer.additionalUserInfo?.profile ?? null;
-          return { status: token ? "success" : "failed", accessToken: token };
+          return {
+            status: token ? "success" : "failed",
+            accessToken: token,
+            rawNonce: credential?.nonce ?? null,
+          };
         } catch (error) {
           if (cancelled(error)) return { status: "cancelled", accessToken: null };
           return { status: "failed", accessToken: null };

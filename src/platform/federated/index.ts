@@ -21,6 +21,8 @@ export type FacebookLoginResult = {
   readonly status: "success" | "cancelled" | "failed";
   /** In limited-tracking mode this is the authentication token the identity service takes. */
   readonly accessToken: string | null;
+  /** Set where the client chose the login's nonce itself: the raw nonce to hand on. */
+  readonly rawNonce?: string | null;
 };
 
 /** Facebook login in limited-tracking mode, and the profile data of the account logged in. */

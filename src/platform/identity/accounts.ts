@@ -43,6 +43,25 @@ export type IdentityAccounts = {
   createUserWithEmailAndPassword(email: string, password: string): Promise<IdentityUser>;
   signInWithCredential(credential: FederatedCredential): Promise<IdentityUser>;
   sendPasswordResetEmail(email: string): Promise<void>;
+  /** Sets a new password with the action code of a password-reset e-mail. */
+  confirmPasswordReset(oobCode: string, newPassword: string): Promise<void>;
+  /** Applies the action code of an e-mail link (a confirmed change of address, for one). */
+  applyActionCode(oobCode: string): Promise<void>;
+  /**
+   * E-mails the new address a link that changes the signed-in identity's address once followed;
+   * the link leads on to `continueUrl` when one is given.
+   */
+  verifyBeforeUpdateEmail(newEmail: string, continueUrl: string | null): Promise<void>;
+  /** Changes the signed-in identity's password; the service may ask for a recent sign-in first. */
+  updatePassword(newPassword: string): Promise<void>;
+  /** A fresh proof of the signed-in identity by a provider's tokens. */
+  reauthenticateWithCredential(credential: FederatedCredential): Promise<IdentityUser>;
+  /** A fresh proof of the signed-in identity by an SMS code sent to its phone. */
+  reauthenticateWithPhoneCredential(credential: PhoneCredential): Promise<IdentityUser>;
+  /** A fresh proof of the signed-in identity by its e-mail and password. */
+  reauthenticateWithPassword(email: string, password: string): Promise<IdentityUser>;
+  /** Reads the signed-in identity again, with a fresh ID token (after its e-mail changed). */
+  reloadUser(): Promise<IdentityUser | null>;
   /** Sends an SMS code; every attempt, a resend included, gets an app verifier of its own. */
   verifyPhoneNumber(
     phoneNumber: string,

@@ -17,6 +17,19 @@ type Account = {
   providerIds: string[];
 };
 
+/** An e-mail action code: a password reset, or a change of address waiting for its link. */
+export type ActionCode = {
+  readonly oobCode: string;
+  readonly requestType: "PASSWORD_RESET" | "VERIFY_AND_CHANGE_EMAIL";
+  readonly email: string;
+  readonly newEmail: string | null;
+  readonly continueUrl: string | null;
+  used: boolean;
+};
+
+const invalidCode = () =>
+  new IdentityError("invalid-action-code", "Firebase: Error (auth/invalid-action-code).");
+
 function base64Url(value: unknown): string {
   return btoa(JSON.stringify(value)).replaceAll("+", "-").replaceAll("/", "_").replace(/=+$/, "");
 }
@@ -72,6 +85,8 @@ export class FakeAccounts extends FakeIdentity implements IdentityAccounts {
   private nextId = 1;
   /** Numbers the service refuses to send codes to, as it does after unusual activity. */
   readonly blockedNumbers = new Set<string>();
+  /** Action codes of the e-mails "sent", newest last, as the identity emulator lists them. */
+  readonly actionCodes: ActionCode[] = [];
   /** Whether the "device" reads each SMS itself, as some phones do. */
   readCodesOnDevice = false;
   readonly calls: string[] = [];
@@ -168,6 +183,109 @@ export class FakeAccounts extends FakeIdentity implements IdentityAccounts {
     if (!this.accounts.some((entry) => entry.email === email)) {
       throw new IdentityError("user-not-found", "Firebase: Error (auth/user-not-found).");
     }
+    this.issueCode("PASSWORD_RESET", email, null, null);
+  }
+
+  async confirmPasswordReset(oobCode: string, newPassword: string): Promise<void> {
+    this.record("confirmPasswordReset");
+    const code = this.unusedCode(oobCode, "PASSWORD_RESET");
+    if (newPassword.length < 6) {
+      throw new IdentityError(
+        "weak-password",
+        "Firebase: Password should be at least 6 characters",
+      );
+    }
+    const account = this.accounts.find((entry) => entry.email === code.email);
+    if (!account)
+      throw new IdentityError("user-not-found", "Firebase: Error (auth/user-not-found).");
+    code.used = true;
+    account.password = newPassword;
+  }
+
+  async applyActionCode(oobCode: string): Promise<void> {
+    this.record("applyActionCode");
+    const code = this.unusedCode(oobCode, "VERIFY_AND_CHANGE_EMAIL");
+    const account = this.accounts.find((entry) => entry.email === code.email);
+    if (!account)
+      throw new IdentityError("user-not-found", "Firebase: Error (auth/user-not-found).");
+    code.used = true;
+    account.email = code.newEmail;
+    account.emailVerified = true;
+    if (account === this.signedIn) this.announce();
+  }
+
+  async verifyBeforeUpdateEmail(newEmail: string, continueUrl: string | null): Promise<void> {
+    this.record("verifyBeforeUpdateEmail");
+    const user = this.requireSignedIn();
+    if (continueUrl !== null && !URL.canParse(continueUrl)) {
+      throw new IdentityError(
+        "invalid-continue-uri",
+        "Firebase: Error (auth/invalid-continue-uri).",
+      );
+    }
+    if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(newEmail)) {
+      throw new IdentityError("invalid-email", "Firebase: Error (auth/invalid-email).");
+    }
+    this.issueCode("VERIFY_AND_CHANGE_EMAIL", user.email ?? "", newEmail, continueUrl);
+  }
+
+  async updatePassword(newPassword: string): Promise<void> {
+    this.record("updatePassword");
+    const user = this.requireSignedIn();
+    if (newPassword.length < 6) {
+      throw new IdentityError(
+        "weak-password",
+        "Firebase: Password should be at least 6 characters",
+      );
+    }
+    user.password = newPassword;
+  }
+
+  async reauthenticateWithCredential(credential: FederatedCredential): Promise<IdentityUser> {
+    this.record("reauthenticateWithCredential");
+    const user = this.requireSignedIn();
+    const { sub } = claimsOf(credential.idToken);
+    if (user.uid !== `${credential.providerId}:${sub}`) {
+      throw new IdentityError("user-mismatch", "Firebase: Error (auth/user-mismatch).");
+    }
+    return this.currentUser() as IdentityUser;
+  }
+
+  async reauthenticateWithPhoneCredential({
+    verificationId,
+    smsCode,
+  }: PhoneCredential): Promise<IdentityUser> {
+    this.record("reauthenticateWithPhoneCredential");
+    const user = this.requireSignedIn();
+    const sent = this.codes.get(verificationId);
+    if (!sent || sent.code !== smsCode) {
+      throw new IdentityError(
+        "invalid-verification-code",
+        "Firebase: Error (auth/invalid-verification-code).",
+      );
+    }
+    if (sent.phoneNumber !== user.phoneNumber) {
+      throw new IdentityError("user-mismatch", "Firebase: Error (auth/user-mismatch).");
+    }
+    return this.currentUser() as IdentityUser;
+  }
+
+  async reauthenticateWithPassword(email: string, password: string): Promise<IdentityUser> {
+    this.record("reauthenticateWithPassword");
+    const user = this.requireSignedIn();
+    if (user.email !== email) {
+      throw new IdentityError("user-mismatch", "Firebase: Error (auth/user-mismatch).");
+    }
+    if (user.password !== password) {
+      throw new IdentityError("wrong-password", "Firebase: Error (auth/wrong-password).");
+    }
+    return this.currentUser() as IdentityUser;
+  }
+
+  async reloadUser(): Promise<IdentityUser | null> {
+    this.record("reloadUser");
+    if (this.signedIn) this.renewToken(this.tokenFor(this.signedIn));
+    return this.currentUser();
   }
 
   async verifyPhoneNumber(phoneNumber: string, events: PhoneVerificationEvents): Promise<void> {
@@ -223,6 +341,27 @@ export class FakeAccounts extends FakeIdentity implements IdentityAccounts {
     this.signedIn = null;
     await super.signOut();
     this.announce();
+  }
+
+  private requireSignedIn(): Account {
+    if (!this.signedIn) throw new IdentityError("no-current-user", "Nobody is signed in");
+    return this.signedIn;
+  }
+
+  private issueCode(
+    requestType: ActionCode["requestType"],
+    email: string,
+    newEmail: string | null,
+    continueUrl: string | null,
+  ): void {
+    const oobCode = `oob-${this.nextId++}`;
+    this.actionCodes.push({ oobCode, requestType, email, newEmail, continueUrl, used: false });
+  }
+
+  private unusedCode(oobCode: string, requestType: ActionCode["requestType"]): ActionCode {
+    const code = this.actionCodes.find((entry) => entry.oobCode === oobCode);
+    if (!code || code.used || code.requestType !== requestType) throw invalidCode();
+    return code;
   }
 
   private record(operation: keyof IdentityAccounts): void {

@@ -141,4 +141,55 @@ describe.skipIf(!emulatorAvailable)("the identity adapter against the Auth emula
     await accounts.signOut();
     expect(identity.currentUserId()).toBeNull();
   });
+
+  test("e-mail action codes reset the password and confirm a change of address", async () => {
+    const accounts = createFirebaseAccounts({
+      firebase: environments.local.firebase,
+      emulatorUrl: emulator.url,
+      appName: "identity-adapter-test",
+    });
+    type Listed = { email: string; requestType: string; oobCode: string; oobLink: string };
+    const codesFor = async (email: string, requestType: string) => {
+      const answer = await fetch(`${emulator.url}/emulator/v1/projects/${projectId}/oobCodes`);
+      const { oobCodes } = (await answer.json()) as { oobCodes: Listed[] };
+      return oobCodes.filter((code) => code.email === email && code.requestType === requestType);
+    };
+    const email = `reset-${Date.now()}@kuvo.test`;
+    await accounts.createUserWithEmailAndPassword(email, "first-pass");
+    await accounts.signOut();
+
+    await accounts.sendPasswordResetEmail(email);
+    const [reset] = await codesFor(email, "PASSWORD_RESET");
+    await expect(accounts.confirmPasswordReset(reset.oobCode, "abc")).rejects.toMatchObject({
+      code: "weak-password",
+    });
+    await accounts.confirmPasswordReset(reset.oobCode, "second-pass");
+    await expect(accounts.confirmPasswordReset(reset.oobCode, "third-pass")).rejects.toMatchObject({
+      code: "invalid-action-code",
+    });
+    const user = await accounts.signInWithEmailAndPassword(email, "second-pass");
+
+    await expect(accounts.reauthenticateWithPassword(email, "wrong-pass")).rejects.toMatchObject({
+      code: expect.stringMatching(/wrong-password|invalid-credential/),
+    });
+    await accounts.reauthenticateWithPassword(email, "second-pass");
+    await accounts.updatePassword("fourth-pass");
+
+    const newEmail = `moved-${Date.now()}@kuvo.test`;
+    const continueUrl = `http://127.0.0.1:5173/profile/${user.uid}?userId=${user.uid}`;
+    await accounts.verifyBeforeUpdateEmail(newEmail, continueUrl);
+    const [change] = await codesFor(email, "VERIFY_AND_CHANGE_EMAIL");
+    expect(new URL(change.oobLink).searchParams.get("continueUrl")).toBe(continueUrl);
+    await accounts.applyActionCode(change.oobCode);
+    await expect(accounts.applyActionCode(change.oobCode)).rejects.toMatchObject({
+      code: "invalid-action-code",
+    });
+    await accounts.signOut();
+    expect(await accounts.signInWithEmailAndPassword(newEmail, "fourth-pass")).toMatchObject({
+      uid: user.uid,
+      email: newEmail,
+    });
+    expect((await accounts.reloadUser())?.email).toBe(newEmail);
+    await accounts.signOut();
+  });
 });

@@ -1,9 +1,12 @@
 import { FirebaseError, type FirebaseOptions, getApps, initializeApp } from "firebase/app";
 import {
   type Auth,
+  applyActionCode,
   browserLocalPersistence,
+  confirmPasswordReset,
   connectAuthEmulator,
   createUserWithEmailAndPassword,
+  EmailAuthProvider,
   GoogleAuthProvider,
   indexedDBLocalPersistence,
   initializeAuth,
@@ -12,11 +15,14 @@ import {
   onAuthStateChanged,
   PhoneAuthProvider,
   RecaptchaVerifier,
+  reauthenticateWithCredential,
   sendPasswordResetEmail,
   signInWithCredential,
   signInWithEmailAndPassword,
   signOut,
   type User,
+  updatePassword,
+  verifyBeforeUpdateEmail,
 } from "firebase/auth";
 import { Config } from "#/config/Config";
 import type { IdentityService } from ".";
@@ -135,6 +141,56 @@ export function createFirebaseAccounts(
         identityUser((await signInWithCredential(auth, providerCredential(credential))).user),
       ),
     sendPasswordResetEmail: (email) => reported(() => sendPasswordResetEmail(auth, email)),
+    confirmPasswordReset: (oobCode, newPassword) =>
+      reported(() => confirmPasswordReset(auth, oobCode, newPassword)),
+    applyActionCode: (oobCode) => reported(() => applyActionCode(auth, oobCode)),
+    verifyBeforeUpdateEmail: (newEmail, continueUrl) =>
+      reported(() =>
+        verifyBeforeUpdateEmail(
+          signedInUser(auth),
+          newEmail,
+          continueUrl === null ? null : { url: continueUrl },
+        ),
+      ),
+    updatePassword: (newPassword) =>
+      reported(() => updatePassword(signedInUser(auth), newPassword)),
+    reauthenticateWithCredential: (credential) =>
+      reported(async () =>
+        identityUser(
+          (await reauthenticateWithCredential(signedInUser(auth), providerCredential(credential)))
+            .user,
+        ),
+      ),
+    reauthenticateWithPhoneCredential: ({ verificationId, smsCode }) =>
+      reported(async () =>
+        identityUser(
+          (
+            await reauthenticateWithCredential(
+              signedInUser(auth),
+              PhoneAuthProvider.credential(verificationId, smsCode),
+            )
+          ).user,
+        ),
+      ),
+    reauthenticateWithPassword: (email, password) =>
+      reported(async () =>
+        identityUser(
+          (
+            await reauthenticateWithCredential(
+              signedInUser(auth),
+              EmailAuthProvider.credential(email, password),
+            )
+          ).user,
+        ),
+      ),
+    reloadUser: () =>
+      reported(async () => {
+        const user = auth.currentUser;
+        if (!user) return null;
+        await user.reload();
+        await user.getIdToken(true);
+        return identityUser(user);
+      }),
 
     async verifyPhoneNumber(phoneNumber, events) {
       // A verifier serves one attempt: one that was used before hangs on the next.

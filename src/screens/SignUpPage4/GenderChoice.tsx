@@ -10,13 +10,18 @@ const choices: readonly { value: Gender; key: string }[] = [
   { value: "group", key: "Group" },
 ];
 
-/** Three equal choices; the chosen one is filled in gold. */
+/** Three equal choices; the chosen one is filled in gold, or in the colour given. */
 export function GenderChoice({
   value,
   onChanged,
+  chosenColor = palette.gold,
+  chosenTextColor = palette.navy,
 }: {
-  value: Gender;
+  /** None: nothing is chosen yet. */
+  value: Gender | null;
   onChanged: (value: Gender) => void;
+  chosenColor?: string;
+  chosenTextColor?: string;
 }) {
   const l10n = useAppLocalizations();
   return (
@@ -30,8 +35,9 @@ export function GenderChoice({
           sx={{
             height: 40,
             borderRadius: "20px",
-            bgcolor: choice.value === value ? palette.gold : palette.white,
-            color: palette.navy,
+            bgcolor: choice.value === value ? chosenColor : palette.white,
+            color: choice.value === value ? chosenTextColor : palette.navy,
+            border: `1px solid ${choice.value === value ? chosenColor : "#CDD2E1"}`,
             fontWeight: 600,
           }}
         >

@@ -10,6 +10,7 @@ import { useCurrentUser } from "#/data/providers/CurrentUserModelUser";
 import { identity } from "#/platform/identity";
 import { AnalyticsService } from "#/services/AnalyticsService";
 import { AuthService } from "#/services/AuthService";
+import { type CalendarDate, calendarDateOf, pickBirthDate, shownDate } from "#/services/birthDate";
 import { keptFacebookPhoto } from "#/services/facebookPhoto";
 import { showCameraOptions } from "#/services/mediaPickers";
 import { showMessage } from "#/services/messageBar";
@@ -24,16 +25,7 @@ import { UploadAvatarV2 } from "#/widgets/V2/UploadAvatarV2";
 import { useGo } from "../useGo";
 import { completeSignUp } from "./completeSignUp";
 import { GenderChoice } from "./GenderChoice";
-import { pickBirthDate } from "./pickBirthDate";
-import {
-  type CalendarDate,
-  calendarDateOf,
-  completeProfile,
-  type Gender,
-  nameFieldProblem,
-  profileQuestions,
-  shownDate,
-} from "./profileRules";
+import { completeProfile, type Gender, nameFieldProblem, profileQuestions } from "./profileRules";
 import { useProfilePicture } from "./useProfilePicture";
 
 const nameCheck = (required: string, tooLong: string) => (text: string) =>

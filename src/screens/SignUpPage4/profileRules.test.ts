@@ -1,7 +1,5 @@
 import {
   ageInYears,
-  calendarDateOf,
-  dateOfBirthText,
   isYoungerThan12YearsOld,
   type ProfileForm,
   profileCheckFailure,
@@ -29,26 +27,6 @@ describe("the age rule counts real years", () => {
     expect(ageInYears(leapling, day(2024, 2, 29))).toBe(12);
     expect(ageInYears(leapling, day(2025, 2, 28))).toBe(12);
     expect(ageInYears(day(2013, 2, 28), day(2025, 2, 28))).toBe(12);
-  });
-});
-
-describe("the birth date is the calendar day chosen, in every time zone", () => {
-  const zone = process.env.TZ;
-  afterEach(() => {
-    process.env.TZ = zone;
-  });
-
-  test.each([
-    ["Pacific/Kiritimati", -840],
-    ["Pacific/Pago_Pago", 660],
-    ["Europe/Berlin", -60],
-    ["UTC", 0],
-  ])("in %s", (tz, offsetMinutes) => {
-    process.env.TZ = tz;
-    // What the date picker answers: local midnight of the day tapped.
-    const picked = new Date(2000, 0, 1);
-    expect(picked.getTimezoneOffset()).toBe(offsetMinutes);
-    expect(dateOfBirthText(calendarDateOf(picked))).toBe("2000-01-01T00:00:00.000Z");
   });
 });
 

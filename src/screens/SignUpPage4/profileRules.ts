@@ -1,33 +1,11 @@
 import { UserModel } from "#/data/models/user/UserModel";
 import { SignUpPhase } from "#/services/auth/signUpPhases";
+import { type CalendarDate, dateOfBirthText } from "#/services/birthDate";
 import { isTooLong, MAX_NAME_LENGTH } from "#/services/textChecks";
 
 export const MINIMUM_AGE_YEARS = 12;
 
 export type Gender = "female" | "male" | "group";
-
-/** A day of the calendar as the person chose it, free of any time of day or zone. */
-export type CalendarDate = { readonly year: number; readonly month: number; readonly day: number };
-
-/** The calendar day of a date picker's answer (local midnight of the day chosen). */
-export function calendarDateOf(date: Date): CalendarDate {
-  return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
-}
-
-const pad = (value: number, width = 2) => String(value).padStart(width, "0");
-
-/**
- * The birth date as the record keeps it: the day chosen at midnight, written with the record's
- * "Z", so the day is the same wherever the phone is.
- */
-export function dateOfBirthText(date: CalendarDate): string {
-  return `${pad(date.year, 4)}-${pad(date.month)}-${pad(date.day)}T00:00:00.000Z`;
-}
-
-/** "MM-dd-yyyy", as the page shows the chosen day. */
-export function shownDate(date: CalendarDate): string {
-  return `${pad(date.month)}-${pad(date.day)}-${pad(date.year, 4)}`;
-}
 
 /** Whole years from the birth day to today: a year counts once its birthday has come. */
 export function ageInYears(birth: CalendarDate, today: CalendarDate): number {

@@ -1,0 +1,24 @@
+import { expect, test } from "@playwright/test";
+import { chooseIdentity, newPerson, providersOf } from "./support/accounts";
+
+const shots = (name: string) => `e2e/screenshots/facebook-${name}.png`;
+
+test("Facebook sign-up through the local picker signs in with facebook.com and offers its picture", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const lia = newPerson("Lia");
+  await page.goto("/sign-up");
+  await page.getByRole("button", { name: "Facebook" }).click();
+  const picker = page.getByRole("dialog");
+  await expect(picker.getByText("Facebook · choose an account")).toBeVisible();
+  await picker.getByLabel("Name").fill("Lia Brandt");
+  await picker.getByLabel("Email").fill(lia.email);
+  await picker.getByRole("button", { name: "Continue" }).click();
+
+  await chooseIdentity(page, "fan");
+  await expect(page).toHaveURL(/\/sign-up-page4$/);
+  await expect(page.getByTestId("upload-avatar-picture")).toBeVisible();
+  await page.screenshot({ path: shots("profile") });
+  expect(await providersOf(page, lia.email)).toEqual(["facebook.com"]);
+});
