@@ -2,12 +2,13 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { placeTablesPlugin } from "./scripts/placeTablesPlugin";
 
 const src = fileURLToPath(new URL("./src", import.meta.url));
 const { version } = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8"));
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), placeTablesPlugin()],
   resolve: { alias: { "#": src } },
   define: {
     __APP_VERSION__: JSON.stringify(version),

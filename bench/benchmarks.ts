@@ -1,7 +1,11 @@
+import { firstScreenSize } from "./firstScreenSize";
 import { restPipeline } from "./restPipeline";
-import type { Benchmark } from "./runner";
+import type { Benchmark, Figure } from "./runner";
 import { submissionCardsRead } from "./submissionCardsRead";
 import { userModelRead } from "./userModelRead";
 
 /** Every benchmark that `npm run bench` runs, in order; add new ones here. */
 export const benchmarks: Benchmark[] = [userModelRead, submissionCardsRead, restPipeline];
+
+/** Every figure held against a fixed goal, measured after the benchmarks. */
+export const figures: Figure[] = [firstScreenSize];

@@ -1,5 +1,5 @@
-import { benchmarks } from "./benchmarks";
-import { formatResult, runBenchmark } from "./runner";
+import { benchmarks, figures } from "./benchmarks";
+import { formatFigure, formatResult, measureFigure, runBenchmark } from "./runner";
 
 const only = process.argv[2];
 let missed = 0;
@@ -8,5 +8,11 @@ for (const benchmark of benchmarks) {
   const result = await runBenchmark(benchmark);
   if (result.target !== undefined && result.ratio >= result.target) missed++;
   console.log(formatResult(result));
+}
+for (const figure of figures) {
+  if (only !== undefined && !figure.name.includes(only)) continue;
+  const result = await measureFigure(figure);
+  if (result.value > result.goal) missed++;
+  console.log(formatFigure(result));
 }
 process.exitCode = missed > 0 ? 1 : 0;

@@ -81,3 +81,34 @@ export function formatResult(result: BenchmarkResult): string {
         : ` (target < ${result.target}: MISSED)`;
   return `${result.name}: ratio ${result.ratio.toFixed(2)}${verdict}  [subject ${result.subjectMs.toFixed(1)} ms, baseline ${result.baselineMs.toFixed(1)} ms]`;
 }
+
+/**
+ * A figure measured once and held against a fixed goal rather than a baseline (a size, say):
+ * reported in its unit and as the ratio to the goal, which it should not exceed.
+ */
+export interface Figure {
+  name: string;
+  unit: string;
+  goal: number;
+  measure(): Promise<{ value: number; detail?: readonly string[] }>;
+}
+
+export interface FigureResult {
+  name: string;
+  unit: string;
+  value: number;
+  goal: number;
+  ratio: number;
+  detail: readonly string[];
+}
+
+export async function measureFigure(figure: Figure): Promise<FigureResult> {
+  const { value, detail = [] } = await figure.measure();
+  return { ...figure, value, detail, ratio: value / figure.goal };
+}
+
+export function formatFigure(result: FigureResult): string {
+  const verdict = result.value <= result.goal ? "met" : "MISSED";
+  const detail = result.detail.length > 0 ? `  [${result.detail.join(", ")}]` : "";
+  return `${result.name}: ${result.value.toFixed(1)} ${result.unit}, ratio ${result.ratio.toFixed(2)} to the goal (goal <= ${result.goal} ${result.unit}: ${verdict})${detail}`;
+}

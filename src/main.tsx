@@ -1,15 +1,18 @@
 import { StrictMode } from "react";
-import { createRoot } from "react-dom/client";
+import { createRoot, type Root } from "react-dom/client";
+import { LocalizationsProvider, loadDeviceLocalizations } from "./app/l10n/LocalizationsProvider";
 import { MyApp } from "./app/MyApp";
 import { provideRootServices } from "./app/rootServices";
 import { connectNavigation } from "./app/router/connectNavigation";
 import { RouterV2 } from "./app/router/RouterV2";
+import { preloadScreenFamily } from "./app/router/screens";
 import { observeScreenViews } from "./app/router/screenViews";
 import { frameworkErrorHooks, routeFrameworkErrors } from "./app/startup/frameworkErrors";
 import { getInitialRoute } from "./app/startup/getInitialRoute";
 import { setLaunchMessage } from "./app/startup/launchMessage";
-import { onBackground } from "./app/startup/onBackground";
+import { MissingSettingsPage } from "./app/startup/MissingSettingsPage";
 import { resetSurveys } from "./app/startup/resetSurveys";
+import { startupBudget } from "./app/startup/startupBudget";
 import logo from "./assets/images/logo.svg";
 import { Config } from "./config/Config";
 import { openBoxes } from "./data/boxes/InitiateHive";
@@ -38,9 +41,25 @@ async function attempt(step: string, run: () => unknown): Promise<void> {
   }
 }
 
+/** Shown in place of the app when the build lacks settings it cannot start without. */
+function showMissingSettings(root: Root, names: readonly string[]): void {
+  console.error(`This build cannot start without the deployment settings ${names.join(", ")}`);
+  root.render(
+    <LocalizationsProvider>
+      <MissingSettingsPage names={names} />
+    </LocalizationsProvider>,
+  );
+}
+
 async function main(): Promise<void> {
   // 1. The view framework, with its error hooks (they report once step 5 has run).
   const root = createRoot(document.getElementById("root") as HTMLElement, frameworkErrorHooks);
+  // The text table and the splash, the first screen unless a stored session says otherwise,
+  // load while start-up runs, so the first screen need not wait for them.
+  void loadDeviceLocalizations().catch(() => undefined);
+  preloadScreenFamily("splash");
+  const missing = Config.missingSettings;
+  if (missing.length > 0) return showMissingSettings(root, missing);
   // 2. The cloud services, with the project options of the build.
   await attempt("cloud services", () => initializeCloudServices(Config.settings.firebase));
   // 3. The cloud log; without it, entries are dropped.
@@ -64,21 +83,28 @@ async function main(): Promise<void> {
   // root view's auth-state listener keeps the current user's record in step with the identity.
   connectNavigation();
   provideRootServices({ authState: AuthService });
-  // 11. Push messages that arrive while the app is not in front.
-  push().setBackgroundMessageHandler(onBackground);
-  // 12. The first route.
-  await getInitialRoute();
+  // 12, 16, 17. The network steps run together and share one short budget, so a slow or silent
+  // service cannot hold back the first screen. What misses it still lands: the user record
+  // reaches the guards through the current-user holder, the flags notify their readers, and the
+  // launch message waits for the push routing. Past the budget the first route comes from the
+  // stored user record, if there is one, else it stays the splash.
+  const budget = startupBudget();
+  const firstRoute = getInitialRoute(budget.networkSpent);
+  // The flags are asked for with the restored identity's token.
+  const flags = identity()
+    .ready()
+    .catch(() => undefined)
+    .then(() => FeatureFlagsProvider.instance.fetchFeatureFlagsFromNetwork());
+  const launch = push()
+    .getInitialMessage()
+    .then(setLaunchMessage, (error) => debugPrint(`Error getting initial message ${error}`));
+  await budget.wait(firstRoute, undefined);
   // 14. The logo, fetched ahead of the first screen that shows it.
   new Image().src = logo;
-  // 15, 16.
+  // 15.
   await lockPortrait();
-  await FeatureFlagsProvider.instance.fetchFeatureFlagsFromNetwork();
-  // 17. The push message whose notification opened the app.
-  try {
-    setLaunchMessage(await push().getInitialMessage());
-  } catch (error) {
-    debugPrint(`Error getting initial message ${error}`);
-  }
+  await budget.wait(flags, undefined);
+  await budget.wait(launch, undefined);
   // 18. The root view. The router reads the decided first route as it is created.
   const router = RouterV2.router.dataRouter;
   observeScreenViews(router);
@@ -87,6 +113,10 @@ async function main(): Promise<void> {
       <MyApp router={router} />
     </StrictMode>,
   );
+  // 11. Push messages that arrive while the app is not in front; the handler and what it needs
+  // load after the first screen.
+  const { onBackground } = await import("./app/startup/onBackground");
+  push().setBackgroundMessageHandler(onBackground);
 }
 
 void main();

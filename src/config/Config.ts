@@ -1,4 +1,9 @@
-import { type EnvironmentName, environments, isEnvironmentName } from "./environments";
+import {
+  type EnvironmentName,
+  environments,
+  isEnvironmentName,
+  missingDeploymentSettings,
+} from "./environments";
 
 // Outside a Vite build (benchmarks under tsx) there is no env object, and the build is "local".
 const built = import.meta.env === undefined ? undefined : import.meta.env.VITE_KUVO_ENV;
@@ -36,6 +41,10 @@ export const Config = {
   },
   get webBaseUrl(): string {
     return required("webBaseUrl");
+  },
+  /** Deployment settings this build needs and was built without; the app cannot start then. */
+  get missingSettings(): string[] {
+    return missingDeploymentSettings(environmentName);
   },
   get isProd(): boolean {
     return environmentName === "prod";

@@ -119,6 +119,24 @@ export const environments: Readonly<Record<EnvironmentName, EnvironmentSettings>
   },
 };
 
+/** Settings of a deployed environment that have no usable default: without them nothing starts. */
+const requiredDeploymentSettings = ["FIREBASE_API_KEY", "FIREBASE_SENDER_ID", "FIREBASE_APP_ID"];
+
+/**
+ * The build-environment variables the named environment needs and the build did not set, by
+ * their full names; empty for "local", whose settings are all built in.
+ */
+export function missingDeploymentSettings(
+  name: EnvironmentName,
+  from: Partial<Record<string, string>> = env,
+): string[] {
+  if (name === "local") return [];
+  const prefix = name === "prod" ? "PROD" : "DEV";
+  return requiredDeploymentSettings
+    .map((key) => `VITE_${prefix}_${key}`)
+    .filter((variable) => !from[variable]);
+}
+
 export function isEnvironmentName(name: unknown): name is EnvironmentName {
   return name === "dev" || name === "prod" || name === "local";
 }

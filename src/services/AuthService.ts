@@ -21,7 +21,6 @@ import {
   AuthProviderButtons,
   type AuthProviderFunctions,
 } from "#/widgets/authButtons/AuthProviderButtons";
-import { showExistingCredentialsDialog } from "#/widgets/ExistingCredentialDialog";
 import { followIdentity } from "./auth/authState";
 import { pickLocalAccount } from "./auth/localAccountPicker";
 import { generateNonce, sha256ofString } from "./auth/nonce";
@@ -63,6 +62,8 @@ const FACEBOOK_PERMISSIONS = ["email", "public_profile"];
 async function showAccountExists(navigation: SignInNavigation): Promise<void> {
   hideLoader();
   navigation.closeProgress?.();
+  // The dialog and its widgets load only when needed, not with start-up.
+  const { showExistingCredentialsDialog } = await import("#/widgets/ExistingCredentialDialog");
   if (await showExistingCredentialsDialog()) navigation.go("/login");
 }
 

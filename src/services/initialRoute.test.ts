@@ -115,4 +115,36 @@ describe("the first-route decision at a cold start", () => {
     const reported = printed.filter((line) => line.startsWith("Error getting initial route "));
     expect(reported).toHaveLength(2);
   });
+
+  describe("when start-up stops waiting for the network", () => {
+    const stopWaiting = () => new Promise<void>((resolve) => setTimeout(resolve, 50));
+
+    test("a stored copy decides at once, and the late answer still becomes the current user", async () => {
+      identity.signIn(uid);
+      server.answer("GET", userPath, { json: ada });
+      await getInitialRoute();
+      RouterV2.initialLocation = "/splash";
+      CurrentUserModelUser.instance.user = null;
+
+      server.answer("GET", userPath, {
+        json: { ...ada, mobileSignUpPhase: "identity_chosen" },
+        delayMs: 400,
+      });
+      const started = Date.now();
+      await getInitialRoute(stopWaiting());
+      expect(Date.now() - started).toBeLessThan(300);
+      expect(RouterV2.initialLocation).toBe("/main-navigation");
+      await vi.waitFor(() =>
+        expect(CurrentUserModelUser.instance.user?.mobileSignUpPhase).toBe("identity_chosen"),
+      );
+    });
+
+    test("without a stored copy the splash stays", async () => {
+      identity.signIn(uid);
+      server.answer("GET", userPath, { json: ada, delayMs: 400 });
+      await expect(getInitialRoute(stopWaiting())).rejects.toThrow();
+      expect(RouterV2.initialLocation).toBe("/splash");
+      await vi.waitFor(() => expect(CurrentUserModelUser.instance.user?.id).toBe(uid));
+    });
+  });
 });

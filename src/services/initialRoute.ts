@@ -30,20 +30,26 @@ const USER_RECORD_KEEP_DAYS = 2;
 /**
  * Decides the first route and writes it into `RouterV2.initialLocation`. The user's record comes
  * from the network, or from a stored copy younger than two days when the network fails; when
- * both fail, the failure is raised.
+ * both fail, the failure is raised. Once `stopWaiting` resolves, nothing waits any longer: the
+ * stored copy decides (an identity not yet restored counts as signed out), and the network's
+ * answer, when it comes, still reaches the current user.
  */
-export async function getInitialRoute(): Promise<void> {
+export async function getInitialRoute(stopWaiting?: Promise<void>): Promise<void> {
   const service = identity();
   // A browser restores the signed-in user of the last run only after start.
-  await service.ready();
+  await (stopWaiting ? Promise.race([service.ready(), stopWaiting]) : service.ready());
   const userId = service.currentUserId();
   if (!userId) {
     RouterV2.initialLocation = "/splash";
     return;
   }
-  const user = await Injector.getClient().getUser({
-    userId,
-    cache: CacheOptions.forDays(USER_RECORD_KEEP_DAYS),
-  });
+  const client = Injector.getClient();
+  const cache = CacheOptions.forDays(USER_RECORD_KEEP_DAYS);
+  const fromNetwork = client.getUser({ userId, cache });
+  // A call cancelled before it leaves is answered by the stored copy alone.
+  const storedCopy = () => client.getUser({ userId, cache, signal: AbortSignal.abort() });
+  const user = await (stopWaiting
+    ? Promise.race([fromNetwork, stopWaiting.then(storedCopy)])
+    : fromNetwork);
   RouterV2.initialLocation = firstRouteFor(user);
 }

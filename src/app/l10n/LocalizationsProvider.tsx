@@ -8,12 +8,26 @@ export function deviceLocaleTag(): string {
   return navigator.language || "en";
 }
 
+let deviceTable: Promise<AppLocalizations> | undefined;
+
+/**
+ * The catalogue of the device's locale, loaded once; start-up asks for it early so the first
+ * screen does not wait for it after the root view is built.
+ */
+export function loadDeviceLocalizations(): Promise<AppLocalizations> {
+  deviceTable ??= AppLocalizations.forLocale(resolveLocale(parseLocaleTag(deviceLocaleTag())));
+  deviceTable.catch(() => {
+    deviceTable = undefined;
+  });
+  return deviceTable;
+}
+
 /** Loads the table of the device's locale once, then provides it to the tree below. */
 export function LocalizationsProvider({ children }: { children: ReactNode }) {
   const [localizations, setLocalizations] = useState<AppLocalizations | null>(null);
   useEffect(() => {
     let cancelled = false;
-    AppLocalizations.forLocale(resolveLocale(parseLocaleTag(deviceLocaleTag()))).then((loaded) => {
+    loadDeviceLocalizations().then((loaded) => {
       if (cancelled) return;
       AppLocalizations.setCurrent(loaded);
       document.documentElement.lang = loaded.locale.languageCode;

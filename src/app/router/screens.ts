@@ -66,6 +66,11 @@ const families = {
   login: () => import("#/screens/LoginScreen/LoginScreen"),
 };
 
+/** Starts fetching a family's chunk ahead of its first showing. */
+export function preloadScreenFamily(family: keyof typeof families): void {
+  families[family]().catch(() => undefined);
+}
+
 const ACCOUNTS = "accounts and sign-in";
 
 export type TabShellInputs = {

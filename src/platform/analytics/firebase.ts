@@ -1,18 +1,25 @@
-import { type Analytics, getAnalytics, isSupported, logEvent } from "firebase/analytics";
+import type { Analytics } from "firebase/analytics";
 import { getApp } from "firebase/app";
 import type { AnalyticsBackend } from ".";
 
-/** The cloud analytics service of the default app (initialised by start-up). */
+/**
+ * The cloud analytics service of the default app (initialised by start-up). Its SDK loads with
+ * the first event, so it is never part of what the first screen waits for.
+ */
 export function firebaseAnalytics(): AnalyticsBackend {
-  let instance: Promise<Analytics> | undefined;
+  let instance:
+    | Promise<{ sdk: typeof import("firebase/analytics"); analytics: Analytics }>
+    | undefined;
   const open = async () => {
-    if (!(await isSupported())) throw new Error("analytics is not supported in this browser");
-    return getAnalytics(getApp());
+    const sdk = await import("firebase/analytics");
+    if (!(await sdk.isSupported())) throw new Error("analytics is not supported in this browser");
+    return { sdk, analytics: sdk.getAnalytics(getApp()) };
   };
   return {
     async logEvent(name, parameters) {
       instance ??= open();
-      logEvent(await instance, name, parameters);
+      const { sdk, analytics } = await instance;
+      sdk.logEvent(analytics, name, parameters);
     },
   };
 }

@@ -1,10 +1,12 @@
 import { FirebaseError, type FirebaseOptions, getApps, initializeApp } from "firebase/app";
 import {
   type Auth,
+  browserLocalPersistence,
   connectAuthEmulator,
   createUserWithEmailAndPassword,
   GoogleAuthProvider,
-  getAuth,
+  indexedDBLocalPersistence,
+  initializeAuth,
   linkWithCredential,
   OAuthProvider,
   onAuthStateChanged,
@@ -41,7 +43,11 @@ function authOf(options: FirebaseIdentityOptions): Auth {
   const name = options.appName ?? "[DEFAULT]";
   const app =
     getApps().find((existing) => existing.name === name) ?? initializeApp(options.firebase, name);
-  const auth = getAuth(app);
+  // Without the SDK's pop-up and redirect sign-in, which nothing here uses: it is a large part of
+  // the SDK and, at start, waits for a frame from the identity service's host.
+  const auth = initializeAuth(app, {
+    persistence: [indexedDBLocalPersistence, browserLocalPersistence],
+  });
   if (options.emulatorUrl && !auth.emulatorConfig) {
     connectAuthEmulator(auth, options.emulatorUrl, { disableWarnings: true });
     // The emulator sends no real SMS and needs no proof that a person asks for one.

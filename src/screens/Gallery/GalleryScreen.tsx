@@ -9,12 +9,16 @@ import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
 import { KuvoTheme } from "#/app/theme/KuvoTheme";
+import { BlocksSection } from "./BlocksSection";
 import { ButtonsSection } from "./ButtonsSection";
 import { DialogsSection } from "./DialogsSection";
 import { EmptyStatesSection } from "./EmptyStatesSection";
 import { FieldsSection } from "./FieldsSection";
+import { FiltersSection } from "./FiltersSection";
+import { FollowAndFlagSection } from "./FollowAndFlagSection";
 import { LoadingStatesSection } from "./LoadingStatesSection";
 import { OverlaysSection } from "./OverlaysSection";
+import { PagedListSection } from "./PagedListSection";
 import { PictureTileSection } from "./PictureTileSection";
 
 /**
@@ -59,6 +63,10 @@ export function GalleryScreen() {
         <OverlaysSection />
         <LoadingStatesSection />
         <EmptyStatesSection />
+        <FiltersSection />
+        <PagedListSection />
+        <BlocksSection />
+        <FollowAndFlagSection />
       </Box>
     </ThemeProvider>
   );

@@ -18,11 +18,11 @@ import { appBar } from "#/widgets/appBar";
 import type { ValidationMode } from "#/widgets/fieldValidation";
 import { KuvoButton } from "#/widgets/KuvoButton";
 import { KuvoTextFormField } from "#/widgets/KuvoTextFormField";
+import { DEFAULT_COUNTRY, type Place, PlacePicker } from "#/widgets/placePicker/PlacePicker";
 import { UploadAvatarV2 } from "#/widgets/V2/UploadAvatarV2";
 import { useGo } from "../useGo";
 import { completeSignUp } from "./completeSignUp";
 import { GenderChoice } from "./GenderChoice";
-import { DEFAULT_COUNTRY, type Place, PlacePicker } from "./PlacePicker";
 import { pickBirthDate } from "./pickBirthDate";
 import {
   type CalendarDate,
@@ -218,7 +218,7 @@ export function SignUpPage4() {
         <CalendarMonth />
         <span data-testid="birth-date">{birthDate ? shownDate(birthDate) : ""}</span>
       </ButtonBase>
-      <PlacePicker place={place} onChanged={setPlace} />
+      <PlacePicker place={place} onChanged={(next) => setPlace(next)} />
       <Box sx={{ mt: "24px", alignSelf: "center" }}>
         <KuvoButton labelKey="Complete_Sign_Up" onPressed={() => void initApi()} />
       </Box>

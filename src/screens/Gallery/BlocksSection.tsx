@@ -1,0 +1,66 @@
+import Box from "@mui/material/Box";
+import Typography from "@mui/material/Typography";
+import { useState } from "react";
+import { palette } from "#/app/theme/palette";
+import { CategoryBarV2 } from "#/widgets/blocks/CategoryBarV2";
+import { ContentBlock } from "#/widgets/blocks/ContentBlock";
+import { GreyCameraIconV2 } from "#/widgets/blocks/GreyCameraIconV2";
+import { HeaderV2 } from "#/widgets/blocks/HeaderV2";
+import { InfoBlock } from "#/widgets/blocks/InfoBlock";
+import { InfoIconSize, InfoIconV2 } from "#/widgets/blocks/InfoIconV2";
+import { LeaderBoardMonoChromaticCategoryBar } from "#/widgets/blocks/LeaderBoardMonoChromaticCategoryBar";
+import { GallerySection } from "./GallerySection";
+import { Specimen } from "./Specimen";
+
+/** The cards, headings and bars of the second-generation screens. */
+export function BlocksSection() {
+  const [rules, setRules] = useState("Be kind. Post your own work.");
+  const [saves, setSaves] = useState(0);
+  return (
+    <GallerySection id="blocks" title="Blocks and bars">
+      <Specimen name="HeaderV2">
+        <HeaderV2 title="Create a community" />
+      </Specimen>
+      <Specimen name="ContentBlock" note="content, loading, view all">
+        <ContentBlock title="Description" subtitle="3 days left">
+          <Typography>Sing the chorus of a song you love, in under a minute.</Typography>
+        </ContentBlock>
+        <ContentBlock title="Followers" loading centered />
+        <ContentBlock title="Matches" viewAll onViewAll={() => undefined}>
+          <Typography>Round 1: 4 matches</Typography>
+        </ContentBlock>
+      </Specimen>
+      <Specimen name="InfoBlock" note="the second save answers false">
+        <InfoBlock
+          title="Rules"
+          value={rules}
+          emptyValueMessageKey="no_results"
+          hintKey="Search"
+          editable
+          onSave={async ({ savedText }) => {
+            const count = saves + 1;
+            setSaves(count);
+            if (count === 2) return false;
+            setRules(savedText);
+            return true;
+          }}
+        />
+      </Specimen>
+      <Specimen name="InfoIconV2 and GreyCameraIconV2">
+        <Box sx={{ display: "flex", alignItems: "center", gap: "12px" }}>
+          <Typography>Invite code</Typography>
+          <InfoIconV2 explanation="Share this code so people can join" size={InfoIconSize.AVG} />
+          <InfoIconV2 explanation="Share this code so people can join" size={InfoIconSize.LG} />
+          <GreyCameraIconV2 />
+        </Box>
+      </Specimen>
+      <Specimen name="CategoryBarV2 and LeaderBoardMonoChromaticCategoryBar">
+        <Box sx={{ width: "100%" }}>
+          <CategoryBarV2 categoryName="Dance" onViewAll={() => undefined} />
+          <CategoryBarV2 categoryName="Voice" onViewAll={() => undefined} />
+          <LeaderBoardMonoChromaticCategoryBar color={palette.blue} title="Top judges" />
+        </Box>
+      </Specimen>
+    </GallerySection>
+  );
+}
