@@ -14,6 +14,11 @@ describe("Config", () => {
       expect(settings.baseWebUrl).toBe(settings.webBaseUrl);
       expect(settings.webBaseUrl.endsWith("/")).toBe(true);
       expect(settings.googleUploadUrl).not.toMatch(/[/:]/);
+      // The video dialog picks a rendition only for addresses ending in the playlist extension.
+      expect(Object.values(settings.tutorialVideos)).toEqual([
+        expect.stringMatching(/^https?:\/\/.+\.m3u8$/),
+        expect.stringMatching(/^https?:\/\/.+\.m3u8$/),
+      ]);
     },
   );
 

@@ -46,6 +46,14 @@ export const Config = {
   get missingSettings(): string[] {
     return missingDeploymentSettings(environmentName);
   },
+  /** The HLS playlist of the judging tutorial video. */
+  get howToJudgeVideoUrl(): string {
+    return environments[environmentName].tutorialVideos.howToJudge;
+  },
+  /** The HLS playlist of the getting-started tutorial video. */
+  get gettingStartedVideoUrl(): string {
+    return environments[environmentName].tutorialVideos.gettingStarted;
+  },
   get isProd(): boolean {
     return environmentName === "prod";
   },

@@ -19,6 +19,13 @@ export type EnvironmentSettings = {
   readonly cloudLog?: CloudLogSettings;
   /** Client ids at Google and Facebook for their sign-in pages in a browser. */
   readonly federatedSignIn?: FederatedSignInSettings;
+  /** HLS master playlists of the first-run tutorial videos. */
+  readonly tutorialVideos: TutorialVideoSettings;
+};
+
+export type TutorialVideoSettings = {
+  readonly howToJudge: string;
+  readonly gettingStarted: string;
 };
 
 export type CloudLogSettings = {
@@ -88,6 +95,16 @@ function deployedEnvironment(prefix: "DEV" | "PROD", host: string): EnvironmentS
       googleClientId: setting(`VITE_${prefix}_GOOGLE_CLIENT_ID`, ""),
       facebookAppId: setting(`VITE_${prefix}_FACEBOOK_APP_ID`, ""),
     },
+    tutorialVideos: {
+      howToJudge: setting(
+        `VITE_${prefix}_HOW_TO_JUDGE_VIDEO_URL`,
+        `${webRoot}tutorials/how-to-judge/playlist.m3u8`,
+      ),
+      gettingStarted: setting(
+        `VITE_${prefix}_GETTING_STARTED_VIDEO_URL`,
+        `${webRoot}tutorials/getting-started/playlist.m3u8`,
+      ),
+    },
   };
 }
 
@@ -116,6 +133,11 @@ export const environments: Readonly<Record<EnvironmentName, EnvironmentSettings>
     authEmulatorUrl: `http://${localHost}:${setting("VITE_LOCAL_AUTH_PORT", "9099")}`,
     localServicesUrl: localServices,
     cloudLog: { endpoint: `${localServices}/_local/logs`, projectId: "demo-kuvo" },
+    // The back end's seeded stream: two portrait renditions of one short clip.
+    tutorialVideos: {
+      howToJudge: `${localServices}/media/tutorial-master.m3u8`,
+      gettingStarted: `${localServices}/media/tutorial-master.m3u8`,
+    },
   },
 };
 

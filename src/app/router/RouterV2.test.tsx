@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { UserModel } from "#/data/models";
 import { setIdentityAccounts } from "#/platform/identity/accounts";
 import { FakeAccounts } from "#/platform/identity/fakeAccounts";
+import { dialogLayer, showDialog } from "#/services/dialogs";
 import {
   ada,
   adaId,
@@ -191,6 +192,46 @@ describe("the trail and the back button", () => {
     expect(router.canPop()).toBe(false);
     await act(async () => OverrideBackButtonDispatcher.didPopRoute());
     await waitFor(() => expect(shownLocation(router)).toBe("/settings"));
+  });
+
+  test("back closes the newest dismissible dialog first, then the pushed page, then the trail", async () => {
+    account.signIn(ada);
+    const router = await renderAppRouter("/settings");
+    await act(async () => router.go("/badges"));
+    await act(async () => router.push("/help"));
+    const answers: unknown[] = [];
+    await act(async () => {
+      for (const name of ["sheet", "player"]) {
+        void showDialog<string>(() => <div role="dialog">{name}</div>, { dismissible: true }).then(
+          (answer) => answers.push([name, answer]),
+        );
+      }
+    });
+    await act(async () => OverrideBackButtonDispatcher.didPopRoute());
+    expect(screen.getByRole("dialog")).toHaveTextContent("sheet");
+    expect(answers).toEqual([["player", undefined]]);
+    await act(async () => OverrideBackButtonDispatcher.didPopRoute());
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+    expect(shownLocation(router)).toBe("/help");
+    await act(async () => OverrideBackButtonDispatcher.didPopRoute());
+    await waitFor(() => expect(shownLocation(router)).toBe("/badges"));
+    await act(async () => OverrideBackButtonDispatcher.didPopRoute());
+    await waitFor(() => expect(shownLocation(router)).toBe("/settings"));
+  });
+
+  test("a dialog that is not dismissible keeps the back press and the screen stays", async () => {
+    account.signIn(ada);
+    const router = await renderAppRouter("/settings");
+    await act(async () => router.go("/badges"));
+    await act(async () => {
+      void showDialog(() => <div role="dialog">busy</div>, { dismissible: true });
+      void showDialog(() => <div role="progressbar">working</div>);
+    });
+    await act(async () => OverrideBackButtonDispatcher.didPopRoute());
+    expect(screen.getByRole("progressbar")).toBeInTheDocument();
+    expect(screen.getByRole("dialog")).toBeInTheDocument();
+    expect(shownLocation(router)).toBe("/badges");
+    await act(async () => dialogLayer.dismissAll());
   });
 
   test("on the first screen back leads to the start", async () => {

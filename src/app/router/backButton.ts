@@ -1,5 +1,6 @@
 import { debugPrint } from "#/lib/debugPrint";
 import { backButton } from "#/platform/backButton";
+import { dialogLayer } from "#/services/dialogs";
 import { RouteStream } from "./trail/RouteStream";
 
 /** What a back press needs of the router. */
@@ -8,8 +9,9 @@ export type PoppableRouter = { canPop(): boolean; pop(): void };
 let router: PoppableRouter | null = null;
 
 /**
- * Every system back press comes here: a page pushed over the current one is removed, otherwise
- * the navigation trail leads back. The back button never closes the app.
+ * Every system back press comes here: an open dialog or media page takes it first, then a page
+ * pushed over the current one is removed, otherwise the navigation trail leads back. The back
+ * button never closes the app.
  */
 export const OverrideBackButtonDispatcher = {
   attach(next: PoppableRouter): void {
@@ -23,6 +25,7 @@ export const OverrideBackButtonDispatcher = {
 
   didPopRoute(): boolean {
     debugPrint("backbutton dispatcher called");
+    if (dialogLayer.handleBackPress()) return true;
     if (router?.canPop()) router.pop();
     else RouteStream.navigateBack();
     return true;

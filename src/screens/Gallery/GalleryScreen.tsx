@@ -17,6 +17,7 @@ import { FieldsSection } from "./FieldsSection";
 import { FiltersSection } from "./FiltersSection";
 import { FollowAndFlagSection } from "./FollowAndFlagSection";
 import { LoadingStatesSection } from "./LoadingStatesSection";
+import { MediaSection } from "./MediaSection";
 import { OverlaysSection } from "./OverlaysSection";
 import { PagedListSection } from "./PagedListSection";
 import { PictureTileSection } from "./PictureTileSection";
@@ -59,6 +60,7 @@ export function GalleryScreen() {
         <ButtonsSection />
         <FieldsSection />
         <PictureTileSection />
+        <MediaSection />
         <DialogsSection />
         <OverlaysSection />
         <LoadingStatesSection />

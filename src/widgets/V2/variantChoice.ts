@@ -1,0 +1,17 @@
+import type { Quality } from "#/services/hls/Quality";
+
+/** Screens wider than this get the 720p rendition; this width and narrower get 480p. */
+export const WIDE_SCREEN_WIDTH = 768;
+
+export function wantedLabel(screenWidth: number): "720p" | "480p" {
+  return screenWidth > WIDE_SCREEN_WIDTH ? "720p" : "480p";
+}
+
+/**
+ * The rendition a screen of this width plays: the first with the wanted label, else the first
+ * of the list (which for a playlist always holds "Auto"); none for an empty list.
+ */
+export function chooseVariant(variants: readonly Quality[], screenWidth: number): Quality | null {
+  const wanted = wantedLabel(screenWidth);
+  return variants.find((variant) => variant.label === wanted) ?? variants[0] ?? null;
+}
