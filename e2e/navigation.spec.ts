@@ -46,7 +46,7 @@ test("a signed-up user moves through the seven tabs and the drawer", async ({ pa
   await page.getByRole("button", { name: "Open the menu" }).click();
   await drawer.getByRole("button", { name: "Badges" }).click();
   await expect(page).toHaveURL(/\/badges$/);
-  await expect(page.getByRole("heading", { name: "/badges" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Badges", level: 1 })).toBeVisible();
 
   // The browser's back button follows the trail back to the tab shell.
   await page.goBack();

@@ -64,6 +64,8 @@ const families = {
   profile: () => import("#/screens/SignUpPage4/SignUpPage4"),
   phoneNumber: () => import("#/screens/PhoneNumber"),
   login: () => import("#/screens/LoginScreen/LoginScreen"),
+  badges: () => import("#/screens/Badges"),
+  userStats: () => import("#/screens/UserStats"),
 };
 
 /** Starts fetching a family's chunk ahead of its first showing. */
@@ -309,7 +311,11 @@ export const Screens = {
   Help: waiting("Help", "discovery"),
   HelpGroup: waiting<{ topic: string }>("HelpGroup", "discovery"),
   HelpDetail: waiting<{ helpItemId: string }>("HelpDetail", "discovery"),
-  BadgesScreen: waiting("BadgesScreen", "discovery"),
+  BadgesScreen: ready<NoInputs>(
+    "BadgesScreen",
+    lazy(() => families.badges().then((m) => ({ default: m.BadgesScreen }))),
+    "discovery",
+  ),
 
   SettingsScreen: waiting("SettingsScreen", "profiles and settings"),
   ProfileScreen: waiting<{ userId: string; scrollPoint: ScrollPoints | null }>(
@@ -326,7 +332,11 @@ export const Screens = {
     "ViewAllUsersSubmissions",
     "profiles and settings",
   ),
-  UserStats: waiting<{ userId: string; usersName: string }>("UserStats", "profiles and settings"),
+  UserStats: ready<{ userId: string; usersName: string }>(
+    "UserStats",
+    lazy(() => families.userStats().then((m) => ({ default: m.UserStats }))),
+    "profiles and settings",
+  ),
   Notifications: waiting("Notifications", "profiles and settings"),
   ViewAndManageAllBlockedUsersScreen: waiting(
     "ViewAndManageAllBlockedUsersScreen",

@@ -8,7 +8,7 @@ import starSeeker from "#/assets/badges/star_seeker.svg?no-inline";
 import talentGuru from "#/assets/badges/talent_guru.svg?no-inline";
 import talentScout from "#/assets/badges/talent_scout_badge.svg?no-inline";
 
-/** One judging badge; the title is shown as it stands (not a catalogue key). */
+/** One judging badge; the title is a catalogue key whose English text is the title itself. */
 export interface JudgeBadge {
   badgeImage: string;
   judgementThreshold: number;

@@ -21,6 +21,7 @@ import { MediaSection } from "./MediaSection";
 import { OverlaysSection } from "./OverlaysSection";
 import { PagedListSection } from "./PagedListSection";
 import { PictureTileSection } from "./PictureTileSection";
+import { ProfilesSection } from "./ProfilesSection";
 
 /**
  * Every shared component in its main states, for a person to look at side by side. It follows
@@ -61,6 +62,7 @@ export function GalleryScreen() {
         <FieldsSection />
         <PictureTileSection />
         <MediaSection />
+        <ProfilesSection />
         <DialogsSection />
         <OverlaysSection />
         <LoadingStatesSection />

@@ -1,0 +1,1 @@
+export { BadgesScreen } from "./BadgesScreen";

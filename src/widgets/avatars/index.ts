@@ -1,0 +1,12 @@
+export {
+  UploadImageAvatarSize,
+  UserAvatarSize,
+  UserAvatarSizeV2,
+  UserType,
+  UserTypeV2,
+} from "./avatarSizes";
+export { CommunityAvatar } from "./CommunityAvatar";
+export { UploadImageAvatar } from "./UploadImageAvatar";
+export { UserAvatar } from "./UserAvatar";
+export { UserAvatarV2 } from "./UserAvatarV2";
+export { UserTile } from "./UserTile";

@@ -1,0 +1,11 @@
+import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
+import { formatCompact, formatDecimal } from "#/services/numberFormat";
+
+/** The number formats of the catalogue's locale. */
+export function useNumberFormat() {
+  const { locale } = useAppLocalizations();
+  return {
+    decimal: (value: number | null | undefined) => formatDecimal(value, locale),
+    compact: (value: number | null | undefined) => formatCompact(value, locale),
+  };
+}
