@@ -66,6 +66,7 @@ const families = {
   login: () => import("#/screens/LoginScreen/LoginScreen"),
   badges: () => import("#/screens/Badges"),
   userStats: () => import("#/screens/UserStats"),
+  news: () => import("#/screens/News"),
 };
 
 /** Starts fetching a family's chunk ahead of its first showing. */
@@ -263,9 +264,21 @@ export const Screens = {
     titleName: string;
   }>("PrivateCompetitionSubmissionsViewAll2", "private competitions"),
 
-  NewsScreen: waiting("NewsScreen", "social"),
-  NewsDetailScreen: waiting<{ newsId: string }>("NewsDetailScreen", "social"),
-  NewsCommentScreen: waiting<{ newsId: string }>("NewsCommentScreen", "social"),
+  NewsScreen: ready<NoInputs>(
+    "NewsScreen",
+    lazy(() => families.news().then((m) => ({ default: m.NewsScreen }))),
+    "social",
+  ),
+  NewsDetailScreen: ready<{ newsId: string }>(
+    "NewsDetailScreen",
+    lazy(() => families.news().then((m) => ({ default: m.NewsDetailScreen }))),
+    "social",
+  ),
+  NewsCommentScreen: ready<{ newsId: string }>(
+    "NewsCommentScreen",
+    lazy(() => families.news().then((m) => ({ default: m.NewsCommentScreen }))),
+    "social",
+  ),
   CreateCommunitySuccessFullScreen: waiting<{ communityId: string }>(
     "CreateCommunitySuccessFullScreen",
     "social",
