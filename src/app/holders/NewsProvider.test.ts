@@ -77,6 +77,17 @@ describe("NewsProvider article", () => {
     expect(news.detailLoading).toBe(false);
   });
 
+  test("a page that shows an article asks only when another one, or none, is held", async () => {
+    const news = new NewsProvider();
+    const tap = news.getNewsDetail(id);
+    await news.ensureNewsDetail(id);
+    await tap;
+    await news.ensureNewsDetail(id);
+    await news.ensureNewsDetail("66d000000000000000000001");
+    expect(newsRequests()).toEqual([`/api/news/${id}`, "/api/news/66d000000000000000000001"]);
+    expect(news.newsDetail?.id).toBe("66d000000000000000000001");
+  });
+
   test("a failed load marks the error and keeps the article held before", async () => {
     const news = new NewsProvider();
     await news.getNewsDetail(id);

@@ -111,6 +111,15 @@ export class NewsProvider extends ChangeNotifier {
     return request;
   }
 
+  /**
+   * What a page showing one article asks: nothing when that article is held or on its way (a
+   * row tap already asked for it), else a load.
+   */
+  ensureNewsDetail(newsId: string): Promise<void> {
+    const held = this.newsDetail?.id === newsId && !this.detailError;
+    return held ? Promise.resolve() : this.getNewsDetail(newsId);
+  }
+
   updateSliderDot(index: number): void {
     this.sliderDotIndex = index;
     this.notifyListeners();

@@ -12,13 +12,14 @@ import logo from "#/assets/icons/kuvo.svg";
 import type { NewsListItemModel } from "#/data/models/news/NewsListItemModel";
 import { GenericBackButton } from "#/widgets/GenericBackButton";
 import { SkeletonPost } from "#/widgets/SkeletonPost";
+import { newsRed } from "./newsTexts";
 
 function ArticleHeader({ article }: { article: NewsListItemModel }) {
   return (
     <Box data-testid="news-comment-header">
       <Box sx={{ display: "flex", gap: "12px", p: "16px", alignItems: "center" }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ color: palette.red }}>{article.category ?? ""}</Typography>
+          <Typography sx={{ color: newsRed }}>{article.category ?? ""}</Typography>
           <Typography
             sx={{
               fontSize: 14,
@@ -50,7 +51,7 @@ export function NewsCommentScreen({ newsId }: { newsId: string }) {
 
   // The page is about the route's article; one held from elsewhere is replaced.
   useEffect(() => {
-    if (holder.newsDetail?.id !== newsId) void holder.getNewsDetail(newsId);
+    void holder.ensureNewsDetail(newsId);
   }, [holder, newsId]);
 
   const article = held?.id === newsId ? held : null;

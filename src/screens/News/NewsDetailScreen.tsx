@@ -4,7 +4,6 @@ import Typography from "@mui/material/Typography";
 import { useEffect } from "react";
 import { useNews, useNewsState } from "#/app/holders/NewsProvider";
 import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { palette } from "#/app/theme/palette";
 import logo from "#/assets/icons/kuvo.svg";
 import type { NewsListItemModel } from "#/data/models/news/NewsListItemModel";
 import { Loader } from "#/widgets/Loader";
@@ -14,7 +13,7 @@ import { TitledTopBar } from "#/widgets/TitledTopBar";
 import { useScreenSize } from "#/widgets/useScreenSize";
 import { KuvoRoundButtonV2 } from "#/widgets/V2/KuvoRoundButtonV2";
 import { NewsSlider } from "./NewsSlider";
-import { newsCategory, newsDate } from "./newsTexts";
+import { newsCategory, newsDate, newsRed } from "./newsTexts";
 
 function LoadingVeil() {
   return (
@@ -51,7 +50,7 @@ function Article({ article, dot }: { article: NewsListItemModel; dot: number }) 
   return (
     <Box component="article" sx={{ pb: "24px" }}>
       <Box sx={{ px: "16px", pt: "12px" }}>
-        <Typography sx={{ color: palette.red, fontSize: 20 }}>
+        <Typography sx={{ color: newsRed, fontSize: 20 }}>
           {newsCategory(article.category)}
         </Typography>
         <Typography component="h2" sx={{ fontSize: 26, fontWeight: 700, lineHeight: 1.2 }}>
@@ -102,7 +101,7 @@ export function NewsDetailScreen({ newsId }: { newsId: string }) {
 
   useEffect(() => {
     holder.updateSliderDot(0);
-    void holder.getNewsDetail(newsId);
+    void holder.ensureNewsDetail(newsId);
   }, [holder, newsId]);
 
   // An article held from an earlier visit is not this route's one: wait for it instead.

@@ -6,10 +6,9 @@ import Typography from "@mui/material/Typography";
 import { useNews } from "#/app/holders/NewsProvider";
 import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { RouterV2 } from "#/app/router/RouterV2";
-import { palette } from "#/app/theme/palette";
 import logo from "#/assets/icons/kuvo.svg";
 import type { NewsListItemModel } from "#/data/models/news/NewsListItemModel";
-import { newsCategory, newsDate } from "./newsTexts";
+import { newsCategory, newsDate, newsRed } from "./newsTexts";
 
 type Props = { news: NewsListItemModel; onTap?: () => void };
 
@@ -55,7 +54,7 @@ export function NewsTile({ news, onTap }: Props) {
       >
         <Box sx={{ display: "flex", alignItems: "center", gap: "12px" }}>
           <Box sx={{ flex: 2, minWidth: 0 }}>
-            <Typography sx={{ color: palette.red, fontSize: 17 }}>
+            <Typography sx={{ color: newsRed, fontSize: 17 }}>
               {newsCategory(news.category)}
             </Typography>
             <Typography

@@ -1,3 +1,5 @@
+import type { Theme } from "@mui/material/styles";
+import { palette } from "#/app/theme/palette";
 import { toCapitalized } from "#/services/textChecks";
 
 /** The creation date as "dd MMMM yyyy" in the reader's language; a date that does not read: "". */
@@ -18,3 +20,7 @@ export function newsDate(createdAt: string | null | undefined, languageCode: str
 export function newsCategory(category: string | null | undefined): string {
   return category ? toCapitalized(category) : "";
 }
+
+/** The accent red of categories; lighter on the dark theme so it stays readable. */
+export const newsRed = (theme: Theme): string =>
+  theme.palette.mode === "dark" ? "#FF6B6B" : palette.red;
