@@ -10,6 +10,7 @@ import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { palette } from "#/app/theme/palette";
 import logo from "#/assets/icons/kuvo.svg";
 import type { NewsListItemModel } from "#/data/models/news/NewsListItemModel";
+import { KuvoNewsCommentsContainer } from "#/widgets/Comments/CommentContainers";
 import { GenericBackButton } from "#/widgets/GenericBackButton";
 import { SkeletonPost } from "#/widgets/SkeletonPost";
 import { newsRed } from "./newsTexts";
@@ -72,7 +73,18 @@ export function NewsCommentScreen({ newsId }: { newsId: string }) {
           </Typography>
         </Toolbar>
       </AppBar>
-      <Box component="main">{article ? <ArticleHeader article={article} /> : <SkeletonPost />}</Box>
+      <Box component="main">
+        {article ? (
+          <>
+            <ArticleHeader article={article} />
+            <Box sx={{ py: "8px" }}>
+              <KuvoNewsCommentsContainer itemId={article.id} />
+            </Box>
+          </>
+        ) : (
+          <SkeletonPost />
+        )}
+      </Box>
     </Box>
   );
 }

@@ -6,6 +6,7 @@ import { useNews, useNewsState } from "#/app/holders/NewsProvider";
 import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import logo from "#/assets/icons/kuvo.svg";
 import type { NewsListItemModel } from "#/data/models/news/NewsListItemModel";
+import { KuvoNewsCommentsContainer } from "#/widgets/Comments/CommentContainers";
 import { Loader } from "#/widgets/Loader";
 import { MediaDisplay } from "#/widgets/media/MediaDisplay";
 import { SomethingsNotRight } from "#/widgets/SomethingsNotRight";
@@ -84,9 +85,10 @@ function Article({ article, dot }: { article: NewsListItemModel; dot: number }) 
       <Typography sx={{ fontSize: 16, px: "16px", whiteSpace: "pre-line" }}>
         {article.news ?? ""}
       </Typography>
-      <Typography component="h3" sx={{ fontSize: 30, px: "16px", mt: "20px" }}>
+      <Typography component="h3" sx={{ fontSize: 30, px: "16px", mt: "20px", mb: "8px" }}>
         {l10n.translate("Comments")}
       </Typography>
+      <KuvoNewsCommentsContainer itemId={article.id} />
     </Box>
   );
 }
