@@ -77,7 +77,8 @@ export function CommentTile({ comment, isReply, actions }: Props) {
     holder,
     (h) => h.commentLoading?.isLoading === true && h.commentLoading.commentId === inputs.id,
   );
-  const heart = useNotifier(actions.likes, (likes) => likes.stateOf(inputs.id, inputs));
+  const tapped = useNotifier(actions.likes, (likes) => likes.held(inputs.id));
+  const heart = tapped ?? { likes: inputs.likes, likeCount: inputs.likeCount, pending: false };
   const reported = useReported(inputs.id);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const userId = identity().currentUserId();

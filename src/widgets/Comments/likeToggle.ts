@@ -14,6 +14,11 @@ export type LikeState = {
 export class LikeStates extends ChangeNotifier {
   private readonly states = new Map<string, LikeState>();
 
+  /** What a tap left for `id`; undefined while the item was never tapped. */
+  held(id: string): LikeState | undefined {
+    return this.states.get(id);
+  }
+
   /** The held state of `id`, or the record's own when the item was never tapped. */
   stateOf(id: string, record: { likes: readonly string[]; likeCount: number }): LikeState {
     return this.states.get(id) ?? { ...record, pending: false };
