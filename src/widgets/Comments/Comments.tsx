@@ -100,7 +100,7 @@ export function Comments({ container, handle }: Props) {
     >
       <WriteComment onTap={writeComment} />
       <Divider />
-      {container.loading ? (
+      {container.loading && container.showsLoader ? (
         <Box sx={{ display: "flex", justifyContent: "center", p: "16px" }}>
           <CircularProgress size={24} aria-label="loading comments" />
         </Box>

@@ -26,6 +26,8 @@ function mergeById(
 export type CommentsContainerState = {
   readonly comments: readonly UniversalCommentModel[];
   readonly loading: boolean;
+  /** Only the kinds that cover their first load show it; the others stay quiet meanwhile. */
+  readonly showsLoader: boolean;
   readonly hasMore: boolean;
   loadMore(): Promise<void>;
   addComment(model: UniversalAddCommentModel): Promise<UniversalCommentModel | null>;
@@ -246,8 +248,8 @@ export function useCommentsContainer(
 
   return {
     comments,
-    // Only the kinds that cover their first load show it; the others stay quiet meanwhile.
-    loading: loading && kind.loaderOnFirstLoad,
+    loading,
+    showsLoader: kind.loaderOnFirstLoad,
     hasMore: pages.loaded > 0 && pages.loaded < pages.total,
     loadMore,
     addComment,
