@@ -2,11 +2,16 @@ import { useEffect, useState } from "react";
 import { box } from "#/data/boxes/InitiateHive";
 import { debugPrint } from "#/lib/debugPrint";
 
+let toldClosed = false;
+
 function flaggedBox() {
   try {
     return box("FLAGGED_COMMENTS");
   } catch (error) {
-    debugPrint(`the reported comments are not open: ${error instanceof Error ? error.name : ""}`);
+    if (!toldClosed) {
+      toldClosed = true;
+      debugPrint(`the reported comments are not open: ${error instanceof Error ? error.name : ""}`);
+    }
     return null;
   }
 }
