@@ -14,6 +14,9 @@ function chromiumPath(): string {
   }
 }
 
+/** Browser tests that measure time rather than behaviour. */
+const TIMED = /startupTiming\.spec\.ts$/;
+
 export default defineConfig({
   testDir: "e2e",
   timeout: 60_000,
@@ -40,7 +43,25 @@ export default defineConfig({
     },
   },
   projects: [
-    { name: "phone", use: { ...devices["Desktop Chrome"], viewport: { width: 412, height: 915 } } },
+    {
+      name: "phone",
+      use: { ...devices["Desktop Chrome"], viewport: { width: 412, height: 915 } },
+      testIgnore: TIMED,
+    },
+    // Tests that time the app run last and one at a time, so the other tests do not slow them.
+    {
+      name: "phone timing",
+      // Recording a trace slows the page down: only a retry records one.
+      use: {
+        ...devices["Desktop Chrome"],
+        viewport: { width: 412, height: 915 },
+        trace: "on-first-retry",
+      },
+      testMatch: TIMED,
+      dependencies: ["phone"],
+      fullyParallel: false,
+      workers: 1,
+    },
   ],
   webServer: {
     command: "npm start",

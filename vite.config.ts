@@ -2,13 +2,19 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { classifierModelPlugin } from "./scripts/classifierModel.ts";
 import { placeTablesPlugin } from "./scripts/placeTablesPlugin";
 
 const src = fileURLToPath(new URL("./src", import.meta.url));
 const { version } = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8"));
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), placeTablesPlugin()],
+  plugins: [
+    react(),
+    // The image classifier's model, weights and labels, served at /nsfw/.
+    classifierModelPlugin(),
+    placeTablesPlugin(),
+  ],
   resolve: { alias: { "#": src } },
   define: {
     __APP_VERSION__: JSON.stringify(version),
@@ -16,6 +22,10 @@ export default defineConfig(({ mode }) => ({
     "import.meta.env.VITE_KUVO_ENV": JSON.stringify(
       process.env.VITE_KUVO_ENV ?? (mode === "production" ? "prod" : "local"),
     ),
+  },
+  // The media tools load lazily; bundled up front, the dev server needs no reload on first use.
+  optimizeDeps: {
+    include: ["@tensorflow/tfjs", "@tensorflow/tfjs-backend-wasm", "@ffmpeg/ffmpeg"],
   },
   server: { host: "127.0.0.1", port: 5173, strictPort: true },
   preview: { host: "127.0.0.1", port: 5173, strictPort: true },

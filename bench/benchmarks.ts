@@ -1,11 +1,19 @@
+import { classifierScan } from "./classifierScan";
 import { firstScreenSize } from "./firstScreenSize";
 import { restPipeline } from "./restPipeline";
 import type { Benchmark, Figure } from "./runner";
 import { submissionCardsRead } from "./submissionCardsRead";
 import { userModelRead } from "./userModelRead";
+import { videoCompression } from "./videoCompression";
 
 /** Every benchmark that `npm run bench` runs, in order; add new ones here. */
-export const benchmarks: Benchmark[] = [userModelRead, submissionCardsRead, restPipeline];
+export const benchmarks: Benchmark[] = [
+  userModelRead,
+  submissionCardsRead,
+  restPipeline,
+  classifierScan,
+  videoCompression,
+];
 
 /** Every figure held against a fixed goal, measured after the benchmarks. */
 export const figures: Figure[] = [firstScreenSize];

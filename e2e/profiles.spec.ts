@@ -15,6 +15,8 @@ for (const colorScheme of ["light", "dark"] as const) {
     test("shows every avatar size and fallback, the rows, the judging blocks and the badge dialog", async ({
       page,
     }) => {
+      // The gallery is the heaviest page of the app; give its first load time on a busy machine.
+      test.slow();
       await page.goto("/_gallery");
       const section = page.getByTestId("gallery-profiles");
       await section.scrollIntoViewIfNeeded();

@@ -1,12 +1,15 @@
+import videoToolsFont from "@fontsource/poppins/files/poppins-latin-400-normal.woff?url";
 import { StrictMode } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { LocalizationsProvider, loadDeviceLocalizations } from "./app/l10n/LocalizationsProvider";
 import { MyApp } from "./app/MyApp";
+import { pushMessaging } from "./app/pushMessaging";
 import { provideRootServices } from "./app/rootServices";
 import { connectNavigation } from "./app/router/connectNavigation";
 import { RouterV2 } from "./app/router/RouterV2";
 import { preloadScreenFamily } from "./app/router/screens";
 import { observeScreenViews } from "./app/router/screenViews";
+import { preloadFirstScreen } from "./app/startup/firstScreen";
 import { frameworkErrorHooks, routeFrameworkErrors } from "./app/startup/frameworkErrors";
 import { getInitialRoute } from "./app/startup/getInitialRoute";
 import { setLaunchMessage } from "./app/startup/launchMessage";
@@ -20,12 +23,16 @@ import { FeatureFlagsProvider } from "./data/providers/FeatureFlagsProvider";
 import { debugPrint } from "./lib/debugPrint";
 import { appInfo } from "./platform/appInfo";
 import { initializeCloudServices } from "./platform/cloudApp";
+import { setVideoToolsFont } from "./platform/ffmpeg";
 import { identity } from "./platform/identity";
 import { lockPortrait } from "./platform/orientation";
 import { push } from "./platform/push";
 import { AuthService } from "./services/AuthService";
+import { BackgroundUploaderV2 } from "./services/BackgroundUploaderV2";
 import { CrashlyticsService } from "./services/CrashlyticsService";
+import { provideImageSafetyCheck } from "./services/imageSafety";
 import { LoggingService } from "./services/LoggingService";
+import { PortService } from "./services/PortService";
 import { SharedPreferenceHelper } from "./services/SharedPreferenceHelper";
 import "./app/theme/fonts";
 
@@ -57,7 +64,7 @@ async function main(): Promise<void> {
   // The text table and the splash, the first screen unless a stored session says otherwise,
   // load while start-up runs, so the first screen need not wait for them.
   void loadDeviceLocalizations().catch(() => undefined);
-  preloadScreenFamily("splash");
+  void preloadScreenFamily("splash").catch(() => undefined);
   const missing = Config.missingSettings;
   if (missing.length > 0) return showMissingSettings(root, missing);
   // 2. The cloud services, with the project options of the build.
@@ -82,7 +89,18 @@ async function main(): Promise<void> {
   // The router, the tab shell and the drawer read the identity service and the holders; the
   // root view's auth-state listener keeps the current user's record in step with the identity.
   connectNavigation();
-  provideRootServices({ authState: AuthService });
+  provideRootServices({
+    authState: AuthService,
+    pushMessaging,
+    uploadPort: PortService,
+    backgroundUploads: BackgroundUploaderV2,
+  });
+  // 13. The video tools draw text with a font file they are given by name; it loads with the
+  // first watermark. The safety scan loads its model with the first picture it screens.
+  setVideoToolsFont(videoToolsFont);
+  provideImageSafetyCheck(async (picture) =>
+    (await import("./services/NSFWDetector")).NSFWDetector.screenPictureForUpload(picture),
+  );
   // 12, 16, 17. The network steps run together and share one short budget, so a slow or silent
   // service cannot hold back the first screen. What misses it still lands: the user record
   // reaches the guards through the current-user holder, the flags notify their readers, and the
@@ -91,12 +109,12 @@ async function main(): Promise<void> {
   const budget = startupBudget();
   const firstRoute = getInitialRoute(budget.networkSpent);
   // The flags are asked for with the restored identity's token.
-  const flags = identity()
-    .ready()
+  const flags = Promise.resolve()
+    .then(() => identity().ready())
     .catch(() => undefined)
     .then(() => FeatureFlagsProvider.instance.fetchFeatureFlagsFromNetwork());
-  const launch = push()
-    .getInitialMessage()
+  const launch = Promise.resolve()
+    .then(() => push().getInitialMessage())
     .then(setLaunchMessage, (error) => debugPrint(`Error getting initial message ${error}`));
   await budget.wait(firstRoute, undefined);
   // 14. The logo, fetched ahead of the first screen that shows it.
@@ -105,6 +123,7 @@ async function main(): Promise<void> {
   await lockPortrait();
   await budget.wait(flags, undefined);
   await budget.wait(launch, undefined);
+  await attempt("first screen", () => preloadFirstScreen(RouterV2.initialLocation));
   // 18. The root view. The router reads the decided first route as it is created.
   const router = RouterV2.router.dataRouter;
   observeScreenViews(router);
@@ -115,8 +134,10 @@ async function main(): Promise<void> {
   );
   // 11. Push messages that arrive while the app is not in front; the handler and what it needs
   // load after the first screen.
-  const { onBackground } = await import("./app/startup/onBackground");
-  push().setBackgroundMessageHandler(onBackground);
+  await attempt("background push handler", async () => {
+    const { onBackground } = await import("./app/startup/onBackground");
+    push().setBackgroundMessageHandler(onBackground);
+  });
 }
 
 void main();

@@ -56,10 +56,25 @@ export async function providersOf(page: Page, email: string): Promise<string[]> 
 }
 
 // An 8 x 8 blue PNG: enough of a picture for the upload.
-const PICTURE = Buffer.from(
+export const PICTURE = Buffer.from(
   "iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGMwCTmPFTEMLQkAWvdVweXioNQAAAAASUVORK5CYII=",
   "base64",
 );
+
+/** Picks the profile picture as a person does: the sheet, the gallery, then the cropper. */
+export async function pickProfilePicture(
+  page: Page,
+  file: { name: string; mimeType: string; buffer: Buffer } = {
+    name: "me.png",
+    mimeType: "image/png",
+    buffer: PICTURE,
+  },
+): Promise<void> {
+  await page.getByRole("button", { name: "Profile picture" }).click();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "Gallery" }).click();
+  await (await chooser).setFiles(file);
+}
 
 /** Fills the first page of sign-up and sends it. */
 export async function fillSignUpPage(
@@ -98,11 +113,8 @@ export async function completeProfile(
   options: { screenshot?: string } = {},
 ): Promise<void> {
   await expect(page).toHaveURL(/\/sign-up-page4$/);
-  await page.getByTestId("profile-picture-input").setInputFiles({
-    name: "me.png",
-    mimeType: "image/png",
-    buffer: PICTURE,
-  });
+  await pickProfilePicture(page);
+  await page.getByRole("button", { name: "Use this crop" }).click();
   await expect(page.getByTestId("upload-avatar-picture")).toBeVisible();
   await page.getByRole("radio", { name: "Group" }).click();
   await page.getByLabel("First name").fill(person.name);

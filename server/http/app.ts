@@ -72,6 +72,17 @@ function prepare(reply: Reply): Prepared {
 function send(response: ServerResponse, prepared: Prepared, extra: Record<string, string>): void {
   const { reply, body } = prepared;
   const headers = { ...extra, ...reply.headers };
+  if (reply.cut) {
+    // Half an answer, then the connection drops: a browser retries a PUT whose connection
+    // closed before any answer came, but never one that was answered in part.
+    response.writeHead(200, {
+      ...headers,
+      "Content-Type": "application/json",
+      "Content-Length": "64",
+    });
+    response.write('{"name":', () => response.destroy());
+    return;
+  }
   if (reply.events) {
     openEvents(response, headers, reply.events);
     return;

@@ -40,6 +40,8 @@ export type Reply = {
   body?: Buffer | string;
   contentType?: string;
   headers?: Record<string, string>;
+  /** Drops the connection half-way through the answer, as a network cut would. */
+  cut?: boolean;
   /** Answers with a server-sent-events stream kept open until the client closes it. */
   events?: (channel: EventChannel) => void;
 };

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { MAX_KEPT } from "../local/diagnostics";
 import { type LocalBackEnd, startLocalBackEnd } from "../server";
+import { bearer } from "../test/bearer";
+import { SEEDED } from "../test/localApi";
 
 let backEnd: LocalBackEnd;
 
@@ -117,5 +119,53 @@ describe("push feed", () => {
     ).toEqual({ delivered: 1 });
     const [message] = (await readEvents(feed, 1)) as { notification: unknown }[];
     expect(message.notification).toBeNull();
+  });
+
+  test("a push to a user reaches only the feeds holding a token that user registered", async () => {
+    const register = (token: string) =>
+      fetch(`${backEnd.url}/api/users/updateDeviceToken`, {
+        method: "PATCH",
+        headers: { "Content-Type": "application/json", Authorization: bearer(SEEDED.ada) },
+        body: JSON.stringify({ android: token }),
+      });
+    expect((await register("token-a")).status).toBe(200);
+    const holder = await fetch(`${backEnd.url}/_local/push/feed?device=d1&token=token-a`);
+    // The same device after its token was deleted at sign-out, and a device without a token.
+    const renewed = await fetch(`${backEnd.url}/_local/push/feed?device=d1&token=token-b`);
+    await fetch(`${backEnd.url}/_local/push/feed?device=d2`);
+
+    const sent = await post("/_local/push", {
+      user: SEEDED.ada,
+      tapped: true,
+      data: { notificationType: "NEW_FOLLOWER", followerUserId: SEEDED.ben },
+    });
+    expect(await sent.json()).toEqual({ delivered: 1 });
+    expect(await readEvents(holder, 1)).toEqual([
+      expect.objectContaining({
+        tapped: true,
+        data: expect.objectContaining({ followerUserId: SEEDED.ben }),
+      }),
+    ]);
+    await renewed.body?.cancel();
+    expect(
+      (await post("/_local/push", { user: "64b7f0c2a1d4e5f6aaaaaaaa", data: {} })).status,
+    ).toBe(404);
+  });
+
+  test("a launch message waits for its device's next start, once", async () => {
+    const held = await post("/_local/push", {
+      device: "d9",
+      launch: true,
+      data: { notificationType: "NEW_MESSAGE", conversationId: "c1" },
+    });
+    expect(await held.json()).toEqual({ held: true });
+    const take = async (device: string) =>
+      (
+        await fetch(`${backEnd.url}/_local/push/launch?device=${device}`, { method: "POST" })
+      ).json();
+    expect(await take("d8")).toBeNull();
+    expect(await take("d9")).toMatchObject({ data: { conversationId: "c1" } });
+    expect(await take("d9")).toBeNull();
+    expect((await post("/_local/push", { launch: true, data: {} })).status).toBe(400);
   });
 });

@@ -1,3 +1,4 @@
+import { isPlainSegment } from "../../src/lib/plainSegment";
 import type { Json, RequestContext, Route } from "../http/types";
 import { HttpError } from "../http/types";
 import type { Doc, Store } from "../store";
@@ -32,8 +33,7 @@ function entryFileUrl(context: RequestContext, pending: Doc): string {
 
 function pendingFields(context: RequestContext, input: JsonObject) {
   const filename = requiredString(input, "filename");
-  if (!/^[\w.-]+$/.test(filename))
-    throw new HttpError(400, `"${filename}" is not a plain file name`);
+  if (!isPlainSegment(filename)) throw new HttpError(400, `"${filename}" is not a plain file name`);
   return {
     taskId: requiredString(input, "taskId"),
     localPath: requiredString(input, "localPath"),

@@ -1,3 +1,4 @@
+import { isPlainSegment } from "../../src/lib/plainSegment";
 import { HttpError, type RequestContext, type Route } from "../http/types";
 import type { Store } from "../store";
 import { servedFileHeaders, storableMediaType } from "./files/mediaTypes";
@@ -18,14 +19,12 @@ function objects(store: Store): Map<string, StoredObject> {
   return found;
 }
 
-// Folder names, user ids and object names: plain characters, never a separator.
-const SEGMENT = /^[\w.:-]{1,200}$/;
-
 function objectPath(params: Readonly<Record<string, string>>): string {
   const segments = [params.folder, params.owner, params.file].filter(
     (segment): segment is string => segment !== undefined,
   );
-  if (!segments.every((segment) => SEGMENT.test(segment))) {
+  // The client names its objects by the same rule, so every name it makes is stored.
+  if (!segments.every(isPlainSegment)) {
     throw new HttpError(400, "An object path is made of plain folder and file names");
   }
   return segments.join("/");

@@ -90,3 +90,32 @@ describe("resumable uploads", () => {
     expect((await fetch(fileAddress(uploadUrl, "half.mp4"))).status).toBe(404);
   });
 });
+
+describe("a finished upload", () => {
+  test.each([
+    ["PUBLIC_COMPETITION", "publicCompetitionSubmissions"],
+    ["PRIVATE_COMPETITION", "privateCompetition"],
+    ["PRIVATE_COMPETITION_ELIMINATION", "privateCompetitionSubmissions"],
+    ["PRIVATE_COMPETITION_KUVO_SUBMISSION", "privateCompetitionKuvoSubmissions"],
+  ])("of type %s is named under %s", async (resumableUploadType, kind) => {
+    const { uploadUrl } = (
+      await api.call(SEEDED.ada, "POST", "storage/resumableUpload/generate", {
+        fileName: "entry-3.mp4",
+        contentType: "video/mp4",
+        resumableUploadType,
+      })
+    ).json;
+    const answer = await fetch(uploadUrl, { method: "PUT", body: "clip" });
+    expect(await answer.json()).toMatchObject({ name: `${kind}/entry-3.mp4`, size: 4 });
+  });
+
+  test("is cut off half-answered once when the switch is set, and nothing of it is kept", async () => {
+    const { uploadUrl } = (await generate("entry-4.mp4")).json;
+    await fetch(`${api.url}/_local/cutNextUpload`, { method: "POST" });
+    await expect(
+      fetch(uploadUrl, { method: "PUT", body: "clip" }).then((answer) => answer.text()),
+    ).rejects.toThrow();
+    expect((await fetch(`${api.url}/uploads/files/entry-4.mp4`)).status).toBe(404);
+    expect((await fetch(uploadUrl, { method: "PUT", body: "clip" })).status).toBe(200);
+  });
+});

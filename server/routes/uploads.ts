@@ -1,4 +1,5 @@
 import { randomBytes } from "node:crypto";
+import { isPlainSegment } from "../../src/lib/plainSegment";
 import type { RequestContext, Route } from "../http/types";
 import type { Doc, Store } from "../store";
 import { servedFileHeaders, storableMediaType } from "./files/mediaTypes";
@@ -14,6 +15,17 @@ const UPLOAD_TYPES = [
   "PRIVATE_COMPETITION_ELIMINATION",
   "PRIVATE_COMPETITION_KUVO_SUBMISSION",
 ] as const;
+
+/** The first segment of a finished upload's object name: the client routes its completion by it. */
+const KIND_SEGMENTS: Readonly<Record<(typeof UPLOAD_TYPES)[number], string>> = {
+  PUBLIC_COMPETITION: "publicCompetitionSubmissions",
+  PRIVATE_COMPETITION: "privateCompetition",
+  PRIVATE_COMPETITION_ELIMINATION: "privateCompetitionSubmissions",
+  PRIVATE_COMPETITION_KUVO_SUBMISSION: "privateCompetitionKuvoSubmissions",
+};
+
+/** Stores whose next upload is to be cut off before it is answered (a test switch). */
+const cutNextUpload = new WeakSet<Store>();
 
 /** File bytes stay beside the store, one buffer per upload session: the store holds JSON only. */
 const filesByStore = new WeakMap<Store, Map<string, Buffer>>();
@@ -60,6 +72,7 @@ function takeChunk({ store, params, headers, rawBody }: RequestContext) {
   const upload = store.find(RESUMABLE_UPLOADS, (entry) => entry.$secret === params.secret);
   if (!upload) throw notFound("upload session", "for this address");
   if (upload.complete === true) throw badRequest("This upload is complete already");
+  if (cutNextUpload.delete(store)) return { cut: true };
   const sofar = files(store).get(upload._id) ?? Buffer.alloc(0);
   const range = parseContentRange(headers["content-range"]);
   let bytes = rawBody;
@@ -79,12 +92,27 @@ function takeChunk({ store, params, headers, rawBody }: RequestContext) {
     return { status: 308, headers: { Range: `bytes=0-${Math.max(bytes.length - 1, 0)}` } };
   }
   store.update(RESUMABLE_UPLOADS, upload._id, { complete: true, size: bytes.length });
+  const kind = KIND_SEGMENTS[upload.resumableUploadType as (typeof UPLOAD_TYPES)[number]];
   return {
-    json: { name: String(upload.fileName), size: bytes.length, contentType: upload.contentType },
+    json: {
+      name: `${kind}/${String(upload.fileName)}`,
+      size: bytes.length,
+      contentType: upload.contentType,
+    },
   };
 }
 
 export const uploadRoutes: Route[] = [
+  {
+    // The next upload's connection drops mid-way through its answer, and nothing of it is kept.
+    method: "POST",
+    path: "/_local/cutNextUpload",
+    auth: "optional",
+    handle({ store }) {
+      cutNextUpload.add(store);
+      return { json: { armed: true } };
+    },
+  },
   {
     method: "POST",
     path: "/api/storage/resumableUpload/generate",
@@ -92,7 +120,7 @@ export const uploadRoutes: Route[] = [
     handle(context) {
       const body = bodyObject(context.body);
       const fileName = requiredString(body, "fileName");
-      if (!/^[\w.-]+$/.test(fileName)) throw badRequest(`"${fileName}" is not a plain file name`);
+      if (!isPlainSegment(fileName)) throw badRequest(`"${fileName}" is not a plain file name`);
       const contentType = storableMediaType(requiredString(body, "contentType"), "An upload");
       const upload = context.store.insert(RESUMABLE_UPLOADS, {
         owner: callerId(context),

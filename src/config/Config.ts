@@ -42,10 +42,6 @@ export const Config = {
   get webBaseUrl(): string {
     return required("webBaseUrl");
   },
-  /** Deployment settings this build needs and was built without; the app cannot start then. */
-  get missingSettings(): string[] {
-    return missingDeploymentSettings(environmentName);
-  },
   /** The HLS playlist of the judging tutorial video. */
   get howToJudgeVideoUrl(): string {
     return environments[environmentName].tutorialVideos.howToJudge;
@@ -53,6 +49,10 @@ export const Config = {
   /** The HLS playlist of the getting-started tutorial video. */
   get gettingStartedVideoUrl(): string {
     return environments[environmentName].tutorialVideos.gettingStarted;
+  },
+  /** Deployment settings this build needs and was built without; the app cannot start then. */
+  get missingSettings(): string[] {
+    return missingDeploymentSettings(environmentName);
   },
   get isProd(): boolean {
     return environmentName === "prod";

@@ -4,6 +4,7 @@ import { UserModel } from "#/data/models/user/UserModel";
 import { CurrentUserModelUser } from "#/data/providers/CurrentUserModelUser";
 import { setIdentityService } from "#/platform/identity";
 import { setPushService } from "#/platform/push";
+import { FakePush } from "#/platform/push/fake";
 import { setStoreReviewService } from "#/platform/storeReview";
 import { setUpPipelineHarness } from "#/test/pipelineHarness";
 import { ResumeService } from "./ResumeService";
@@ -26,11 +27,7 @@ beforeEach(() => {
   prompts = 0;
   CurrentUserModelUser.instance.user = null;
   vi.spyOn(console, "log").mockImplementation(() => undefined);
-  setPushService({
-    setBackgroundMessageHandler: () => undefined,
-    getInitialMessage: async () => null,
-    stopMessages: async () => undefined,
-  });
+  setPushService(new FakePush());
   setStoreReviewService({
     isAvailable: async () => reviewAvailable,
     requestReview: async () => {

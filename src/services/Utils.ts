@@ -5,18 +5,28 @@ import {
   showLoginDialog,
 } from "#/app/router/popRoutes";
 import { membershipsFromJson } from "#/data/models/user/membershipsFromJson";
-import { lockPortrait } from "#/platform/orientation";
+import { allowAllOrientations, lockPortrait } from "#/platform/orientation";
 import { CountdownTimer } from "#/widgets/CountdownTimer";
 import { checkConnectivity } from "./connectivity";
 import { displayDatePicker } from "./datePicker";
 import { deleteFacebookPhoto, saveFacebookPhoto } from "./facebookPhoto";
 import { getInitialRoute } from "./initialRoute";
 import { hideLoader, showLoader } from "./loader";
+import {
+  getAudio,
+  getImageFromCamera,
+  getImageFromGallery,
+  getImages,
+  getVideos,
+  handleMedia,
+  showCameraOptions,
+} from "./mediaPickers";
 import { showMessage, showMessageWithResponse } from "./messageBar";
 import { isObjectId } from "./objectId";
 import { isValidEmail, isValidPhone, stringToNum } from "./textChecks";
 import { convertDate, displayTimeAgoFromTimestamp } from "./timeAgo";
-import { uploadSingleFirebaseImage } from "./uploadImage";
+import { uploadSingleFirebase, uploadSingleFirebaseImage } from "./uploadImage";
+import { getThumbnailFromVideo } from "./videoThumbnail";
 
 /** The helpers every screen shares: messages, the loader, the connection gate, texts and times. */
 export const Utils = {
@@ -37,8 +47,18 @@ export const Utils = {
   stringToNum,
   getInitialRoute,
   setOrientationPortrait: lockPortrait,
+  setOrientationAll: allowAllOrientations,
   membershipsFromJson,
   uploadSingleFirebaseImage,
+  uploadSingleFirebase,
+  showCameraOptions,
+  getImageFromCamera,
+  getImageFromGallery,
+  handleMedia,
+  getImages,
+  getVideos,
+  getAudio,
+  getThumbnailFromVideo,
   saveFacebookPhoto,
   deleteFacebookPhoto,
   countDownTimeFrom: (endTime: Date, options: { color?: string } = {}) =>

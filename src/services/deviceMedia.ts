@@ -1,7 +1,8 @@
+import { files } from "#/platform/files";
+
 /**
  * What the media views need of the files on the device: the bytes at a path, and a still
- * picture of a video. The device's file folders register here when they join the app; until
- * then both fail with a message naming what is missing, and the views show their failure look.
+ * picture of a video. Tests hand in their own.
  */
 export type DeviceMedia = {
   readFile(path: string): Promise<Blob>;
@@ -9,14 +10,16 @@ export type DeviceMedia = {
   makeVideoThumbnail(address: string): Promise<string | null>;
 };
 
-const missing: DeviceMedia = {
-  readFile: (path) =>
-    Promise.reject(new Error(`No device file store is installed to read "${path}"`)),
-  makeVideoThumbnail: (address) =>
-    Promise.reject(new Error(`No video thumbnail maker is installed for "${address}"`)),
+const onTheDevice: DeviceMedia = {
+  readFile: (path) => files().read(path),
+  // The still maker may need the video tools: loaded only when a video has no still.
+  async makeVideoThumbnail(address) {
+    const { getThumbnailFromVideo } = await import("./videoThumbnail");
+    return getThumbnailFromVideo(address);
+  },
 };
 
-let current: DeviceMedia = missing;
+let current: DeviceMedia = onTheDevice;
 
 export function provideDeviceMedia(next: Partial<DeviceMedia>): void {
   current = { ...current, ...next };

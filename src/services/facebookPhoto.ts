@@ -1,30 +1,23 @@
 import { BoxKeys } from "#/data/boxes/boxNames";
 import { box } from "#/data/boxes/InitiateHive";
 import { debugPrint } from "#/lib/debugPrint";
+import { files, temporaryFilePath } from "#/platform/files";
 
 const PICTURE_TIMEOUT_MS = 15_000;
-const FILE_NAME = "facebook_profile_image";
-
-function dataUrlOf(picture: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result));
-    reader.onerror = () => reject(reader.error);
-    reader.readAsDataURL(picture);
-  });
-}
+const FILE_PATH = temporaryFilePath("facebook_profile_image");
 
 /**
- * Keeps a copy of the Facebook profile picture for the profile page of sign-up. A browser has no
- * temporary folder that outlives a reload, so the copy is kept in the box itself, as a data
- * address. Failures are printed only.
+ * Keeps a copy of the Facebook profile picture for the profile page of sign-up: the file
+ * "facebook_profile_image" of the temporary folder, its path in the box. Failures are printed
+ * only.
  */
 export async function saveFacebookPhoto(url: string | null): Promise<void> {
   if (url === null) return;
   try {
     const answer = await fetch(url, { signal: AbortSignal.timeout(PICTURE_TIMEOUT_MS) });
     if (!answer.ok) throw new Error(`the picture answered ${answer.status}`);
-    await box("FACEBOOK_DATA").put(BoxKeys.facebookUrl, await dataUrlOf(await answer.blob()));
+    await files().write(FILE_PATH, await answer.blob());
+    await box("FACEBOOK_DATA").put(BoxKeys.facebookUrl, FILE_PATH);
   } catch (error) {
     debugPrint(
       `Error in saving facebook photo ${error} stack: ${error instanceof Error ? error.stack : ""}`,
@@ -35,6 +28,7 @@ export async function saveFacebookPhoto(url: string | null): Promise<void> {
 /** Forgets the kept picture, so it never reaches a later sign-up. */
 export async function deleteFacebookPhoto(): Promise<void> {
   try {
+    if (box("FACEBOOK_DATA").get(BoxKeys.facebookUrl)) await files().delete(FILE_PATH);
     await box("FACEBOOK_DATA").delete(BoxKeys.facebookUrl);
   } catch (error) {
     debugPrint(`Error deleting Facebook Photo ${error}`);
@@ -45,10 +39,11 @@ export async function deleteFacebookPhoto(): Promise<void> {
 export async function keptFacebookPhoto(): Promise<File | null> {
   try {
     const kept = box("FACEBOOK_DATA").get(BoxKeys.facebookUrl);
-    if (!kept) return null;
-    const picture = await (await fetch(kept)).blob();
-    return new File([picture], `${FILE_NAME}.${picture.type.split("/")[1] || "jpg"}`, {
-      type: picture.type,
+    if (kept !== FILE_PATH || !(await files().exists(kept))) return null;
+    const picture = await files().read(kept);
+    // The file has no extension; the upload names the object by its type.
+    return new File([picture], `facebook_profile_image.${picture.type.split("/")[1] || "jpg"}`, {
+      type: picture.type || "image/jpeg",
     });
   } catch (error) {
     debugPrint(`Error reading the kept Facebook photo ${error}`);

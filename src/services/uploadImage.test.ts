@@ -7,7 +7,7 @@ import { renderWithApp } from "#/test/renderWithApp";
 import { provideImageSafetyCheck } from "./imageSafety";
 import { modalLoader } from "./loader";
 import { messageBarCenter } from "./messageBar";
-import { imageObjectPath, uploadSingleFirebaseImage } from "./uploadImage";
+import { imageObjectPath, uploadSingleFirebase, uploadSingleFirebaseImage } from "./uploadImage";
 
 const harness = setUpAccountsHarness();
 const picture = () =>
@@ -66,6 +66,15 @@ describe("the picture upload", () => {
     expect(modalLoader.visible).toBe(false);
   });
 
+  test("a picture the scan could not judge is never stored, and the person is told", async () => {
+    provideImageSafetyCheck(async () => Promise.reject(new Error("could not be screened")));
+    expect(await uploadSingleFirebaseImage(picture(), "profile_image", "f")).toBeNull();
+    expect(messageBarCenter.bars.map((bar) => bar.message)).toEqual([
+      "There was an error getting the picture. Please try again.",
+    ]);
+    expect(harness.requests.filter((line) => line.startsWith("PUT"))).toEqual([]);
+  });
+
   test("with no connection nothing is screened or stored", async () => {
     setNetworkService({ connectionKind: async () => "none" });
     let screened = false;
@@ -86,4 +95,35 @@ test("two uploads of one picture get different names; signed out, the user part 
   expect(first).toMatch(
     /^user_profile_images\/\/profile_image__[0-9a-f-]{36}_2024-05-01T13:45:07\.123\.jpeg$/,
   );
+});
+
+describe("a file stored without screening", () => {
+  test.each([
+    ["a name with a separator and dots", "../../users", "me.jpeg", /\/_._users_[^/]+\.jpeg$/],
+    ["a name with blanks", "Jazz Club", "me.jpeg", /\/Jazz_Club_[^/]+\.jpeg$/],
+    ["a name in another script", "東京 ダンス", "me.jpeg", /\/%E6%9D%B1%E4%BA%AC_[^/]+\.jpeg$/],
+    ["an extension that climbs", "community_name", "me./../x", /\/community_name_[^/]+\._x$/],
+  ])(
+    "keeps %s inside one plain segment, and the store takes it",
+    async (_, prefix, fileName, name) => {
+      const uid = harness.seeded[0].uid;
+      const file = new File([new Uint8Array([1, 2, 3])], fileName, { type: "image/jpeg" });
+      const answer = await uploadSingleFirebase(file, prefix, `community_avatars/${uid}`);
+      expect(answer?.publicUrl).toMatch(name);
+      expect(answer?.publicUrl).toContain(`/storage/community_avatars/${uid}/`);
+      const served = await fetch(answer?.publicUrl ?? "");
+      expect(new Uint8Array(await served.arrayBuffer())).toEqual(new Uint8Array([1, 2, 3]));
+    },
+  );
+
+  test("a failed store says it is not working and hides the loader", async () => {
+    setObjectStore({ put: async () => Promise.reject(new Error("bucket gone")) });
+    expect(
+      await uploadSingleFirebase(picture(), "community_name", "community_avatars/x"),
+    ).toBeNull();
+    expect(messageBarCenter.bars.map((bar) => bar.message)).toEqual([
+      "Something went wrong. Please try again.",
+    ]);
+    expect(modalLoader.visible).toBe(false);
+  });
 });

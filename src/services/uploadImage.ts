@@ -1,5 +1,8 @@
 import { AppLocalizations } from "#/app/l10n/AppLocalizations";
+import { FirebaseUploadResponse } from "#/data/models";
 import { debugPrint } from "#/lib/debugPrint";
+import { extensionOfName } from "#/lib/mediaTypes";
+import { plainSegment } from "#/lib/plainSegment";
 import { identity } from "#/platform/identity";
 import { objectStore } from "#/platform/storage";
 import { showViolatesTermsOfServiceDialog } from "#/widgets/ViolatesTermsOfServiceDialog";
@@ -13,13 +16,14 @@ import { showMessage } from "./messageBar";
 export type PickedPicture = Blob & { readonly name?: string };
 
 function extensionOf(picture: PickedPicture): string {
-  const name = picture.name ?? "";
-  const dot = name.lastIndexOf(".");
-  if (dot >= 0 && dot < name.length - 1) return name.slice(dot + 1);
-  return picture.type.split("/")[1] || "jpg";
+  const extension = extensionOfName(picture.name ?? "");
+  return plainSegment(extension || picture.type.split("/")[1] || "", "jpg");
 }
 
-/** The object's path: folder, then prefix, user id, a fresh UUID and the local time. */
+/**
+ * The object's path: folder, then prefix, user id, a fresh UUID and the local time. The prefix
+ * (often a name a person typed) and the extension each stay inside the one name segment.
+ */
 export function imageObjectPath(
   picture: PickedPicture,
   prefix: string,
@@ -27,7 +31,7 @@ export function imageObjectPath(
   userId: string | null,
   now: Date = new Date(),
 ): string {
-  const name = `${prefix}_${userId ?? ""}_${crypto.randomUUID()}_${localTimeStamp(now)}`;
+  const name = `${plainSegment(prefix, "")}_${userId ?? ""}_${crypto.randomUUID()}_${localTimeStamp(now)}`;
   return `${folder}/${name}.${extensionOf(picture)}`;
 }
 
@@ -61,5 +65,30 @@ export async function uploadSingleFirebaseImage(
     return null;
   } finally {
     if (loaderShown) hideLoader();
+  }
+}
+
+/**
+ * Stores a file in the object store without screening it; gives its public address, or null
+ * after telling the person why not. Never fails.
+ */
+export async function uploadSingleFirebase(
+  file: PickedPicture,
+  prefix: string,
+  folder: string,
+): Promise<FirebaseUploadResponse | null> {
+  if (!(await checkConnectivity())) return null;
+  showLoader();
+  try {
+    const path = imageObjectPath(file, prefix, folder, identity().currentUserId());
+    const publicUrl = await objectStore().put(path, file, file.type || "application/octet-stream");
+    console.log(`returned ${publicUrl}`);
+    return new FirebaseUploadResponse({ publicUrl });
+  } catch (error) {
+    debugPrint(`Error uploading file ${error}`);
+    showMessage(AppLocalizations.current.translate("not_working"));
+    return null;
+  } finally {
+    hideLoader();
   }
 }

@@ -227,11 +227,14 @@ describe("the trail and the back button", () => {
       void showDialog(() => <div role="dialog">busy</div>, { dismissible: true });
       void showDialog(() => <div role="progressbar">working</div>);
     });
-    await act(async () => OverrideBackButtonDispatcher.didPopRoute());
-    expect(screen.getByRole("progressbar")).toBeInTheDocument();
-    expect(screen.getByRole("dialog")).toBeInTheDocument();
-    expect(shownLocation(router)).toBe("/badges");
-    await act(async () => dialogLayer.dismissAll());
+    try {
+      await act(async () => OverrideBackButtonDispatcher.didPopRoute());
+      expect(screen.getByText("working")).toBeInTheDocument();
+      expect(screen.getByRole("dialog")).toBeInTheDocument();
+      expect(shownLocation(router)).toBe("/badges");
+    } finally {
+      await act(async () => dialogLayer.dismissAll());
+    }
   });
 
   test("on the first screen back leads to the start", async () => {

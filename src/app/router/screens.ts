@@ -1,4 +1,4 @@
-import { type ComponentType, lazy } from "react";
+import { type ComponentType, createElement, lazy } from "react";
 import type {
   CommunityPostModel,
   CompeteSubmitModel,
@@ -69,9 +69,34 @@ const families = {
   news: () => import("#/screens/News"),
 };
 
-/** Starts fetching a family's chunk ahead of its first showing. */
-export function preloadScreenFamily(family: keyof typeof families): void {
-  families[family]().catch(() => undefined);
+export type ScreenFamily = keyof typeof families;
+
+type FamilyModule<F extends ScreenFamily> = Awaited<ReturnType<(typeof families)[F]>>;
+
+const preloaders = new Map<ScreenFamily, (() => Promise<unknown>)[]>();
+
+/**
+ * A lazy screen that shows at once when its family was preloaded: a lazy screen that is not
+ * here yet first shows its fallback, and the framework keeps a fallback up for a while.
+ */
+function preloadable<F extends ScreenFamily, I extends object>(
+  family: F,
+  pick: (module: FamilyModule<F>) => ComponentType<I>,
+): ComponentType<I> {
+  let loaded: ComponentType<I> | undefined;
+  const load = () =>
+    (families[family]() as Promise<FamilyModule<F>>).then((module) => {
+      loaded = pick(module);
+      return { default: loaded };
+    });
+  preloaders.set(family, [...(preloaders.get(family) ?? []), load]);
+  const Lazy = lazy(load);
+  return (props: I) => createElement(loaded ?? Lazy, props);
+}
+
+/** Fetches a family's chunk ahead of its first showing, so its screens show without a fallback. */
+export async function preloadScreenFamily(family: ScreenFamily): Promise<void> {
+  await Promise.all((preloaders.get(family) ?? []).map((load) => load()));
 }
 
 const ACCOUNTS = "accounts and sign-in";
@@ -141,11 +166,11 @@ export const Screens = {
   ),
   SplashScreenState: ready<NoInputs>(
     "SplashScreenState",
-    lazy(() => families.splash().then((m) => ({ default: m.SplashScreen }))),
+    preloadable("splash", (m) => m.SplashScreen),
   ),
   BottomNavigationMain: ready<TabShellInputs>(
     "BottomNavigationMain",
-    lazy(() => families.bottomNavigation().then((m) => ({ default: m.BottomNavigationMain }))),
+    preloadable("bottomNavigation", (m) => m.BottomNavigationMain),
   ),
 
   SignUpPage: ready<NoInputs>(
@@ -155,7 +180,7 @@ export const Screens = {
   ),
   RetryPhoneValidation: ready<NoInputs>(
     "RetryPhoneValidation",
-    lazy(() => families.phoneNumber().then((m) => ({ default: m.RetryPhoneValidation }))),
+    preloadable("phoneNumber", (m) => m.RetryPhoneValidation),
     ACCOUNTS,
   ),
   VerificationScreen: ready<{ phoneNumber: string }>(
@@ -170,7 +195,7 @@ export const Screens = {
   ),
   SignUpPage4: ready<NoInputs>(
     "SignUpPage4",
-    lazy(() => families.profile().then((m) => ({ default: m.SignUpPage4 }))),
+    preloadable("profile", (m) => m.SignUpPage4),
     ACCOUNTS,
   ),
   LoginScreen: ready<NoInputs>(
@@ -182,7 +207,7 @@ export const Screens = {
   EditProfileScreen: waiting("EditProfileScreen", "accounts and sign-in"),
   PhoneNumberScreen: ready<NoInputs>(
     "PhoneNumberScreen",
-    lazy(() => families.phoneNumber().then((m) => ({ default: m.PhoneNumberScreen }))),
+    preloadable("phoneNumber", (m) => m.PhoneNumberScreen),
     ACCOUNTS,
   ),
   EmailVerificationScreen: waiting<{ oobCode: string; userId: string | null }>(

@@ -33,7 +33,7 @@ export const BACKGROUND_NOTIFICATION_ID = textHash(KUVO_CHANNEL.id);
 const USER_RECORD_KEEP_DAYS = 7;
 
 /** Refreshes the stored copy of the signed-in user's record; nothing is shown. */
-async function refreshSignedInUser(): Promise<void> {
+export async function refreshSignedInUser(): Promise<void> {
   try {
     const service = identity();
     await service.ready();

@@ -1,19 +1,20 @@
-import { registerPlugin } from "@capacitor/core";
+import type { FirebaseCrashlyticsPlugin } from "@capacitor-firebase/crashlytics";
 import type { CrashReportService } from ".";
 
 /** The name under which the native crash-report plugin registers itself. */
 export const NATIVE_CRASH_PLUGIN = "FirebaseCrashlytics";
 
-type NativeCrashPlugin = {
-  log(options: { message: string }): Promise<void>;
-  recordException(options: { message: string }): Promise<void>;
-};
+type CrashPluginLoader = () => Promise<Pick<FirebaseCrashlyticsPlugin, "log" | "recordException">>;
+
+// Loaded on the first report: a browser build never carries the plugin's code.
+const loadPlugin: CrashPluginLoader = async () =>
+  (await import("@capacitor-firebase/crashlytics")).FirebaseCrashlytics;
 
 /** The phone's crash-report service, through its native plugin. */
-export function capacitorCrashReports(): CrashReportService {
-  const plugin = registerPlugin<NativeCrashPlugin>(NATIVE_CRASH_PLUGIN);
+export function capacitorCrashReports(load: CrashPluginLoader = loadPlugin): CrashReportService {
   return {
     async record(report) {
+      const plugin = await load();
       const context = [report.kind, report.fatal ? "fatal" : "non-fatal", report.reason]
         .filter(Boolean)
         .join(" ");

@@ -11,3 +11,12 @@ export async function lockPortrait(): Promise<void> {
     // Not allowed here (a browser page that is not in full screen).
   }
 }
+
+/** Lets the screen turn to either landscape and both portraits, for full-screen video. */
+export async function allowAllOrientations(): Promise<void> {
+  try {
+    await ScreenOrientation.unlock();
+  } catch {
+    // Not allowed here, as above.
+  }
+}

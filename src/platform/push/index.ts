@@ -8,10 +8,20 @@ import { localPush } from "./local";
 export type PushMessage = {
   messageId: string | null;
   data: Record<string, string>;
-  notification: { title: string | null; body: string | null } | null;
+  notification: {
+    title: string | null;
+    body: string | null;
+    /** The notification's own picture, where the platform sends one. */
+    imageUrl?: string | null;
+  } | null;
 };
 
 export type PushMessageHandler = (message: PushMessage) => Promise<void>;
+
+/** The user's answer to the notification permission request, as the platform reports it. */
+export type PushPermission = "authorized" | "denied" | "notDetermined" | "provisional";
+
+export type PushMessageListener = (message: PushMessage) => void;
 
 export type PushService = {
   /**
@@ -27,6 +37,19 @@ export type PushService = {
    * registration is dropped, so nothing sent to that account reaches the next one.
    */
   stopMessages(): Promise<void>;
+  /** Asks to show notifications (alerts, badges, sounds); resolves with the answer. */
+  requestPermission(): Promise<PushPermission>;
+  /**
+   * This device's push token, registering the device where it has none yet; null where the
+   * platform cannot give one. Never logged: it addresses this device.
+   */
+  getToken(): Promise<string | null>;
+  /** Hears every token the platform replaces the current one with. */
+  onTokenChange(listener: (token: string) => void): void;
+  /** Hears messages that arrive while the app is in front. */
+  onForegroundMessage(listener: PushMessageListener): void;
+  /** Hears messages whose notification the user tapped while the app ran in the background. */
+  onMessageOpened(listener: PushMessageListener): void;
 };
 
 let service: PushService | undefined;

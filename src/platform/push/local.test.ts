@@ -1,4 +1,5 @@
 import { type LocalBackEnd, startLocalBackEnd } from "../../../server/server";
+import { bearer } from "../../../server/test/bearer";
 import type { PushMessage } from ".";
 import { type LocalPushService, localPush } from "./local";
 
@@ -13,6 +14,17 @@ afterEach(async () => {
   service?.close();
   await backEnd.close();
 });
+
+const ADA = "64b7f0c2a1d4e5f601234567";
+
+async function registerToken(token: string): Promise<void> {
+  const response = await fetch(`${backEnd.url}/api/users/updateDeviceToken`, {
+    method: "PATCH",
+    headers: { "Content-Type": "application/json", Authorization: bearer(ADA) },
+    body: JSON.stringify({ android: token }),
+  });
+  expect(response.status).toBe(200);
+}
 
 async function sendPush(body: unknown): Promise<number> {
   const response = await fetch(`${backEnd.url}/_local/push`, {
@@ -46,7 +58,7 @@ describe("local push service", () => {
     expect(received[0]).toEqual({
       messageId: expect.any(String),
       data: { notificationType: "NEW_MESSAGE", conversationId: "c1" },
-      notification: { title: "Ada", body: null },
+      notification: { title: "Ada", body: null, imageUrl: null },
     });
   });
 
@@ -80,5 +92,45 @@ describe("local push service", () => {
     service.setBackgroundMessageHandler(handler);
     await sendWhenListening({ device: "phone-3", data: { notificationType: "again" } });
     await vi.waitFor(() => expect(handler).toHaveBeenCalledTimes(2));
+  });
+
+  test("a push to the account reaches the token it registered, and nothing after sign-out", async () => {
+    const opened: PushMessage[] = [];
+    const inFront: PushMessage[] = [];
+    service = localPush(backEnd.url, { isInFront: () => true, deviceId: "phone-4" });
+    service.onMessageOpened((message) => opened.push(message));
+    service.onForegroundMessage((message) => inFront.push(message));
+    const token = await service.getToken();
+    expect(token).toEqual(expect.any(String));
+    expect(await service.getToken()).toBe(token);
+    await registerToken(String(token));
+
+    await sendWhenListening({
+      user: ADA,
+      tapped: true,
+      data: { notificationType: "NEW_FOLLOWER" },
+    });
+    await sendPush({ user: ADA, data: { notificationType: "tester" } });
+    await vi.waitFor(() => expect(inFront).toHaveLength(1));
+    expect(opened.map((m) => m.data.notificationType)).toEqual(["NEW_FOLLOWER"]);
+
+    await service.stopMessages();
+    const renewed = await service.getToken();
+    expect(renewed).not.toBe(token);
+    await vi.waitFor(async () => {
+      expect(await sendPush({ device: "phone-4", data: {} })).toBe(1);
+    });
+    expect(await sendPush({ user: ADA, data: {} })).toBe(0);
+  });
+
+  test("the launch message held for this device is taken once", async () => {
+    service = localPush(backEnd.url, { deviceId: "phone-5" });
+    await fetch(`${backEnd.url}/_local/push`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ device: "phone-5", launch: true, data: { conversationId: "c7" } }),
+    });
+    expect((await service.getInitialMessage())?.data).toEqual({ conversationId: "c7" });
+    expect(await service.getInitialMessage()).toBeNull();
   });
 });

@@ -1,9 +1,16 @@
-import type { PushMessage, PushMessageHandler, PushService } from ".";
+import type {
+  PushMessage,
+  PushMessageHandler,
+  PushMessageListener,
+  PushPermission,
+  PushService,
+} from ".";
 import { pushData } from ".";
 import { followEventStream } from "./eventStream";
 
 const RECONNECT_MS = 2_000;
 const DEVICE_KEY = "kuvo.localPushDevice";
+const TOKEN_KEY = "kuvo.localPushToken";
 
 /** This browser's device id on the local push feed; tests address a push to it. */
 export function localPushDeviceId(): string {
@@ -15,72 +22,141 @@ export function localPushDeviceId(): string {
   return id;
 }
 
-function toPushMessage(value: unknown): PushMessage | null {
+function text(value: unknown): string | null {
+  return typeof value === "string" ? value : null;
+}
+
+/** A feed event: the message, and whether it stands for a notification the user tapped. */
+function readFeedEvent(value: unknown): { message: PushMessage; tapped: boolean } | null {
   if (typeof value !== "object" || value === null) return null;
-  const { messageId, data, notification } = value as Record<string, unknown>;
-  const part = notification as { title?: unknown; body?: unknown } | null | undefined;
+  const { messageId, data, notification, tapped } = value as Record<string, unknown>;
+  const part = notification as Record<string, unknown> | null | undefined;
   return {
-    messageId: typeof messageId === "string" ? messageId : null,
-    data: pushData(data),
-    notification:
-      typeof part === "object" && part !== null
-        ? {
-            title: typeof part.title === "string" ? part.title : null,
-            body: typeof part.body === "string" ? part.body : null,
-          }
-        : null,
+    tapped: tapped === true,
+    message: {
+      messageId: text(messageId),
+      data: pushData(data),
+      notification:
+        typeof part === "object" && part !== null
+          ? { title: text(part.title), body: text(part.body), imageUrl: text(part.imageUrl) }
+          : null,
+    },
   };
 }
+
+/** The browser's own answer where it has a notification API; without one nothing is shown. */
+async function askTheBrowser(): Promise<PushPermission> {
+  if (typeof Notification === "undefined") return "denied";
+  const answer = await Notification.requestPermission();
+  if (answer === "granted") return "authorized";
+  return answer === "denied" ? "denied" : "notDetermined";
+}
+
+export type LocalPushOptions = {
+  isInFront?: () => boolean;
+  deviceId?: string;
+  askPermission?: () => Promise<PushPermission>;
+};
 
 export type LocalPushService = PushService & { close(): void };
 
 /**
- * The push service stand-in of "local": the back end's push feed. A message that arrives while
- * the page is hidden goes to the background handler, as the real service would hand it to its
- * worker; one that arrives in front is left to the foreground listeners.
+ * The push service stand-in of "local": the back end's push feed. The feed is followed with this
+ * device's id and token; the token lives until `stopMessages`, as a real one lives until it is
+ * deleted, so a push addressed to an account reaches only the devices that still hold the token
+ * the account registered. A message that arrives while the page is hidden goes to the
+ * background handler, one in front to the foreground listeners, and one marked as tapped to the
+ * opened listeners.
  */
-export function localPush(
-  origin: string,
-  options: { isInFront?: () => boolean; deviceId?: string } = {},
-): LocalPushService {
+export function localPush(origin: string, options: LocalPushOptions = {}): LocalPushService {
   const isInFront = options.isInFront ?? (() => document.visibilityState === "visible");
+  const deviceId = () => options.deviceId ?? localPushDeviceId();
   let stop = new AbortController();
   let handler: PushMessageHandler | null = null;
   let following = false;
+  let token: string | null = localStorage.getItem(TOKEN_KEY);
+  const foreground: PushMessageListener[] = [];
+  const opened: PushMessageListener[] = [];
 
   const deliver = (value: unknown) => {
-    const message = toPushMessage(value);
-    if (!message || !handler || isInFront()) return;
-    handler(message).catch((error: unknown) => console.log(`Background push handler: ${error}`));
+    const event = readFeedEvent(value);
+    if (!event) return;
+    if (event.tapped) {
+      for (const listener of opened) listener(event.message);
+    } else if (isInFront()) {
+      for (const listener of foreground) listener(event.message);
+    } else {
+      handler?.(event.message).catch((error: unknown) =>
+        console.log(`Background push handler: ${error}`),
+      );
+    }
   };
 
   const follow = async () => {
-    const device = encodeURIComponent(options.deviceId ?? localPushDeviceId());
-    const url = `${origin}/_local/push/feed?device=${device}`;
-    while (!stop.signal.aborted) {
+    const signal = stop.signal;
+    while (!signal.aborted) {
+      const query = new URLSearchParams({ device: deviceId() });
+      if (token !== null) query.set("token", token);
       try {
-        await followEventStream(url, deliver, stop.signal);
+        await followEventStream(`${origin}/_local/push/feed?${query}`, deliver, signal);
       } catch {
         // The back end restarted or is not up yet: try again shortly.
       }
-      if (stop.signal.aborted) return;
+      if (signal.aborted) return;
       await new Promise((resolve) => setTimeout(resolve, RECONNECT_MS));
     }
+  };
+
+  const startFollowing = () => {
+    if (following) return;
+    following = true;
+    void follow();
+  };
+
+  /** The feed is opened again so that it carries the current token. */
+  const restart = () => {
+    stop.abort();
+    stop = new AbortController();
+    following = false;
+    startFollowing();
   };
 
   return {
     setBackgroundMessageHandler(next) {
       handler = next;
-      if (following) return;
-      following = true;
-      void follow();
+      startFollowing();
     },
-    // A browser tab is never opened by tapping a local notification.
-    getInitialMessage: async () => null,
+    async getInitialMessage() {
+      const query = new URLSearchParams({ device: deviceId() });
+      const response = await fetch(`${origin}/_local/push/launch?${query}`, { method: "POST" });
+      if (!response.ok) throw new Error(`Launch message: HTTP ${response.status}`);
+      return readFeedEvent(await response.json())?.message ?? null;
+    },
     async stopMessages() {
       stop.abort();
       stop = new AbortController();
       following = false;
+      token = null;
+      localStorage.removeItem(TOKEN_KEY);
+    },
+    requestPermission: () => (options.askPermission ?? askTheBrowser)(),
+    async getToken() {
+      if (token === null) {
+        token = crypto.randomUUID();
+        localStorage.setItem(TOKEN_KEY, token);
+        restart();
+      } else {
+        startFollowing();
+      }
+      return token;
+    },
+    // A local token changes only when this app deletes it.
+    onTokenChange: () => undefined,
+    onForegroundMessage: (listener) => {
+      foreground.push(listener);
+    },
+    onMessageOpened: (listener) => {
+      opened.push(listener);
     },
     close: () => stop.abort(),
   };

@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
 import { palette } from "#/app/theme/palette";
+import { FriendsModel } from "#/data/models/user/FriendsModel";
 import { CategoryBarV2 } from "#/widgets/blocks/CategoryBarV2";
 import { ContentBlock } from "#/widgets/blocks/ContentBlock";
 import { GreyCameraIconV2 } from "#/widgets/blocks/GreyCameraIconV2";
@@ -9,6 +10,7 @@ import { HeaderV2 } from "#/widgets/blocks/HeaderV2";
 import { InfoBlock } from "#/widgets/blocks/InfoBlock";
 import { InfoIconSize, InfoIconV2 } from "#/widgets/blocks/InfoIconV2";
 import { LeaderBoardMonoChromaticCategoryBar } from "#/widgets/blocks/LeaderBoardMonoChromaticCategoryBar";
+import { UserListItemV2 } from "#/widgets/blocks/UserListItemV2";
 import { GallerySection } from "./GallerySection";
 import { Specimen } from "./Specimen";
 
@@ -16,6 +18,11 @@ import { Specimen } from "./Specimen";
 export function BlocksSection() {
   const [rules, setRules] = useState("Be kind. Post your own work.");
   const [saves, setSaves] = useState(0);
+  const [invited, setInvited] = useState<Record<string, boolean>>({});
+  const friends = [
+    new FriendsModel({ id: "f1", firstName: "Ada", lastName: "Okafor", profilePhotoUrl: null }),
+    new FriendsModel({ id: "f2", firstName: "Ben", lastName: null, profilePhotoUrl: null }),
+  ];
   return (
     <GallerySection id="blocks" title="Blocks and bars">
       <Specimen name="HeaderV2">
@@ -52,6 +59,27 @@ export function BlocksSection() {
           <InfoIconV2 explanation="Share this code so people can join" size={InfoIconSize.AVG} />
           <InfoIconV2 explanation="Share this code so people can join" size={InfoIconSize.LG} />
           <GreyCameraIconV2 />
+        </Box>
+      </Specimen>
+      <Specimen name="UserListItemV2" note="selectable, and without selection">
+        <Box sx={{ width: "100%" }}>
+          {friends.map((friend, index) => (
+            <UserListItemV2
+              key={friend.id}
+              user={friend}
+              checked={invited[friend.id ?? ""] ?? false}
+              onChanged={(checked) => setInvited({ ...invited, [friend.id ?? ""]: checked })}
+              noTopBorder={index > 0}
+              secondLine={index === 0 ? "Judge" : undefined}
+            />
+          ))}
+          <UserListItemV2
+            user={friends[0]}
+            checked={false}
+            onChanged={() => undefined}
+            noSelection
+            noTopBorder
+          />
         </Box>
       </Specimen>
       <Specimen name="CategoryBarV2 and LeaderBoardMonoChromaticCategoryBar">

@@ -1,7 +1,9 @@
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
 import { Injector } from "#/data/api/Injector";
+import { FriendsModel } from "#/data/models/user/FriendsModel";
 import { debugPrint } from "#/lib/debugPrint";
+import { CompetitionFollower } from "#/widgets/avatars";
 import { ShowFlagDialog } from "#/widgets/flag/FlagDialog";
 import { FollowUnfollowButton } from "#/widgets/follow/FollowUnfollowButton";
 import { FollowUserButtonV2 } from "#/widgets/follow/FollowUserButtonV2";
@@ -37,6 +39,18 @@ export function FollowAndFlagSection() {
       </Specimen>
       <Specimen name="FollowUserButtonV2" note="width 130">
         <FollowUserButtonV2 userId={BEN} width={130} />
+      </Specimen>
+      <Specimen name="CompetitionFollower" note="a long name moves sideways">
+        <CompetitionFollower
+          person={
+            new FriendsModel({
+              id: BEN,
+              firstName: "Ben",
+              lastName: "Keller-Fontaine-Okonkwo",
+              profilePhotoUrl: null,
+            })
+          }
+        />
       </Specimen>
       <Specimen name="FlagDialog" note="reports a seeded entry">
         <KuvoOutlineButtonV2 label="Report an entry" onPressed={() => void report()} width={170} />

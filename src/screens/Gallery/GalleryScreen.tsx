@@ -11,6 +11,7 @@ import { useState } from "react";
 import { KuvoTheme } from "#/app/theme/KuvoTheme";
 import { BlocksSection } from "./BlocksSection";
 import { ButtonsSection } from "./ButtonsSection";
+import { DevicePipelineSection } from "./DevicePipelineSection";
 import { DialogsSection } from "./DialogsSection";
 import { EmptyStatesSection } from "./EmptyStatesSection";
 import { FieldsSection } from "./FieldsSection";
@@ -22,6 +23,7 @@ import { OverlaysSection } from "./OverlaysSection";
 import { PagedListSection } from "./PagedListSection";
 import { PictureTileSection } from "./PictureTileSection";
 import { ProfilesSection } from "./ProfilesSection";
+import { UploadSection } from "./UploadSection";
 
 /**
  * Every shared component in its main states, for a person to look at side by side. It follows
@@ -67,6 +69,8 @@ export function GalleryScreen() {
         <OverlaysSection />
         <LoadingStatesSection />
         <EmptyStatesSection />
+        <DevicePipelineSection />
+        <UploadSection />
         <FiltersSection />
         <PagedListSection />
         <BlocksSection />

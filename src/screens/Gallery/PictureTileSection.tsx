@@ -1,5 +1,6 @@
 import { useState } from "react";
 import picture from "#/assets/images/background-welcome.png";
+import { showCameraOptions } from "#/services/mediaPickers";
 import { showMessage } from "#/services/messageBar";
 import { UploadAvatarSizeV2 } from "#/widgets/V2/UploadAvatarSizeV2";
 import { UploadAvatarV2 } from "#/widgets/V2/UploadAvatarV2";
@@ -10,10 +11,13 @@ const tapped = () => showMessage("Pick a picture", { durationInSeconds: 2 });
 
 /** The picture picker tile: empty, with a picture, with the badge, and as a banner. */
 export function PictureTileSection() {
-  const [chosen, setChosen] = useState(false);
+  const [chosen, setChosen] = useState<File | null>(null);
   return (
     <GallerySection id="picture-tile" title="Picture picker tile">
-      <Specimen name="UploadAvatarV2" note="empty SM · picture SM · MD with border and badge">
+      <Specimen
+        name="UploadAvatarV2"
+        note="empty SM · picture SM · MD with badge: camera, gallery, cropper"
+      >
         <UploadAvatarV2 borderWidth={2} onTap={tapped} />
         <UploadAvatarV2 borderWidth={2} imageUrl={picture} onTap={tapped} />
         <UploadAvatarV2
@@ -21,8 +25,9 @@ export function PictureTileSection() {
           borderWidth={4}
           borderColor="#FFFFFF"
           cameraBadge
-          imageUrl={chosen ? picture : null}
-          onTap={() => setChosen(!chosen)}
+          localFile={chosen}
+          label="pick through the camera sheet"
+          onTap={() => void showCameraOptions(setChosen)}
         />
       </Specimen>
       <Specimen name="UploadAvatarV2" note="banner, 2 : 1">

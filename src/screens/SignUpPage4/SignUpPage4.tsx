@@ -3,7 +3,7 @@ import CalendarMonth from "@mui/icons-material/CalendarMonth";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { palette } from "#/app/theme/palette";
 import { useCurrentUser } from "#/data/providers/CurrentUserModelUser";
@@ -11,6 +11,7 @@ import { identity } from "#/platform/identity";
 import { AnalyticsService } from "#/services/AnalyticsService";
 import { AuthService } from "#/services/AuthService";
 import { keptFacebookPhoto } from "#/services/facebookPhoto";
+import { showCameraOptions } from "#/services/mediaPickers";
 import { showMessage } from "#/services/messageBar";
 import { uploadSingleFirebaseImage } from "#/services/uploadImage";
 import { AccountPage, FieldLabel } from "#/widgets/AccountPage";
@@ -82,7 +83,6 @@ export function SignUpPage4() {
   const [birthDate, setBirthDate] = useState<CalendarDate | null>(null);
   const [place, setPlace] = useState<Place>({ country: DEFAULT_COUNTRY, region: null, city: null });
   const [submitted, setSubmitted] = useState(false);
-  const fileInput = useRef<HTMLInputElement>(null);
   const mode = submitted ? "always" : "onUserInteraction";
   const translated = (validate: (text: string) => string | null) => (text: string) => {
     const key = validate(text);
@@ -148,22 +148,10 @@ export function SignUpPage4() {
         <UploadAvatarV2
           localFile={picture}
           imageUrl={pictureUrl}
-          onTap={() => fileInput.current?.click()}
+          onTap={() => void showCameraOptions((file) => void onFilePicked(file))}
           borderWidth={2}
           cameraBadge
           label={l10n.translate("profile_picture")}
-        />
-        <input
-          ref={fileInput}
-          type="file"
-          accept="image/*"
-          hidden
-          data-testid="profile-picture-input"
-          onChange={(event) => {
-            const file = event.target.files?.[0];
-            event.target.value = "";
-            if (file) void onFilePicked(file);
-          }}
         />
       </Box>
       <FieldLabel>{l10n.translate("Ima")}</FieldLabel>

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { FriendsModel } from "#/data/models/user/FriendsModel";
 import { dialogLayer } from "#/services/dialogs";
 import { renderWithApp } from "#/test/renderWithApp";
 import { contentBlockWidth } from "./ContentBlock";
 import { InfoBlock } from "./InfoBlock";
 import { InfoIconSize, InfoIconV2 } from "./InfoIconV2";
 import { savedTextFor, trySave } from "./infoBlockSave";
+import { fullName, UserListItemV2 } from "./UserListItemV2";
 
 afterEach(() => act(() => dialogLayer.dismissAll()));
 
@@ -75,5 +77,31 @@ describe("blocks", () => {
     expect(await screen.findByRole("tooltip")).toHaveTextContent(
       "Share this code to invite people",
     );
+  });
+});
+
+describe("the user row", () => {
+  const ben = new FriendsModel({
+    id: "f2",
+    firstName: "Ben",
+    lastName: null,
+    profilePhotoUrl: null,
+  });
+
+  test("a person without a last name shows the first name and one blank", () => {
+    expect(fullName(ben)).toBe("Ben ");
+    expect(fullName(new FriendsModel({ id: "x" }))).toBe(" ");
+  });
+
+  test("a tick reports the new state; without selection there is no check box", () => {
+    const onChanged = vi.fn();
+    const { unmount } = renderWithApp(
+      <UserListItemV2 user={ben} checked={false} onChanged={onChanged} />,
+    );
+    fireEvent.click(screen.getByRole("checkbox", { name: "Ben" }));
+    expect(onChanged).toHaveBeenCalledWith(true);
+    unmount();
+    renderWithApp(<UserListItemV2 user={ben} checked={false} onChanged={onChanged} noSelection />);
+    expect(screen.queryByRole("checkbox")).toBeNull();
   });
 });

@@ -1,14 +1,13 @@
 import Box from "@mui/material/Box";
-import CircularProgress from "@mui/material/CircularProgress";
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { Virtuoso } from "react-virtuoso";
-import { palette } from "#/app/theme/palette";
 import { debugPrint } from "#/lib/debugPrint";
 import { NoResultsEmptyBox } from "../NoResultsEmptyBox";
 import { NoResultsSize } from "../NoResultsSize";
+import { PullIndicator } from "../PullToRefresh";
+import { usePullToRefresh } from "../usePullToRefresh";
 import { PaginationLoader } from "./PaginationLoader";
 import { type ListFlags, pagedListSteps, shouldFillShortPage } from "./scrollSteps";
-import { usePullToRefresh } from "./usePullToRefresh";
 
 type Props = {
   rows: readonly ReactNode[];
@@ -120,33 +119,7 @@ export function InfiniteScroll({
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", minHeight: 0 }}>
       <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
-        {(pull > 0 || refreshing) && (
-          <Box
-            sx={{
-              position: "absolute",
-              top: refreshing ? 16 : pull / 2,
-              left: 0,
-              right: 0,
-              zIndex: 1,
-              display: "flex",
-              justifyContent: "center",
-              pointerEvents: "none",
-            }}
-          >
-            <CircularProgress
-              size={28}
-              aria-label="refreshing"
-              variant={refreshing ? "indeterminate" : "determinate"}
-              value={Math.min(100, (pull / 64) * 100)}
-              sx={{
-                color: palette.red,
-                bgcolor: "background.paper",
-                borderRadius: "50%",
-                p: "4px",
-              }}
-            />
-          </Box>
-        )}
+        <PullIndicator pull={pull} refreshing={refreshing} />
         <Virtuoso
           data-testid="infinite-scroll"
           style={{ height: "100%", overscrollBehavior: "none" }}

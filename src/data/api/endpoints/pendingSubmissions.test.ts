@@ -5,8 +5,8 @@ import { UpdatePendingSubmissionModel } from "#/data/models/entering/UpdatePendi
 import { PendingPrivateCompetitionSubmission } from "#/data/models/privateMatches/PendingPrivateCompetitionSubmission";
 import { PendingPrivateCompetitionSubmissionDeleteResponse } from "#/data/models/privateMatches/PendingPrivateCompetitionSubmissionDeleteResponse";
 import { setUpBackEndHarness } from "#/test/backEndHarness";
+import { completeUpload } from "#/test/completedUpload";
 import { type EndpointCase, runEndpointCases } from "#/test/endpointCases";
-import { bearer } from "../../../../server/test/bearer";
 import { pendingSubmissionEndpoints } from "./pendingSubmissions";
 
 const BEN = "64b7f0c2a1d4e5f601234568";
@@ -27,20 +27,6 @@ const bare = new PendingPublicCompetitionSubmissionInput(required);
 const publicEntry = new PendingPublicCompetitionSubmissionInput({ ...required, category: VOICE });
 const fileUploaded = new UpdatePendingSubmissionModel({ fileUploaded: true });
 
-/** Ben's own upload of the entry's file, which the service needs before the entry completes. */
-async function uploadTake(url: string): Promise<void> {
-  const session = await fetch(`${url}/api/storage/resumableUpload/generate`, {
-    method: "POST",
-    headers: { Authorization: bearer(BEN), "Content-Type": "application/json" },
-    body: JSON.stringify({
-      fileName: "take.mp4",
-      contentType: "video/mp4",
-      resumableUploadType: "PUBLIC_COMPETITION",
-    }),
-  });
-  const { uploadUrl } = (await session.json()) as { uploadUrl: string };
-  await fetch(uploadUrl, { method: "PUT", body: "take" });
-}
 const thumbnailUploaded = new UpdatePendingSubmissionModel({ thumbnailUploaded: true });
 
 const cases: EndpointCase[] = [
@@ -79,7 +65,7 @@ const cases: EndpointCase[] = [
     method: "updatePendingPublicCompetitionSubmission",
     what: "only the file flag, and no thumbnail key",
     before: async (harness) => {
-      await uploadTake(harness.backEnd.url);
+      await completeUpload(harness.backEnd.url, BEN, "take.mp4");
       return harness.client().createPendingPublicCompetitionSubmission({ pending: publicEntry });
     },
     call: (client) =>
@@ -114,7 +100,7 @@ const cases: EndpointCase[] = [
   {
     method: "updatePendingPrivateCompetitionSubmission",
     before: async (harness) => {
-      await uploadTake(harness.backEnd.url);
+      await completeUpload(harness.backEnd.url, BEN, "take.mp4");
       return harness
         .client()
         .createPendingPrivateCompetitionSubmission({ competitionId: COMEDY, pending: bare });

@@ -13,6 +13,7 @@ import { useEffect, useRef, useState } from "react";
 import { palette } from "#/app/theme/palette";
 import type { AutoCompleteModel } from "#/data/models/filter/AutoCompleteModel";
 import { debugPrint } from "#/lib/debugPrint";
+import { UserAvatar, UserAvatarSize } from "#/widgets/avatars";
 import type { Filter } from "../filterUpdates";
 
 /** The field waits this long after the last keystroke before it asks for suggestions. */
@@ -29,13 +30,19 @@ type Props = {
   }) => void;
 };
 
-function SuggestionPicture({ leading, size }: { leading: string | null; size: number }) {
-  if (leading) return <Avatar src={leading} alt="" sx={{ width: size, height: size }} />;
+/** A suggestion's picture: the first-generation avatar, which a tap here never opens. */
+function SuggestionPicture({ leading }: { leading: string | null }) {
+  if (leading) return <UserAvatar imageUrl={leading} size={UserAvatarSize.SMALL} />;
   return (
-    <Avatar sx={{ width: size, height: size, bgcolor: "action.selected" }}>
-      <Person sx={{ fontSize: size * 0.6 }} />
+    <Avatar sx={{ width: 40, height: 40, bgcolor: "action.selected" }}>
+      <Person sx={{ fontSize: 24 }} />
     </Avatar>
   );
+}
+
+/** The chosen suggestion's picture at the start of the field. */
+function ChosenPicture({ leading }: { leading: string }) {
+  return <Avatar src={leading} alt="" sx={{ width: 48, height: 48 }} />;
 }
 
 /** A type-ahead: suggestions for what was typed, once typing pauses; a choice sets its id. */
@@ -113,7 +120,7 @@ export function FilterAutoCompleteForDialog({ filter, onChange }: Props) {
   };
 
   const prefix = chosen?.leading ? (
-    <SuggestionPicture leading={chosen.leading} size={48} />
+    <ChosenPicture leading={chosen.leading} />
   ) : options ? (
     <Person />
   ) : (
@@ -162,7 +169,7 @@ export function FilterAutoCompleteForDialog({ filter, onChange }: Props) {
                 onClick={() => choose(suggestion)}
                 sx={{ gap: "12px" }}
               >
-                <SuggestionPicture leading={suggestion.leading ?? null} size={32} />
+                <SuggestionPicture leading={suggestion.leading ?? null} />
                 {suggestion.title ?? ""}
               </ListItemButton>
             ))}

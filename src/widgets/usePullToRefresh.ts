@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 
 /** How far a pull must go, in CSS pixels, before letting go refreshes. */
-const PULL_THRESHOLD = 64;
+export const PULL_THRESHOLD = 64;
 
 /**
  * A pull down at the very top of `element` that calls `refresh` once let go past the threshold.

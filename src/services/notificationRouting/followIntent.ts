@@ -1,0 +1,62 @@
+import { OverrideBackButtonDispatcher } from "#/app/router/backButton";
+import { RouterV2 } from "#/app/router/RouterV2";
+import type { RouteName } from "#/app/router/routeNames";
+import { refreshSignedInUser } from "#/app/startup/onBackground";
+import { debugPrint } from "#/lib/debugPrint";
+import type { NavigationIntent } from "./navigationIntent";
+
+/** What following an intent needs of the app; tests hand in their own. */
+export type IntentTargets = {
+  go(name: RouteName, pathParameters: Record<string, string>, query?: Record<string, string>): void;
+  stepBack(): void;
+  refreshUser(): Promise<void>;
+  loadNews(newsId: string): void;
+};
+
+let loadNews: (newsId: string) => void = () => undefined;
+
+/**
+ * Where the news holder starts loading a story ahead of its page; until one is set the page
+ * loads the story by the id in its path.
+ */
+export function setNewsDetailLoader(loader: (newsId: string) => void): void {
+  loadNews = loader;
+}
+
+const appTargets: IntentTargets = {
+  go: (name, pathParameters, queryParameters) =>
+    RouterV2.router.goNamed(name, { pathParameters, queryParameters }),
+  // As the back button does: a page on top goes, else the trail steps back; never the app.
+  stepBack: () => OverrideBackButtonDispatcher.didPopRoute(),
+  refreshUser: refreshSignedInUser,
+  loadNews: (newsId) => loadNews(newsId),
+};
+
+/** Moves the app where the intent leads; a target the router refuses is one debug line. */
+export async function followIntent(
+  intent: NavigationIntent,
+  targets: IntentTargets = appTargets,
+): Promise<void> {
+  switch (intent.kind) {
+    case "open":
+      if (intent.newsToLoad !== undefined) targets.loadNews(intent.newsToLoad);
+      try {
+        targets.go(
+          intent.name,
+          { ...intent.pathParameters },
+          intent.queryParameters && { ...intent.queryParameters },
+        );
+      } catch (error) {
+        debugPrint(`Notification target "${intent.name}" could not open: ${error}`);
+      }
+      return;
+    case "back":
+      targets.stepBack();
+      return;
+    case "refreshUser":
+      await targets.refreshUser();
+      return;
+    case "nothing":
+      if (intent.debugLine !== undefined) debugPrint(intent.debugLine);
+  }
+}

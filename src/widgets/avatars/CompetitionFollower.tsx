@@ -1,0 +1,28 @@
+import Box from "@mui/material/Box";
+import { fonts } from "#/app/theme/palette";
+import type { FriendsModel } from "#/data/models/user/FriendsModel";
+import { fullName } from "#/widgets/blocks/UserListItemV2";
+import { FollowUserButtonV2 } from "#/widgets/follow/FollowUserButtonV2";
+import { MarqueeText } from "#/widgets/MarqueeText";
+import { UserAvatarSizeV2 } from "./avatarSizes";
+import { UserAvatarV2 } from "./UserAvatarV2";
+
+/** A follower or competitor of a competition, with the button to follow them. */
+export function CompetitionFollower({ person }: { person: FriendsModel }) {
+  return (
+    <Box sx={{ px: "2.5vw", display: "flex", alignItems: "center", gap: "4px" }}>
+      <UserAvatarV2 imageUrl={person.profilePhotoUrl} size={UserAvatarSizeV2.AVG} />
+      <Box sx={{ width: "40vw", minWidth: 0 }}>
+        <MarqueeText
+          text={fullName(person)}
+          sx={{ fontFamily: fonts.poppins, fontSize: 14, fontWeight: 700 }}
+        />
+      </Box>
+      {person.id && (
+        <Box sx={{ width: 140 }}>
+          <FollowUserButtonV2 userId={person.id} />
+        </Box>
+      )}
+    </Box>
+  );
+}
