@@ -8,14 +8,18 @@ async function signInSeeded(page: Page, email: string): Promise<void> {
   await signInAs(page, account.email, account.password);
 }
 
-for (const colorScheme of ["light", "dark"] as const) {
+// The dark run reads the German texts, so both themes and both languages are looked at.
+for (const [colorScheme, locale, follow] of [
+  ["light", "en-US", "Follow"],
+  ["dark", "de-DE", "Folgen"],
+] as const) {
   test.describe(`news, ${colorScheme}`, () => {
-    test.use({ colorScheme });
+    test.use({ colorScheme, locale });
 
     test("the news open from the drawer, an article opens on its first slide", async ({ page }) => {
       await signInSeeded(page, "ada.talent@kuvo.test");
       await page.goto("/main-navigation");
-      await page.getByRole("button", { name: "Open the menu" }).click();
+      await page.getByRole("button", { name: /menu|Menü/ }).click();
       await page.getByTestId("kuvo-drawer").getByRole("button", { name: "Kuvo News" }).click();
 
       await expect(page).toHaveURL(/\/kuvo-news$/);
@@ -35,7 +39,7 @@ for (const colorScheme of ["light", "dark"] as const) {
 
       await expect(page).toHaveURL(/\/kuvo-news\/[0-9a-f]{24}$/);
       await expect(page.getByRole("heading", { name: title ?? "", level: 2 })).toBeVisible();
-      await expect(page.getByRole("button", { name: "Follow" })).toBeDisabled();
+      await expect(page.getByRole("button", { name: follow })).toBeDisabled();
       const dots = page.getByTestId("news-slider-dot");
       await expect(dots.first()).toHaveAttribute("data-active", "true");
       // A row's tap and the page opening share one request.
@@ -45,9 +49,7 @@ for (const colorScheme of ["light", "dark"] as const) {
   });
 }
 
-test("an article with several media turns its dots as it is swiped, then shows its comments page", async ({
-  page,
-}) => {
+test("an article with several media turns its dots as it is swiped", async ({ page }) => {
   await signInSeeded(page, "ada.talent@kuvo.test");
   await page.goto("/kuvo-news/66d000000000000000000004");
   const dots = page.getByTestId("news-slider-dot");
