@@ -2,6 +2,7 @@ import { act, renderHook, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { CollectionName } from "#/data/enums/collectionName";
 import { UniversalAddCommentModel } from "#/data/models/comments/UniversalAddCommentModel";
+import { UniversalCommentModel } from "#/data/models/comments/UniversalCommentModel";
 import { UniversalUpdateCommentModel } from "#/data/models/comments/UniversalUpdateCommentModel";
 import { CreateOrDeleteBlockedPostInputModel } from "#/data/models/flags/CreateOrDeleteBlockedPostInputModel";
 import {
@@ -10,7 +11,7 @@ import {
 } from "#/data/providers/UniversalCommentsProvider";
 import { setUpBackEndHarness } from "#/test/backEndHarness";
 import { COMMENT_KINDS, type CommentKindName } from "./commentKinds";
-import { useCommentsContainer } from "./useCommentsContainer";
+import { mergeById, useCommentsContainer } from "./useCommentsContainer";
 
 const IVO = "64b7f0c2a1d4e5f60123456f";
 const harness = setUpBackEndHarness(IVO);
@@ -166,4 +167,13 @@ test("a failed replies fetch leaves the root comments shown", async () => {
   });
   expect(replies).toEqual([]);
   expect(result.current.comments).toBe(shown);
+});
+
+test.each([
+  ["nothing added meanwhile", [], ["a", "b"], ["a", "b"]],
+  ["a comment added while the load ran", ["new"], ["a", "b"], ["new", "a", "b"]],
+  ["the added comment is in the late answer too", ["b"], ["a", "b"], ["b", "a"]],
+])("a late first page keeps what was added: %s", (_, kept, loaded, shown) => {
+  const records = (ids: string[]) => ids.map((_id) => UniversalCommentModel.fromJson({ _id }));
+  expect(mergeById(records(kept), records(loaded)).map((comment) => comment.id)).toEqual(shown);
 });

@@ -14,8 +14,8 @@ import type { CommentKind } from "./commentKinds";
 const say = (key: string) => Utils.showMessage(AppLocalizations.current.translate(key));
 const failure = (error: unknown) => (error instanceof Error ? error.name : "unknown");
 
-/** Comments loaded meanwhile stay; the answer's order follows them, without doubles. */
-function mergeById(
+/** Comments added meanwhile stay on top; the answer follows them, without doubles. */
+export function mergeById(
   kept: readonly UniversalCommentModel[],
   loaded: readonly UniversalCommentModel[],
 ): UniversalCommentModel[] {
