@@ -89,4 +89,20 @@ describe("the object store's stand-in", () => {
     expect(((await answer.json()) as { message: string }).message).toContain(message);
     expect((await fetch(`${backEnd.url}/storage/${path}`)).status).not.toBe(200);
   });
+
+  test("only the writer deletes an object; the signed out and others are refused", async () => {
+    const path = "user_image/nia/clip.jpg_i1_2026-12-26T09:05:03.007.jpg";
+    await put(path);
+    const remove = (uid: string | null) =>
+      fetch(`${backEnd.url}/storage/${path}`, {
+        method: "DELETE",
+        headers: uid ? { Authorization: bearer(uid) } : {},
+      });
+    expect((await remove(null)).status).toBe(401);
+    expect((await remove("omar")).status).toBe(403);
+    expect(await read(path)).toEqual(picture);
+    expect((await remove("nia")).status).toBe(200);
+    expect((await fetch(`${backEnd.url}/storage/${path}`)).status).toBe(404);
+    expect((await remove("nia")).status).toBe(404);
+  });
 });

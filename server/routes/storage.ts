@@ -73,10 +73,25 @@ function get(context: RequestContext) {
   };
 }
 
+/** Only the user who wrote an object may delete it. */
+function remove(context: RequestContext) {
+  const path = objectPath(context.params);
+  const uid = callerId(context);
+  const found = objects(context.store).get(path);
+  if (!found) throw new HttpError(404, `No object ${path}`);
+  if (found.writer !== uid) throw forbidden(`${path} belongs to someone else`);
+  objects(context.store).delete(path);
+  return { json: { name: path, deleted: true } };
+}
+
 const SHAPES = ["/storage/:folder/:file", "/storage/:folder/:owner/:file"];
 
-/** The object store's stand-in: a signed-in user stores a file, anyone reads it by its address. */
+/**
+ * The object store's stand-in: a signed-in user stores a file, anyone reads it by its address,
+ * and only its writer deletes it.
+ */
 export const storageRoutes: Route[] = SHAPES.flatMap((path): Route[] => [
   { method: "PUT", path, auth: "required", takesFile: true, handle: put },
   { method: "GET", path, auth: "optional", handle: get },
+  { method: "DELETE", path, auth: "required", handle: remove },
 ]);

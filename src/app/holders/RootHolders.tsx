@@ -6,6 +6,7 @@ import {
 } from "#/data/providers/UniversalCommentsProvider";
 import { identity } from "#/platform/identity";
 import { BottomNavigationDataContext } from "./BottomNavigationDataContext";
+import { NewsContext, NewsProvider } from "./NewsProvider";
 import { SignedInUserIdContext } from "./SignedInUserId";
 
 /** Holders that live as long as the root view, across its rebuilds. */
@@ -23,6 +24,7 @@ export type RootViewHolders = { bottomNavigationData: BottomNavigationData };
 export function RootHolders({ kept, children }: { kept: RootViewHolders; children: ReactNode }) {
   const [userId, setUserId] = useState<string | null>(null);
   const [universalComments] = useState(() => new UniversalCommentsProvider());
+  const [news] = useState(() => new NewsProvider());
 
   useEffect(() => identity().onAuthStateChanged(setUserId), []);
 
@@ -30,7 +32,7 @@ export function RootHolders({ kept, children }: { kept: RootViewHolders; childre
     <SignedInUserIdContext.Provider value={userId}>
       <BottomNavigationDataContext.Provider value={kept.bottomNavigationData}>
         <UniversalCommentsContext.Provider value={universalComments}>
-          {children}
+          <NewsContext.Provider value={news}>{children}</NewsContext.Provider>
         </UniversalCommentsContext.Provider>
       </BottomNavigationDataContext.Provider>
     </SignedInUserIdContext.Provider>

@@ -70,6 +70,7 @@ const families = {
   editProfile: () => import("#/screens/EditProfileScreen/EditProfileScreen"),
   badges: () => import("#/screens/Badges"),
   userStats: () => import("#/screens/UserStats"),
+  news: () => import("#/screens/News"),
 };
 
 export type ScreenFamily = keyof typeof families;
@@ -305,9 +306,21 @@ export const Screens = {
     titleName: string;
   }>("PrivateCompetitionSubmissionsViewAll2", "private competitions"),
 
-  NewsScreen: waiting("NewsScreen", "social"),
-  NewsDetailScreen: waiting<{ newsId: string }>("NewsDetailScreen", "social"),
-  NewsCommentScreen: waiting<{ newsId: string }>("NewsCommentScreen", "social"),
+  NewsScreen: ready<NoInputs>(
+    "NewsScreen",
+    lazy(() => families.news().then((m) => ({ default: m.NewsScreen }))),
+    "social",
+  ),
+  NewsDetailScreen: ready<{ newsId: string }>(
+    "NewsDetailScreen",
+    lazy(() => families.news().then((m) => ({ default: m.NewsDetailScreen }))),
+    "social",
+  ),
+  NewsCommentScreen: ready<{ newsId: string }>(
+    "NewsCommentScreen",
+    lazy(() => families.news().then((m) => ({ default: m.NewsCommentScreen }))),
+    "social",
+  ),
   CreateCommunitySuccessFullScreen: waiting<{ communityId: string }>(
     "CreateCommunitySuccessFullScreen",
     "social",

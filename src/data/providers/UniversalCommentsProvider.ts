@@ -2,6 +2,9 @@ import { createContext, useContext } from "react";
 import type { UniversalCommentModel } from "#/data/models/comments/UniversalCommentModel";
 import { ChangeNotifier, useNotifier } from "#/lib/ChangeNotifier";
 
+/** A comment whose edit is being saved ({id, true}) or whose save has ended ({id, false}). */
+export type CommentLoading = { readonly commentId: string; readonly isLoading: boolean };
+
 /**
  * The comment that was just added and the one just edited. The root view makes a new holder at
  * every build and hands it down; lists merge both into what they show.
@@ -9,6 +12,16 @@ import { ChangeNotifier, useNotifier } from "#/lib/ChangeNotifier";
 export class UniversalCommentsProvider extends ChangeNotifier {
   private added: UniversalCommentModel | null = null;
   private updated: UniversalCommentModel | null = null;
+  private loading: CommentLoading | null = null;
+
+  get commentLoading(): CommentLoading | null {
+    return this.loading;
+  }
+
+  setCommentLoading(loading: CommentLoading): void {
+    this.loading = loading;
+    this.notifyListeners();
+  }
 
   get newComment(): UniversalCommentModel | null {
     return this.added;

@@ -17,10 +17,10 @@ import { result } from "../results";
 
 /**
  * A first-level load passes `rootOnly` "true" and no `parent`; opening a comment's replies passes
- * `parent` alone. "commentor", "limit" and "offset" belong to the lists too, but no caller gives
- * them, so they are not offered.
+ * `parent` alone. "offset" is the index of the page, for the pages after the first; "commentor"
+ * and "limit" belong to the lists too, but no caller gives them, so they are not offered.
  */
-type ListArgs = { parent?: string | null; rootOnly?: string | null };
+type ListArgs = { parent?: string | null; rootOnly?: string | null; offset?: number | null };
 
 const update = <const P extends string>(path: P) =>
   endpoint({
@@ -55,6 +55,7 @@ export const commentEndpoints = {
       rootOnly: args.rootOnly,
       publicCompetition: args.publicCompetition,
       parent: args.parent,
+      offset: args.offset,
     }),
     result: result.record(UniversalPaginatedCommentsModel),
     cache: true,
@@ -77,6 +78,7 @@ export const commentEndpoints = {
       rootOnly: args.rootOnly,
       parent: args.parent,
       communityPost: args.communityPost,
+      offset: args.offset,
     }),
     result: result.record(UniversalPaginatedCommentsModel),
     cache: true,
@@ -95,7 +97,11 @@ export const commentEndpoints = {
   getUniversalUserStoryPostComments: endpoint({
     method: "GET",
     path: "userStoryPostComments/list/{userStoryPostId}",
-    query: (args: ListArgs) => ({ rootOnly: args.rootOnly, parent: args.parent }),
+    query: (args: ListArgs) => ({
+      rootOnly: args.rootOnly,
+      parent: args.parent,
+      offset: args.offset,
+    }),
     result: result.record(UniversalPaginatedCommentsModel),
     cache: true,
   }),
@@ -116,6 +122,7 @@ export const commentEndpoints = {
       rootOnly: args.rootOnly,
       news: args.news,
       parent: args.parent,
+      offset: args.offset,
     }),
     result: result.record(UniversalPaginatedCommentsModel),
     cache: true,
@@ -137,6 +144,7 @@ export const commentEndpoints = {
       rootOnly: args.rootOnly,
       privateCompetitionMatch: args.privateCompetitionMatch,
       parent: args.parent,
+      offset: args.offset,
     }),
     result: result.record(UniversalPaginatedCommentsModel),
     cache: true,

@@ -9,8 +9,8 @@ const harness = setUpBackEndHarness("64b7f0c2a1d4e5f601234568");
 const cases: EndpointCase[] = [
   {
     method: "getNews",
-    what: "always offset 0 and limit 50, in that order",
-    call: (client) => client.getNews(),
+    what: "the page asked for, then limit 50",
+    call: (client) => client.getNews({ offset: 0 }),
     request: "GET /api/news?offset=0&limit=50",
     answer: (answer) => {
       expect(answer).toBeInstanceOf(NewsModel);

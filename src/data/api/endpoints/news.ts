@@ -27,11 +27,11 @@ export type NewsSearchArgs = {
 
 /** News articles. */
 export const newsEndpoints = {
-  /** The first 50 articles, always: the app does not page further. */
+  /** One page of 50 articles; "offset" is the page's index. */
   getNews: endpoint({
     method: "GET",
     path: "news",
-    query: { offset: 0, limit: 50 },
+    query: (args: { offset: number }) => ({ offset: args.offset, limit: 50 }),
     result: result.record(NewsModel),
   }),
   getNewsDetail: endpoint({

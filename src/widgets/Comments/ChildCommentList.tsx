@@ -1,0 +1,57 @@
+import Box from "@mui/material/Box";
+import Divider from "@mui/material/Divider";
+import Typography from "@mui/material/Typography";
+import { Fragment, useEffect, useState } from "react";
+import { AppLocalizations } from "#/app/l10n/AppLocalizations";
+import type { UniversalCommentModel } from "#/data/models/comments/UniversalCommentModel";
+import { useUniversalComments } from "#/data/providers/UniversalCommentsProvider";
+import { CommentTile } from "./CommentTile";
+import { openCommentSheet } from "./commentSheet";
+import { withNewReply, withUpdatedReply } from "./replyListUpdates";
+import type { ThreadActions } from "./threadActions";
+
+type Props = {
+  parent: UniversalCommentModel;
+  replies: readonly UniversalCommentModel[];
+  actions: ThreadActions;
+};
+
+/** The replies of one comment, kept current with the comments added and edited meanwhile. */
+export function ChildCommentList({ parent, replies, actions }: Props) {
+  const { newComment, updatedComment } = useUniversalComments();
+  const parentId = parent.id ?? "";
+  const [list, setList] = useState(replies);
+
+  useEffect(() => {
+    setList((now) => withUpdatedReply(withNewReply(now, newComment, parentId), updatedComment));
+  }, [newComment, updatedComment, parentId]);
+
+  return (
+    <Box data-testid="replies-sheet" sx={{ overflowY: "auto" }}>
+      <CommentTile comment={parent} isReply={false} actions={actions} />
+      <Divider />
+      {list.length === 0 && (
+        <Typography sx={{ p: "16px", color: "text.secondary" }}>
+          {AppLocalizations.current.translate("no_replies_yet")}
+        </Typography>
+      )}
+      {list.map((reply) => (
+        <Fragment key={reply.id}>
+          <CommentTile comment={reply} isReply actions={actions} />
+          <Divider />
+        </Fragment>
+      ))}
+    </Box>
+  );
+}
+
+/** Opens a sheet with a comment's replies over whatever is open. */
+export async function openReplyComments(options: {
+  parent: UniversalCommentModel;
+  replies: readonly UniversalCommentModel[];
+  actions: ThreadActions;
+}): Promise<void> {
+  await openCommentSheet<void>(AppLocalizations.current.translate("Replies"), () => (
+    <ChildCommentList parent={options.parent} replies={options.replies} actions={options.actions} />
+  ));
+}

@@ -1,0 +1,169 @@
+import Close from "@mui/icons-material/Close";
+import PhotoCamera from "@mui/icons-material/PhotoCamera";
+import Send from "@mui/icons-material/Send";
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
+import IconButton from "@mui/material/IconButton";
+import InputBase from "@mui/material/InputBase";
+import { useContext, useRef, useState } from "react";
+import { AppLocalizations } from "#/app/l10n/AppLocalizations";
+import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
+import type { UniversalAddCommentModel } from "#/data/models/comments/UniversalAddCommentModel";
+import type { UniversalCommentModel } from "#/data/models/comments/UniversalCommentModel";
+import { UniversalCommentsContext } from "#/data/providers/UniversalCommentsProvider";
+import { useNotifier } from "#/lib/ChangeNotifier";
+import { identity } from "#/platform/identity";
+import { Utils } from "#/services/Utils";
+import { type DisplayMedia, isUploading } from "#/widgets/media/displayMedia";
+import { MediaDismiss } from "#/widgets/media/MediaDismiss";
+import { composerOutput } from "./commentOutput";
+import { openCommentSheet, type ThreadText } from "./commentSheet";
+import { uploadPictures } from "./uploadPictures";
+
+export type AddComment = (model: UniversalAddCommentModel) => Promise<UniversalCommentModel | null>;
+
+type Props = {
+  addComment: AddComment;
+  text: ThreadText;
+  parentId: string | null;
+  close: () => void;
+};
+
+function PreviewPicture({ src }: { src: string }) {
+  return (
+    <Box component="img" src={src} alt="" sx={{ width: 24, height: 24, objectFit: "cover" }} />
+  );
+}
+
+/** The comment text field, its attachments, and the send that waits for a comment back. */
+export function CommentComposer({ addComment, text, parentId, close }: Props) {
+  const l10n = useAppLocalizations();
+  const holder = useContext(UniversalCommentsContext);
+  const saving = useNotifier(holder, (h) => h.commentLoading?.isLoading === true);
+  const [value, setValue] = useState(text.value);
+  const [items, setItems] = useState<readonly DisplayMedia[]>([]);
+  const [sending, setSending] = useState(false);
+  const picker = useRef<HTMLInputElement | null>(null);
+
+  const change = (next: string) => {
+    text.value = next;
+    setValue(next);
+  };
+
+  const attach = () => {
+    if (saving) return;
+    if (!identity().currentUserId()) {
+      void Utils.showLoginDialog();
+      return;
+    }
+    picker.current?.click();
+  };
+
+  const picked = (files: FileList | null) => {
+    const uid = identity().currentUserId();
+    if (!files || files.length === 0 || !uid) return;
+    void uploadPictures([...files], uid, setItems);
+  };
+
+  const send = async () => {
+    if (sending) return;
+    const output = composerOutput(value, parentId, items);
+    if (!output.ok) {
+      Utils.showMessage(AppLocalizations.current.translate("wait_for_uploads"));
+      return;
+    }
+    setSending(true);
+    const added = await addComment(output.model);
+    setSending(false);
+    // The text goes only once the comment exists; a failed send keeps it for another try.
+    if (added) {
+      change("");
+      close();
+    }
+  };
+
+  return (
+    <Box
+      data-testid="comment-composer"
+      sx={{ p: "8px", pb: "max(8px, env(safe-area-inset-bottom))" }}
+    >
+      <Box
+        sx={{
+          display: "flex",
+          alignItems: "flex-end",
+          gap: "4px",
+          border: 1,
+          borderColor: "divider",
+          p: "4px",
+        }}
+      >
+        <IconButton aria-label={l10n.translate("attach_pictures")} onClick={attach}>
+          <PhotoCamera />
+        </IconButton>
+        <InputBase
+          autoFocus
+          multiline
+          maxRows={20}
+          value={value}
+          onChange={(event) => change(event.target.value)}
+          placeholder={l10n.translate("Write_a_comment...")}
+          inputProps={{ "aria-label": l10n.translate("Write_a_comment...") }}
+          sx={{ flex: 1, fontSize: 15, py: "8px" }}
+        />
+        <IconButton aria-label={l10n.translate("close")} onClick={close} sx={{ color: "#940000" }}>
+          <Close />
+        </IconButton>
+        <IconButton
+          aria-label={l10n.translate("send")}
+          onClick={() => void send()}
+          disabled={sending || items.some(isUploading)}
+        >
+          {sending ? <CircularProgress size={20} /> : <Send />}
+        </IconButton>
+      </Box>
+      <input
+        ref={picker}
+        type="file"
+        accept="image/*"
+        multiple
+        hidden
+        data-testid="comment-picture-input"
+        onChange={(event) => {
+          picked(event.target.files);
+          event.target.value = "";
+        }}
+      />
+      {items.map((item) => (
+        <MediaDismiss
+          key={item.id}
+          title={item.name ?? undefined}
+          mediaId={item.id}
+          mediaType={item.mediaType}
+          icon={item.thumbnailPreview ? <PreviewPicture src={item.thumbnailPreview} /> : undefined}
+          progress={item.progress}
+          uploading={isUploading(item)}
+          onDismiss={() => setItems((now) => now.filter((entry) => entry.id !== item.id))}
+        />
+      ))}
+    </Box>
+  );
+}
+
+/** Opens the composer for a comment, or a reply when `parentId` is given; settles once closed. */
+export async function openReplyTextField(options: {
+  addComment: AddComment;
+  text: ThreadText;
+  parentId?: string | null;
+}): Promise<void> {
+  await openCommentSheet<void>(
+    AppLocalizations.current.translate("Write_a_comment..."),
+    (close) => (
+      <CommentComposer
+        addComment={options.addComment}
+        text={options.text}
+        parentId={options.parentId ?? null}
+        close={() => close(undefined)}
+      />
+    ),
+  );
+}

@@ -1,0 +1,120 @@
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import CircularProgress from "@mui/material/CircularProgress";
+import Divider from "@mui/material/Divider";
+import Typography from "@mui/material/Typography";
+import { Fragment, type Ref, useImperativeHandle, useMemo, useRef, useState } from "react";
+import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
+import { CollectionName } from "#/data/enums/collectionName";
+import type { UniversalCommentModel } from "#/data/models/comments/UniversalCommentModel";
+import { CreateOrDeleteBlockedPostInputModel } from "#/data/models/flags/CreateOrDeleteBlockedPostInputModel";
+import { PullUpFooter } from "#/widgets/PullUpFooter";
+import { openReplyComments } from "./ChildCommentList";
+import { openReplyTextField } from "./CommentComposer";
+import { openUpdateComment } from "./CommentEditor";
+import { CommentTile } from "./CommentTile";
+import type { ThreadText } from "./commentSheet";
+import { LikeStates } from "./likeToggle";
+import type { ThreadActions } from "./threadActions";
+import type { CommentsContainerState } from "./useCommentsContainer";
+
+/** What a host page may ask of a thread: the composer of a new root comment. */
+export type CommentsHandle = { onTapToWriteComment(): void };
+
+/** The row at the top of a thread that opens the composer. */
+function WriteComment({ onTap }: { onTap: () => void }) {
+  const l10n = useAppLocalizations();
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{ width: "100%", justifyContent: "flex-start", p: "14px 12px", color: "text.secondary" }}
+    >
+      <Typography>{l10n.translate("Write_a_comment...")}</Typography>
+    </ButtonBase>
+  );
+}
+
+type Props = { container: CommentsContainerState; handle?: Ref<CommentsHandle> };
+
+/** One item's comment thread: the entry row, then each root comment with its actions. */
+export function Comments({ container, handle }: Props) {
+  const text = useRef<ThreadText>({ value: "" }).current;
+  const [likes] = useState(() => new LikeStates());
+  const latest = useRef(container);
+  latest.current = container;
+
+  const actions = useMemo<ThreadActions>(() => {
+    const viewReplies = async (comment: UniversalCommentModel) => {
+      if (!comment.id) return;
+      const replies = await latest.current.getChildComments(comment.id);
+      await openReplyComments({ parent: comment, replies, actions: thread });
+    };
+    const thread: ThreadActions = {
+      likes,
+      likeComment: (id, like) => latest.current.likeComment(id, like),
+      flagComment: (id, flag) => latest.current.flagComment(id, flag),
+      onHideOrUnHide: (input) => latest.current.onHideOrUnHideComment(input),
+      hideInput: (postId, block) =>
+        new CreateOrDeleteBlockedPostInputModel({
+          postId,
+          block,
+          collectionName: CollectionName.COMMUNITY_POST_COMMENTS,
+        }),
+      onEdit: (comment) =>
+        void openUpdateComment({
+          commentId: comment.id ?? "",
+          message: comment.message ?? "",
+          media: comment.media ?? [],
+          text,
+          updateComment: (id, update) => latest.current.updateComment(id, update),
+        }),
+      onReply: (comment) =>
+        void (async () => {
+          await openReplyTextField({
+            addComment: (model) => latest.current.addComment(model),
+            text,
+            parentId: comment.id,
+          });
+          await viewReplies(comment);
+        })(),
+      onViewReplies: (comment) => void viewReplies(comment),
+    };
+    return thread;
+  }, [likes, text]);
+
+  const writeComment = () =>
+    void openReplyTextField({ addComment: (model) => latest.current.addComment(model), text });
+
+  useImperativeHandle(handle, () => ({ onTapToWriteComment: writeComment }));
+
+  return (
+    <Box
+      data-testid="comment-thread"
+      sx={{
+        border: 1,
+        borderColor: "divider",
+        borderRadius: "12px",
+        overflow: "hidden",
+        mx: "8px",
+      }}
+    >
+      <WriteComment onTap={writeComment} />
+      <Divider />
+      {container.loading && container.showsLoader ? (
+        <Box sx={{ display: "flex", justifyContent: "center", p: "16px" }}>
+          <CircularProgress size={24} aria-label="loading comments" />
+        </Box>
+      ) : (
+        container.comments.map((comment) => (
+          <Fragment key={comment.id}>
+            <CommentTile comment={comment} isReply={false} actions={actions} />
+            <Divider />
+          </Fragment>
+        ))
+      )}
+      {container.hasMore && (
+        <PullUpFooter state="idle" onLoadMore={() => void container.loadMore()} />
+      )}
+    </Box>
+  );
+}
