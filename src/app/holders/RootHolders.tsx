@@ -5,6 +5,7 @@ import {
   UniversalCommentsProvider,
 } from "#/data/providers/UniversalCommentsProvider";
 import { identity } from "#/platform/identity";
+import { setNewsDetailLoader } from "#/services/notificationRouting/newsDetailLoader";
 import { BottomNavigationDataContext } from "./BottomNavigationDataContext";
 import { NewsContext, NewsProvider } from "./NewsProvider";
 import { SignedInUserIdContext } from "./SignedInUserId";
@@ -27,6 +28,8 @@ export function RootHolders({ kept, children }: { kept: RootViewHolders; childre
   const [news] = useState(() => new NewsProvider());
 
   useEffect(() => identity().onAuthStateChanged(setUserId), []);
+  // A tapped news notification starts loading its story here, ahead of its page.
+  useEffect(() => setNewsDetailLoader((newsId) => void news.getNewsDetail(newsId)), [news]);
 
   return (
     <SignedInUserIdContext.Provider value={userId}>

@@ -4,6 +4,7 @@ import type { RouteName } from "#/app/router/routeNames";
 import { refreshSignedInUser } from "#/app/startup/onBackground";
 import { debugPrint } from "#/lib/debugPrint";
 import type { NavigationIntent } from "./navigationIntent";
+import { loadNewsDetail } from "./newsDetailLoader";
 
 /** What following an intent needs of the app; tests hand in their own. */
 export type IntentTargets = {
@@ -13,23 +14,13 @@ export type IntentTargets = {
   loadNews(newsId: string): void;
 };
 
-let loadNews: (newsId: string) => void = () => undefined;
-
-/**
- * Where the news holder starts loading a story ahead of its page; until one is set the page
- * loads the story by the id in its path.
- */
-export function setNewsDetailLoader(loader: (newsId: string) => void): void {
-  loadNews = loader;
-}
-
 const appTargets: IntentTargets = {
   go: (name, pathParameters, queryParameters) =>
     RouterV2.router.goNamed(name, { pathParameters, queryParameters }),
   // As the back button does: a page on top goes, else the trail steps back; never the app.
   stepBack: () => OverrideBackButtonDispatcher.didPopRoute(),
   refreshUser: refreshSignedInUser,
-  loadNews: (newsId) => loadNews(newsId),
+  loadNews: loadNewsDetail,
 };
 
 /** Moves the app where the intent leads; a target the router refuses is one debug line. */
