@@ -71,7 +71,8 @@ export function setScreenSize(width: number, height: number): void {
 
 /** A tap on the dimmed area around the open dialog. */
 export function tapOutside(): void {
-  const container = document.querySelector(".MuiDialog-container");
+  // The newest dialog: one that an earlier step closed may still be fading out before it.
+  const container = [...document.querySelectorAll(".MuiDialog-container")].at(-1);
   if (!container) throw new Error("No dialog is open");
   fireEvent.mouseDown(container);
   fireEvent.click(container);

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { showDialog } from "#/services/dialogs";
+import { dialogLayer, showDialog } from "#/services/dialogs";
 import {
   ada,
   connectFakeShell,
@@ -22,7 +22,11 @@ beforeEach(() => {
   account.signIn(ada);
 });
 
-afterEach(() => account.disconnect());
+afterEach(() => {
+  account.disconnect();
+  // A dialog one test leaves open would float over the next test's screen.
+  act(() => dialogLayer.dismissAll());
+});
 
 const openNotice = (text: string) => showDialog<string>(() => <div role="dialog">{text}</div>);
 
