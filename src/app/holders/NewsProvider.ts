@@ -7,7 +7,8 @@ import type { NewsListItemModel } from "#/data/models/news/NewsListItemModel";
 import type { NewsModel } from "#/data/models/news/NewsModel";
 import { ChangeNotifier, useNotifier } from "#/lib/ChangeNotifier";
 import { debugPrint } from "#/lib/debugPrint";
-import { Utils } from "#/services/Utils";
+import { checkConnectivity } from "#/services/connectivity";
+import { showMessage } from "#/services/messageBar";
 
 /** What the list's pull-up footer says. */
 export type NewsFooterState = "idle" | "loading" | "failed" | "noMore";
@@ -57,7 +58,7 @@ export class NewsProvider extends ChangeNotifier {
 
   /** Reloads the first page; the list shows its placeholder meanwhile. */
   async fetchNews(): Promise<void> {
-    if (!(await Utils.checkConnectivity())) return;
+    if (!(await checkConnectivity())) return;
     this.listLoading = true;
     this.notifyListeners();
     try {
@@ -82,7 +83,7 @@ export class NewsProvider extends ChangeNotifier {
     this.moreLoading = true;
     this.moreFailed = false;
     this.notifyListeners();
-    if (!(await Utils.checkConnectivity())) {
+    if (!(await checkConnectivity())) {
       this.moreLoading = false;
       this.notifyListeners();
       return;
@@ -153,7 +154,7 @@ export class NewsProvider extends ChangeNotifier {
 
   private report(error: unknown): void {
     debugPrint(`news load failed: ${error instanceof Error ? error.name : "unknown"}`);
-    Utils.showMessage(AppLocalizations.current.translate("not_working"));
+    showMessage(AppLocalizations.current.translate("not_working"));
   }
 }
 
