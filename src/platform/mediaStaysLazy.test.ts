@@ -43,9 +43,13 @@ function packagesReachedFrom(entry: string): Map<string, string> {
   return packages;
 }
 
-test("the classifier and FFmpeg load only when first used, never with the first screen", () => {
+test("heavy libraries load only when first used, never with the first screen", () => {
   const packages = packagesReachedFrom(join(source, "main.tsx"));
   expect(packages.size).toBeGreaterThan(10);
-  const heavy = [...packages].filter(([name]) => /^(@tensorflow\/|@ffmpeg\/|nsfwjs)/.test(name));
+  const heavy = [...packages].filter(([name]) =>
+    /^(@tensorflow\/|@ffmpeg\/|nsfwjs|hls\.js|react-easy-crop|libphonenumber-js|firebase\/storage|@capacitor\/camera)/.test(
+      name,
+    ),
+  );
   expect(heavy).toEqual([]);
 });
