@@ -25,7 +25,7 @@ for (const [colorScheme, locale, follow] of [
       await expect(page).toHaveURL(/\/kuvo-news$/);
       await expect(page.getByRole("heading", { name: "Kuvo News", level: 1 })).toBeVisible();
       const tiles = page.getByTestId("news-tile");
-      await expect(tiles).toHaveCount(6);
+      await expect(tiles).toHaveCount(8);
       await expect(page.getByTestId("pull-up-footer")).toHaveAttribute("data-state", "noMore");
       await page.screenshot({ path: `e2e/screenshots/news-${colorScheme}-list.png` });
 
