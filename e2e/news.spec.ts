@@ -131,3 +131,25 @@ test("one user comments with a picture; another replies, likes, reports and hide
   await expect(editor).toBeHidden();
   await expect(ada.getByText(`${message} (edited)`)).toBeVisible();
 });
+
+test("a tile scrolled out of a long thread and back shows the like it was given", async ({
+  page,
+}) => {
+  await signInSeeded(page, "ben.fan@kuvo.test");
+  await page.goto("/kuvo-news/66d0000000000000000000a1/comments");
+  const first = page.getByTestId("comment-tile").filter({ hasText: "Comment 1 of 2000" });
+  const count = first.getByTestId("like-count");
+  const before = await count.textContent();
+  await first.getByRole("button", { name: "Like" }).click();
+  await expect(count).not.toHaveText(before ?? "");
+  const after = await count.textContent();
+
+  // Far enough that the tile leaves the DOM, then back to the top.
+  await expect(async () => {
+    await page.mouse.wheel(0, 4000);
+    await expect(first).toHaveCount(0, { timeout: 500 });
+  }).toPass();
+  await page.evaluate(() => window.scrollTo({ top: 0 }));
+  await expect(count).toHaveText(after ?? "");
+  expect(await page.getByTestId("comment-tile").count()).toBeLessThan(40);
+});
