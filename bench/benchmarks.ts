@@ -1,4 +1,5 @@
 import { classifierScan } from "./classifierScan";
+import { commentThreadFirstTile, commentThreadTilesInDom } from "./commentThreadSpeed";
 import { firstScreenSize } from "./firstScreenSize";
 import { restPipeline } from "./restPipeline";
 import type { Benchmark, Figure } from "./runner";
@@ -16,4 +17,4 @@ export const benchmarks: Benchmark[] = [
 ];
 
 /** Every figure held against a fixed goal, measured after the benchmarks. */
-export const figures: Figure[] = [firstScreenSize];
+export const figures: Figure[] = [firstScreenSize, commentThreadFirstTile, commentThreadTilesInDom];

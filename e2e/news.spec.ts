@@ -25,7 +25,7 @@ for (const [colorScheme, locale, follow] of [
       await expect(page).toHaveURL(/\/kuvo-news$/);
       await expect(page.getByRole("heading", { name: "Kuvo News", level: 1 })).toBeVisible();
       const tiles = page.getByTestId("news-tile");
-      await expect(tiles).toHaveCount(6);
+      await expect(tiles).toHaveCount(8);
       await expect(page.getByTestId("pull-up-footer")).toHaveAttribute("data-state", "noMore");
       await page.screenshot({ path: `e2e/screenshots/news-${colorScheme}-list.png` });
 
@@ -130,4 +130,26 @@ test("one user comments with a picture; another replies, likes, reports and hide
   await editor.getByRole("button", { name: "Save" }).click();
   await expect(editor).toBeHidden();
   await expect(ada.getByText(`${message} (edited)`)).toBeVisible();
+});
+
+test("a tile scrolled out of a long thread and back shows the like it was given", async ({
+  page,
+}) => {
+  await signInSeeded(page, "ben.fan@kuvo.test");
+  await page.goto("/kuvo-news/66d0000000000000000000a1/comments");
+  const first = page.getByTestId("comment-tile").filter({ hasText: "Comment 1 of 2000" });
+  const count = first.getByTestId("like-count");
+  const before = await count.textContent();
+  await first.getByRole("button", { name: "Like" }).click();
+  await expect(count).not.toHaveText(before ?? "");
+  const after = await count.textContent();
+
+  // Far enough that the tile leaves the DOM, then back to the top.
+  await expect(async () => {
+    await page.mouse.wheel(0, 4000);
+    await expect(first).toHaveCount(0, { timeout: 500 });
+  }).toPass();
+  await page.evaluate(() => window.scrollTo({ top: 0 }));
+  await expect(count).toHaveText(after ?? "");
+  expect(await page.getByTestId("comment-tile").count()).toBeLessThan(40);
 });

@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from "node:fs";
 import { basename, dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Doc } from "../store";
+import { benchComments } from "./benchThreads";
 
 const folder = dirname(fileURLToPath(import.meta.url));
 
@@ -35,6 +36,8 @@ export function loadSeed(now: number = Date.now()): Record<string, Doc[]> {
     if (!Array.isArray(docs)) throw new Error(`Seed file ${file} must hold an array of documents`);
     seed[basename(file, ".json")] = resolveTimes(docs as Doc[], now);
   }
+  // Generated rather than stored: a thread of thousands would swamp the seed files.
+  seed.newsComments = [...(seed.newsComments ?? []), ...benchComments(now)];
   return seed;
 }
 

@@ -21,7 +21,7 @@ describe("NewsProvider list", () => {
     const news = new NewsProvider();
     await news.fetchNews();
     const first = news.newsList.map((article) => article.id);
-    expect(first).toHaveLength(6);
+    expect(first).toHaveLength(8);
     expect(news.listLoading).toBe(false);
 
     const [gone, kept] = first;
@@ -51,7 +51,7 @@ describe("NewsProvider list", () => {
     await news.fetchMoreNews();
 
     expect(newsRequests()).toEqual(["/api/news?offset=0&limit=50", "/api/news?offset=1&limit=50"]);
-    expect(news.newsList).toHaveLength(66);
+    expect(news.newsList).toHaveLength(68);
     expect(news.footerState).toBe("noMore");
   });
 
@@ -62,7 +62,7 @@ describe("NewsProvider list", () => {
     await news.fetchNews();
     expect(news.listError).toBe(true);
     expect(news.listLoading).toBe(false);
-    expect(news.newsList).toHaveLength(6);
+    expect(news.newsList).toHaveLength(8);
   });
 });
 

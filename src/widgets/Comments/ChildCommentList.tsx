@@ -1,11 +1,12 @@
 import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
-import { Fragment, useEffect, useState } from "react";
+import { useEffect, useState } from "react";
 import { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import type { UniversalCommentModel } from "#/data/models/comments/UniversalCommentModel";
 import { useUniversalComments } from "#/data/providers/UniversalCommentsProvider";
 import { CommentTile } from "./CommentTile";
+import { CommentTileList } from "./CommentTileList";
 import { openCommentSheet } from "./commentSheet";
 import { withNewReply, withUpdatedReply } from "./replyListUpdates";
 import type { ThreadActions } from "./threadActions";
@@ -21,13 +22,15 @@ export function ChildCommentList({ parent, replies, actions }: Props) {
   const { newComment, updatedComment } = useUniversalComments();
   const parentId = parent.id ?? "";
   const [list, setList] = useState(replies);
+  // The sheet scrolls itself; its replies render as they come into its view.
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
 
   useEffect(() => {
     setList((now) => withUpdatedReply(withNewReply(now, newComment, parentId), updatedComment));
   }, [newComment, updatedComment, parentId]);
 
   return (
-    <Box data-testid="replies-sheet" sx={{ overflowY: "auto" }}>
+    <Box ref={setScroller} data-testid="replies-sheet" sx={{ overflowY: "auto" }}>
       <CommentTile comment={parent} isReply={false} actions={actions} />
       <Divider />
       {list.length === 0 && (
@@ -35,12 +38,9 @@ export function ChildCommentList({ parent, replies, actions }: Props) {
           {AppLocalizations.current.translate("no_replies_yet")}
         </Typography>
       )}
-      {list.map((reply) => (
-        <Fragment key={reply.id}>
-          <CommentTile comment={reply} isReply actions={actions} />
-          <Divider />
-        </Fragment>
-      ))}
+      {scroller && (
+        <CommentTileList comments={list} isReply actions={actions} scroller={scroller} />
+      )}
     </Box>
   );
 }

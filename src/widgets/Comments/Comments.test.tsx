@@ -10,6 +10,16 @@ import { renderWithApp } from "#/test/renderWithApp";
 import { Comments } from "./Comments";
 import type { CommentsContainerState } from "./useCommentsContainer";
 
+// jsdom lays nothing out: a sheet's virtual list then shows its first tiles and measures nothing.
+vi.stubGlobal(
+  "ResizeObserver",
+  class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  },
+);
+
 const comment = (id: string, children: string[]) =>
   UniversalCommentModel.fromJson({
     _id: id,

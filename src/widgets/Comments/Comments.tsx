@@ -3,16 +3,17 @@ import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
-import { Fragment, type Ref, useImperativeHandle, useMemo, useRef, useState } from "react";
+import { type Ref, useEffect, useImperativeHandle, useMemo, useRef, useState } from "react";
 import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { CollectionName } from "#/data/enums/collectionName";
 import type { UniversalCommentModel } from "#/data/models/comments/UniversalCommentModel";
 import { CreateOrDeleteBlockedPostInputModel } from "#/data/models/flags/CreateOrDeleteBlockedPostInputModel";
 import { PullUpFooter } from "#/widgets/PullUpFooter";
+import { scrollingAncestor } from "#/widgets/pagedList/scrollingAncestor";
 import { openReplyComments } from "./ChildCommentList";
 import { openReplyTextField } from "./CommentComposer";
 import { openUpdateComment } from "./CommentEditor";
-import { CommentTile } from "./CommentTile";
+import { CommentTileList, type TileScroller } from "./CommentTileList";
 import type { ThreadText } from "./commentSheet";
 import { LikeStates } from "./likeToggle";
 import type { ThreadActions } from "./threadActions";
@@ -42,6 +43,11 @@ export function Comments({ container, handle }: Props) {
   const [likes] = useState(() => new LikeStates());
   const latest = useRef(container);
   latest.current = container;
+  const frame = useRef<HTMLDivElement | null>(null);
+  const [scroller, setScroller] = useState<TileScroller | null>(null);
+
+  // The thread is a section of its page and scrolls with it.
+  useEffect(() => setScroller(scrollingAncestor(frame.current) ?? "window"), []);
 
   const actions = useMemo<ThreadActions>(() => {
     const viewReplies = async (comment: UniversalCommentModel) => {
@@ -89,6 +95,7 @@ export function Comments({ container, handle }: Props) {
 
   return (
     <Box
+      ref={frame}
       data-testid="comment-thread"
       sx={{
         border: 1,
@@ -105,12 +112,14 @@ export function Comments({ container, handle }: Props) {
           <CircularProgress size={24} aria-label="loading comments" />
         </Box>
       ) : (
-        container.comments.map((comment) => (
-          <Fragment key={comment.id}>
-            <CommentTile comment={comment} isReply={false} actions={actions} />
-            <Divider />
-          </Fragment>
-        ))
+        scroller && (
+          <CommentTileList
+            comments={container.comments}
+            isReply={false}
+            actions={actions}
+            scroller={scroller}
+          />
+        )
       )}
       {container.hasMore && (
         <PullUpFooter state="idle" onLoadMore={() => void container.loadMore()} />

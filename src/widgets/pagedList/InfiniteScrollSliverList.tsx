@@ -4,6 +4,7 @@ import { Virtuoso } from "react-virtuoso";
 import { NoResultsEmptyBox } from "../NoResultsEmptyBox";
 import { NoResultsSize } from "../NoResultsSize";
 import { PaginationLoader } from "./PaginationLoader";
+import { scrollingAncestor } from "./scrollingAncestor";
 import { sliverListSteps } from "./scrollSteps";
 import { useListFlags } from "./useListFlags";
 
@@ -12,15 +13,6 @@ type Props = {
   morePages: boolean;
   onLoadMore: () => Promise<void>;
 };
-
-/** The nearest ancestor that scrolls vertically: the page this list is a section of. */
-function scrollingAncestor(element: HTMLElement | null): HTMLElement | null {
-  for (let node = element?.parentElement ?? null; node; node = node.parentElement) {
-    const { overflowY } = getComputedStyle(node);
-    if (overflowY === "auto" || overflowY === "scroll") return node;
-  }
-  return null;
-}
 
 /** A paged list that is one section of a larger scrolling page; it scrolls with the page. */
 export function InfiniteScrollSliverList({ rows, morePages, onLoadMore }: Props) {
