@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { AppLocalizations } from "#/app/l10n/AppLocalizations";
+import { files, setFilesService, temporaryFilePath } from "#/platform/files";
+import { memoryFiles } from "#/platform/files/memory";
 import { type ObjectStore, setObjectStore, UploadCanceled } from "#/platform/storage";
 import { Utils } from "#/services/Utils";
 import { englishLocalizations } from "#/test/renderWithApp";
 import { type DisplayMedia, DisplayMediaStatus } from "#/widgets/media/displayMedia";
 import { AttachmentUploads } from "./attachmentUploads";
+import { composerOutput } from "./commentOutput";
 
 /** An upload the test drives by hand: progress, success, failure or the person's cancel. */
 class ScriptedUpload {
@@ -61,10 +64,22 @@ const picture = (name: string) =>
   new File([new Uint8Array([1, 2, 3])], name, { type: "image/png" });
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function sheet() {
+function sheet(storeStills = true) {
   return new AttachmentUploads((update) => {
     items = update(items);
-  }, true);
+  }, storeStills);
+}
+
+const clip = (name: string) => new File([new Uint8Array([9, 9])], name, { type: "video/mp4" });
+
+/** The still maker answers a still it wrote, or fails as a broken video does. */
+function stills(made: boolean) {
+  vi.spyOn(Utils, "getThumbnailFromVideo").mockImplementation(async () => {
+    if (!made) throw new Error("no frame");
+    const path = temporaryFilePath("still.png");
+    await files().write(path, new Blob([new Uint8Array([7])], { type: "image/png" }));
+    return path;
+  });
 }
 
 beforeEach(() => {
@@ -75,6 +90,7 @@ beforeEach(() => {
   items = [];
   messages = [];
   setObjectStore(store);
+  setFilesService(memoryFiles());
   vi.spyOn(Utils, "showMessage").mockImplementation((text: string) => {
     messages.push(text);
   });
@@ -146,5 +162,49 @@ describe("comment attachment uploads", () => {
     await pick;
     expect(items.map((item) => item.name)).toEqual(["1.png", "2.png", "3.png", "4.png"]);
     expect(messages).toEqual(["You can add up to four files at a time."]);
+  });
+
+  describe("videos", () => {
+    test("the still is stored next to the video and its address is sent as the thumbnail", async () => {
+      stills(true);
+      const pick = sheet().add("video", [clip("jump.mp4")], "u1");
+      await settle();
+      await settle();
+      expect(uploads.map((upload) => upload.path.split("/")[0])).toEqual([
+        "user_image",
+        "user_video_thumbnails",
+      ]);
+      expect(items[0].thumbnailPreview).toBe("blob:preview");
+      uploads[0].succeed();
+      await settle();
+      expect(items[0].progress).toBeLessThan(100);
+      uploads[1].succeed();
+      await pick;
+      const output = composerOutput("", null, items);
+      expect(output.ok && output.model.toJson().fullMediaObject).toEqual([
+        expect.objectContaining({
+          mediaType: "video",
+          url: `https://store.test/${uploads[0].path}`,
+          thumbnail: `https://store.test/${uploads[1].path}`,
+        }),
+      ]);
+    });
+
+    test.each([
+      ["no still could be made", false, true],
+      ["the still failed to store", true, true],
+      ["the editor, which stores no stills", true, false],
+    ])("a video is sent without a thumbnail when %s", async (_case, made, storeStills) => {
+      stills(made);
+      const pick = sheet(storeStills).add("video", [clip("jump.mp4")], "u1");
+      await settle();
+      await settle();
+      uploads[0].succeed();
+      uploads[1]?.fail();
+      await pick;
+      expect(items[0]).toMatchObject({ progress: 100, thumbnailUrl: null });
+      expect(items[0].thumbnailUrl).not.toBe(items[0].url);
+      expect(messages).toEqual([]);
+    });
   });
 });
