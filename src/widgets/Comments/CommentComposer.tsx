@@ -16,6 +16,7 @@ import { identity } from "#/platform/identity";
 import { Utils } from "#/services/Utils";
 import { type DisplayMedia, isUploading } from "#/widgets/media/displayMedia";
 import { MediaDismiss } from "#/widgets/media/MediaDismiss";
+import { AttachmentPreview } from "./AttachmentPreview";
 import { composerOutput } from "./commentOutput";
 import { openCommentSheet, type ThreadText } from "./commentSheet";
 import { useAttachmentUploads } from "./useAttachmentUploads";
@@ -28,12 +29,6 @@ type Props = {
   parentId: string | null;
   close: () => void;
 };
-
-function PreviewPicture({ src }: { src: string }) {
-  return (
-    <Box component="img" src={src} alt="" sx={{ width: 24, height: 24, objectFit: "cover" }} />
-  );
-}
 
 /** The comment text field, its attachments, and the send that waits for a comment back. */
 export function CommentComposer({ addComment, text, parentId, close }: Props) {
@@ -121,7 +116,9 @@ export function CommentComposer({ addComment, text, parentId, close }: Props) {
           title={item.name ?? undefined}
           mediaId={item.id}
           mediaType={item.mediaType}
-          icon={item.thumbnailPreview ? <PreviewPicture src={item.thumbnailPreview} /> : undefined}
+          icon={
+            item.thumbnailPreview ? <AttachmentPreview src={item.thumbnailPreview} /> : undefined
+          }
           progress={item.progress}
           uploading={isUploading(item)}
           onDismiss={() => void attachments.remove(item)}
