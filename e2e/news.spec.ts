@@ -72,9 +72,10 @@ test("one user comments with a picture; another replies, likes, reports and hide
   await ada.getByRole("button", { name: "Write a comment..." }).click();
   const composer = ada.getByTestId("comment-composer");
   await composer.getByRole("textbox", { name: "Write a comment..." }).fill(message);
-  await composer
-    .getByTestId("comment-picture-input")
-    .setInputFiles("server/seed/media/pets-rex-asleep.jpg");
+  await composer.getByRole("button", { name: "Attach pictures" }).click();
+  const chooser = ada.waitForEvent("filechooser");
+  await ada.getByRole("button", { name: "Photo gallery" }).click();
+  await (await chooser).setFiles("server/seed/media/pets-rex-asleep.jpg");
   await expect(composer.getByText("pets-rex-asleep.jpg")).toBeVisible();
   await expect(composer.getByRole("button", { name: "Send" })).toBeEnabled();
   await ada.screenshot({ path: "e2e/screenshots/news-composer.png" });
@@ -126,6 +127,12 @@ test("one user comments with a picture; another replies, likes, reports and hide
   await ada.getByRole("menuitem", { name: "Edit comment" }).click();
   const editor = ada.getByTestId("comment-editor");
   await editor.getByRole("textbox").fill(`${message} (edited)`);
+  await editor.getByRole("button", { name: "Attach pictures" }).click();
+  const audioChooser = ada.waitForEvent("filechooser");
+  await ada.getByRole("button", { name: "Audio" }).click();
+  await (await audioChooser).setFiles("server/seed/media/podcast-night-bus.mp3");
+  await expect(editor.getByText("podcast-night-bus.mp3")).toBeVisible();
+  await expect(editor.getByRole("button", { name: "Save" })).toBeEnabled();
   await ada.screenshot({ path: "e2e/screenshots/news-editor.png" });
   await editor.getByRole("button", { name: "Save" }).click();
   await expect(editor).toBeHidden();

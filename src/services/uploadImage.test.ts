@@ -1,6 +1,6 @@
 import { screen } from "@testing-library/react";
 import { setNetworkService } from "#/platform/network";
-import { setObjectStore } from "#/platform/storage";
+import { type ObjectStore, setObjectStore } from "#/platform/storage";
 import { localObjectStore } from "#/platform/storage/local";
 import { setUpAccountsHarness } from "#/test/accountsHarness";
 import { renderWithApp } from "#/test/renderWithApp";
@@ -10,6 +10,14 @@ import { messageBarCenter } from "./messageBar";
 import { imageObjectPath, uploadSingleFirebase, uploadSingleFirebaseImage } from "./uploadImage";
 
 const harness = setUpAccountsHarness();
+const brokenStore = (): ObjectStore => {
+  const gone = () => Promise.reject(new Error("bucket gone"));
+  return {
+    put: gone,
+    delete: gone,
+    upload: () => ({ onProgress() {}, cancel() {}, done: gone() }),
+  };
+};
 const picture = () =>
   new File([new Uint8Array([0xff, 0xd8, 0xff, 1, 2])], "me.jpeg", { type: "image/jpeg" });
 
@@ -56,7 +64,7 @@ describe("the picture upload", () => {
   });
 
   test("a failed store tells the person and hides the loader", async () => {
-    setObjectStore({ put: async () => Promise.reject(new Error("bucket gone")) });
+    setObjectStore(brokenStore());
     expect(
       await uploadSingleFirebaseImage(picture(), "profile_image", "user_profile_images/x"),
     ).toBeNull();
@@ -117,7 +125,7 @@ describe("a file stored without screening", () => {
   );
 
   test("a failed store says it is not working and hides the loader", async () => {
-    setObjectStore({ put: async () => Promise.reject(new Error("bucket gone")) });
+    setObjectStore(brokenStore());
     expect(
       await uploadSingleFirebase(picture(), "community_name", "community_avatars/x"),
     ).toBeNull();

@@ -5,7 +5,7 @@ import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import InputBase from "@mui/material/InputBase";
-import { useContext, useRef, useState } from "react";
+import { useContext, useState } from "react";
 import { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import type { UniversalAddCommentModel } from "#/data/models/comments/UniversalAddCommentModel";
@@ -16,9 +16,10 @@ import { identity } from "#/platform/identity";
 import { Utils } from "#/services/Utils";
 import { type DisplayMedia, isUploading } from "#/widgets/media/displayMedia";
 import { MediaDismiss } from "#/widgets/media/MediaDismiss";
+import { AttachmentPreview } from "./AttachmentPreview";
 import { composerOutput } from "./commentOutput";
 import { openCommentSheet, type ThreadText } from "./commentSheet";
-import { uploadPictures } from "./uploadPictures";
+import { useAttachmentUploads } from "./useAttachmentUploads";
 
 export type AddComment = (model: UniversalAddCommentModel) => Promise<UniversalCommentModel | null>;
 
@@ -29,12 +30,6 @@ type Props = {
   close: () => void;
 };
 
-function PreviewPicture({ src }: { src: string }) {
-  return (
-    <Box component="img" src={src} alt="" sx={{ width: 24, height: 24, objectFit: "cover" }} />
-  );
-}
-
 /** The comment text field, its attachments, and the send that waits for a comment back. */
 export function CommentComposer({ addComment, text, parentId, close }: Props) {
   const l10n = useAppLocalizations();
@@ -43,7 +38,7 @@ export function CommentComposer({ addComment, text, parentId, close }: Props) {
   const [value, setValue] = useState(text.value);
   const [items, setItems] = useState<readonly DisplayMedia[]>([]);
   const [sending, setSending] = useState(false);
-  const picker = useRef<HTMLInputElement | null>(null);
+  const attachments = useAttachmentUploads(setItems, true);
 
   const change = (next: string) => {
     text.value = next;
@@ -56,13 +51,7 @@ export function CommentComposer({ addComment, text, parentId, close }: Props) {
       void Utils.showLoginDialog();
       return;
     }
-    picker.current?.click();
-  };
-
-  const picked = (files: FileList | null) => {
-    const uid = identity().currentUserId();
-    if (!files || files.length === 0 || !uid) return;
-    void uploadPictures([...files], uid, setItems);
+    attachments.pick();
   };
 
   const send = async () => {
@@ -121,28 +110,18 @@ export function CommentComposer({ addComment, text, parentId, close }: Props) {
           {sending ? <CircularProgress size={20} /> : <Send />}
         </IconButton>
       </Box>
-      <input
-        ref={picker}
-        type="file"
-        accept="image/*"
-        multiple
-        hidden
-        data-testid="comment-picture-input"
-        onChange={(event) => {
-          picked(event.target.files);
-          event.target.value = "";
-        }}
-      />
       {items.map((item) => (
         <MediaDismiss
           key={item.id}
           title={item.name ?? undefined}
           mediaId={item.id}
           mediaType={item.mediaType}
-          icon={item.thumbnailPreview ? <PreviewPicture src={item.thumbnailPreview} /> : undefined}
+          icon={
+            item.thumbnailPreview ? <AttachmentPreview src={item.thumbnailPreview} /> : undefined
+          }
           progress={item.progress}
           uploading={isUploading(item)}
-          onDismiss={() => setItems((now) => now.filter((entry) => entry.id !== item.id))}
+          onDismiss={() => void attachments.remove(item)}
         />
       ))}
     </Box>

@@ -1,6 +1,8 @@
+import PhotoCamera from "@mui/icons-material/PhotoCamera";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
+import IconButton from "@mui/material/IconButton";
 import InputBase from "@mui/material/InputBase";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
@@ -9,10 +11,13 @@ import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import type { UniversalCommentModel } from "#/data/models/comments/UniversalCommentModel";
 import type { UniversalUpdateCommentModel } from "#/data/models/comments/UniversalUpdateCommentModel";
 import type { UserMediaModel } from "#/data/models/user/UserMediaModel";
-import { type DisplayMedia, DisplayMediaStatus } from "#/widgets/media/displayMedia";
+import { Utils } from "#/services/Utils";
+import { type DisplayMedia, DisplayMediaStatus, isUploading } from "#/widgets/media/displayMedia";
 import { MediaDismiss } from "#/widgets/media/MediaDismiss";
+import { AttachmentPreview } from "./AttachmentPreview";
 import { editorOutput } from "./commentOutput";
 import { openCommentSheet, type ThreadText } from "./commentSheet";
+import { useAttachmentUploads } from "./useAttachmentUploads";
 
 export type UpdateComment = (
   commentId: string,
@@ -39,12 +44,14 @@ type Props = {
   close: () => void;
 };
 
-/** Edits a comment's text and keeps or removes its media; stays open, busy, until saved. */
+/** Edits a comment's text, keeps, removes or adds media; stays open, busy, until saved. */
 export function CommentEditor({ commentId, media, text, updateComment, close }: Props) {
   const l10n = useAppLocalizations();
   const [value, setValue] = useState(text.value);
   const [items, setItems] = useState<readonly DisplayMedia[]>(() => media.map(asItem));
   const [saving, setSaving] = useState(false);
+  // The editor stores no stills: a new video's still only previews its row.
+  const attachments = useAttachmentUploads(setItems, false);
 
   const change = (next: string) => {
     text.value = next;
@@ -52,8 +59,12 @@ export function CommentEditor({ commentId, media, text, updateComment, close }: 
   };
 
   const save = async () => {
+    if (saving) return;
     const output = editorOutput(value, items);
-    if (saving || !output.ok) return;
+    if (!output.ok) {
+      Utils.showMessage(AppLocalizations.current.translate("wait_for_uploads"));
+      return;
+    }
     setSaving(true);
     const saved = await updateComment(commentId, output.model);
     setSaving(false);
@@ -85,16 +96,33 @@ export function CommentEditor({ commentId, media, text, updateComment, close }: 
           title={item.name || undefined}
           mediaId={item.id}
           mediaType={item.mediaType}
+          icon={
+            item.status !== DisplayMediaStatus.SAVED_AND_UPLOADED && item.thumbnailPreview ? (
+              <AttachmentPreview src={item.thumbnailPreview} />
+            ) : undefined
+          }
           progress={item.progress}
-          uploading={false}
-          onDismiss={() => setItems((now) => now.filter((entry) => entry.id !== item.id))}
+          uploading={isUploading(item)}
+          onDismiss={() => void attachments.remove(item)}
         />
       ))}
-      <Box sx={{ display: "flex", justifyContent: "flex-end", gap: "8px", mt: "12px" }}>
+      <Box sx={{ display: "flex", alignItems: "center", gap: "8px", mt: "12px" }}>
+        <IconButton
+          aria-label={l10n.translate("attach_pictures")}
+          onClick={attachments.pick}
+          disabled={saving}
+          sx={{ mr: "auto" }}
+        >
+          <PhotoCamera />
+        </IconButton>
         <Button onClick={close} disabled={saving}>
           {l10n.translate("Cancel")}
         </Button>
-        <Button variant="contained" onClick={() => void save()} disabled={saving}>
+        <Button
+          variant="contained"
+          onClick={() => void save()}
+          disabled={saving || items.some(isUploading)}
+        >
           {saving ? <CircularProgress size={20} color="inherit" /> : l10n.translate("save")}
         </Button>
       </Box>
