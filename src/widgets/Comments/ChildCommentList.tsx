@@ -8,6 +8,7 @@ import { useUniversalComments } from "#/data/providers/UniversalCommentsProvider
 import { CommentTile } from "./CommentTile";
 import { CommentTileList } from "./CommentTileList";
 import { openCommentSheet } from "./commentSheet";
+import { ReplyHeaderThumbnail } from "./ReplyHeaderThumbnail";
 import { withNewReply, withUpdatedReply } from "./replyListUpdates";
 import type { ThreadActions } from "./threadActions";
 
@@ -31,6 +32,11 @@ export function ChildCommentList({ parent, replies, actions }: Props) {
 
   return (
     <Box ref={setScroller} data-testid="replies-sheet" sx={{ overflowY: "auto" }}>
+      {(parent.media?.length ?? 0) > 0 && (
+        <Box sx={{ px: "16px", pt: "8px" }}>
+          <ReplyHeaderThumbnail media={parent.media ?? []} />
+        </Box>
+      )}
       <CommentTile comment={parent} isReply={false} actions={actions} />
       <Divider />
       {list.length === 0 && (
