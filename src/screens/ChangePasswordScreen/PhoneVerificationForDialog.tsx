@@ -1,10 +1,9 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { palette } from "#/app/theme/palette";
-import { useNotifier } from "#/lib/ChangeNotifier";
 import type { IdentityAccounts } from "#/platform/identity/accounts";
 import { AuthService } from "#/services/AuthService";
 import { showMessage } from "#/services/messageBar";
@@ -12,6 +11,7 @@ import { KuvoPinCode, type KuvoPinCodeHandle } from "#/widgets/KuvoPinCode";
 import { KuvoRoundButtonV2 } from "#/widgets/V2/KuvoRoundButtonV2";
 import { useGo } from "../useGo";
 import { PhoneVerification } from "../Verification/PhoneVerification";
+import { usePhoneVerification } from "../Verification/usePhoneVerification";
 
 type Props = {
   accounts: IdentityAccounts;
@@ -54,16 +54,7 @@ export function PhoneVerificationForDialog({ accounts, phoneNumber, onVerified }
         "dialog",
       ),
   );
-  const seconds = useNotifier(verification, (state) => state.secondsLeft);
-  const codeValid = useNotifier(verification, (state) => state.codeValid);
-  const otherAccount = useNotifier(verification, (state) => state.otherAccount);
-  const blocked = useNotifier(verification, (state) => state.blocked);
-
-  useEffect(() => {
-    void verification.verifyPhoneNumber();
-    verification.resume();
-    return () => verification.dispose();
-  }, [verification]);
+  const { seconds, codeValid, otherAccount, blocked } = usePhoneVerification(verification);
 
   return (
     <Box

@@ -1,10 +1,9 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { palette } from "#/app/theme/palette";
-import { useNotifier } from "#/lib/ChangeNotifier";
 import { identityAccounts } from "#/platform/identity/accounts";
 import { AnalyticsService } from "#/services/AnalyticsService";
 import { showMessage } from "#/services/messageBar";
@@ -16,6 +15,7 @@ import { UnderlinedLink } from "#/widgets/UnderlinedLink";
 import { useGo } from "../useGo";
 import { CODE_LENGTH, PhoneVerification } from "./PhoneVerification";
 import { updatePhoneStatusApi } from "./updatePhoneStatus";
+import { usePhoneVerification } from "./usePhoneVerification";
 
 function Countdown({ seconds }: { seconds: number }) {
   return (
@@ -51,17 +51,7 @@ export function VerificationScreen({ phoneNumber }: { phoneNumber: string }) {
         onOtherAccount: () => go("/phone_number", phoneNumber),
       }),
   );
-  const seconds = useNotifier(verification, (state) => state.secondsLeft);
-  const codeValid = useNotifier(verification, (state) => state.codeValid);
-  const otherAccount = useNotifier(verification, (state) => state.otherAccount);
-  const sending = useNotifier(verification, (state) => state.sending);
-  const blocked = useNotifier(verification, (state) => state.blocked);
-
-  useEffect(() => {
-    void verification.verifyPhoneNumber();
-    verification.resume();
-    return () => verification.dispose();
-  }, [verification]);
+  const { seconds, codeValid, otherAccount, sending, blocked } = usePhoneVerification(verification);
 
   const verify = async () => {
     if (code.length >= CODE_LENGTH) void AnalyticsService.logEvent("Verify_button_press");
