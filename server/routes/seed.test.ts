@@ -28,6 +28,15 @@ describe("the seed", () => {
       expect(identities).toContain(identity);
   });
 
+  test("no two documents of a collection, nor two accounts, share an id", () => {
+    for (const [collection, docs] of Object.entries(seed)) {
+      const ids = docs.map((doc) => doc._id);
+      expect(new Set(ids).size, collection).toBe(ids.length);
+    }
+    const uids = loadSeedAccounts().map((account) => account.uid);
+    expect(new Set(uids).size).toBe(uids.length);
+  });
+
   test("stored totals agree with the judgements they come from", () => {
     for (const submission of seed.publicCompetitionSubmissions) {
       const scores = seed.publicCompetitionJudgements

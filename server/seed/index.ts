@@ -28,13 +28,28 @@ export function resolveTimes<T>(value: T, now: number): T {
   return value;
 }
 
-/** Every `<collection>.json` beside this file: an array of documents. */
+/**
+ * The JSON arrays of a folder in name order. A collection may be split by area
+ * (`users.json`, `users.coins.json`): the part before the first dot names it.
+ */
+function readArrays(dir: string): Map<string, unknown[]> {
+  const arrays = new Map<string, unknown[]>();
+  for (const file of readdirSync(dir)
+    .filter((name) => name.endsWith(".json"))
+    .sort()) {
+    const items: unknown = JSON.parse(readFileSync(join(dir, file), "utf8"));
+    if (!Array.isArray(items)) throw new Error(`Seed file ${file} must hold an array`);
+    const name = basename(file, ".json").split(".")[0];
+    arrays.set(name, [...(arrays.get(name) ?? []), ...items]);
+  }
+  return arrays;
+}
+
+/** Every `<collection>.json` and `<collection>.<area>.json` beside this file. */
 export function loadSeed(now: number = Date.now()): Record<string, Doc[]> {
   const seed: Record<string, Doc[]> = {};
-  for (const file of readdirSync(folder).filter((name) => name.endsWith(".json"))) {
-    const docs: unknown = JSON.parse(readFileSync(join(folder, file), "utf8"));
-    if (!Array.isArray(docs)) throw new Error(`Seed file ${file} must hold an array of documents`);
-    seed[basename(file, ".json")] = resolveTimes(docs as Doc[], now);
+  for (const [collection, docs] of readArrays(folder)) {
+    seed[collection] = resolveTimes(docs as Doc[], now);
   }
   // Generated rather than stored: a thread of thousands would swamp the seed files.
   seed.newsComments = [...(seed.newsComments ?? []), ...benchComments(now)];
@@ -50,6 +65,7 @@ export type SeedAccount = {
   phoneNumber?: string;
 };
 
+/** `accounts/accounts.json` and any `accounts/accounts.<area>.json`. */
 export function loadSeedAccounts(): SeedAccount[] {
-  return JSON.parse(readFileSync(join(folder, "accounts", "accounts.json"), "utf8"));
+  return (readArrays(join(folder, "accounts")).get("accounts") ?? []) as SeedAccount[];
 }
