@@ -10,7 +10,8 @@ import {
   isJudgementComplete,
   judgedLabel,
   statusView,
-  writeLike,
+  withLike,
+  withSubmissionRevealed,
 } from "./judgingRules";
 
 const ids = ["a", "b", "c", "d", "e"];
@@ -301,33 +302,50 @@ describe("counts, moments and texts", () => {
   });
 });
 
-describe("writing a like's answer", () => {
-  test("the submission changes by id in the competition and every tie-breaker, no other", () => {
-    const record = competition({
+describe("writing into one submission", () => {
+  const tied = () =>
+    competition({
       status: "tied",
+      submissions: ids.slice(0, 4).map((id) => ({ _id: id, isWatched: true, hidden: id === "d" })),
       tieBreakers: [
-        tieBreaker(),
+        tieBreaker({ submissions: [{ _id: "b" }, { _id: "d", hidden: true }] }),
         tieBreaker({ _id: "tb0", status: "completed", submissions: [{ _id: "d" }, { _id: "a" }] }),
       ],
     });
+  const field = (
+    list:
+      | readonly { id: string | null; likeCount: number | null; hidden: boolean | null }[]
+      | undefined
+      | null,
+    key: "likeCount" | "hidden",
+  ) => (list ?? []).map((s) => [s.id, s[key]]);
+
+  test("a like's answer changes the submission by id in the competition and every tie-breaker", () => {
+    const before = tied();
     // "d" is second in the tie-breaker list shown and fourth in the competition's.
-    writeLike(record, "d", true, { likeCount: 9, requestingUserLikes: true });
-    const likes = (list: readonly { id: string | null; likeCount: number | null }[] | null) =>
-      (list ?? []).map((s) => [s.id, s.likeCount]);
-    expect(likes(record.submissions)).toEqual([
+    const after = withLike(before, "d", true, { likeCount: 9, requestingUserLikes: true });
+    expect(field(after.submissions, "likeCount")).toEqual([
       ["a", null],
       ["b", null],
       ["c", null],
       ["d", 9],
     ]);
-    expect(likes(record.tieBreakers?.[0].submissions ?? null)).toEqual([
+    expect(field(after.tieBreakers?.[0].submissions, "likeCount")).toEqual([
       ["b", null],
       ["d", 9],
     ]);
-    expect(likes(record.tieBreakers?.[1].submissions ?? null)).toEqual([
+    expect(field(after.tieBreakers?.[1].submissions, "likeCount")).toEqual([
       ["d", 9],
       ["a", null],
     ]);
-    expect(record.submissions?.[3].requestingUserLikes).toBe(true);
+    expect(after.submissions?.[3].requestingUserLikes).toBe(true);
+    expect(field(before.submissions, "likeCount")[3]).toEqual(["d", null]);
+  });
+
+  test("a revealed submission is shown in every list", () => {
+    const after = withSubmissionRevealed(tied(), "d");
+    expect(after.submissions?.[3].hidden).toBe(false);
+    expect(after.tieBreakers?.[0].submissions[1].hidden).toBe(false);
+    expect(after.submissions?.[0].hidden).toBe(false);
   });
 });

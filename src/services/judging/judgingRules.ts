@@ -1,3 +1,5 @@
+import type { JsonObject } from "#/data/models/codec";
+import { SinglePublicCompeteModel } from "#/data/models/competitions/SinglePublicCompeteModel";
 import {
   activeTieBreaker,
   type PublicCompetitionTieBreakerModel,
@@ -216,59 +218,63 @@ type LikeAnswer = {
   readonly requestingUserLikes: boolean | null;
 };
 
-type Likeable = {
-  id: string | null;
-  likeCount: number | null;
-  like: boolean | null;
-  requestingUserLikes: boolean | null;
-};
+const isObject = (value: unknown): value is JsonObject =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+
+function patchList(list: unknown, submissionId: string, patch: JsonObject): unknown {
+  if (!Array.isArray(list)) return list;
+  return list.map((entry) =>
+    isObject(entry) && entry._id === submissionId ? { ...entry, ...patch } : entry,
+  );
+}
 
 /**
- * Writes a like's answer into every copy of the submission, found by id: the competition's own
- * list and each tie-breaker's, whose positions need not agree.
+ * A copy of a competition (or match) in which every copy of one submission, found by id, has the
+ * patch: the competition's own list and each tie-breaker's, whose positions need not agree.
  */
-export function writeLike(
-  competition: {
-    readonly submissions: readonly Likeable[] | null;
-    readonly tieBreakers: readonly { readonly submissions: readonly Likeable[] }[] | null;
-  },
+export function withSubmissionPatched<T extends { toJson(): JsonObject }>(
+  record: T,
+  read: (json: unknown) => T,
+  submissionId: string,
+  patch: JsonObject,
+): T {
+  const json = record.toJson();
+  const tieBreakers = Array.isArray(json.tieBreakers)
+    ? json.tieBreakers.map((tieBreaker) =>
+        isObject(tieBreaker)
+          ? { ...tieBreaker, submissions: patchList(tieBreaker.submissions, submissionId, patch) }
+          : tieBreaker,
+      )
+    : json.tieBreakers;
+  return read({
+    ...json,
+    submissions: patchList(json.submissions, submissionId, patch),
+    tieBreakers,
+  });
+}
+
+/** The competition after a like's answer, written by submission id wherever it stands. */
+export function withLike(
+  competition: SinglePublicCompeteModel,
   submissionId: string,
   like: boolean,
   answer: LikeAnswer,
-): void {
-  const lists = [
-    competition.submissions ?? [],
-    ...(competition.tieBreakers ?? []).map((t) => t.submissions),
-  ];
-  for (const list of lists) {
-    for (const submission of list) {
-      if (submission.id !== submissionId) continue;
-      submission.likeCount = answer.likeCount;
-      submission.like = like;
-      submission.requestingUserLikes = answer.requestingUserLikes ?? like;
-    }
-  }
+): SinglePublicCompeteModel {
+  return withSubmissionPatched(competition, SinglePublicCompeteModel.fromJson, submissionId, {
+    likeCount: answer.likeCount,
+    like,
+    requestingUserLikes: answer.requestingUserLikes ?? like,
+  });
 }
 
-/** Shows a hidden submission again in the competition's list and each tie-breaker's. */
-export function revealSubmission(
-  competition: {
-    readonly submissions: readonly { id: string | null; hidden: boolean | null }[] | null;
-    readonly tieBreakers:
-      | readonly {
-          readonly submissions: readonly { id: string | null; hidden: boolean | null }[];
-        }[]
-      | null;
-  },
+/** The competition with a hidden submission shown again, in its list and each tie-breaker's. */
+export function withSubmissionRevealed(
+  competition: SinglePublicCompeteModel,
   submissionId: string,
-): void {
-  const lists = [
-    competition.submissions ?? [],
-    ...(competition.tieBreakers ?? []).map((t) => t.submissions),
-  ];
-  for (const list of lists) {
-    for (const submission of list) if (submission.id === submissionId) submission.hidden = false;
-  }
+): SinglePublicCompeteModel {
+  return withSubmissionPatched(competition, SinglePublicCompeteModel.fromJson, submissionId, {
+    hidden: false,
+  });
 }
 
 /** Whether any submission of the competition is hidden from this judge, which blocks judging. */
