@@ -28,6 +28,8 @@ type Props = {
   /** The submission was shown again; the page writes that into its lists. */
   onRevealed: (submissionId: string) => void;
   tieBreaker: PublicCompetitionTieBreakerModel | null;
+  /** Place buttons only explain once the judge has judged; the competition's own flag by default. */
+  placesLocked?: boolean;
   /** The first card carries the places the judging tutorial points at. */
   first?: boolean;
 };
@@ -42,6 +44,7 @@ export function JudgementCardV2({
   onScore,
   onRevealed,
   tieBreaker,
+  placesLocked,
   first = false,
 }: Props) {
   const l10n = useAppLocalizations();
@@ -136,7 +139,7 @@ export function JudgementCardV2({
               submissionId={submissionId}
               submissionCount={counted}
               rankList={rankList}
-              alreadyJudged={competition.alreadyJudged === true}
+              alreadyJudged={placesLocked ?? competition.alreadyJudged === true}
             />
           </Box>
         )}
