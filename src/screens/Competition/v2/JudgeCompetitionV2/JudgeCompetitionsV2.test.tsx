@@ -154,6 +154,29 @@ describe("judging on the competition page", () => {
     expect(posts("publicCompetitonJudges")).toHaveLength(0);
   });
 
+  test("a hidden entry shown again gets its full card and places", async () => {
+    await openPage(WITH_HIDDEN);
+    expect(cards()).toHaveLength(3);
+    await userEvent.click(screen.getByRole("button", { name: "Show Submission" }));
+    await userEvent.click(await screen.findByRole("menuitem", { name: "Show Submission" }));
+    await waitFor(() => expect(cards()).toHaveLength(4));
+    expect(screen.queryByTestId("hidden-submission")).not.toBeInTheDocument();
+    expect(within(cards()[1]).getByRole("button", { name: "1st" })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "Judge" }));
+    expect(messages()).toContain("Please give every place before you judge.");
+  });
+
+  test("liking without a connection switches to the connection-failed view, whose retry loads afresh", async () => {
+    await openPage(WATCHED);
+    setNetworkService({ connectionKind: async () => "none" });
+    await userEvent.click(within(cards()[0]).getByRole("button", { name: "Like" }));
+    const retry = await screen.findByRole("button", { name: "RETRY" });
+    setNetworkService({ connectionKind: async () => "wifi" });
+    await userEvent.click(retry);
+    await screen.findByTestId("public-competition");
+    expect(cards()).toHaveLength(4);
+  });
+
   test("a judgement that reaches a badge opens its dialog after the count message", async () => {
     harness.signInAs(BO);
     await openPage(WATCHED);
