@@ -1,6 +1,7 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { createMemoryAppRouter, RouterV2 } from "#/app/router/RouterV2";
+import { MyPrivateCompetitionItemModel } from "#/data/models/privateCompetitions/MyPrivateCompetitionItemModel";
 import { PublicCompetitionSubmissionCardV2Model } from "#/data/models/submissions/PublicCompetitionSubmissionCardV2Model";
 import { fakeRecords } from "#/test/renderAppRouter";
 import { renderWithApp } from "#/test/renderWithApp";
@@ -19,6 +20,16 @@ function submission(json: Record<string, unknown> = {}) {
     ...json,
   });
 }
+
+const privateCard = (competitionType: string) => ({
+  id: "m1",
+  privateCompetition: MyPrivateCompetitionItemModel.fromJson({
+    _id: "p1",
+    name: "Open mic",
+    mediaType: "video",
+    competitionType,
+  }),
+});
 
 function withRouter() {
   const router = createMemoryAppRouter(["/start"], { records: fakeRecords() });
@@ -58,14 +69,11 @@ describe("the public submission card", () => {
 
   test("on a private competition's card the picture and Judge open the match; View Stats the public page", async () => {
     const { router, goNamed } = withRouter();
-    const card = {
-      id: "m1",
-      privateCompetition: { id: "p1", competitionType: "PRIVATE_COMPETITION_KUVO_MATCH" },
-    };
+    const card = privateCard("PRIVATE_COMPETITION_KUVO_MATCH");
     renderWithApp(
       <PublicCompetitionSubmissionCardV2
         submission={submission()}
-        competitionCard={card as never}
+        competitionCard={card}
         onHide={() => {}}
       />,
     );
@@ -87,11 +95,11 @@ describe("the public submission card", () => {
 
   test("a private type that does not parse leaves the card where it is", async () => {
     const { router, goNamed } = withRouter();
-    const card = { id: "m1", privateCompetition: { id: "p1", competitionType: "SOMETHING_ELSE" } };
+    const card = privateCard("SOMETHING_ELSE");
     renderWithApp(
       <PublicCompetitionSubmissionCardV2
         submission={submission()}
-        competitionCard={card as never}
+        competitionCard={card}
         onHide={() => {}}
       />,
     );

@@ -3,6 +3,8 @@ import userEvent from "@testing-library/user-event";
 import { BoxDatabase } from "#/data/boxes/Box";
 import { BoxKeys } from "#/data/boxes/boxNames";
 import { box, InitiateHive } from "#/data/boxes/InitiateHive";
+import { PublicCompeteJudge } from "#/data/models/submissions/PublicCompeteJudge";
+import { ScoresModel } from "#/data/models/submissions/ScoresModel";
 import { UserModel } from "#/data/models/user/UserModel";
 import { CurrentUserModelUser } from "#/data/providers/CurrentUserModelUser";
 import { setAnalyticsBackend } from "#/platform/analytics";
@@ -38,7 +40,7 @@ let databases = 0;
 
 beforeEach(async () => {
   setNetworkService({ connectionKind: async () => "wifi" });
-  setAnalyticsBackend({ logEvent: async (name: string) => void events.push(name) } as never);
+  setAnalyticsBackend({ logEvent: async (name: string) => void events.push(name) });
   events.length = 0;
   await InitiateHive.initiateHive(new BoxDatabase(`judge-page-${++databases}`));
 });
@@ -193,6 +195,53 @@ describe("judging on the competition page", () => {
       /judged 5 competitions/,
     );
     expect(messages()).toContain("Your judgement has been counted!");
+  });
+});
+
+describe("loading the page", () => {
+  test("a stored judgement shows its places, inert, with no Judge button", async () => {
+    await harness.client().publicCompetitionJudges({
+      judgement: new PublicCompeteJudge({
+        publicCompetition: WATCHED,
+        scores: [
+          new ScoresModel({ submissionId: "65d1b2c400000000000a0a13", score: 4 }),
+          new ScoresModel({ submissionId: "65d1b2c400000000000a0a11", score: 3 }),
+        ],
+      }),
+    });
+    await openPage(WATCHED);
+    expect(screen.getByText("Judged")).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Judge" })).not.toBeInTheDocument();
+    expect(within(cards()[2]).getByRole("button", { name: "1st" })).toHaveAttribute(
+      "aria-pressed",
+      "true",
+    );
+    expect(within(cards()[0]).getByRole("button", { name: "2nd" })).toHaveAttribute(
+      "aria-pressed",
+      "true",
+    );
+    await userEvent.click(within(cards()[1]).getByTestId("judged-place-1"));
+    expect(await screen.findByRole("tooltip")).toHaveTextContent(
+      "You have already judged this competition and cannot judge it again.",
+    );
+    expect(posts("publicCompetitonJudges")).toHaveLength(1);
+  });
+
+  test("a first fetch that fails offers a retry", async () => {
+    renderWithApp(<JudgeCompetitionsV2 publicCompetitionId="65d1b2c30000000000000fff" />);
+    await screen.findByRole("button", { name: "RETRY" });
+    expect(messages()).toContain("Something went wrong. Please try again.");
+    expect(screen.queryByTestId("public-competition")).not.toBeInTheDocument();
+  });
+
+  test("a first fetch without a connection sends nothing and offers a retry", async () => {
+    setNetworkService({ connectionKind: async () => "none" });
+    renderWithApp(<JudgeCompetitionsV2 publicCompetitionId={WATCHED} />);
+    const retry = await screen.findByRole("button", { name: "RETRY" });
+    expect(harness.received.filter((r) => r.url.includes(WATCHED))).toHaveLength(0);
+    setNetworkService({ connectionKind: async () => "wifi" });
+    await userEvent.click(retry);
+    expect(await screen.findByTestId("public-competition")).toBeInTheDocument();
   });
 });
 

@@ -1,4 +1,5 @@
 import { AppLocalizations } from "#/app/l10n/AppLocalizations";
+import { setAnalyticsBackend } from "#/platform/analytics";
 import {
   type ShareSheetContent,
   type ShareSheetOutcome,
@@ -24,6 +25,7 @@ describe("sharing a competition", () => {
   const writeText = vi.fn(async (_: string) => undefined);
   beforeEach(() => {
     AppLocalizations.setCurrent(catalogues.en);
+    setAnalyticsBackend({ logEvent: async () => {} });
     writeText.mockClear();
     Object.defineProperty(navigator, "clipboard", { value: { writeText }, configurable: true });
   });
