@@ -150,6 +150,12 @@ test.describe("judging a public competition", () => {
       page.getByText("Watch this video for at least 5 seconds before you place it."),
     ).toBeVisible();
     await expect(placeButton(page, 0, "1st")).toHaveAttribute("aria-pressed", "false");
+
+    // A card's comment button brings the comments into view with the composer open.
+    await card(page, 1).getByRole("button", { name: "Comment" }).click();
+    const composer = page.getByRole("textbox", { name: "Write a comment..." });
+    await expect(composer).toBeVisible();
+    await expect(composer).toBeInViewport();
   });
 
   test("the statistics screen opens by its path, and a malformed id shows the not-found page", async ({
