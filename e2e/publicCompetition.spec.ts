@@ -73,10 +73,9 @@ test.describe("judging a public competition", () => {
       .locator("[role=cell]:nth-child(3)");
     await expect(pointsCells).toHaveText(["4", "3", "2", "1"]);
     await expect(placeButton(page, 0, "1st")).toBeDisabled();
-    await page.screenshot({
-      path: "e2e/screenshots/competition-light-judged.png",
-      fullPage: false,
-    });
+    await page.screenshot({ path: "e2e/screenshots/competition-light-judged.png" });
+    await page.getByTestId("stats-section").scrollIntoViewIfNeeded();
+    await page.screenshot({ path: "e2e/screenshots/competition-light-judged-stats.png" });
   });
 
   test("a tied competition is judged through its tie-breaker and fetched again", async ({

@@ -43,7 +43,7 @@ export function CompetitionStats({ competitionId }: { competitionId: string }) {
       data-testid="competition-stats"
       sx={{ minHeight: "100dvh", bgcolor: "background.default", color: "text.primary" }}
     >
-      <AppBar position="sticky" sx={{ top: 0, bgcolor: "#940000" }}>
+      <AppBar position="sticky" sx={{ top: 0, bgcolor: "#940000", color: "#FFFFFF" }}>
         <Toolbar sx={{ px: "4px !important" }}>
           <GenericBackButton />
           <Typography
