@@ -4,6 +4,7 @@ import { bearer } from "../server/test/bearer";
 import { LOCAL_BACK_END, signInAs } from "./support/session";
 
 const WATCHED = "65d1b2c300000000000a0a01";
+const WITH_HIDDEN = "65d1b2c300000000000a0a02";
 const PICTURES = "65d1b2c30000000000000004";
 const UNWATCHED = "65d1b2c30000000000000001";
 const TIED = "65d1b2c3000000000000000a";
@@ -139,6 +140,16 @@ test.describe("judging a public competition", () => {
       ),
     ).toEqual([null, 1, 2, 3, 4]);
     await expect(page.getByTestId("status-bar").filter({ hasText: "Judged" })).toBeVisible();
+  });
+
+  test("an entry the judge hid makes Judge only explain", async ({ page }) => {
+    await signInSeeded(page, "petra.judge@kuvo.test");
+    await openCompetition(page, WITH_HIDDEN);
+    await expect(page.getByTestId("hidden-submission")).toBeVisible();
+    await page.getByRole("button", { name: "Judge", exact: true }).click();
+    await expect(page.getByRole("tooltip")).toContainText("hidden submissions");
+    await page.getByTestId("hidden-submission").scrollIntoViewIfNeeded();
+    await page.screenshot({ path: "e2e/screenshots/competition-light-hidden.png" });
   });
 
   test("an unwatched video is refused a place", async ({ page }) => {

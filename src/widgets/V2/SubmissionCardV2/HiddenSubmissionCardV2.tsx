@@ -58,6 +58,7 @@ export function HiddenSubmissionCardV2({ submissionId, onUnhidden }: Props) {
         width,
         height: 428 - 40,
         mt: "10px",
+        mx: "auto",
         display: "flex",
         flexDirection: "column",
         alignItems: "center",
