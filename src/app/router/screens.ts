@@ -71,6 +71,7 @@ const families = {
   badges: () => import("#/screens/Badges"),
   userStats: () => import("#/screens/UserStats"),
   news: () => import("#/screens/News"),
+  judgeCompetition: () => import("#/screens/Competition/v2/JudgeCompetitionV2"),
 };
 
 export type ScreenFamily = keyof typeof families;
@@ -239,8 +240,9 @@ export const Screens = {
     "SwipingSubmissionsPlayer",
     "public competitions",
   ),
-  JudgeCompetitionsV2: waiting<{ publicCompetitionId: string }>(
+  JudgeCompetitionsV2: ready<{ publicCompetitionId: string }>(
     "JudgeCompetitionsV2",
+    lazy(() => families.judgeCompetition().then((m) => ({ default: m.JudgeCompetitionsV2 }))),
     "public competitions",
   ),
   SubmissionConfirmation: waiting<SubmissionConfirmationInputs>(
@@ -260,7 +262,11 @@ export const Screens = {
     nonGifThumbnail: string | null;
     privateCompetitionId: string | null;
   }>("ShareCompetitionToContactsV2", "public competitions"),
-  CompetitionStats: waiting<{ competitionId: string }>("CompetitionStats", "public competitions"),
+  CompetitionStats: ready<{ competitionId: string }>(
+    "CompetitionStats",
+    lazy(() => families.judgeCompetition().then((m) => ({ default: m.CompetitionStats }))),
+    "public competitions",
+  ),
   ViewAllJudgedCompetitions: waiting("ViewAllJudgedCompetitions", "public competitions"),
 
   CreatePrivateCompetitionV2: waiting("CreatePrivateCompetitionV2", "private competitions"),
