@@ -71,6 +71,7 @@ const families = {
   badges: () => import("#/screens/Badges"),
   userStats: () => import("#/screens/UserStats"),
   news: () => import("#/screens/News"),
+  privateCompetitionV2: () => import("#/screens/Competition/v2/PrivateCompetitionV2"),
 };
 
 export type ScreenFamily = keyof typeof families;
@@ -263,7 +264,11 @@ export const Screens = {
   CompetitionStats: waiting<{ competitionId: string }>("CompetitionStats", "public competitions"),
   ViewAllJudgedCompetitions: waiting("ViewAllJudgedCompetitions", "public competitions"),
 
-  CreatePrivateCompetitionV2: waiting("CreatePrivateCompetitionV2", "private competitions"),
+  CreatePrivateCompetitionV2: ready<NoInputs>(
+    "CreatePrivateCompetitionV2",
+    preloadable("privateCompetitionV2", (m) => m.CreatePrivateCompetitionV2),
+    "private competitions",
+  ),
   MyPrivateCompetitionViewAll: waiting<{ landingType: PrivateCompetitionLandingTypes }>(
     "MyPrivateCompetitionViewAll",
     "private competitions",
@@ -278,8 +283,9 @@ export const Screens = {
     competitionType: string;
     privateCompetitionId: string;
   }>("JudgePrivateCompetitionV2", "private competitions"),
-  PrivateCompetitionLandingPageV2: waiting<{ privateCompetitionId: string }>(
+  PrivateCompetitionLandingPageV2: ready<{ privateCompetitionId: string }>(
     "PrivateCompetitionLandingPageV2",
+    preloadable("privateCompetitionV2", (m) => m.PrivateCompetitionLandingPageV2),
     "private competitions",
   ),
   PrivateCompetitionBracketsScreen: waiting<{
@@ -296,8 +302,9 @@ export const Screens = {
   PrivateCompetitionShareAndInvite: waiting<{
     privateCompetition: PrivateCompetitionLandingModel;
   }>("PrivateCompetitionShareAndInvite", "private competitions"),
-  PrivateCompetitionCompetitorsViewAll: waiting<{ privateCompetitionId: string }>(
+  PrivateCompetitionCompetitorsViewAll: ready<{ privateCompetitionId: string }>(
     "PrivateCompetitionCompetitorsViewAll",
+    preloadable("privateCompetitionV2", (m) => m.PrivateCompetitionCompetitorsViewAll),
     "private competitions",
   ),
   PrivateCompetitionSubmissionsViewAll2: waiting<{
