@@ -77,7 +77,7 @@ export function BackgroundImage({ privateCompetition: record, onJoin, onInvite }
       owner={owner}
       onLogoTap={() => pick("logo")}
       onBackgroundTap={() => pick("backgroundImage")}
-      count={record.numberOfCompetitors == null ? "0" : decimal(record.numberOfCompetitors)}
+      count={decimal(record.numberOfCompetitors ?? record.competitors?.length ?? 0)}
       countLabel={l10n.translate("Competitors")}
       changeBackgroundLabel={l10n.translate("Change banner")}
       changeLogoLabel={l10n.translate("Logo")}
