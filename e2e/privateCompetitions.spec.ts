@@ -83,7 +83,7 @@ test("the host creates an invite-only prize competition and changes its banner a
 
 for (const { colorScheme, locale, competitors, viewAll } of [
   { colorScheme: "light", locale: "en-US", competitors: "Competitors", viewAll: "View all" },
-  { colorScheme: "dark", locale: "de-DE", competitors: "Teilnehmende", viewAll: "Alle ansehen" },
+  { colorScheme: "dark", locale: "de-DE", competitors: "Teilnehmer", viewAll: "Alle ansehen" },
 ] as const) {
   test.describe(`a guest, ${colorScheme}, ${locale}`, () => {
     test.use({ colorScheme, locale });
