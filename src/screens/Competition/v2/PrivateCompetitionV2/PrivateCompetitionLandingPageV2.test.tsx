@@ -104,3 +104,20 @@ test("whoever may still join gets Join, which opens the entry form of the compet
     queryParameters: undefined,
   });
 });
+
+test("a grand winner gets the winner banner; a record without one, or without a description, shows neither", async () => {
+  harness.backEnd.store.update("privateCompetitions", HARBOUR, {
+    grandWinner: "64b7f0c2a1d4e5f601234567",
+    description: null,
+  });
+  await openLanding(HARBOUR);
+  expect(within(screen.getByTestId("winner-section")).getByText("Ada Okafor")).toBeVisible();
+  expect(screen.queryByText("Description")).toBeNull();
+  expect(screen.getByTestId("followers-section")).toBeInTheDocument();
+});
+
+test("without a winner there is no winner banner", async () => {
+  await openLanding(HARBOUR);
+  expect(screen.queryByTestId("winner-section")).toBeNull();
+  expect(screen.getByText("Description")).toBeInTheDocument();
+});

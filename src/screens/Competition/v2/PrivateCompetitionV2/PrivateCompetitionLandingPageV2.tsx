@@ -4,6 +4,7 @@ import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { RouterV2 } from "#/app/router/RouterV2";
 import { namedLocation } from "#/app/router/routeNames";
 import { Injector } from "#/data/api/Injector";
+import { DeepLinkType } from "#/data/enums/linkEnums";
 import type { PrivateCompetitionLandingModel } from "#/data/models/privateCompetitions/PrivateCompetitionLandingModel";
 import { debugPrint } from "#/lib/debugPrint";
 import { Utils } from "#/services/Utils";
@@ -11,6 +12,8 @@ import { ConnectionFailed } from "#/widgets/ConnectionFailed";
 import { SkeletonPost } from "#/widgets/SkeletonPost";
 import { SomethingsNotRight } from "#/widgets/SomethingsNotRight";
 import { TitledTopBar } from "#/widgets/TitledTopBar";
+import { FollowersSectionV2 } from "#/widgets/V2/Competition/FollowersSectionV2";
+import { WinnerSection } from "#/widgets/V2/Competition/WinnerSection";
 import { BackgroundImage } from "./BackgroundImage";
 import { Competitors } from "./Competitors";
 import { inviteNavigation, joinNavigation } from "./landingRules";
@@ -40,8 +43,21 @@ function Loaded({ record }: { record: PrivateCompetitionLandingModel }) {
         <PrivateCompetitionDescription description={record.description} />
       )}
       <Box sx={{ height: 16 }} />
+      {record.grandWinner && (
+        <WinnerSection
+          imageUrl={record.grandWinner.profilePhotoUrl ?? ""}
+          name={`${record.grandWinner.firstName ?? ""} ${record.grandWinner.lastName ?? ""}`}
+        />
+      )}
       {/* The competition's submissions and then its matches stand here, above the competitors. */}
       <Competitors competitors={record.competitors ?? []} privateCompetitionId={id} />
+      <Box sx={{ display: "flex", justifyContent: "center" }}>
+        <FollowersSectionV2
+          followers={record.following ?? []}
+          deepLinkType={DeepLinkType.PRIVATE_COMPETITION}
+          competitionId={id}
+        />
+      </Box>
     </Box>
   );
 }
