@@ -17,7 +17,10 @@ async function pickPicture(page: Page, open: Locator, name: string) {
 }
 
 const infoValue = (page: Page, label: string) =>
-  page.getByTestId("info-row").filter({ hasText: label }).getByTestId("info-value");
+  page
+    .getByTestId("info-row")
+    .filter({ has: page.getByText(label, { exact: true }) })
+    .getByTestId("info-value");
 
 test("the host creates an invite-only prize competition and changes its banner and logo", async ({
   page,
@@ -79,6 +82,35 @@ test("the host creates an invite-only prize competition and changes its banner a
     "src",
     /\/storage\/private_competition_image\/6a7000000000000000000001\/Harbour_Night_Duets_/,
   );
+});
+
+test("a competition without a prize starts at the date and time picked", async ({ page }) => {
+  await signInAs(page, HOST.email, HOST.password);
+  await page.goto("/create-private-competition");
+  await page.getByRole("textbox", { name: "Name" }).fill("New Year Jam");
+  await page.getByRole("radio", { name: "No" }).click();
+  await expect(page.getByRole("textbox", { name: "Prize Amount in Kuvo Gold" })).toHaveCount(0);
+  await page.getByRole("button", { name: "Start Time" }).click();
+  const picker = page.getByRole("dialog");
+  const year = new Date().getFullYear() + 1;
+  await picker.locator('input[type="date"]').fill(`${year}-01-01`);
+  await picker.getByRole("button", { name: "Next" }).click();
+  await picker.getByLabel("Time").fill("21:30");
+  await picker.getByRole("button", { name: "OK" }).click();
+  await expect(page.getByRole("textbox", { name: "Start Time" })).toHaveValue(
+    `01/01/${year} 09:30 PM`,
+  );
+  await page.getByText("Advanced Settings").click();
+  await page.getByRole("textbox", { name: "Match Duration Hours" }).fill("0");
+  await page.getByRole("textbox", { name: "Match Duration Minutes" }).fill("4");
+  await expect(page.getByText("The match time cannot be less than 5 minutes.")).toHaveCount(2);
+  await page.getByRole("textbox", { name: "Match Duration Minutes" }).fill("5");
+  await page.getByRole("button", { name: "Create Private Competition" }).click();
+
+  await expect(page.getByTestId("private-competition-landing")).toBeVisible();
+  await expect(infoValue(page, "Prize")).toHaveText("No");
+  await expect(infoValue(page, "Match Duration")).toHaveText("0:05");
+  await expect(infoValue(page, "Starts when")).toHaveText(`01/01/${year} 09:30 PM`);
 });
 
 for (const { colorScheme, locale, competitors, viewAll } of [
