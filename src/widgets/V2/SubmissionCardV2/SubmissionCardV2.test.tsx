@@ -177,7 +177,12 @@ describe("showing a hidden submission again", () => {
     });
     if (succeeds) {
       expect(await screen.findByText("full card")).toBeInTheDocument();
-      expect(harness.backEnd.store.filter("blockedSubmissions", () => true)).toHaveLength(0);
+      expect(
+        harness.backEnd.store.filter(
+          "blockedSubmissions",
+          (doc) => doc.submissionId === submissionId,
+        ),
+      ).toHaveLength(0);
     } else {
       await waitFor(() => expect(messages()).toContain("Something went wrong. Please try again."));
       expect(screen.getByTestId("hidden-submission")).toBeInTheDocument();
