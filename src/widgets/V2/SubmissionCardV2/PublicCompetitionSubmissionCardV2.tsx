@@ -166,6 +166,7 @@ export function PublicCompetitionSubmissionCardV2({
         />
       </Box>
       <Box
+        data-testid="card-tags"
         sx={{
           position: "absolute",
           top: 10,

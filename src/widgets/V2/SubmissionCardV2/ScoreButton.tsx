@@ -52,6 +52,7 @@ export function ScoreButton({ place, submissionId, selected, onScore, alreadyJud
         border: `1px solid ${palette.blue}`,
         bgcolor: selected ? palette.blue : palette.white,
         color: selected ? palette.white : palette.blue,
+        fontFamily: "inherit",
         fontSize: 14,
         fontWeight: 500,
         "&.Mui-disabled": { color: selected ? palette.white : palette.blue },

@@ -177,12 +177,11 @@ describe("showing a hidden submission again", () => {
     });
     if (succeeds) {
       expect(await screen.findByText("full card")).toBeInTheDocument();
-      expect(
-        harness.backEnd.store.filter(
-          "blockedSubmissions",
-          (doc) => doc.submissionId === submissionId,
-        ),
-      ).toHaveLength(0);
+      const bens = harness.backEnd.store.filter(
+        "blockedSubmissions",
+        (entry) => entry.owner === "64b7f0c2a1d4e5f601234568",
+      );
+      expect(bens).toHaveLength(0);
     } else {
       await waitFor(() => expect(messages()).toContain("Something went wrong. Please try again."));
       expect(screen.getByTestId("hidden-submission")).toBeInTheDocument();
