@@ -113,12 +113,31 @@ test("a competition without a prize starts at the date and time picked", async (
   await expect(infoValue(page, "Starts when")).toHaveText(`01/01/${year} 09:30 PM`);
 });
 
-for (const { colorScheme, locale, competitors, viewAll } of [
-  { colorScheme: "light", locale: "en-US", competitors: "Competitors", viewAll: "View all" },
-  { colorScheme: "dark", locale: "de-DE", competitors: "Teilnehmer", viewAll: "Alle ansehen" },
+for (const { colorScheme, locale, competitors, viewAll, create } of [
+  {
+    colorScheme: "light",
+    locale: "en-US",
+    competitors: "Competitors",
+    viewAll: "View all",
+    create: "Create Competition",
+  },
+  {
+    colorScheme: "dark",
+    locale: "de-DE",
+    competitors: "Teilnehmer",
+    viewAll: "Alle ansehen",
+    create: "Wettbewerb erstellen",
+  },
 ] as const) {
   test.describe(`a guest, ${colorScheme}, ${locale}`, () => {
     test.use({ colorScheme, locale });
+
+    test("the create form speaks the language and follows the theme", async ({ page }) => {
+      await signInAs(page, GUEST.email, GUEST.password);
+      await page.goto("/create-private-competition");
+      await expect(page.getByRole("heading", { name: create })).toBeVisible();
+      await page.screenshot({ path: shots(`form-${colorScheme}`) });
+    });
 
     test("sees no camera, badge or Invite, three competitors and all of them behind view all", async ({
       page,
