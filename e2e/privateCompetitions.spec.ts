@@ -84,6 +84,28 @@ test("the host creates an invite-only prize competition and changes its banner a
   );
 });
 
+test("when the competition cannot be changed, the old logo returns and the picked banner stays", async ({
+  page,
+}) => {
+  await signInAs(page, HOST.email, HOST.password);
+  await page.route(`**/api/privateCompetitions/${HARBOUR}`, (route) =>
+    route.request().method() === "PATCH"
+      ? route.fulfill({ status: 500, body: "{}" })
+      : route.fallback(),
+  );
+  await page.goto(`/private-competition/${HARBOUR}`);
+  const logo = page.getByTestId("upload-avatar-picture");
+  await expect(logo).toHaveAttribute("src", /voice-open-fields-thumb\.jpg$/);
+
+  await pickPicture(page, page.getByRole("button", { name: "Logo" }), "logo.png");
+  await expect(page.getByText("There was an error uploading your image.")).toBeVisible();
+  await expect(logo).toHaveAttribute("src", /voice-open-fields-thumb\.jpg$/);
+
+  await pickPicture(page, page.getByRole("button", { name: "Change banner" }), "banner.png");
+  await expect(page.getByText("There was an error uploading your image.")).toBeVisible();
+  await expect(page.getByTestId("background-image-picture")).toHaveAttribute("src", /^blob:/);
+});
+
 test("a competition without a prize starts at the date and time picked", async ({ page }) => {
   await signInAs(page, HOST.email, HOST.password);
   await page.goto("/create-private-competition");

@@ -101,6 +101,8 @@ test("a category change takes the new category's genre into the request; a secon
     prize: false,
     numberOfCompetitorsToStart: 4,
   });
+  // Creating does not fetch the user's record again.
+  expect(harness.received.filter((request) => request.url.startsWith("/api/users/"))).toEqual([]);
   const [name, navigation] = goNamed.mock.calls[0];
   expect(name).toBe("/private-competition");
   expect(navigation.pathParameters.privateCompetitionId).toMatch(/^[0-9a-f]{24}$/);
