@@ -1,23 +1,16 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { format } from "date-fns";
 import { useEffect, useRef, useState } from "react";
 import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { RouterV2 } from "#/app/router/RouterV2";
 import { Injector } from "#/data/api/Injector";
-import {
-  PrivateCompetitionAccessibilityReference,
-  StartType,
-} from "#/data/enums/privateCompetitionEnums";
+import { PrivateCompetitionAccessibilityReference } from "#/data/enums/privateCompetitionEnums";
 import { CurrentUserModelUser } from "#/data/providers/CurrentUserModelUser";
 import { useExchangeRate } from "#/data/providers/ExchangeRateProvider";
 import { usePrivateCompetitionCategories } from "#/data/providers/PrivateCompetitionCategories";
-import { debugPrint } from "#/lib/debugPrint";
 import { identity } from "#/platform/identity";
-import { displayDateTimePicker } from "#/services/datePicker";
 import { Utils } from "#/services/Utils";
 import type { ValidationMode } from "#/widgets/fieldValidation";
-import { digitsOnly } from "#/widgets/inputFilters";
 import { PrivateCompetitionCategoryDropdownV2 } from "#/widgets/PrivateCompetition/PrivateCompetitionCategoryDropdownV2";
 import { SkeletonPost } from "#/widgets/SkeletonPost";
 import { TextFieldOnWhite } from "#/widgets/TextFieldOnWhite";
@@ -34,19 +27,19 @@ import {
   changeCategory,
   changeCategoryType,
   changePrize,
-  changeStartType,
   emptyCreateCompetitionForm,
   initialCategoryChoice,
 } from "./createCompetitionForm";
-import { contestantsCheck, INSUFFICIENT_COINS, nameCheck, startTimeCheck } from "./formChecks";
+import { INSUFFICIENT_COINS, nameCheck } from "./formChecks";
 import { formErrors } from "./formValidity";
+import { Heading } from "./Heading";
 import { PrivateCompetitionPrizeOptions } from "./PrivateCompetitionPrizeOptions";
+import { StartOptions } from "./StartOptions";
 import { type CreateSteps, submitCompetition } from "./submitCompetition";
 
 const BANNER_ASPECT_RATIO = 2;
 const NAME_MAX_LENGTH = 50;
 const CUSTOM_CATEGORY_MAX_LENGTH = 30;
-const PICKER_RANGE_MS = 315_532_800 * 1000;
 const STANDARD_SUBTITLE =
   "Use the standard categories that Kuvo gives you. This can make it easier for others to find your competition by the category.";
 
@@ -58,10 +51,6 @@ const ACCESS_CHOICES = [
   ],
   [PrivateCompetitionAccessibilityReference.INVITE_ONLY, "By Invitation Only"],
 ] as const;
-
-function Heading({ text }: { text: string }) {
-  return <Typography sx={{ mt: "16px", fontSize: 16, fontWeight: 600 }}>{text}</Typography>;
-}
 
 /** The form through which a signed-up user creates a private elimination competition. */
 export function CreatePrivateCompetitionV2() {
@@ -76,7 +65,6 @@ export function CreatePrivateCompetitionV2() {
     setForm((shown) => ({ ...shown, ...part }));
   const translate = (key: string | null) => (key === null ? null : l10n.translate(key));
   const checking: ValidationMode = submitted ? "always" : "disabled";
-  const whileTyping: ValidationMode = submitted ? "always" : "onUserInteraction";
 
   // The categories may arrive after the form opened: the first one is selected once they do.
   useEffect(() => {
@@ -91,17 +79,6 @@ export function CreatePrivateCompetitionV2() {
     void Utils.getImageFromGallery((file) => setBanner(file), {
       aspectRatio: BANNER_ASPECT_RATIO,
     });
-
-  const openTimePicker = async () => {
-    const now = new Date();
-    const moment = await displayDateTimePicker(now, now, new Date(now.getTime() + PICKER_RANGE_MS));
-    if (!moment) return;
-    try {
-      change({ startDateTime: moment, startTimeText: format(moment, "MM/dd/yyyy hh:mm a") });
-    } catch (error) {
-      debugPrint(`Error formatting the start time ${error}`);
-    }
-  };
 
   const steps: CreateSteps = {
     checkConnectivity: () => Utils.checkConnectivity(),
@@ -261,57 +238,7 @@ export function CreatePrivateCompetitionV2() {
               checking={checking}
             />
           )}
-          <Heading text={l10n.translate("How would you like to start the competition?")} />
-          <ChoiceTile
-            title={l10n.translate("When a Certain Number of Contestants Join")}
-            subtitle={l10n.translate(
-              "The competition will begin automatically once the specified number of contestants have joined.",
-            )}
-            chosen={form.startType === StartType.EVENT}
-            onChoose={() => setForm((shown) => changeStartType(shown, StartType.EVENT))}
-          />
-          <ChoiceTile
-            title={l10n.translate("On a Specific Date")}
-            subtitle={l10n.translate(
-              "The competition will start on the date you choose, regardless of the number of contestants.",
-            )}
-            chosen={form.startType === StartType.DATE}
-            onChoose={() => setForm((shown) => changeStartType(shown, StartType.DATE))}
-          />
-          {form.startType === StartType.DATE ? (
-            <Box
-              role="button"
-              tabIndex={0}
-              aria-label={l10n.translate("Start Time")}
-              onClick={() => void openTimePicker()}
-              onKeyDown={(event) => {
-                if (event.key === "Enter" || event.key === " ") void openTimePicker();
-              }}
-              sx={{ cursor: "pointer", "& *": { pointerEvents: "none" } }}
-            >
-              <TextFieldOnWhite
-                label={l10n.translate("Start Time")}
-                hint={l10n.translate("Start Time")}
-                value={form.startTimeText}
-                readOnly
-                maxLines={1}
-                validationMode={checking}
-                validator={(text) => translate(startTimeCheck(text))}
-              />
-            </Box>
-          ) : (
-            <TextFieldOnWhite
-              label={l10n.translate("Number of Contestants")}
-              hint={l10n.translate("Number of Contestants to Start")}
-              value={form.numberOfContestants}
-              onChange={(numberOfContestants) => change({ numberOfContestants })}
-              inputMode="numeric"
-              inputFilters={[digitsOnly]}
-              maxLines={1}
-              validationMode={whileTyping}
-              validator={(text) => translate(contestantsCheck(text))}
-            />
-          )}
+          <StartOptions form={form} setForm={setForm} submitted={submitted} />
           <AdvancedSettings
             texts={form}
             onTextChanged={change}

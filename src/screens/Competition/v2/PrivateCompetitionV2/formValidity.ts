@@ -27,6 +27,3 @@ export function formErrors(
   ];
   return checks.filter((key): key is string => key !== null);
 }
-
-export const formIsValid = (form: CreateCompetitionForm, coins: number | null | undefined) =>
-  formErrors(form, coins).length === 0;
