@@ -52,6 +52,8 @@ const ACCESS_CHOICES = [
   [PrivateCompetitionAccessibilityReference.INVITE_ONLY, "By Invitation Only"],
 ] as const;
 
+const hideKeyboard = () => (document.activeElement as HTMLElement | null)?.blur();
+
 /** The form through which a signed-up user creates a private elimination competition. */
 export function CreatePrivateCompetitionV2() {
   const l10n = useAppLocalizations();
@@ -104,7 +106,7 @@ export function CreatePrivateCompetitionV2() {
   };
 
   const createPrivateCompetition = async () => {
-    (document.activeElement as HTMLElement | null)?.blur();
+    hideKeyboard();
     setSubmitted(true);
     const errors = formErrors(form, CurrentUserModelUser.instance.user?.coins);
     // Too few coins is shown under the field and offered as a purchase, so it is no dead end.
@@ -134,6 +136,10 @@ export function CreatePrivateCompetitionV2() {
           onSubmit={(event) => {
             event.preventDefault();
             void createPrivateCompetition();
+          }}
+          onPointerDown={(event) => {
+            // A tap outside the fields puts the keyboard away.
+            if (!(event.target as HTMLElement).closest("input, textarea")) hideKeyboard();
           }}
           sx={{
             p: "24px",
