@@ -492,10 +492,15 @@ const cases: [string, string, string, unknown?][] = [
     { privateCompetitionId: id },
   ],
   [
-    "/private-competition-competitors-view-all/c1",
+    `/private-competition-competitors-view-all/${id}`,
     "/private-competition-competitors-view-all",
     "PrivateCompetitionCompetitorsViewAll",
-    { privateCompetitionId: "c1" },
+    { privateCompetitionId: id },
+  ],
+  [
+    "/private-competition-competitors-view-all/c1",
+    "/private-competition-competitors-view-all",
+    "NotFound",
   ],
   [
     `/private-competition-submissions/${id}/Top%20entries?round=2`,

@@ -71,6 +71,7 @@ const families = {
   badges: () => import("#/screens/Badges"),
   userStats: () => import("#/screens/UserStats"),
   news: () => import("#/screens/News"),
+  privateCompetitionV2: () => import("#/screens/Competition/v2/PrivateCompetitionV2"),
   judgeCompetition: () => import("#/screens/Competition/v2/JudgeCompetitionV2"),
 };
 
@@ -269,7 +270,11 @@ export const Screens = {
   ),
   ViewAllJudgedCompetitions: waiting("ViewAllJudgedCompetitions", "public competitions"),
 
-  CreatePrivateCompetitionV2: waiting("CreatePrivateCompetitionV2", "private competitions"),
+  CreatePrivateCompetitionV2: ready<NoInputs>(
+    "CreatePrivateCompetitionV2",
+    preloadable("privateCompetitionV2", (m) => m.CreatePrivateCompetitionV2),
+    "private competitions",
+  ),
   MyPrivateCompetitionViewAll: waiting<{ landingType: PrivateCompetitionLandingTypes }>(
     "MyPrivateCompetitionViewAll",
     "private competitions",
@@ -284,8 +289,9 @@ export const Screens = {
     competitionType: string;
     privateCompetitionId: string;
   }>("JudgePrivateCompetitionV2", "private competitions"),
-  PrivateCompetitionLandingPageV2: waiting<{ privateCompetitionId: string }>(
+  PrivateCompetitionLandingPageV2: ready<{ privateCompetitionId: string }>(
     "PrivateCompetitionLandingPageV2",
+    preloadable("privateCompetitionV2", (m) => m.PrivateCompetitionLandingPageV2),
     "private competitions",
   ),
   PrivateCompetitionBracketsScreen: waiting<{
@@ -302,8 +308,9 @@ export const Screens = {
   PrivateCompetitionShareAndInvite: waiting<{
     privateCompetition: PrivateCompetitionLandingModel;
   }>("PrivateCompetitionShareAndInvite", "private competitions"),
-  PrivateCompetitionCompetitorsViewAll: waiting<{ privateCompetitionId: string }>(
+  PrivateCompetitionCompetitorsViewAll: ready<{ privateCompetitionId: string }>(
     "PrivateCompetitionCompetitorsViewAll",
+    preloadable("privateCompetitionV2", (m) => m.PrivateCompetitionCompetitorsViewAll),
     "private competitions",
   ),
   PrivateCompetitionSubmissionsViewAll2: waiting<{
