@@ -122,7 +122,7 @@ export type EditUserStoryPostInputs = {
 export type EditCommunityPostInputs = {
   postId: string;
   post: CommunityPostModel | null;
-  onEditCommunityPost: (() => void) | null;
+  onEditCommunityPost: ((post: CommunityPostModel) => void) | null;
 };
 
 export type ViewAllLeadersInputs = {
