@@ -82,6 +82,7 @@ export function PostComposerView(props: Props) {
             disableHoverListener
             disableFocusListener
             disableTouchListener
+            describeChild
           >
             <Box component="span" onClick={tapPost} data-testid="post-button-area">
               <Button

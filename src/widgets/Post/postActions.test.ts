@@ -1,4 +1,5 @@
 import { AppLocalizations } from "#/app/l10n/AppLocalizations";
+import { Config } from "#/config/Config";
 import { BoxDatabase } from "#/data/boxes/Box";
 import { box, InitiateHive } from "#/data/boxes/InitiateHive";
 import { CreateFlagInputModel } from "#/data/models/flags/CreateFlagInputModel";
@@ -59,7 +60,7 @@ const kinds: [string, PostKind, PostIds, Record<string, string>][] = [
       resource: "userStoryPosts",
       label: "User Story Post",
       reportEvent: "FLAG_USE_STORY_POST",
-      link: `http://127.0.0.1:5173/user/${ADA}/story/66c200000000000000000001`,
+      link: `${Config.baseWebUrl}user/${ADA}/story/66c200000000000000000001`,
     },
   ],
   [
@@ -70,7 +71,7 @@ const kinds: [string, PostKind, PostIds, Record<string, string>][] = [
       resource: "communityPosts",
       label: "Community Posts",
       reportEvent: "FLAG_COMMUNITY_POST",
-      link: `http://127.0.0.1:5173/community/${SINGERS}/post/66c100000000000000000001`,
+      link: `${Config.baseWebUrl}community/${SINGERS}/post/66c100000000000000000001`,
     },
   ],
 ];

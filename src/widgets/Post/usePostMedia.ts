@@ -53,7 +53,10 @@ export function usePostMedia(options: { localPathAtPick: boolean }) {
         },
       ),
   );
-  useEffect(() => () => media.close(), [media]);
+  useEffect(() => {
+    media.open();
+    return () => media.close();
+  }, [media]);
   const items = useNotifier(media, (holder) => holder.items);
 
   const pick = (kind: MediaKind, from: () => Promise<File[] | null>) => async () => {

@@ -2,6 +2,7 @@ import { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import type { UserMediaModel } from "#/data/models/user/UserMediaModel";
 import { LoadingProgress } from "#/data/providers/LoadingProgress";
 import { ChangeNotifier } from "#/lib/ChangeNotifier";
+import { extensionOfName, mediaTypeOfExtension } from "#/lib/mediaTypes";
 import { debugPrint } from "#/lib/debugPrint";
 import type { FilesService } from "#/platform/files";
 import {
@@ -53,6 +54,19 @@ export type BatchOutcome = "done" | "failed";
 const translate = (key: string) => AppLocalizations.current.translate(key);
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
+const DEFAULT_TYPES: Readonly<Record<MediaKind, string>> = {
+  image: "image/jpeg",
+  video: "video/mp4",
+  audio: "audio/mpeg",
+};
+
+/** A crop is written without an extension: its type comes from the picked file's name. */
+function contentTypeOf(file: File, item: DisplayMedia): string {
+  if (file.type) return file.type;
+  const fromName = mediaTypeOfExtension(extensionOfName(item.name ?? ""));
+  return fromName || DEFAULT_TYPES[item.mediaType];
+}
+
 /** A device path: a file of the app's own folders, never a web address. */
 const isDevicePath = (url: string) => url.startsWith("/");
 
@@ -93,6 +107,11 @@ export class ComposerMedia extends ChangeNotifier {
         thumbnailUrl: entry.thumbnail ?? null,
       })),
     );
+  }
+
+  /** While the screen shows, answers change the list; after `close` they change nothing. */
+  open(): void {
+    this.closed = false;
   }
 
   close(): void {
@@ -225,7 +244,7 @@ export class ComposerMedia extends ChangeNotifier {
       .files()
       .read(item.url)
       .then((file) => {
-        const task = store.upload(names.file, file, file.type || "application/octet-stream");
+        const task = store.upload(names.file, file, contentTypeOf(file, item));
         this.running.set(item.id, task);
         task.onProgress((fraction) => this.progressOf(item.id, fraction));
         return task.done;
