@@ -73,6 +73,7 @@ test("a story post is written with a cropped picture, commented on, liked, edite
   await expect(ada.getByRole("dialog", { name: "Uploading" })).toBeVisible();
   await ada.screenshot({ path: "e2e/screenshots/story-upload-dialog.png" });
   await expect(ada).toHaveURL(new RegExp(`/profile/${ADA}$`));
+  await ada.unroute("**/storage/user_image/**");
   expect(uploads).toHaveLength(1);
   expect(uploads[0]).toContain(`/storage/user_image/${ADA}/`);
 
@@ -88,6 +89,7 @@ test("a story post is written with a cropped picture, commented on, liked, edite
   await expect(card.locator("img[src*='user_image']")).toBeVisible();
   await card.getByRole("button", { name: "Post actions" }).click();
   await expect(ben.getByRole("menuitem")).toHaveText(["Report post", "Block user", "Hide post"]);
+  await ben.waitForTimeout(400);
   await ben.screenshot({ path: "e2e/screenshots/story-menu-other.png" });
   await ben.keyboard.press("Escape");
 
@@ -109,6 +111,7 @@ test("a story post is written with a cropped picture, commented on, liked, edite
   await mine.getByRole("button", { name: /1 Replies/ }).click();
   await expect(ada.getByTestId("replies-sheet").getByText("Thanks for coming!")).toBeVisible();
   await ada.keyboard.press("Escape");
+  await expect(ada.getByTestId("post-card").locator("img[src*='user_image']")).toBeVisible();
   await ada.screenshot({ path: "e2e/screenshots/story-post-page.png" });
 
   const like = ada.getByTestId("post-card").getByRole("button", { name: "Like" });
@@ -125,6 +128,7 @@ test("a story post is written with a cropped picture, commented on, liked, edite
 
   await ada.getByTestId("post-card").getByRole("button", { name: "Post actions" }).click();
   await expect(ada.getByRole("menuitem")).toHaveText(["Edit post", "Report post", "Delete post"]);
+  await ada.waitForTimeout(400);
   await ada.screenshot({ path: "e2e/screenshots/story-menu-author.png" });
   await ada.getByRole("menuitem", { name: "Edit post" }).click();
   await expect(ada).toHaveURL(new RegExp(`/edit-user-story-post/${stored._id}$`));
@@ -170,6 +174,7 @@ for (const [colorScheme, locale] of [
       await expect(composer.getByRole("button", { name: /POST/ })).toBeDisabled();
       await composer.getByTestId("post-button-area").click();
       await expect(page.getByRole("tooltip")).toBeVisible();
+      await page.waitForTimeout(400);
       await page.screenshot({ path: `e2e/screenshots/community-composer-${colorScheme}.png` });
     });
   });

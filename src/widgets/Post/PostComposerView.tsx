@@ -83,6 +83,8 @@ export function PostComposerView(props: Props) {
             disableFocusListener
             disableTouchListener
             describeChild
+            placement="bottom-end"
+            slotProps={{ tooltip: { sx: { fontSize: 13 } } }}
           >
             <Box component="span" onClick={tapPost} data-testid="post-button-area">
               <Button
