@@ -1,5 +1,4 @@
 import { useEffect, useState } from "react";
-import { Config } from "#/config/Config";
 import { useNotifier } from "#/lib/ChangeNotifier";
 import { files } from "#/platform/files";
 import { identity } from "#/platform/identity";
@@ -46,7 +45,6 @@ export function usePostMedia(options: { localPathAtPick: boolean }) {
           files,
           store: objectStore,
           userId: () => identity().currentUserId(),
-          publicBase: () => Config.settings.storagePublicUrl,
           videoStill: (path) => Utils.getThumbnailFromVideo(path),
           fetchRemote: fetchPicture,
           showMessage: (text) => Utils.showMessage(text),

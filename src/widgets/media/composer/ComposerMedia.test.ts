@@ -28,7 +28,7 @@ class ScriptedStore implements ObjectStore {
     const progress = progressListeners();
     let settle = { resolve: () => {}, reject: (_: Error) => {} };
     const done = new Promise<string>((resolve, reject) => {
-      settle = { resolve: () => resolve(path), reject };
+      settle = { resolve: () => resolve(`https://store.test/${path}`), reject };
     });
     this.tasks.set(path, { emit: progress.emit, ...settle });
     return { onProgress: progress.add, cancel: () => settle.reject(new UploadCanceled()), done };
@@ -60,7 +60,6 @@ function composer(options: { localPathAtPick?: boolean; userId?: string | null }
       files: () => files,
       store: () => store,
       userId: () => (options.userId === undefined ? "u1" : options.userId),
-      publicBase: () => "https://store.test",
       videoStill: async () => null,
       fetchRemote: async () => new Blob(["saved picture"], { type: "image/jpeg" }),
       showMessage: (text) => messages.push(text),
@@ -87,9 +86,7 @@ test("every upload starts before any ends; the dialog follows the smallest progr
   store.task(1).resolve();
   expect(await batch).toBe("done");
   expect(media.items.map((item) => item.url)).toEqual(
-    store.started.map(
-      (path) => `https://store.test/${path.split("/").map(encodeURIComponent).join("/")}`,
-    ),
+    store.started.map((path) => `https://store.test/${path}`),
   );
   expect(media.items.map((item) => item.localPath)).toEqual(devicePaths);
   expect(media.items.every((item) => item.progress === 100)).toBe(true);

@@ -2,15 +2,10 @@ import { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import type { UserMediaModel } from "#/data/models/user/UserMediaModel";
 import { LoadingProgress } from "#/data/providers/LoadingProgress";
 import { ChangeNotifier } from "#/lib/ChangeNotifier";
-import { extensionOfName, mediaTypeOfExtension } from "#/lib/mediaTypes";
 import { debugPrint } from "#/lib/debugPrint";
+import { extensionOfName, mediaTypeOfExtension } from "#/lib/mediaTypes";
 import type { FilesService } from "#/platform/files";
-import {
-  type ObjectStore,
-  publicUrlOf,
-  type StoreUpload,
-  UploadCanceled,
-} from "#/platform/storage";
+import { type ObjectStore, type StoreUpload, UploadCanceled } from "#/platform/storage";
 import { cleanFileName } from "#/widgets/Comments/attachmentNames";
 import { type DisplayMedia, DisplayMediaStatus } from "../displayMedia";
 
@@ -40,8 +35,6 @@ export type ComposerMediaServices = {
   files: () => FilesService;
   store: () => ObjectStore;
   userId: () => string | null;
-  /** The public base the store's addresses are built on. */
-  publicBase: () => string;
   /** A still of the video at the device path, as a device path; null when none can be made. */
   videoStill: (path: string) => Promise<string | null>;
   /** The bytes of a stored picture, for a crop of a saved one. */
@@ -250,13 +243,13 @@ export class ComposerMedia extends ChangeNotifier {
         return task.done;
       });
     return Promise.all([upload, still]).then(
-      () => {
+      ([address]) => {
         this.running.delete(item.id);
         this.change(item.id, (current) => ({
           ...current,
           progress: this.options.progressScale,
           localPath: current.url,
-          url: publicUrlOf(this.services.publicBase(), names.file),
+          url: address,
         }));
         this.followSmallestProgress();
         return true;
@@ -277,8 +270,7 @@ export class ComposerMedia extends ChangeNotifier {
   private async storeStill(id: string, path: string, objectName: string): Promise<void> {
     try {
       const still = await this.services.files().read(path);
-      await this.services.store().upload(objectName, still, "image/png").done;
-      const address = publicUrlOf(this.services.publicBase(), objectName);
+      const address = await this.services.store().upload(objectName, still, "image/png").done;
       this.change(id, (current) => ({ ...current, thumbnail: address, thumbnailUrl: address }));
     } catch (error) {
       debugPrint(`storing the still of ${id} failed: ${errorText(error)}`);
