@@ -24,10 +24,9 @@ export function EditPost({ onEditPost, post }: Props) {
   const [message, setMessage] = useState(post.message ?? "");
   const [isPosting, setIsPosting] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
-  const { media, items, openChooser } = usePostMedia({ localPathAtPick: true });
-  const [opened] = useState(() => {
-    media.showSaved(post.media ?? []);
-    return true;
+  const { media, items, openChooser } = usePostMedia({
+    localPathAtPick: true,
+    saved: post.media ?? [],
   });
 
   const editPost = async () => {
@@ -72,7 +71,7 @@ export function EditPost({ onEditPost, post }: Props) {
       message={message}
       onMessage={setMessage}
       titleField={{ label: l10n.translate("title") }}
-      items={opened ? items : []}
+      items={items}
       isEditable={() => true}
       isLocal={(item) => !!item.localPath}
       onCrop={(id) => void crop(id)}

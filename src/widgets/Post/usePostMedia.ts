@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import type { UserMediaModel } from "#/data/models/user/UserMediaModel";
 import { useNotifier } from "#/lib/ChangeNotifier";
 import { files } from "#/platform/files";
 import { identity } from "#/platform/identity";
@@ -31,26 +32,31 @@ export async function cropInCropper(picture: Blob): Promise<Blob | null> {
 }
 
 /** The post composer's or editor's media list and its steps, for as long as the screen shows. */
-export function usePostMedia(options: { localPathAtPick: boolean }) {
-  const [media] = useState(
-    () =>
-      new ComposerMedia(
-        {
-          objectNames: postMediaObjectNames,
-          localPathAtPick: options.localPathAtPick,
-          videoStills: true,
-          progressScale: 100,
-        },
-        {
-          files,
-          store: objectStore,
-          userId: () => identity().currentUserId(),
-          videoStill: (path) => Utils.getThumbnailFromVideo(path),
-          fetchRemote: fetchPicture,
-          showMessage: (text) => Utils.showMessage(text),
-        },
-      ),
-  );
+export function usePostMedia(options: {
+  localPathAtPick: boolean;
+  /** The saved post's media, which an editor opens with. */
+  saved?: readonly UserMediaModel[];
+}) {
+  const [media] = useState(() => {
+    const made = new ComposerMedia(
+      {
+        objectNames: postMediaObjectNames,
+        localPathAtPick: options.localPathAtPick,
+        videoStills: true,
+        progressScale: 100,
+      },
+      {
+        files,
+        store: objectStore,
+        userId: () => identity().currentUserId(),
+        videoStill: (path) => Utils.getThumbnailFromVideo(path),
+        fetchRemote: fetchPicture,
+        showMessage: (text) => Utils.showMessage(text),
+      },
+    );
+    made.showSaved(options.saved ?? []);
+    return made;
+  });
   useEffect(() => {
     media.open();
     return () => media.close();
