@@ -179,3 +179,23 @@ for (const [colorScheme, locale] of [
     });
   });
 }
+
+test("a comment added on a community post's page raises the card's count; its back leads to the community", async ({
+  page,
+}) => {
+  await signInSeeded(page, "hana.talent@kuvo.test");
+  await page.goto("/community/66c000000000000000000002/post/66c100000000000000000002");
+  const count = page.getByTestId("post-card").getByTestId("post-comment-count");
+  await expect(count).toHaveText(/^\d+$/);
+  const before = Number(await count.textContent());
+  await page.getByRole("button", { name: "Write a comment..." }).click();
+  const composer = page.getByTestId("comment-composer");
+  await composer.getByRole("textbox").fill("Same warm-up here");
+  await composer.getByRole("button", { name: "Send" }).click();
+  await expect(
+    page.getByTestId("comment-tile").filter({ hasText: "Same warm-up here" }),
+  ).toBeVisible();
+  await expect(count).toHaveText(String(before + 1));
+  await page.getByRole("button", { name: "back" }).click();
+  await expect(page).toHaveURL(/\/community\/66c000000000000000000002$/);
+});

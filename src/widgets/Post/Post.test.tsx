@@ -166,3 +166,19 @@ test("a hidden post's un-hide confirmation stays open while the un-hide fails", 
   await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
   expect(asked).toEqual([false, true]);
 });
+
+test("a hidden community post shows its community, and a tap on it opens the community", async () => {
+  const entry = HiddenPostModel.fromJson({
+    _id: "h2",
+    postId: "66c100000000000000000001",
+    collectionName: "Community Posts",
+    communityPost: record({
+      community: { _id: "66c000000000000000000002", name: "Berlin Singers", iconUrl: null },
+    }).toJson(),
+  });
+  renderWithApp(<HiddenPost entry={entry} onUnHide={async () => true} />);
+  const strip = screen.getByTestId("post-header-strip");
+  expect(strip).toHaveTextContent("Berlin Singers");
+  await userEvent.click(strip);
+  await waitFor(() => expect(window.location.pathname).toBe("/community/66c000000000000000000002"));
+});
