@@ -5,13 +5,15 @@ import type { AddPostModel } from "#/data/models/posts/AddPostModel";
 import type { UniversalPostModel } from "#/data/models/posts/UniversalPostModel";
 import { debugPrint } from "#/lib/debugPrint";
 import { Utils } from "#/services/Utils";
+import { ConnectionFailed } from "#/widgets/ConnectionFailed";
 import { SkeletonPost } from "#/widgets/SkeletonPost";
 import { SomethingsNotRight } from "#/widgets/SomethingsNotRight";
 import { TitledTopBar } from "#/widgets/TitledTopBar";
 import { EditPost } from "./EditPost";
 
 type Fetched =
-  { state: "idle" | "loading" | "failed" } | { state: "loaded"; post: UniversalPostModel };
+  | { state: "idle" | "loading" | "failed" | "offline" }
+  | { state: "loaded"; post: UniversalPostModel };
 
 /**
  * The post as the editor needs it: the route's copy, else fetched by id (a link, a restored app),
@@ -25,7 +27,10 @@ export function useEditedPost(
     given ? { state: "loaded", post: given } : { state: "idle" },
   );
   const load = useCallback(async () => {
-    if (!(await Utils.checkConnectivity())) return;
+    if (!(await Utils.checkConnectivity())) {
+      setFetched({ state: "offline" });
+      return;
+    }
     setFetched({ state: "loading" });
     try {
       setFetched({ state: "loaded", post: await fetchPost() });
@@ -65,6 +70,7 @@ export function EditedPostView({
     <EditorFrame>
       {fetched.state === "loading" && <SkeletonPost />}
       {fetched.state === "failed" && <SomethingsNotRight retry={retry} />}
+      {fetched.state === "offline" && <ConnectionFailed retry={retry} />}
     </EditorFrame>
   );
 }

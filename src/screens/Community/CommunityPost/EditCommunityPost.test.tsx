@@ -55,3 +55,13 @@ test("a failed fetch shows the error view, whose retry fetches again", async () 
   await userEvent.click(await screen.findByRole("button", { name: "RETRY" }));
   expect(await screen.findByRole("textbox", { name: "What's on your mind?" })).toBeVisible();
 });
+
+test("opened offline the editor offers a retry, which fetches the post once online", async () => {
+  let connection: "none" | "wifi" = "none";
+  setNetworkService({ connectionKind: async () => connection });
+  renderWithApp(<EditCommunityPost postId={OPEN_MIC} post={null} onEditCommunityPost={null} />);
+  const retry = await screen.findByRole("button", { name: "RETRY" });
+  connection = "wifi";
+  await userEvent.click(retry);
+  expect(await screen.findByRole("textbox", { name: "What's on your mind?" })).toBeVisible();
+});
