@@ -6,6 +6,7 @@ import { badRequest, conflict } from "./shared/errors";
 import { newestFirst, offsetPage } from "./shared/paging";
 import { ownPostOf, type PostKind, postActionRoutes, requirePostOf } from "./shared/postActions";
 import { mediaFromBody } from "./shared/postMedia";
+import { visiblePostsFor } from "./shared/postVisibility";
 import { queryBool, queryText } from "./shared/query";
 import { callerId, followedBy, idList, posterUser, summaryOf } from "./shared/users";
 
@@ -55,9 +56,11 @@ function listPosts(context: RequestContext) {
   const community = queryText(query, "community");
   const owner = queryText(query, "owner");
   const followed = queryBool(query, "following") === true ? followedBy(store, uid) : null;
+  const visible = visiblePostsFor(store, uid);
   const found = store.filter(
     POSTS,
     (post) =>
+      visible(post) &&
       (community === null || post.community === community) &&
       (owner === null || post.user === owner) &&
       (followed === null || followed.has(String(post.user))),

@@ -8,6 +8,7 @@ import { SUBMISSIONS, submissionCard } from "./shared/competitions";
 import { badRequest } from "./shared/errors";
 import { offsetPage } from "./shared/paging";
 import { COMMUNITY_POSTS, postAuthor, postView } from "./shared/posts";
+import { visiblePostsFor } from "./shared/postVisibility";
 import { contains, memberName, queryBool, queryText } from "./shared/query";
 import { callerId, fullName, searchedUser, USERS } from "./shared/users";
 
@@ -103,9 +104,10 @@ export const searchRoutes: Route[] = [
       const submissions = store.filter(SUBMISSIONS, (submission) =>
         contains(submission.name, text),
       );
+      const visible = visiblePostsFor(store, viewer);
       const posts = store.filter(
         COMMUNITY_POSTS,
-        (post) => contains(post.title, text) || contains(post.message, text),
+        (post) => visible(post) && (contains(post.title, text) || contains(post.message, text)),
       );
       const communities = store.filter(
         COMMUNITIES,
@@ -164,7 +166,9 @@ export const searchRoutes: Route[] = [
     auth: "required",
     handle(context) {
       const { store, query } = context;
-      const found = store.filter(COMMUNITY_POSTS, postFilter(store, query));
+      const visible = visiblePostsFor(store, callerId(context));
+      const matches = postFilter(store, query);
+      const found = store.filter(COMMUNITY_POSTS, (post) => visible(post) && matches(post));
       const page = offsetPage(found, query, { defaultLimit: 10 });
       return {
         json: {

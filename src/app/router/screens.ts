@@ -73,6 +73,8 @@ const families = {
   news: () => import("#/screens/News"),
   privateCompetitionV2: () => import("#/screens/Competition/v2/PrivateCompetitionV2"),
   judgeCompetition: () => import("#/screens/Competition/v2/JudgeCompetitionV2"),
+  userStoryPost: () => import("#/screens/UserProfile/UserStoryPost"),
+  communityPost: () => import("#/screens/Community/CommunityPost"),
 };
 
 export type ScreenFamily = keyof typeof families;
@@ -124,7 +126,7 @@ export type EditUserStoryPostInputs = {
 export type EditCommunityPostInputs = {
   postId: string;
   post: CommunityPostModel | null;
-  onEditCommunityPost: (() => void) | null;
+  onEditCommunityPost: ((post: CommunityPostModel) => void) | null;
 };
 
 export type ViewAllLeadersInputs = {
@@ -339,21 +341,36 @@ export const Screens = {
     "social",
   ),
   CreateCommunityScreen: waiting("CreateCommunityScreen", "social"),
-  StoryPostComments: waiting<{ storyPostId: string; post: UserStoryPostModel }>(
+  StoryPostComments: ready(
     "StoryPostComments",
+    preloadable("userStoryPost", (m) => m.StoryPostComments),
     "social",
   ),
-  CommunityPostComments: waiting<{ postId: string; communityId: string }>(
+  CommunityPostComments: ready(
     "CommunityPostComments",
+    preloadable("communityPost", (m) => m.CommunityPostComments),
     "social",
   ),
-  CreateCommunityPost: waiting<{ communityId: string; returnLocation: string }>(
+  CreateCommunityPost: ready(
     "CreateCommunityPost",
+    preloadable("communityPost", (m) => m.CreateCommunityPost),
     "social",
   ),
-  EditUserStoryPost: waiting<EditUserStoryPostInputs>("EditUserStoryPost", "social"),
-  EditCommunityPost: waiting<EditCommunityPostInputs>("EditCommunityPost", "social"),
-  AddUserStoryPost: waiting<{ returnLocation: string }>("AddUserStoryPost", "social"),
+  EditUserStoryPost: ready(
+    "EditUserStoryPost",
+    preloadable("userStoryPost", (m) => m.EditUserStoryPost),
+    "social",
+  ),
+  EditCommunityPost: ready(
+    "EditCommunityPost",
+    preloadable("communityPost", (m) => m.EditCommunityPost),
+    "social",
+  ),
+  AddUserStoryPost: ready(
+    "AddUserStoryPost",
+    preloadable("userStoryPost", (m) => m.AddUserStoryPost),
+    "social",
+  ),
   CommunityDetailScreen: waiting<{ communityId: string }>("CommunityDetailScreen", "social"),
   Community: waiting("Community", "social"),
 
