@@ -1,0 +1,84 @@
+import Box from "@mui/material/Box";
+import { useCallback } from "react";
+import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
+import { Injector } from "#/data/api/Injector";
+import { useCurrentUser } from "#/data/providers/CurrentUserModelUser";
+import { InfiniteScroll } from "#/widgets/pagedList/InfiniteScroll";
+import { SkeletonListTile } from "#/widgets/SkeletonListTile";
+import { SomethingsNotRight } from "#/widgets/SomethingsNotRight";
+import { TitledTopBar } from "#/widgets/TitledTopBar";
+import { useNumberFormat } from "#/widgets/useNumberFormat";
+import { CoinBalance } from "./CoinBalance";
+import { TransferRow } from "./TransferRow";
+import { COIN_HISTORY_TYPES } from "./transferRows";
+import { useTransferHistory } from "./transferHistory";
+
+/** The signed-in user's coin history under the coin balance. */
+export function CoinTransfers() {
+  const l10n = useAppLocalizations();
+  const { decimal } = useNumberFormat();
+  const user = useCurrentUser();
+  const fetchPage = useCallback(
+    (beforeId: string | null) =>
+      Injector.getClient().getCoinTransfers({ transferType: COIN_HISTORY_TYPES, beforeId }),
+    [],
+  );
+  const { state, onRefresh, fetchMore } = useTransferHistory(
+    fetchPage,
+    "Error fetching coin transfers ",
+  );
+  return (
+    <HistoryFrame title={l10n.translate("Gold Transactions")}>
+      {state.failed ? (
+        <SomethingsNotRight retry={() => void onRefresh()} />
+      ) : state.loading ? (
+        <SkeletonListTile />
+      ) : (
+        <>
+          <CoinBalance amountText={decimal(user?.coins ?? 0)} pendingText="" balanceType="GOLD" />
+          <Box sx={{ flex: 1, minHeight: 0 }}>
+            <InfiniteScroll
+              rows={state.records.map((transfer) => (
+                <TransferRow key={transfer.id} transfer={transfer} kind="coins" />
+              ))}
+              pageCount={0}
+              currentPage={0}
+              morePages={state.more}
+              onRefresh={onRefresh}
+              onLoadMore={fetchMore}
+              emptyText={l10n.translate("No Transactions")}
+            />
+          </Box>
+        </>
+      )}
+    </HistoryFrame>
+  );
+}
+
+/** The full-height page of a history, so its list scrolls inside it. */
+export function HistoryFrame({
+  title,
+  backRoute,
+  children,
+}: {
+  title: string;
+  backRoute?: string;
+  children: React.ReactNode;
+}) {
+  return (
+    <Box
+      sx={{
+        height: "100dvh",
+        display: "flex",
+        flexDirection: "column",
+        bgcolor: "background.default",
+        color: "text.primary",
+      }}
+    >
+      <TitledTopBar title={title} backRoute={backRoute} />
+      <Box component="main" sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+        {children}
+      </Box>
+    </Box>
+  );
+}
