@@ -28,6 +28,7 @@ export class CommunityFeed extends ChangeNotifier {
   private cards: readonly CommunityPostModel[] = [];
   private round = 0;
   private running: Promise<void> | null = null;
+  private runningRound = 0;
 
   loading = true;
   totalOffsets = 0;
@@ -50,13 +51,15 @@ export class CommunityFeed extends ChangeNotifier {
     return hasNextPage(this.offset, this.totalOffsets);
   }
 
-  /** Loads the requested page. */
+  /** Loads the requested page; while a load of this round runs, that load is the answer. */
   fetchCommunityPosts(): Promise<void> {
-    const load = this.load(this.round);
-    this.running = load;
-    return load.finally(() => {
+    if (this.running && this.runningRound === this.round) return this.running;
+    const load = this.load(this.round).finally(() => {
       if (this.running === load) this.running = null;
     });
+    this.running = load;
+    this.runningRound = this.round;
+    return load;
   }
 
   /** The next page, when one exists and no page is on its way. */
