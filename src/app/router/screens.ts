@@ -71,6 +71,7 @@ const families = {
   badges: () => import("#/screens/Badges"),
   userStats: () => import("#/screens/UserStats"),
   news: () => import("#/screens/News"),
+  community: () => import("#/screens/Community"),
 };
 
 export type ScreenFamily = keyof typeof families;
@@ -321,11 +322,16 @@ export const Screens = {
     lazy(() => families.news().then((m) => ({ default: m.NewsCommentScreen }))),
     "social",
   ),
-  CreateCommunitySuccessFullScreen: waiting<{ communityId: string }>(
+  CreateCommunitySuccessFullScreen: ready<{ communityId: string }>(
     "CreateCommunitySuccessFullScreen",
+    lazy(() => families.community().then((m) => ({ default: m.CreateCommunitySuccessFullScreen }))),
     "social",
   ),
-  CreateCommunityScreen: waiting("CreateCommunityScreen", "social"),
+  CreateCommunityScreen: ready<NoInputs>(
+    "CreateCommunityScreen",
+    lazy(() => families.community().then((m) => ({ default: m.CreateCommunityScreen }))),
+    "social",
+  ),
   StoryPostComments: waiting<{ storyPostId: string; post: UserStoryPostModel }>(
     "StoryPostComments",
     "social",
@@ -341,8 +347,16 @@ export const Screens = {
   EditUserStoryPost: waiting<EditUserStoryPostInputs>("EditUserStoryPost", "social"),
   EditCommunityPost: waiting<EditCommunityPostInputs>("EditCommunityPost", "social"),
   AddUserStoryPost: waiting<{ returnLocation: string }>("AddUserStoryPost", "social"),
-  CommunityDetailScreen: waiting<{ communityId: string }>("CommunityDetailScreen", "social"),
-  Community: waiting("Community", "social"),
+  CommunityDetailScreen: ready<{ communityId: string }>(
+    "CommunityDetailScreen",
+    lazy(() => families.community().then((m) => ({ default: m.CommunityDetailScreen }))),
+    "social",
+  ),
+  Community: ready<NoInputs>(
+    "Community",
+    lazy(() => families.community().then((m) => ({ default: m.Community }))),
+    "social",
+  ),
 
   Conversations: waiting("Conversations", "direct messages"),
   Conversation: waiting<{
