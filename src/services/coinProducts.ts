@@ -1,4 +1,4 @@
-import { type KuvoProductModel, getProductIdFromKuvoProduct as consumableId } from "#/data/models";
+import { getProductIdFromKuvoProduct as consumableId, type KuvoProductModel } from "#/data/models";
 import { debugPrint } from "#/lib/debugPrint";
 
 /**

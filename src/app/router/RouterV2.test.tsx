@@ -128,20 +128,23 @@ describe("what routes show", () => {
     await waitFor(() => expect(shownLocation(router)).toBe("/phone_number"));
   });
 
-  test("the tip route fetches the user to tip, and offers a retry when that fails", async () => {
+  test("the tip route tips the user of its path, fetched, whatever the query names", async () => {
     account.signIn(ada);
     const ben = "64b7f0c2a1d4e5f601234568";
+    const dario = "64b7f0c2a1d4e5f60123456a";
     const getUser = vi
       .fn()
       .mockRejectedValueOnce(new Error("offline"))
-      .mockResolvedValue(new UserModel({ id: ben, firstName: "Ben" }));
-    const tipped = encodeURIComponent(new UserModel({ id: ben }).toString());
-    await renderAppRouter(`/profile/${ben}/tip?userBeingTipped=${tipped}`, {
+      .mockResolvedValue(new UserModel({ id: ben, firstName: "Ben", lastName: "Fan" }));
+    const named = encodeURIComponent(new UserModel({ id: dario, firstName: "Dario" }).toString());
+    await renderAppRouter(`/profile/${ben}/tip?userBeingTipped=${named}`, {
       records: fakeRecords({ getUser }),
     });
     await userEvent.click(await screen.findByRole("button", { name: "RETRY" }));
-    expect(await screen.findByTestId("route-parameters")).toBeVisible();
-    expect(parameters()).toEqual({ userBeingTipped: { _id: ben, firstName: "Ben" } });
+    const tipScreen = await screen.findByTestId("tip-screen", {}, { timeout: 10_000 });
+    expect(tipScreen).toHaveAttribute("data-user-id", ben);
+    expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent("Tip Ben Fan");
+    expect(screen.queryByText(/Dario/)).toBeNull();
     expect(getUser).toHaveBeenCalledTimes(2);
     expect(getUser).toHaveBeenLastCalledWith(ben);
   });

@@ -71,6 +71,11 @@ const families = {
   badges: () => import("#/screens/Badges"),
   userStats: () => import("#/screens/UserStats"),
   news: () => import("#/screens/News"),
+  getCoins: () => import("#/screens/GetCoins"),
+  tip: () => import("#/screens/Tip"),
+  coinTransfers: () => import("#/screens/CoinTransfers"),
+  zelkTransfers: () => import("#/screens/ZelkTransfers"),
+  createProduct: () => import("#/screens/CreateProduct"),
   community: () => import("#/screens/Community"),
 };
 
@@ -105,6 +110,7 @@ export async function preloadScreenFamily(family: ScreenFamily): Promise<void> {
 }
 
 const ACCOUNTS = "accounts and sign-in";
+const COINS = "coins and tips";
 
 export type TabShellInputs = {
   initialNavigationPage?: NavigationPage | null;
@@ -420,11 +426,41 @@ export const Screens = {
     "profiles and settings",
   ),
 
-  CoinTransfers: waiting("CoinTransfers", "coins and tips"),
-  ZelkTransfers: waiting("ZelkTransfers", "coins and tips"),
-  ZelkWithdrawalScreen: waiting("ZelkWithdrawalScreen", "coins and tips"),
-  GetCoins: waiting("GetCoins", "coins and tips"),
-  CreateStandardAccount: waiting("CreateStandardAccount", "coins and tips"),
-  TipScreen: waiting<{ userBeingTipped: UserModel }>("TipScreen", "coins and tips"),
-  ProductAddedSuccessFullScreen: waiting("ProductAddedSuccessFullScreen", "coins and tips"),
+  CoinTransfers: ready<NoInputs>(
+    "CoinTransfers",
+    lazy(() => families.coinTransfers().then((m) => ({ default: m.CoinTransfers }))),
+    COINS,
+  ),
+  ZelkTransfers: ready<NoInputs>(
+    "ZelkTransfers",
+    lazy(() => families.zelkTransfers().then((m) => ({ default: m.ZelkTransfers }))),
+    COINS,
+  ),
+  ZelkWithdrawalScreen: ready<NoInputs>(
+    "ZelkWithdrawalScreen",
+    lazy(() => families.zelkTransfers().then((m) => ({ default: m.ZelkWithdrawalScreen }))),
+    COINS,
+  ),
+  GetCoins: ready<NoInputs>(
+    "GetCoins",
+    lazy(() => families.getCoins().then((m) => ({ default: m.GetCoins }))),
+    COINS,
+  ),
+  CreateStandardAccount: ready<NoInputs>(
+    "CreateStandardAccount",
+    lazy(() => families.createProduct().then((m) => ({ default: m.CreateStandardAccount }))),
+    COINS,
+  ),
+  TipScreen: ready<{ userBeingTipped: UserModel }>(
+    "TipScreen",
+    lazy(() => families.tip().then((m) => ({ default: m.TipScreen }))),
+    COINS,
+  ),
+  ProductAddedSuccessFullScreen: ready<NoInputs>(
+    "ProductAddedSuccessFullScreen",
+    lazy(() =>
+      families.createProduct().then((m) => ({ default: m.ProductAddedSuccessFullScreen })),
+    ),
+    COINS,
+  ),
 };

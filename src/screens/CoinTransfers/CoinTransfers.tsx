@@ -10,8 +10,8 @@ import { TitledTopBar } from "#/widgets/TitledTopBar";
 import { useNumberFormat } from "#/widgets/useNumberFormat";
 import { CoinBalance } from "./CoinBalance";
 import { TransferRow } from "./TransferRow";
-import { COIN_HISTORY_TYPES } from "./transferRows";
 import { useTransferHistory } from "./transferHistory";
+import { COIN_HISTORY_TYPES } from "./transferRows";
 
 /** The signed-in user's coin history under the coin balance. */
 export function CoinTransfers() {
@@ -76,7 +76,10 @@ export function HistoryFrame({
       }}
     >
       <TitledTopBar title={title} backRoute={backRoute} />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+      <Box
+        component="main"
+        sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}
+      >
         {children}
       </Box>
     </Box>

@@ -2,11 +2,17 @@ import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { identity } from "#/platform/identity";
 import { type CoinTransferModel, TransferType } from "#/data/models";
+import { identity } from "#/platform/identity";
 import { UserAvatar, UserAvatarSize } from "#/widgets/avatars";
 import { useNumberFormat } from "#/widgets/useNumberFormat";
-import { coinDescription, otherParty, type RowText, transferSign, zelkDescription } from "./transferRows";
+import {
+  coinDescription,
+  otherParty,
+  type RowText,
+  transferSign,
+  zelkDescription,
+} from "./transferRows";
 
 type Props = { transfer: CoinTransferModel; kind: "coins" | "zelk" };
 
@@ -20,7 +26,9 @@ export function TransferRow({ transfer, kind }: Props) {
   const signedInId = identity().currentUserId();
   const party = otherParty(transfer, signedInId);
   const description: RowText =
-    kind === "coins" ? coinDescription(transfer, signedInId) : zelkDescription(transfer, signedInId);
+    kind === "coins"
+      ? coinDescription(transfer, signedInId)
+      : zelkDescription(transfer, signedInId);
   const amount = kind === "coins" ? transfer.coins : transfer.zelk;
   const date = transfer.createdAt
     ? new Intl.DateTimeFormat(l10n.locale.languageCode).format(transfer.createdAt)
@@ -34,11 +42,18 @@ export function TransferRow({ transfer, kind }: Props) {
     >
       <Box sx={{ display: "flex", alignItems: "center", gap: "8px" }}>
         {transfer.transferType === TransferType.TIP ? (
-          <UserAvatar imageUrl={party?.profilePhotoUrl} size={UserAvatarSize.SMALL} userId={party?.id} />
+          <UserAvatar
+            imageUrl={party?.profilePhotoUrl}
+            size={UserAvatarSize.SMALL}
+            userId={party?.id}
+          />
         ) : (
           <Box sx={{ width: 40, flexShrink: 0 }} />
         )}
-        <Typography data-testid="transfer-description" sx={{ flex: 1, fontSize: 16, fontWeight: 600 }}>
+        <Typography
+          data-testid="transfer-description"
+          sx={{ flex: 1, fontSize: 16, fontWeight: 600 }}
+        >
           {"key" in description ? l10n.translate(description.key) : description.text}
         </Typography>
         <Typography data-testid="transfer-amount" sx={{ fontSize: 16, fontWeight: 600 }}>
@@ -54,4 +69,3 @@ export function TransferRow({ transfer, kind }: Props) {
     </Box>
   );
 }
-

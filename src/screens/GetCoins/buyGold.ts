@@ -4,7 +4,8 @@ import { getProductIdFromKuvoProduct } from "#/services/coinProducts";
 
 export const PRODUCT_ERROR_KEY =
   "There is an error with this product. We cannot process your transaction right now. ";
-export const PURCHASE_IN_PROGRESS = "You still have a purchase in progress. Please, wait a few minutes";
+export const PURCHASE_IN_PROGRESS =
+  "You still have a purchase in progress. Please, wait a few minutes";
 
 type BuySteps = {
   readonly store: PurchaseStore;
@@ -30,6 +31,8 @@ export async function buyGold(product: KuvoProductModel, steps: BuySteps): Promi
       return;
     }
     steps.print(`Error buying gold ${error}`);
-    steps.toast(`${steps.translate(PRODUCT_ERROR_KEY)}${error instanceof Error ? error.message : error}`);
+    steps.toast(
+      `${steps.translate(PRODUCT_ERROR_KEY)}${error instanceof Error ? error.message : error}`,
+    );
   }
 }

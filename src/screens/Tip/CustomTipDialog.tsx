@@ -30,7 +30,9 @@ export function CustomTipDialog({ onClose }: Props) {
     if (amount !== null) onClose(amount);
   };
   return (
-    <Box sx={{ p: "16px", pb: "32px", display: "flex", flexDirection: "column", alignItems: "center" }}>
+    <Box
+      sx={{ p: "16px", pb: "32px", display: "flex", flexDirection: "column", alignItems: "center" }}
+    >
       <Box sx={{ alignSelf: "stretch", display: "flex", justifyContent: "flex-end" }}>
         <CloseXMark onClose={() => onClose(customTipResult(text, coins))} />
       </Box>

@@ -96,11 +96,7 @@ export function TipScreen({ userBeingTipped: user }: Props) {
         sx={{ display: "flex", flexDirection: "column", alignItems: "center", pb: "32px" }}
       >
         <Box sx={{ height: height * 0.05 }} />
-        <UserAvatar
-          imageUrl={user.profilePhotoUrl}
-          size={UserAvatarSize.MED}
-          userId={user.id}
-        />
+        <UserAvatar imageUrl={user.profilePhotoUrl} size={UserAvatarSize.MED} userId={user.id} />
         <Typography sx={{ mt: "8px", fontSize: 16, fontWeight: 700 }}>{firstName}</Typography>
         <Box sx={{ height: height * 0.05 }} />
         <Typography sx={{ fontSize: 24, textAlign: "center", width: width * 0.8 }}>

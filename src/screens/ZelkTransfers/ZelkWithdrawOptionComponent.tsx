@@ -28,7 +28,9 @@ export function ZelkWithdrawOptionComponent({ type, selected }: Props) {
     >
       {paypal ? <PayPalMark muted={!selected} /> : <StripeMark muted={!selected} />}
       <Box>
-        <Typography sx={{ fontSize: 18, fontWeight: 600 }}>{paypal ? "PayPal" : "Stripe"}</Typography>
+        <Typography sx={{ fontSize: 18, fontWeight: 600 }}>
+          {paypal ? "PayPal" : "Stripe"}
+        </Typography>
         <Typography sx={{ fontSize: 14 }}>
           {l10n.translate("Funds should arrive in 1 business day")}
         </Typography>
