@@ -38,7 +38,7 @@ export function TransferRow({ transfer, kind }: Props) {
     <Box
       data-testid="transfer-row"
       data-transfer-id={transfer.id}
-      sx={{ px: "16px", py: "10px", borderBottom: "1px solid #E0E0E0" }}
+      sx={{ px: "16px", py: "10px", borderBottom: 1, borderColor: "divider" }}
     >
       <Box sx={{ display: "flex", alignItems: "center", gap: "8px" }}>
         {transfer.transferType === TransferType.TIP ? (

@@ -123,6 +123,7 @@ export function TipScreen({ userBeingTipped: user }: Props) {
           onClick={() => void enterCustomAmount()}
           sx={{
             mt: "24px",
+            fontFamily: "inherit",
             fontSize: 18,
             textDecoration: "underline",
             color: dark ? "#FFFFFF" : "#000000",
