@@ -117,6 +117,7 @@ function setUp({ accepted = () => true }: { accepted?: (token: string) => boolea
     translate: () => "",
     print: (text) => prints.push(text),
     now: () => new Date(2024, 0, 2, 3, 4, 5, 6),
+    retryDelayMs: 0,
   });
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   return {

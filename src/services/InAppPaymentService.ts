@@ -36,6 +36,8 @@ export type PaymentServiceDependencies = {
   translate(key: string): string;
   print(text: string): void;
   now(): Date;
+  /** The wait before listening again after the stream failed, so a failing store is not hammered. */
+  readonly retryDelayMs: number;
 };
 
 /**
@@ -47,6 +49,7 @@ export type PaymentServiceDependencies = {
 export function createInAppPaymentService(deps: PaymentServiceDependencies) {
   let subscription: StoreSubscription | null = null;
   let starting: Promise<void> | null = null;
+  let cancelled = false;
   let queue: Promise<void> = Promise.resolve();
   const verifiedTokens = new Set<string>();
   const errorText = () => deps.translate(PURCHASE_ERROR_KEY) || PURCHASE_ERROR_KEY;
@@ -136,7 +139,8 @@ export function createInAppPaymentService(deps: PaymentServiceDependencies) {
     subscription = null;
     // The failing stream may come from a start that has not finished yet: start again after it.
     await starting?.catch(() => undefined);
-    await listenToPurchases();
+    await new Promise((resolve) => setTimeout(resolve, deps.retryDelayMs));
+    if (subscription === null && !cancelled) await listenToPurchases();
   }
 
   async function start(): Promise<void> {
@@ -156,6 +160,7 @@ export function createInAppPaymentService(deps: PaymentServiceDependencies) {
 
   /** Starts listening; a start under way is joined, and the old subscription goes first. */
   function listenToPurchases(): Promise<void> {
+    cancelled = false;
     starting ??= start().finally(() => {
       starting = null;
     });
@@ -168,6 +173,7 @@ export function createInAppPaymentService(deps: PaymentServiceDependencies) {
     verifyCoinPurchase,
     isListening: () => subscription !== null && !subscription.isPaused,
     cancel() {
+      cancelled = true;
       subscription?.cancel();
       subscription = null;
     },
@@ -203,6 +209,7 @@ export function inAppPaymentService(): InAppPaymentServiceApi {
     translate: (key) => AppLocalizations.current.translate(key),
     print: debugPrint,
     now: () => new Date(),
+    retryDelayMs: 5000,
   });
   return shared;
 }

@@ -117,7 +117,8 @@ export function httpStoreStandIn(
   return {
     products: (ids) => call("GET", `products?ids=${ids.map(encodeURIComponent).join(",")}`),
     purchase: (productId, outcome) => call("POST", "purchases", { productId, outcome }),
-    uncompleted: () => call("GET", "purchases"),
+    // The stand-in keeps purchases per buyer: with nobody signed in there are none to hand out.
+    uncompleted: async () => ((await getIdToken()) ? call("GET", "purchases") : []),
     complete: async (token) => {
       await call("POST", "purchases/complete", { token });
     },

@@ -28,7 +28,11 @@ beforeEach(() => {
 
 afterEach(() => account.disconnect());
 
-const shownScreen = () => screen.getByTestId("route-placeholder").getAttribute("data-screen");
+// The communities tab is a built screen; the others still show their placeholders.
+const shownScreen = () =>
+  screen.queryByTestId("community-tab")
+    ? "Community"
+    : screen.getByTestId("route-placeholder").getAttribute("data-screen");
 const tabButton = (name: string) => screen.getByRole("button", { name });
 
 async function openDrawer() {
@@ -51,7 +55,7 @@ describe("the tab shell", () => {
     ];
     for (const [index, [label, page]] of [...expected].reverse().entries()) {
       await userEvent.click(tabButton(label));
-      expect(shownScreen()).toBe(page);
+      await waitFor(() => expect(shownScreen()).toBe(page));
       expect(shell.tabs.currentIndex).toBe(expected.length - 1 - index);
     }
   });
