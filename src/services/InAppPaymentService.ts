@@ -213,3 +213,11 @@ export function inAppPaymentService(): InAppPaymentServiceApi {
   });
   return shared;
 }
+
+/** The app's purchase service by the names its callers know. */
+export const InAppPaymentService = {
+  listenToPurchases: () => inAppPaymentService().listenToPurchases(),
+  listenToPurchaseUpdated: (updates: readonly PurchaseUpdate[]) =>
+    inAppPaymentService().listenToPurchaseUpdated(updates),
+  verifyCoinPurchase: (update: PurchaseUpdate) => inAppPaymentService().verifyCoinPurchase(update),
+};
