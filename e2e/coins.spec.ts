@@ -165,4 +165,22 @@ test.describe("coins, tips, histories, withdrawal and the payout account", () =>
     await page.keyboard.press("Escape");
     await expect(page).toHaveURL(/\/main-navigation\?initialNavigationPage=PROFILE_SCREEN$/);
   });
+
+  test("the coin screens in the dark theme and in German", async ({ browser }) => {
+    const page = await pageAs(browser, ada, { colorScheme: "dark", locale: "de-DE" });
+    await page.goto("/get_coins");
+    await expect(page.getByRole("heading", { name: "Gold kaufen" })).toBeVisible();
+    await expect(page.getByTestId("coin-tile").first()).toBeVisible();
+    await page.screenshot({ path: shot("shop-dark-de") });
+    await page.goto(`/profile/${ben.uid}/tip`);
+    await expect(page.getByRole("button", { name: "Eigenen Betrag eingeben" })).toBeVisible();
+    await page.screenshot({ path: shot("tip-dark-de") });
+    await page.goto("/coin-transfers");
+    await expect(page.getByRole("heading", { name: "Gold-Transaktionen" })).toBeVisible();
+    await expect(page.getByTestId("transfer-row")).toHaveCount(2);
+    await page.screenshot({ path: shot("gold-history-dark-de") });
+    await page.goto("/zelk-withdraw");
+    await expect(page.getByRole("button", { name: "Jetzt auszahlen" })).toBeVisible();
+    await page.screenshot({ path: shot("withdraw-dark-de") });
+  });
 });

@@ -97,7 +97,14 @@ export function ZelkWithdrawalScreen() {
         <Typography sx={{ mt: "24px", fontSize: 18, color: "#9E9E9E" }}>
           {l10n.translate("Amount")}
         </Typography>
-        <Box sx={{ display: "flex", alignItems: "center", borderBottom: "1px solid #000000" }}>
+        <Box
+          sx={{
+            display: "flex",
+            alignItems: "center",
+            borderBottom: 1,
+            borderColor: "text.primary",
+          }}
+        >
           <Typography sx={{ fontSize: 50, fontWeight: 600 }}>$</Typography>
           <InputBase
             value={amount}
