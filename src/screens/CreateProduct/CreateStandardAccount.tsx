@@ -16,7 +16,7 @@ import { showStripeSignUpSuccessDialogV2 } from "#/widgets/payout/StripeSignUpSu
 import { SkeletonPost } from "#/widgets/SkeletonPost";
 import { SomethingsNotRight } from "#/widgets/SomethingsNotRight";
 import { TitledTopBar } from "#/widgets/TitledTopBar";
-import { createOnboardingFlow, RETURN_TO_KUVO_SCRIPT } from "./onboardingFlow";
+import { createOnboardingFlow, onboardingBack, RETURN_TO_KUVO_SCRIPT } from "./onboardingFlow";
 
 const SCRIPT_DELAY_MS = 2000;
 
@@ -86,13 +86,7 @@ export function CreateStandardAccount() {
     };
   }, [address, l10n]);
 
-  // The system back steps back inside the onboarding pages; from the first one it leaves.
-  useScreenBackHandler(() => {
-    const open = session.current;
-    if (!open || open.currentUrl() === address) return false;
-    void open.goBack();
-    return true;
-  }, address !== null);
+  useScreenBackHandler(() => onboardingBack(session.current, address), address !== null);
 
   return (
     <Box

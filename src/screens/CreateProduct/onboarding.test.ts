@@ -1,6 +1,6 @@
 import { isConnectPage, isOnWebSite, sameOrigin } from "#/platform/webView/addresses";
 import { openBrowserWebView } from "#/platform/webView/browser";
-import { createOnboardingFlow } from "./onboardingFlow";
+import { createOnboardingFlow, onboardingBack } from "./onboardingFlow";
 
 describe("the web view's address checks", () => {
   const base = "https://site.com/";
@@ -92,5 +92,35 @@ describe("the browser's web view", () => {
     post("https://connect.pay.test", frame.contentWindow);
     expect(results).toEqual(["canceled"]);
     expect(container.querySelector("iframe")).toBeNull();
+  });
+});
+
+describe("the system back on the onboarding screen", () => {
+  const onboarding = "https://connect.pay.test/setup/s1";
+  function session(current: string | null) {
+    const backs: string[] = [];
+    return {
+      backs,
+      view: { currentUrl: () => current, goBack: async () => void backs.push("back") },
+    };
+  }
+
+  test("on the first onboarding page it leaves the screen", () => {
+    const { view, backs } = session(onboarding);
+    expect(onboardingBack(view, onboarding)).toBe(false);
+    expect(backs).toEqual([]);
+  });
+
+  test.each([
+    ["a later page", `${onboarding}/connect`],
+    ["a page whose address cannot be read", null],
+  ])("on %s it goes back one page inside the web view", (_, current) => {
+    const { view, backs } = session(current);
+    expect(onboardingBack(view, onboarding)).toBe(true);
+    expect(backs).toEqual(["back"]);
+  });
+
+  test("before the web view is open it leaves", () => {
+    expect(onboardingBack(null, onboarding)).toBe(false);
   });
 });

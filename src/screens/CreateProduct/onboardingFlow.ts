@@ -1,3 +1,4 @@
+import type { WebViewSession } from "#/platform/webView";
 import { isOnWebSite } from "#/platform/webView/addresses";
 
 export type OnboardingFlowSteps = {
@@ -49,3 +50,17 @@ export const RETURN_TO_KUVO_SCRIPT = `(function () {
     }
   }
 })();`;
+
+/**
+ * The system back on the onboarding screen: inside the onboarding pages it steps back one page
+ * (true, the press is taken); on the first page, or before the web view is open, the screen is
+ * left as any other (false).
+ */
+export function onboardingBack(
+  session: Pick<WebViewSession, "currentUrl" | "goBack"> | null,
+  onboardingUrl: string | null,
+): boolean {
+  if (!session || !onboardingUrl || session.currentUrl() === onboardingUrl) return false;
+  void session.goBack();
+  return true;
+}
