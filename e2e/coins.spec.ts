@@ -183,4 +183,40 @@ test.describe("coins, tips, histories, withdrawal and the payout account", () =>
     await expect(page.getByRole("button", { name: "Jetzt auszahlen" })).toBeVisible();
     await page.screenshot({ path: shot("withdraw-dark-de") });
   });
+
+  test("Withdraw leads to the withdrawal with a ready payout account, else to its set-up", async ({
+    browser,
+  }) => {
+    const earner = await (await browser.newContext()).newPage();
+    await signInAs(earner, "zoe.earner@kuvo.test", "kuvo-demo-11");
+    await earner.goto("/zelk-transfers");
+    await expect(earner.getByTestId("pending-zelk")).toHaveText("Pending Zelk: 5");
+    await earner.getByRole("button", { name: "Withdraw", exact: true }).click();
+    await expect(earner).toHaveURL(/\/zelk-withdraw$/);
+    await expect(earner.getByTestId("withdraw-option-STRIPE")).toHaveAttribute(
+      "aria-pressed",
+      "false",
+    );
+    await expect(earner.getByTestId("withdraw-option-PAYPAL")).toHaveAttribute(
+      "aria-pressed",
+      "true",
+    );
+    await expect(earner.getByLabel("Amount")).toHaveValue("42.50");
+
+    const starter = await (await browser.newContext()).newPage();
+    await signInAs(starter, "yuki.earner@kuvo.test", "kuvo-demo-12");
+    await starter.goto("/zelk-transfers");
+    await starter.getByRole("button", { name: "Withdraw", exact: true }).click();
+    const prompt = starter.getByRole("dialog");
+    await expect(prompt).toContainText("Sign up with Stripe to start earning tips");
+    await starter.screenshot({ path: shot("payout-prompt") });
+    const tab = starter.waitForEvent("popup");
+    await prompt.getByRole("button", { name: "Sign Up with Stripe" }).click();
+    const onboarding = await tab;
+    await expect(
+      onboarding.getByRole("heading", { name: "Set up your payout account" }),
+    ).toBeVisible();
+    await expect(prompt).toHaveCount(0);
+    expect(await onboarding.evaluate(() => window.opener)).toBeNull();
+  });
 });
