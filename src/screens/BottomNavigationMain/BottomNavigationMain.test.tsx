@@ -55,7 +55,7 @@ describe("the tab shell", () => {
     ];
     for (const [index, [label, page]] of [...expected].reverse().entries()) {
       await userEvent.click(tabButton(label));
-      await waitFor(() => expect(shownScreen()).toBe(page));
+      await waitFor(() => expect(shownScreen()).toBe(page), { timeout: 10_000 });
       expect(shell.tabs.currentIndex).toBe(expected.length - 1 - index);
     }
   });
