@@ -36,7 +36,7 @@ test("an owner creates a community with an icon, edits it; others find, join and
   const name = uniqueName("Choir");
   const owner = await signedIn(browser, "cora.community@kuvo.test");
   await openTab(owner);
-  await expect(owner.getByTestId("community-post").first()).toBeVisible();
+  await expect(owner.getByTestId("post-card").first()).toBeVisible();
   await owner.screenshot({ path: shot("tab-feed") });
 
   await owner.getByRole("button", { name: "Create a community" }).click();
@@ -94,16 +94,49 @@ test("an owner creates a community with an icon, edits it; others find, join and
   await tile.getByRole("button", { name }).click();
   await expect(member).toHaveURL(new RegExp(`/community/${communityId}$`));
   await expect(member.getByTestId("community-member-count")).toHaveText("2");
-  await expect(member.getByRole("button", { name: "Write a post" })).toBeVisible();
+  await expect(member.getByRole("button", { name: "Create post" })).toBeVisible();
   await expect(member.getByRole("button", { name: "edit" })).toHaveCount(0);
   await member.screenshot({ path: shot("page-member") });
+
+  const title = `Set list ${name.slice(-6)}`;
+  await member.getByRole("button", { name: "Create post" }).click();
+  await member.getByRole("textbox", { name: "Title" }).fill(title);
+  await member.getByRole("textbox", { name: "What's on your mind?" }).fill("Songs for Friday.");
+  await member.getByRole("button", { name: "POST" }).click();
+  await expect(member).toHaveURL(new RegExp(`/community/${communityId}$`));
+  const written = (page: Page) => page.getByTestId("post-card").filter({ hasText: title });
+  await expect(written(member)).toBeVisible();
+  await owner.goto(`/community/${communityId}`);
+  await expect(written(owner)).toBeVisible();
+
+  const reader = await signedIn(browser, "tess.community@kuvo.test");
+  await openTab(reader);
+  await expect(written(reader)).toBeVisible();
+  await written(reader).getByRole("button", { name: "Post actions" }).click();
+  await reader.getByRole("menuitem", { name: "Report post" }).click();
+  await reader.getByRole("radio", { name: "Spam" }).click();
+  const report = reader.waitForResponse((answer) =>
+    answer.url().includes("/api/communityPosts/flag/"),
+  );
+  await reader.getByRole("button", { name: "Report", exact: true }).click();
+  expect((await report).status()).toBe(200);
+  await written(reader).getByRole("button", { name: "Post actions" }).click();
+  await reader.getByRole("menuitem", { name: "Hide post" }).click();
+  const confirm = reader.getByRole("button", { name: "Continue" });
+  if (await confirm.isVisible()) await confirm.click();
+  await expect(written(reader)).toHaveCount(0);
+  await reader.reload();
+  await expect(reader.getByTestId("post-card").first()).toBeVisible();
+  await expect(written(reader)).toHaveCount(0);
+  await member.reload();
+  await expect(written(member)).toBeVisible();
 
   const guest = await (
     await browser.newContext({ colorScheme: "dark", locale: "de-DE" })
   ).newPage();
   await guest.goto(`/community/${communityId}`);
   await expect(guest.getByTestId("community-header").getByRole("heading", { name })).toBeVisible();
-  await expect(guest.getByRole("button", { name: "Beitrag schreiben" })).toHaveCount(0);
+  await expect(guest.getByRole("button", { name: "Beitrag erstellen" })).toHaveCount(0);
   await guest.screenshot({ path: shot("page-guest-dark-de") });
   await guest.getByRole("button", { name: "Beitreten" }).click();
   await expect(guest.getByText("You must login to join this community.")).toBeVisible();
@@ -119,13 +152,13 @@ test("the long community scrolls through three pages with a bounded number of ca
     if (request.url().includes(`community=${LONG_COMMUNITY}`)) feeds.push(request.url());
   });
   await page.goto(`/community/${LONG_COMMUNITY}`);
-  await expect(page.getByTestId("community-post").first()).toBeVisible();
+  await expect(page.getByTestId("post-card").first()).toBeVisible();
   const scroller = page.getByTestId("community-page");
   let most = 0;
   for (let step = 0; step < 120 && !(await page.getByText("Stage story 250").isVisible()); step++) {
     await scroller.evaluate((element) => element.scrollBy(0, 4000));
     await page.waitForTimeout(60);
-    most = Math.max(most, await page.getByTestId("community-post").count());
+    most = Math.max(most, await page.getByTestId("post-card").count());
   }
   await expect(page.getByText("Stage story 250")).toBeVisible();
   expect(feeds.map((url) => new URL(url).searchParams.get("offset"))).toEqual(["0", "1", "2"]);
