@@ -32,7 +32,7 @@ async function pickIcon(page: Page, open: () => Promise<void>) {
 test("an owner creates a community with an icon, edits it; others find, join and read it", async ({
   browser,
 }) => {
-  test.setTimeout(150_000);
+  test.setTimeout(240_000);
   const name = uniqueName("Choir");
   const owner = await signedIn(browser, "cora.community@kuvo.test");
   await openTab(owner);
@@ -64,6 +64,29 @@ test("an owner creates a community with an icon, edits it; others find, join and
   await expect(owner.getByText("We sing on Fridays and Sundays.")).toBeVisible();
   await owner.screenshot({ path: shot("page-owner") });
 
+  // While the object store refuses files, a new icon falls back and a new background stays.
+  const refuse = /\/storage\//;
+  await owner.route(refuse, (route) =>
+    route.request().method() === "PUT" ? route.fulfill({ status: 500 }) : route.continue(),
+  );
+  const icon = header.getByTestId("upload-avatar-picture");
+  const storedIcon = await icon.getAttribute("src");
+  expect(storedIcon).toMatch(/^http/);
+  const failed = owner.getByText("There was an error uploading your image.");
+  await pickIcon(owner, () =>
+    header.getByRole("button", { name: "Change the community icon" }).click(),
+  );
+  await expect(failed.first()).toBeVisible();
+  await expect(icon).toHaveAttribute("src", storedIcon as string);
+  await pickIcon(owner, () =>
+    header.getByRole("button", { name: "Change the background picture" }).click(),
+  );
+  await expect(header.getByTestId("community-background").locator("img")).toHaveAttribute(
+    "src",
+    /^blob:/,
+  );
+  await owner.unroute(refuse);
+
   await owner.goto("/create-community");
   await owner.getByLabel("Name").fill(name.toUpperCase());
   await owner.getByRole("button", { name: "Create community" }).click();
@@ -83,6 +106,11 @@ test("an owner creates a community with an icon, edits it; others find, join and
     6,
   );
   await member.screenshot({ path: shot("tab-default") });
+  // Back leaves the search, not the tab.
+  await member.goBack();
+  await expect(member.getByTestId("default-communities")).toHaveCount(0);
+  await expect(member.getByTestId("post-card").first()).toBeVisible();
+  await expect(member).toHaveURL(/\/communities$/);
   await member.getByPlaceholder("Search communities").fill(name.toLowerCase());
   const tile = member.getByTestId("community-tile").filter({ hasText: name });
   await expect(tile).toHaveCount(1);
@@ -109,6 +137,21 @@ test("an owner creates a community with an icon, edits it; others find, join and
   await owner.goto(`/community/${communityId}`);
   await expect(written(owner)).toBeVisible();
 
+  await member.getByRole("textbox", { name: "Search posts" }).click();
+  await member.keyboard.type("set list");
+  await expect(member.getByTestId("community-post-search")).toBeVisible();
+  await expect(written(member)).toBeVisible();
+  await expect(member.getByRole("textbox", { name: "Search posts" })).toHaveValue("set list");
+  await member.getByRole("button", { name: "clear" }).click();
+  await expect(member.getByTestId("community-header")).toBeVisible();
+  await expect(member.getByRole("textbox", { name: "Search posts" })).toHaveValue("");
+
+  await owner.goto(`/create-community-success/${communityId}`);
+  await expect(owner.getByTestId("community-created")).toBeVisible();
+  await owner.screenshot({ path: shot("created") });
+  await owner.getByRole("button", { name: "View community" }).click();
+  await expect(owner).toHaveURL(new RegExp(`/community/${communityId}$`));
+
   const reader = await signedIn(browser, "tess.community@kuvo.test");
   await openTab(reader);
   await expect(written(reader)).toBeVisible();
@@ -122,8 +165,7 @@ test("an owner creates a community with an icon, edits it; others find, join and
   expect((await report).status()).toBe(200);
   await written(reader).getByRole("button", { name: "Post actions" }).click();
   await reader.getByRole("menuitem", { name: "Hide post" }).click();
-  const confirm = reader.getByRole("button", { name: "Continue" });
-  if (await confirm.isVisible()) await confirm.click();
+  await reader.getByRole("dialog").getByRole("button", { name: "Continue" }).click();
   await expect(written(reader)).toHaveCount(0);
   await reader.reload();
   await expect(reader.getByTestId("post-card").first()).toBeVisible();
@@ -146,7 +188,13 @@ test("the long community scrolls through three pages with a bounded number of ca
   browser,
 }) => {
   test.setTimeout(120_000);
-  const page = await signedIn(browser, "tess.community@kuvo.test");
+  const page = await signedIn(browser, "pia.community@kuvo.test", {
+    colorScheme: "dark",
+    locale: "de-DE",
+  });
+  await openTab(page);
+  await expect(page.getByTestId("post-card").first()).toBeVisible();
+  await page.screenshot({ path: shot("tab-feed-dark-de") });
   const feeds: string[] = [];
   page.on("request", (request) => {
     if (request.url().includes(`community=${LONG_COMMUNITY}`)) feeds.push(request.url());
@@ -161,6 +209,7 @@ test("the long community scrolls through three pages with a bounded number of ca
     most = Math.max(most, await page.getByTestId("post-card").count());
   }
   await expect(page.getByText("Stage story 250")).toBeVisible();
+  await page.screenshot({ path: shot("long-community-dark-de") });
   expect(feeds.map((url) => new URL(url).searchParams.get("offset"))).toEqual(["0", "1", "2"]);
   expect(most).toBeLessThan(60);
 });

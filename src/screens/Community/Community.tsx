@@ -19,6 +19,7 @@ import { CommunityPostList } from "./CommunityPostList";
 import { CommunitySearch } from "./CommunitySearch";
 import { communityTabBody } from "./communityRules";
 import { DefaultCommunitySearch } from "./DefaultCommunitySearch";
+import { searchFieldFrame } from "./searchFieldFrame";
 
 /** The communities tab: the feed of every community, and the search for communities. */
 export function Community() {
@@ -86,7 +87,7 @@ export function Community() {
           <IconButton aria-label={l10n.translate("open_menu")} onClick={openDrawer} color="inherit">
             <MenuIcon />
           </IconButton>
-          <Box sx={{ flex: 1, minWidth: 0 }} onFocus={() => setSearching(true)}>
+          <Box sx={searchFieldFrame} onFocus={() => setSearching(true)}>
             <SearchFormField
               value={text}
               onValueChange={setText}
