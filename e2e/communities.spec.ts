@@ -87,6 +87,8 @@ test("an owner creates a community with an icon, edits it; others find, join and
   );
   await owner.unroute(refuse);
 
+  await owner.getByRole("button", { name: "back" }).click();
+  await expect(owner).toHaveURL(/\/communities$/);
   await owner.goto("/create-community");
   await owner.getByLabel("Name").fill(name.toUpperCase());
   await owner.getByRole("button", { name: "Create community" }).click();
@@ -145,6 +147,12 @@ test("an owner creates a community with an icon, edits it; others find, join and
   await member.getByRole("button", { name: "clear" }).click();
   await expect(member.getByTestId("community-header")).toBeVisible();
   await expect(member.getByRole("textbox", { name: "Search posts" })).toHaveValue("");
+  await member.getByRole("textbox", { name: "Search posts" }).click();
+  await member.keyboard.type("songs");
+  await expect(member.getByTestId("community-post-search")).toBeVisible();
+  await member.goBack();
+  await expect(member.getByTestId("community-header")).toBeVisible();
+  await expect(member).toHaveURL(new RegExp(`/community/${communityId}$`));
 
   await owner.goto(`/create-community-success/${communityId}`);
   await expect(owner.getByTestId("community-created")).toBeVisible();
