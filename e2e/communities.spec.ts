@@ -87,7 +87,7 @@ test("an owner creates a community with an icon, edits it; others find, join and
   );
   await owner.unroute(refuse);
 
-  await owner.getByRole("button", { name: "back" }).click();
+  await owner.getByRole("button", { name: "back", exact: true }).click();
   await expect(owner).toHaveURL(/\/communities$/);
   await owner.goto("/create-community");
   await owner.getByLabel("Name").fill(name.toUpperCase());

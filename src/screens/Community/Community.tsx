@@ -59,7 +59,8 @@ export function Community() {
   const body = {
     connectionFailed: () => <ConnectionFailed retry={retryCallback} />,
     error: () => <SomethingsNotRight retry={retryCallback} />,
-    searchError: () => <SomethingsNotRight retry={retryCallback} />,
+    // The search's own error stays until a search succeeds: its retry searches again.
+    searchError: () => <SomethingsNotRight retry={() => void search.searchCommunities(text)} />,
     defaultCommunities: () => <DefaultCommunitySearch {...reports} />,
     searchResults: () => <CommunitySearch text={text} />,
     feed: () => <CommunityPostList {...reports} />,
