@@ -60,7 +60,11 @@ export function Community() {
     connectionFailed: () => <ConnectionFailed retry={retryCallback} />,
     error: () => <SomethingsNotRight retry={retryCallback} />,
     // The search's own error stays until a search succeeds: its retry searches again.
-    searchError: () => <SomethingsNotRight retry={() => void search.searchCommunities(text)} />,
+    searchError: () => (
+      <SomethingsNotRight
+        retry={() => (text === "" ? search.dismissError() : void search.searchCommunities(text))}
+      />
+    ),
     defaultCommunities: () => <DefaultCommunitySearch {...reports} />,
     searchResults: () => <CommunitySearch text={text} />,
     feed: () => <CommunityPostList {...reports} />,
