@@ -6,7 +6,7 @@ import { badRequest, conflict } from "./shared/errors";
 import { newestFirst, offsetPage } from "./shared/paging";
 import { ownPostOf, type PostKind, postActionRoutes, requirePostOf } from "./shared/postActions";
 import { mediaFromBody } from "./shared/postMedia";
-import { postVisibleTo, viewerOf } from "./shared/postVisibility";
+import { viewerOf, visiblePostsFor } from "./shared/postVisibility";
 import { queryBool, queryText } from "./shared/query";
 import { callerId, followedBy, idList, posterUser, summaryOf } from "./shared/users";
 
@@ -58,14 +58,14 @@ function listPosts(context: RequestContext) {
   const owner = queryText(query, "owner");
   const following = queryBool(query, "following") === true;
   const followed = following && uid !== null ? followedBy(store, uid) : null;
-  const visible = postVisibleTo(store, uid);
+  const visible = visiblePostsFor(store, uid);
   const found = store.filter(
     POSTS,
     (post) =>
+      visible(post) &&
       (community === null || post.community === community) &&
       (owner === null || post.user === owner) &&
-      (!following || followed?.has(String(post.user)) === true) &&
-      visible(post),
+      (!following || followed?.has(String(post.user)) === true),
   );
   const page = offsetPage(newestFirst(found), query, { defaultLimit: 100, maxLimit: 100 });
   return {

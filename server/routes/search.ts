@@ -8,7 +8,7 @@ import { SUBMISSIONS, submissionCard } from "./shared/competitions";
 import { badRequest } from "./shared/errors";
 import { offsetPage } from "./shared/paging";
 import { COMMUNITY_POSTS, postAuthor, postView } from "./shared/posts";
-import { postVisibleTo, viewerOf } from "./shared/postVisibility";
+import { viewerOf, visiblePostsFor } from "./shared/postVisibility";
 import { contains, memberName, queryBool, queryText } from "./shared/query";
 import { callerId, fullName, searchedUser, USERS } from "./shared/users";
 
@@ -106,9 +106,10 @@ export const searchRoutes: Route[] = [
       const submissions = store.filter(SUBMISSIONS, (submission) =>
         contains(submission.name, text),
       );
+      const visible = visiblePostsFor(store, viewer);
       const posts = store.filter(
         COMMUNITY_POSTS,
-        (post) => contains(post.title, text) || contains(post.message, text),
+        (post) => visible(post) && (contains(post.title, text) || contains(post.message, text)),
       );
       const communities = store.filter(
         COMMUNITIES,
@@ -169,7 +170,7 @@ export const searchRoutes: Route[] = [
     handle(context) {
       const { store, query } = context;
       const matches = postFilter(store, query);
-      const visible = postVisibleTo(store, viewerOf(context));
+      const visible = visiblePostsFor(store, viewerOf(context));
       const found = store.filter(COMMUNITY_POSTS, (post) => matches(post) && visible(post));
       const page = offsetPage(found, query, { defaultLimit: 10 });
       return {

@@ -5,6 +5,7 @@ import { badRequest } from "./shared/errors";
 import { newestFirst, offsetPage } from "./shared/paging";
 import { ownPostOf, type PostKind, postActionRoutes, requirePostOf } from "./shared/postActions";
 import { mediaFromBody } from "./shared/postMedia";
+import { visiblePostsFor } from "./shared/postVisibility";
 import { callerId, idList, posterUser, requireUser, summaryOf } from "./shared/users";
 
 const POSTS = "userStoryPosts";
@@ -44,7 +45,8 @@ const ownPost = (context: RequestContext) => ownPostOf(KIND, context);
 function listOfUser(context: RequestContext) {
   const { store, query } = context;
   const user = requireUser(store, context.params.userId);
-  const posts = newestFirst(store.filter(POSTS, (post) => post.user === user._id));
+  const visible = visiblePostsFor(store, callerId(context));
+  const posts = newestFirst(store.filter(POSTS, (post) => post.user === user._id && visible(post)));
   const page = offsetPage(posts, query, { defaultLimit: 50, maxLimit: 100 });
   return {
     json: {

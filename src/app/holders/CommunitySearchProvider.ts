@@ -101,6 +101,12 @@ export class CommunitySearchProvider extends ChangeNotifier {
     this.searchText = null;
   }
 
+  /** Leaves the error view without a search, when there is no text to search for. */
+  dismissError(): void {
+    this.isError = false;
+    this.notifyListeners();
+  }
+
   async joinCommunity(communityId: string, join: boolean): Promise<void> {
     if (this.joining.has(communityId)) return;
     this.joining.add(communityId);

@@ -34,7 +34,9 @@ function isExtraHandle(state: unknown): state is { extraId: string } {
  */
 export const ExtrasStorage = {
   editUserStoryPostKey: new EditorKey<unknown, unknown>("edit-user-story-post"),
-  editCommunityPostKey: new EditorKey<CommunityPostModel, () => void>("edit-community-post"),
+  editCommunityPostKey: new EditorKey<CommunityPostModel, (post: CommunityPostModel) => void>(
+    "edit-community-post",
+  ),
   savedEditCommunityPostArgs: null as EditCommunityPostRouteArgs | null,
 
   /** Keeps an extra object for one navigation; the handle goes into the location's state. */

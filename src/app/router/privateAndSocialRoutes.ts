@@ -33,7 +33,10 @@ type UserStoryPostArgs = {
   post: UniversalPostModel;
   onEditUserStoryPost: (post: UserStoryPostModel) => void;
 };
-type CommunityPostArgs = { post: CommunityPostModel; onEditCommunityPost: () => void };
+type CommunityPostArgs = {
+  post: CommunityPostModel;
+  onEditCommunityPost: (post: CommunityPostModel) => void;
+};
 
 function conversation(state: RouteState): Built {
   const { conversationId } = state.pathParameters;

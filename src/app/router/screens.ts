@@ -77,6 +77,8 @@ const families = {
   zelkTransfers: () => import("#/screens/ZelkTransfers"),
   createProduct: () => import("#/screens/CreateProduct"),
   community: () => import("#/screens/Community"),
+  userStoryPost: () => import("#/screens/UserProfile/UserStoryPost"),
+  communityPost: () => import("#/screens/Community/CommunityPost"),
 };
 
 export type ScreenFamily = keyof typeof families;
@@ -129,7 +131,7 @@ export type EditUserStoryPostInputs = {
 export type EditCommunityPostInputs = {
   postId: string;
   post: CommunityPostModel | null;
-  onEditCommunityPost: (() => void) | null;
+  onEditCommunityPost: ((post: CommunityPostModel) => void) | null;
 };
 
 export type ViewAllLeadersInputs = {
@@ -338,21 +340,36 @@ export const Screens = {
     lazy(() => families.community().then((m) => ({ default: m.CreateCommunityScreen }))),
     "social",
   ),
-  StoryPostComments: waiting<{ storyPostId: string; post: UserStoryPostModel }>(
+  StoryPostComments: ready(
     "StoryPostComments",
+    preloadable("userStoryPost", (m) => m.StoryPostComments),
     "social",
   ),
-  CommunityPostComments: waiting<{ postId: string; communityId: string }>(
+  CommunityPostComments: ready(
     "CommunityPostComments",
+    preloadable("communityPost", (m) => m.CommunityPostComments),
     "social",
   ),
-  CreateCommunityPost: waiting<{ communityId: string; returnLocation: string }>(
+  CreateCommunityPost: ready(
     "CreateCommunityPost",
+    preloadable("communityPost", (m) => m.CreateCommunityPost),
     "social",
   ),
-  EditUserStoryPost: waiting<EditUserStoryPostInputs>("EditUserStoryPost", "social"),
-  EditCommunityPost: waiting<EditCommunityPostInputs>("EditCommunityPost", "social"),
-  AddUserStoryPost: waiting<{ returnLocation: string }>("AddUserStoryPost", "social"),
+  EditUserStoryPost: ready(
+    "EditUserStoryPost",
+    preloadable("userStoryPost", (m) => m.EditUserStoryPost),
+    "social",
+  ),
+  EditCommunityPost: ready(
+    "EditCommunityPost",
+    preloadable("communityPost", (m) => m.EditCommunityPost),
+    "social",
+  ),
+  AddUserStoryPost: ready(
+    "AddUserStoryPost",
+    preloadable("userStoryPost", (m) => m.AddUserStoryPost),
+    "social",
+  ),
   CommunityDetailScreen: ready<{ communityId: string }>(
     "CommunityDetailScreen",
     lazy(() => families.community().then((m) => ({ default: m.CommunityDetailScreen }))),

@@ -18,6 +18,11 @@ import { tabs } from "./tabs";
 let account: FakeAccount;
 let shell: ShellFakes;
 
+// A built tab's family is a large first import; loaded ahead, a tap shows it at once.
+beforeAll(async () => {
+  await import("#/screens/Community");
+}, 60_000);
+
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => undefined);
   HistoryTracker.currentValue = RouteHistory.empty;
@@ -28,11 +33,11 @@ beforeEach(() => {
 
 afterEach(() => account.disconnect());
 
-// The communities tab is a built screen; the others still show their placeholders.
+/** Tabs whose screen is built show it; the others show the placeholder naming it. */
+const builtScreens: Readonly<Record<string, string>> = { "community-tab": "Community" };
 const shownScreen = () =>
-  screen.queryByTestId("community-tab")
-    ? "Community"
-    : screen.getByTestId("route-placeholder").getAttribute("data-screen");
+  screen.queryByTestId("route-placeholder")?.getAttribute("data-screen") ??
+  Object.entries(builtScreens).find(([testId]) => screen.queryByTestId(testId))?.[1];
 const tabButton = (name: string) => screen.getByRole("button", { name });
 
 async function openDrawer() {
@@ -55,7 +60,7 @@ describe("the tab shell", () => {
     ];
     for (const [index, [label, page]] of [...expected].reverse().entries()) {
       await userEvent.click(tabButton(label));
-      await waitFor(() => expect(shownScreen()).toBe(page), { timeout: 10_000 });
+      await waitFor(() => expect(shownScreen()).toBe(page));
       expect(shell.tabs.currentIndex).toBe(expected.length - 1 - index);
     }
   });

@@ -19,6 +19,7 @@ import { CommunityPostList } from "./CommunityPostList";
 import { CommunitySearch } from "./CommunitySearch";
 import { communityTabBody } from "./communityRules";
 import { DefaultCommunitySearch } from "./DefaultCommunitySearch";
+import { searchFieldFrame } from "./searchFieldFrame";
 
 /** The communities tab: the feed of every community, and the search for communities. */
 export function Community() {
@@ -58,7 +59,12 @@ export function Community() {
   const body = {
     connectionFailed: () => <ConnectionFailed retry={retryCallback} />,
     error: () => <SomethingsNotRight retry={retryCallback} />,
-    searchError: () => <SomethingsNotRight retry={retryCallback} />,
+    // The search's own error stays until a search succeeds: its retry searches again.
+    searchError: () => (
+      <SomethingsNotRight
+        retry={() => (text === "" ? search.dismissError() : void search.searchCommunities(text))}
+      />
+    ),
     defaultCommunities: () => <DefaultCommunitySearch {...reports} />,
     searchResults: () => <CommunitySearch text={text} />,
     feed: () => <CommunityPostList {...reports} />,
@@ -86,7 +92,7 @@ export function Community() {
           <IconButton aria-label={l10n.translate("open_menu")} onClick={openDrawer} color="inherit">
             <MenuIcon />
           </IconButton>
-          <Box sx={{ flex: 1, minWidth: 0 }} onFocus={() => setSearching(true)}>
+          <Box sx={searchFieldFrame} onFocus={() => setSearching(true)}>
             <SearchFormField
               value={text}
               onValueChange={setText}

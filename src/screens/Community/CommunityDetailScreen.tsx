@@ -27,6 +27,7 @@ import {
   nextSearchFields,
   type SearchFieldEvent,
 } from "./communitySearchFields";
+import { searchFieldFrame } from "./searchFieldFrame";
 import { useCommunity } from "./useCommunity";
 
 /** The page of one community: its head, its About and Rules, and its posts, or a search of them. */
@@ -87,7 +88,7 @@ export function CommunityDetailScreen({ communityId }: { communityId: string }) 
     >
       <Box sx={{ display: "flex", alignItems: "center", gap: "4px", px: "4px" }}>
         <GenericBackButton route="/communities" />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={searchFieldFrame}>
           {searchView ? (
             <SearchFormField
               key="search-view"

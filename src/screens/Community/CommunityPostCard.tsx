@@ -1,51 +1,28 @@
-import Box from "@mui/material/Box";
-import Typography from "@mui/material/Typography";
 import type { CommunityPostModel } from "#/data/models/posts/CommunityPostModel";
+import { CommunityPost } from "#/widgets/Post";
 
 /** What a list does when a card reports an action on its post. */
 export type CommunityPostActions = {
   onPostEdited: (args: { updatedPost: CommunityPostModel }) => void;
-  onPostHidden: (args: { hiddenPost: CommunityPostModel }) => Promise<void>;
-  onPostDeleted: () => Promise<void>;
+  /** A hidden, blocked-author or deleted post leaves the list. */
+  onPostGone: (postId: string) => Promise<void>;
   onCommentsOpened: () => void;
 };
 
 type Props = { post: CommunityPostModel; actions: CommunityPostActions };
 
-/** One community post in a list: its author, community, title, text and first picture. */
-export function CommunityPostCard({ post }: Props) {
-  const picture = post.media?.find((item) => item.mediaType === "image");
-  const author = [post.user.firstName, post.user.lastName].filter(Boolean).join(" ");
+/** One post of a community list, on the shared card, with the comments entry under it. */
+export function CommunityPostCard({ post, actions }: Props) {
   return (
-    <Box
-      component="article"
-      data-testid="community-post"
-      sx={{ mx: "12px", my: "8px", p: "12px", borderRadius: "12px", bgcolor: "background.paper" }}
-    >
-      <Typography sx={{ fontSize: 13, color: "text.secondary" }}>
-        {[author, post.community.name].filter(Boolean).join(" · ")}
-      </Typography>
-      {post.title && (
-        <Typography component="h3" sx={{ fontSize: 16, fontWeight: 700 }}>
-          {post.title}
-        </Typography>
-      )}
-      {post.message && <Typography sx={{ fontSize: 14 }}>{post.message}</Typography>}
-      {picture && (
-        <Box
-          component="img"
-          src={picture.thumbnail || picture.url}
-          alt=""
-          loading="lazy"
-          sx={{
-            mt: "8px",
-            width: "100%",
-            aspectRatio: "4 / 3",
-            objectFit: "cover",
-            borderRadius: "8px",
-          }}
-        />
-      )}
-    </Box>
+    <CommunityPost
+      post={post}
+      disableShowComments={false}
+      showCommentThread={false}
+      onPostEdited={actions.onPostEdited}
+      onPostChanged={actions.onPostEdited}
+      onPostHidden={({ hiddenPost }) => actions.onPostGone(hiddenPost.id)}
+      onPostDeleted={() => actions.onPostGone(post.id)}
+      onCommentsOpened={actions.onCommentsOpened}
+    />
   );
 }

@@ -44,16 +44,11 @@ export function CommunityPostList({
 
   const actions: CommunityPostActions = {
     onPostEdited: ({ updatedPost }) => feed.handleEditCommunityPost(updatedPost),
-    onPostHidden: ({ hiddenPost }) => feed.removePost(hiddenPost.id),
-    onPostDeleted: () => feed.reload(),
+    onPostGone: (postId) => feed.removePost(postId),
     onCommentsOpened: () => void feed.reload(),
   };
   const rows = posts.map((post) => (
-    <CommunityPostCard
-      key={post.id}
-      post={post}
-      actions={{ ...actions, onPostDeleted: () => feed.removePost(post.id) }}
-    />
+    <CommunityPostCard key={post.id} post={post} actions={actions} />
   ));
 
   if (sliver) {

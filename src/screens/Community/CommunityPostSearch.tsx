@@ -46,19 +46,14 @@ export function CommunityPostSearch({ retry, onRetryCallback }: Props) {
 
   const actions: CommunityPostActions = {
     onPostEdited: ({ updatedPost }) => search.handleEditCommunityPost(updatedPost),
-    onPostHidden: ({ hiddenPost }) => search.removePost(hiddenPost.id),
-    onPostDeleted: () => search.searchCommunityPosts(),
+    onPostGone: (postId) => search.removePost(postId),
     onCommentsOpened: () => void search.searchCommunityPosts(),
   };
   return (
     <Box data-testid="community-post-search" sx={{ height: "100%" }}>
       <InfiniteScroll
         rows={posts.map((post) => (
-          <CommunityPostCard
-            key={post.id}
-            post={post}
-            actions={{ ...actions, onPostDeleted: () => search.removePost(post.id) }}
-          />
+          <CommunityPostCard key={post.id} post={post} actions={actions} />
         ))}
         pageCount={totalOffsets}
         currentPage={offset}

@@ -23,7 +23,7 @@ import type { CommentsContainerState } from "./useCommentsContainer";
 export type CommentsHandle = { onTapToWriteComment(): void };
 
 /** The row at the top of a thread that opens the composer. */
-function WriteComment({ onTap }: { onTap: () => void }) {
+export function WriteComment({ onTap }: { onTap: () => void }) {
   const l10n = useAppLocalizations();
   return (
     <ButtonBase

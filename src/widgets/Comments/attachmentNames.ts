@@ -13,7 +13,7 @@ export function cleanFileName(fileName: string): string {
 }
 
 /** The local time as ISO text without a zone: date, "T", time with milliseconds. */
-function localStamp(now: Date): string {
+export function localStamp(now: Date): string {
   const pad = (value: number, size = 2) => String(value).padStart(size, "0");
   return (
     `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}T` +
@@ -23,7 +23,7 @@ function localStamp(now: Date): string {
 }
 
 /** The text after the last "." of the cleaned name; the whole name when it holds none. */
-function extension(cleaned: string): string {
+export function extension(cleaned: string): string {
   const dot = cleaned.lastIndexOf(".");
   return dot < 0 ? cleaned : cleaned.slice(dot + 1);
 }

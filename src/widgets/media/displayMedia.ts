@@ -24,6 +24,10 @@ export type DisplayMedia = {
   readonly storageReference: string | null;
   /** The address of the video's still, only once that object was stored. */
   readonly thumbnailUrl: string | null;
+  /** The device copy kept beside a web address; the clean-up after a saved post deletes it. */
+  readonly localPath?: string | null;
+  /** A picked video's still: its device path, then its address once stored. */
+  readonly thumbnail?: string | null;
 };
 
 /** Stored and ready to be sent. */

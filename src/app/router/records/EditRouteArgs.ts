@@ -8,10 +8,10 @@ export class EditUserStoryPostRouteArgs {
   ) {}
 }
 
-/** The extra object of the community-post editor route. */
+/** The extra object of the community-post editor route; the callback gets the saved post. */
 export class EditCommunityPostRouteArgs {
   constructor(
     readonly post: CommunityPostModel,
-    readonly onEditCommunityPost: () => void,
+    readonly onEditCommunityPost: (post: CommunityPostModel) => void,
   ) {}
 }

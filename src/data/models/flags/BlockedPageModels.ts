@@ -1,4 +1,6 @@
-import { defineRecord, field } from "#/data/models/codec";
+import { CollectionName } from "#/data/enums/collectionName";
+import { defineRecord, field, type JsonObject } from "#/data/models/codec";
+import { debugPrint } from "#/lib/debugPrint";
 import { BlockedUserModel } from "./BlockedUserModel";
 import { HiddenPostModel } from "./HiddenPostModel";
 import { HiddenSubmissionModel } from "./HiddenSubmissionModel";
@@ -24,6 +26,24 @@ export class GetBlockedUsersResponseModel extends defineRecord(
   }
 }
 
+/** A label this app does not know; null and absent ones are read as no label. */
+function unknownLabel(entry: unknown): string | null {
+  if (typeof entry !== "object" || entry === null) return null;
+  const label = (entry as { collectionName?: unknown }).collectionName;
+  return typeof label === "string" && !CollectionName.reverseDictionary.has(label) ? label : null;
+}
+
+/** An entry of a kind this app does not know is left out, so the rest of the page still shows. */
+function withoutUnknownKinds(json: JsonObject): JsonObject {
+  if (!Array.isArray(json.posts)) return json;
+  const posts = json.posts.filter((entry) => {
+    const label = unknownLabel(entry);
+    if (label !== null) debugPrint(`Hidden post entry of the unknown kind "${label}" left out`);
+    return label === null;
+  });
+  return { ...json, posts };
+}
+
 export class GetBlockedPostsResponseModel extends defineRecord(
   "GetBlockedPostsResponseModel",
   {
@@ -31,7 +51,7 @@ export class GetBlockedPostsResponseModel extends defineRecord(
     posts: field.list(field.record(HiddenPostModel)).required(),
     ...cursor,
   },
-  { style: "full" },
+  { style: "full", prepare: withoutUnknownKinds },
 ) {
   declare static fromJson: (value: unknown) => GetBlockedPostsResponseModel;
 

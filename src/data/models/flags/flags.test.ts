@@ -3,6 +3,7 @@ import { FlagType } from "#/data/enums/flagType";
 import { RecordReadError } from "#/data/models/codec";
 import { UniversalLikeAndDeleteResponseModel } from "#/data/models/likes/UniversalLikeAndDeleteResponseModel";
 import { UniversalLikeInputModel } from "#/data/models/likes/UniversalLikeInputModel";
+import { setDebugPrintSink } from "#/lib/debugPrint";
 import {
   GetBlockedPostsResponseModel,
   GetBlockedSubmissionsResponseModel,
@@ -125,11 +126,24 @@ describe("hidden-item pages", () => {
     expect(HiddenPostModel.fromJson({ _id: "h3", postId: "k2" }).collectionName).toBeNull();
   });
 
+  it("an entry of an unknown kind is left out with a log line; the rest of the page reads", () => {
+    const lines: string[] = [];
+    setDebugPrintSink((line) => lines.push(line));
+    const page = GetBlockedPostsResponseModel.fromJson({
+      posts: [
+        { _id: "h0", postId: "p0", collectionName: "User Story Post" },
+        { _id: "h1", postId: "p1", collectionName: "Public Competition Submission" },
+        { _id: "h2", postId: "p2" },
+      ],
+      isMore: false,
+    });
+    expect(page.posts.map((entry) => entry.id)).toEqual(["h0", "h2"]);
+    expect(lines).toEqual([
+      'Hidden post entry of the unknown kind "Public Competition Submission" left out',
+    ]);
+  });
+
   it.each([
-    [
-      { _id: "h1", postId: "p1", collectionName: "Public Competition Submission" },
-      "posts[1].collectionName",
-    ],
     [{ postId: "p1" }, "posts[1]._id"],
     [{ _id: "h1" }, "posts[1].postId"],
   ])("one bad entry fails the whole page", (entry, path) => {

@@ -1,0 +1,3 @@
+export { CommunityPostComments } from "./CommunityPostComments";
+export { CreateCommunityPost } from "./CreateCommunityPost";
+export { EditCommunityPost } from "./EditCommunityPost";

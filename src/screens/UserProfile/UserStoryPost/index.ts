@@ -1,0 +1,3 @@
+export { AddUserStoryPost } from "./AddUserStoryPost";
+export { EditUserStoryPost } from "./EditUserStoryPost";
+export { StoryPostComments } from "./StoryPostComments/StoryPostComments";

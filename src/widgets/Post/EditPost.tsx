@@ -1,0 +1,91 @@
+import { useState } from "react";
+import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
+import type { AddPostModel } from "#/data/models/posts/AddPostModel";
+import type { UniversalPostModel } from "#/data/models/posts/UniversalPostModel";
+import { debugPrint } from "#/lib/debugPrint";
+import { Utils } from "#/services/Utils";
+import { canPost, editorPostInput } from "./composerRules";
+import { PostComposerView } from "./PostComposerView";
+import { uploadUnderDialog } from "./uploadDialog";
+import { cropInCropper, usePostMedia } from "./usePostMedia";
+
+type Props = {
+  /** Sends the change; true when it was saved. */
+  onEditPost: (args: { postId: string; postInput: AddPostModel }) => Promise<boolean>;
+  post: UniversalPostModel;
+};
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** The editor of a saved post: its texts and media, changed, stored and handed to the owner. */
+export function EditPost({ onEditPost, post }: Props) {
+  const l10n = useAppLocalizations();
+  const [title, setTitle] = useState(post.title ?? "");
+  const [message, setMessage] = useState(post.message ?? "");
+  const [isPosting, setIsPosting] = useState(false);
+  const [isLoading, setIsLoading] = useState(false);
+  const { media, items, openChooser } = usePostMedia({ localPathAtPick: true });
+  const [opened] = useState(() => {
+    media.showSaved(post.media ?? []);
+    return true;
+  });
+
+  const editPost = async () => {
+    if (isPosting) return;
+    setIsPosting(true);
+    try {
+      if ((await uploadUnderDialog(media)) === "failed") return;
+      setIsLoading(true);
+      const saved = await onEditPost({
+        postId: post.id ?? "",
+        postInput: editorPostInput(title, message, media.items),
+      });
+      if (saved) await media.cleanUp();
+    } catch (error) {
+      debugPrint(`Error in Editing Post ${errorText(error)}`);
+    } finally {
+      setIsLoading(false);
+      setIsPosting(false);
+    }
+  };
+
+  const crop = async (id: string) => {
+    setIsLoading(true);
+    try {
+      await media.crop(id, async (picture) => {
+        setIsLoading(false);
+        return cropInCropper(picture);
+      });
+    } catch (error) {
+      debugPrint(`Error in crop image ${errorText(error)}`);
+      Utils.showMessage(l10n.translate("not_working"));
+    } finally {
+      setIsLoading(false);
+    }
+  };
+
+  return (
+    <PostComposerView
+      barTitleKey="edit_post"
+      title={title}
+      onTitle={setTitle}
+      message={message}
+      onMessage={setMessage}
+      titleField={{ label: l10n.translate("title") }}
+      items={opened ? items : []}
+      isEditable={() => true}
+      isLocal={(item) => !!item.localPath}
+      onCrop={(id) => void crop(id)}
+      onRemove={(id) => void media.remove(id)}
+      enabled={canPost({ media: items, message, title, isTitleRequired: false, isPosting })}
+      titleMissing={false}
+      onPost={() => void editPost()}
+      isLoading={isLoading}
+      onOpenMedia={() => {
+        (document.activeElement as HTMLElement | null)?.blur();
+        openChooser();
+      }}
+      focusMessage
+    />
+  );
+}

@@ -1,0 +1,53 @@
+import { RouterV2 } from "#/app/router/RouterV2";
+import { EditUserStoryPostRouteArgs } from "#/app/router/records/EditRouteArgs";
+import type { UserStoryPostModel } from "#/data/models/posts/UserStoryPostModel";
+import { UserStoryPostWriteCommentAndNavigateContainer } from "#/widgets/Comments/WriteCommentAndNavigate";
+import { Post } from "./Post";
+import { POST_KINDS, storyPostIds } from "./postKinds";
+import { usePostHandlers } from "./usePostHandlers";
+
+type Props = {
+  post: UserStoryPostModel;
+  onPostEdited?: (args: { updatedPost: UserStoryPostModel }) => void;
+  onPostDeleted: () => Promise<void>;
+  hideCommentBox?: boolean;
+  hideShadow?: boolean;
+};
+
+/** A story post on the shared card, with its actions against the service. */
+export function StoryPost({
+  post,
+  onPostEdited,
+  onPostDeleted,
+  hideCommentBox,
+  hideShadow,
+}: Props) {
+  const handlers = usePostHandlers(POST_KINDS.story, storyPostIds(post), {
+    onPostDeleted,
+    onPostHidden: null,
+    onEdit: () =>
+      RouterV2.router.goNamed("/edit-user-story-post", {
+        pathParameters: { postId: post.id },
+        extra: new EditUserStoryPostRouteArgs(post.toUniversalPost(), (updatedPost) =>
+          onPostEdited?.({ updatedPost }),
+        ),
+      }),
+    onShowComments: () =>
+      RouterV2.router.goNamed("/story-post-comments", {
+        pathParameters: { storyPostId: post.id },
+        queryParameters: {
+          post: post.toString(),
+          source: RouterV2.router.currentPath(),
+        },
+      }),
+  });
+  return (
+    <Post
+      post={post.toUniversalPost()}
+      {...handlers}
+      hideCommentBox={hideCommentBox}
+      hideShadow={hideShadow}
+      commentBox={<UserStoryPostWriteCommentAndNavigateContainer postId={post.id} post={post} />}
+    />
+  );
+}
