@@ -6,9 +6,9 @@ import { useCurrentUser } from "#/data/providers/CurrentUserModelUser";
 import { InfiniteScroll } from "#/widgets/pagedList/InfiniteScroll";
 import { SkeletonListTile } from "#/widgets/SkeletonListTile";
 import { SomethingsNotRight } from "#/widgets/SomethingsNotRight";
-import { TitledTopBar } from "#/widgets/TitledTopBar";
 import { useNumberFormat } from "#/widgets/useNumberFormat";
 import { CoinBalance } from "./CoinBalance";
+import { HistoryFrame } from "./HistoryFrame";
 import { TransferRow } from "./TransferRow";
 import { useTransferHistory } from "./transferHistory";
 import { COIN_HISTORY_TYPES } from "./transferRows";
@@ -52,36 +52,5 @@ export function CoinTransfers() {
         </>
       )}
     </HistoryFrame>
-  );
-}
-
-/** The full-height page of a history, so its list scrolls inside it. */
-export function HistoryFrame({
-  title,
-  backRoute,
-  children,
-}: {
-  title: string;
-  backRoute?: string;
-  children: React.ReactNode;
-}) {
-  return (
-    <Box
-      sx={{
-        height: "100dvh",
-        display: "flex",
-        flexDirection: "column",
-        bgcolor: "background.default",
-        color: "text.primary",
-      }}
-    >
-      <TitledTopBar title={title} backRoute={backRoute} />
-      <Box
-        component="main"
-        sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}
-      >
-        {children}
-      </Box>
-    </Box>
   );
 }

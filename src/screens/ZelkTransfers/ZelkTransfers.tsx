@@ -9,7 +9,7 @@ import { SkeletonListTile } from "#/widgets/SkeletonListTile";
 import { SomethingsNotRight } from "#/widgets/SomethingsNotRight";
 import { useNumberFormat } from "#/widgets/useNumberFormat";
 import { CoinBalance } from "../CoinTransfers/CoinBalance";
-import { HistoryFrame } from "../CoinTransfers/CoinTransfers";
+import { HistoryFrame } from "../CoinTransfers/HistoryFrame";
 import { TransferRow } from "../CoinTransfers/TransferRow";
 import { useTransferHistory } from "../CoinTransfers/transferHistory";
 import { offersWithdrawal } from "../CoinTransfers/transferRows";

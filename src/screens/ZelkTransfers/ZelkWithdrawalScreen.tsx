@@ -46,7 +46,7 @@ export function ZelkWithdrawalScreen() {
   const balance = new Intl.NumberFormat("en-US", {
     minimumFractionDigits: 2,
     maximumFractionDigits: 2,
-  }).format(Math.floor(cents / 100) + (cents % 100) / 100);
+  }).format(cents / 100);
 
   const withdraw = () => {
     setChecked(true);
