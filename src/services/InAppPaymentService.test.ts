@@ -171,6 +171,17 @@ describe("the purchase service over the local store", () => {
     expect(t.toasts).toEqual([PURCHASE_COMPLETED]);
   });
 
+  test("a purchase made before anyone listens reaches the first listener, once", async () => {
+    const t = setUp();
+    t.sheetOutcomes.push("purchased");
+    await t.store.buyConsumable({ id: "gold_100", title: "", price: "" });
+    await t.service.listenToPurchases();
+    await t.settle();
+    await t.service.listenToPurchaseUpdated([]);
+    expect(t.verified).toEqual(["token-1"]);
+    expect(t.toasts).toEqual([PURCHASE_COMPLETED]);
+  });
+
   test("a canceled purchase writes only its log", async () => {
     const t = setUp();
     await t.service.listenToPurchases();

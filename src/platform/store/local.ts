@@ -46,7 +46,10 @@ const canceled: PurchaseUpdate = {
  */
 export function localPurchaseStore(standIn: StoreStandIn, sheet: StoreSheet): PurchaseStore {
   const observers = new Set<PurchaseStreamObserver>();
+  // A store keeps what it could not deliver yet: the first listener gets it.
+  const undelivered: (readonly PurchaseUpdate[])[] = [];
   const deliver = (batch: readonly PurchaseUpdate[]) => {
+    if (observers.size === 0) undelivered.push(batch);
     for (const observer of observers) observer.next(batch);
   };
   return {
@@ -64,6 +67,7 @@ export function localPurchaseStore(standIn: StoreStandIn, sheet: StoreSheet): Pu
     },
     purchaseStream(observer) {
       observers.add(observer);
+      for (const batch of undelivered.splice(0)) observer.next(batch);
       let cancelled = false;
       standIn.uncompleted().then(
         (open) => {
