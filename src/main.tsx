@@ -3,6 +3,7 @@ import { StrictMode } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { LocalizationsProvider, loadDeviceLocalizations } from "./app/l10n/LocalizationsProvider";
 import { MyApp } from "./app/MyApp";
+import { purchases } from "./app/purchases";
 import { pushMessaging } from "./app/pushMessaging";
 import { provideRootServices } from "./app/rootServices";
 import { connectNavigation } from "./app/router/connectNavigation";
@@ -94,6 +95,7 @@ async function main(): Promise<void> {
     pushMessaging,
     uploadPort: PortService,
     backgroundUploads: BackgroundUploaderV2,
+    purchases,
   });
   // 13. The video tools draw text with a font file they are given by name; it loads with the
   // first watermark. The safety scan loads its model with the first picture it screens.

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { bearer } from "../test/bearer";
 import { SEEDED, startTestBackEnd } from "../test/localApi";
 
 const { ada, ben, dario } = SEEDED;
@@ -77,19 +78,94 @@ describe("tips", () => {
 });
 
 describe("coin purchases", () => {
-  const buy = (token: string, productId = "kuvo_gold_500") =>
-    api.call(ben, "POST", "coinTransfers/buy", { token, productId, storeType: "GOOGLE_PLAY" });
+  const buy = (uid: string, token: string, productId = "kuvo_gold_500") =>
+    api.call(uid, "POST", "coinTransfers/buy", { token, productId, storeType: "GOOGLE_PLAY" });
 
-  test("credit the bought coins once per store purchase token", async () => {
+  async function storeCall(uid: string, method: string, path: string, body?: unknown) {
+    const response = await fetch(`${api.url}/_local/store/${path}`, {
+      method,
+      headers: { Authorization: bearer(uid), "Content-Type": "application/json" },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return { status: response.status, json: await response.json() };
+  }
+  const storePurchase = async (uid: string, productId = "kuvo_gold_500", outcome?: string) =>
+    (await storeCall(uid, "POST", "purchases", { productId, outcome })).json;
+
+  test("credit a purchase the store issued to the caller, once per token", async () => {
     const before = Number(balance(ben).coins);
-    expect((await buy("purchase-token-1")).json).toBe(true);
+    const { token } = await storePurchase(ben);
+    expect((await buy(ben, token)).json).toBe(true);
     expect(balance(ben).coins).toBe(before + 500);
-    expect((await buy("purchase-token-1")).json).toBe(false);
+    expect((await buy(ben, token)).json).toBe(false);
     expect(balance(ben).coins).toBe(before + 500);
   });
 
+  test.each([
+    ["a token the store never issued", async () => "made-up-token", ben, "kuvo_gold_500"],
+    ["another buyer's token", async () => (await storePurchase(ada)).token, ben, "kuvo_gold_500"],
+    [
+      "a token of another product",
+      async () => (await storePurchase(ben)).token,
+      ben,
+      "kuvo_gold_1200",
+    ],
+    [
+      "a pending purchase",
+      async () => (await storePurchase(ben, "kuvo_gold_500", "pending")).token,
+      ben,
+      "kuvo_gold_500",
+    ],
+  ])("credit nothing for %s", async (_, token, uid, productId) => {
+    const before = balance(uid).coins;
+    expect((await buy(uid, await token(), productId)).json).toBe(false);
+    expect(balance(uid).coins).toBe(before);
+  });
+
   test("refuse a product that is not a consumable coin pack", async () => {
-    expect((await buy("purchase-token-2", "kuvo_plus_monthly")).status).toBe(404);
+    expect((await buy(ben, "purchase-token-2", "kuvo_plus_monthly")).status).toBe(404);
+  });
+
+  test("the store keeps a purchase until it is completed, for its buyer only", async () => {
+    const { token } = await storePurchase(ben);
+    const open = (await storeCall(ben, "GET", "purchases")).json;
+    expect(open).toEqual([
+      expect.objectContaining({ token, status: "purchased", pendingCompletePurchase: true }),
+    ]);
+    expect((await storeCall(ada, "GET", "purchases")).json).toEqual([]);
+    expect((await storeCall(ada, "POST", "purchases/complete", { token })).status).toBe(404);
+    expect((await storeCall(ben, "POST", "purchases/complete", { token })).json).toBe(true);
+    expect((await storeCall(ben, "GET", "purchases")).json).toEqual([]);
+  });
+
+  test("the store sells the coin products' consumable ids, and fails an unknown one", async () => {
+    const products = (await storeCall(ben, "GET", "products?ids=kuvo_gold_1200,kuvo_plus_monthly"))
+      .json;
+    expect(products).toEqual([
+      { productId: "kuvo_gold_1200", title: "1200 Kuvo Gold", price: "$12.00" },
+    ]);
+    expect(
+      (await storeCall(ben, "POST", "purchases", { productId: "kuvo_plus_monthly" })).status,
+    ).toBe(404);
+    expect(await storePurchase(ben, "kuvo_gold_500", "error")).toMatchObject({
+      status: "error",
+      token: "",
+    });
+  });
+});
+
+describe("payout onboarding", () => {
+  test("the start page leads to connect, whose finish readies the account and leaves for the web site", async () => {
+    const address = (await api.call(ben, "POST", "payments/createStandardAccount")).json as string;
+    const start = await (await fetch(address)).text();
+    expect(start).toContain("/connect");
+    expect(api.store.get("users", ben)?.connectedAccountReadyForPayments).not.toBe(true);
+    const connect = await (await fetch(`${address}/connect`)).text();
+    expect(connect).toContain("Return to Kuvo");
+    const finish = await (await fetch(`${address}/finish`, { method: "POST" })).json();
+    expect(finish.next).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/payout-account-return\.html$/);
+    expect(api.store.get("users", ben)?.connectedAccountReadyForPayments).toBe(true);
+    expect((await fetch(`${address}/connect`)).status).toBe(404);
   });
 });
 
@@ -115,10 +191,10 @@ describe("withdrawals", () => {
     expect(balance(ada)).toEqual(before);
   });
 
-  test("to a payout account once its onboarding page has been visited", async () => {
+  test("to a payout account once its onboarding has been finished", async () => {
     const address = await api.call(ada, "POST", "payments/createStandardAccount");
     const onboarding = address.json as string;
-    expect((await fetch(onboarding)).status).toBe(200);
+    expect((await fetch(`${onboarding}/finish`, { method: "POST" })).status).toBe(200);
     expect((await withdraw(ada, 10, "STRIPE")).status).toBe(200);
   });
 });

@@ -1,6 +1,7 @@
 import { randomBytes } from "node:crypto";
 import type { Json, Route } from "../http/types";
 import type { Doc, Store } from "../store";
+import { payoutOnboardingRoutes } from "./payoutOnboarding";
 import {
   bodyObject,
   oneOf,
@@ -21,6 +22,7 @@ import {
   USERS,
   userRecord,
 } from "./shared/users";
+import { issuedPurchase, storeStandInRoutes } from "./storeStandIn";
 
 const COIN_PURCHASES = "coinPurchases";
 const KUVO_PRODUCTS = "kuvoProducts";
@@ -102,7 +104,10 @@ export const coinRoutes: Route[] = [
       oneOf(body, "storeType", ["GOOGLE_PLAY"]);
       const product = store.find(KUVO_PRODUCTS, (item) => isConsumableProduct(item, productId));
       if (!product) throw notFound("coin product", productId);
-      // A store purchase token is credited once, however often the phone reports it.
+      // Only a paid purchase the store issued to this caller for this product is worth coins,
+      // and each token once, however often the phone reports it.
+      const issued = issuedPurchase(store, token, buyer._id);
+      if (issued?.productId !== productId || issued.status !== "purchased") return { json: false };
       if (store.find(COIN_PURCHASES, (purchase) => purchase.token === token)) {
         return { json: false };
       }
@@ -246,21 +251,6 @@ export const coinRoutes: Route[] = [
       return { body: JSON.stringify(address), contentType: "application/json" };
     },
   },
-  {
-    method: "GET",
-    path: "/payments/onboarding/:token",
-    auth: "optional",
-    handle({ store, params }) {
-      const user = store.find(USERS, (item) => item.$onboardingToken === params.token);
-      if (!user) throw notFound("onboarding session", "for this address");
-      store.update(USERS, user._id, {
-        connectedAccountReadyForPayments: true,
-        $onboardingToken: null,
-      });
-      return {
-        contentType: "text/html; charset=utf-8",
-        body: "<!doctype html><title>Payout account</title><p>Your payout account is ready for payments. You can close this page.</p>",
-      };
-    },
-  },
+  ...payoutOnboardingRoutes,
+  ...storeStandInRoutes,
 ];

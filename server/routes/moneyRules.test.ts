@@ -206,8 +206,11 @@ describe("coins come only from purchases and judging; a pool pays what was paid 
     // The fifth judgement of a judge earns a coin.
     api.store.update("users", people.emi, { judgementsMade: 4 });
 
+    const issued = await callerOf(api, people.ada).post("/_local/store/purchases", {
+      productId: "kuvo_gold_500",
+    });
     const bought = await callerOf(api, people.ada).post("/api/coinTransfers/buy", {
-      token: "purchase-during-the-run",
+      token: (issued.json as { token: string }).token,
       productId: "kuvo_gold_500",
       storeType: "GOOGLE_PLAY",
     });

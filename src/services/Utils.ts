@@ -7,6 +7,7 @@ import {
 import { membershipsFromJson } from "#/data/models/user/membershipsFromJson";
 import { allowAllOrientations, lockPortrait } from "#/platform/orientation";
 import { CountdownTimer } from "#/widgets/CountdownTimer";
+import { getProductIdFromKuvoProduct } from "./coinProducts";
 import { checkConnectivity } from "./connectivity";
 import { displayDatePicker } from "./datePicker";
 import { deleteFacebookPhoto, saveFacebookPhoto } from "./facebookPhoto";
@@ -42,6 +43,7 @@ export const Utils = {
   convertDate,
   displayDatePicker,
   isObjectId,
+  getProductIdFromKuvoProduct,
   isValidEmail,
   isValidPhone,
   stringToNum,

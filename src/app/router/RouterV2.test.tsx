@@ -128,20 +128,23 @@ describe("what routes show", () => {
     await waitFor(() => expect(shownLocation(router)).toBe("/phone_number"));
   });
 
-  test("the tip route fetches the user to tip, and offers a retry when that fails", async () => {
+  test("the tip route tips the user of its path, fetched, whatever the query names", async () => {
     account.signIn(ada);
     const ben = "64b7f0c2a1d4e5f601234568";
+    const dario = "64b7f0c2a1d4e5f60123456a";
     const getUser = vi
       .fn()
       .mockRejectedValueOnce(new Error("offline"))
-      .mockResolvedValue(new UserModel({ id: ben, firstName: "Ben" }));
-    const tipped = encodeURIComponent(new UserModel({ id: ben }).toString());
-    await renderAppRouter(`/profile/${ben}/tip?userBeingTipped=${tipped}`, {
+      .mockResolvedValue(new UserModel({ id: ben, firstName: "Ben", lastName: "Fan" }));
+    const named = encodeURIComponent(new UserModel({ id: dario, firstName: "Dario" }).toString());
+    await renderAppRouter(`/profile/${ben}/tip?userBeingTipped=${named}`, {
       records: fakeRecords({ getUser }),
     });
     await userEvent.click(await screen.findByRole("button", { name: "RETRY" }));
-    expect(await screen.findByTestId("route-parameters")).toBeVisible();
-    expect(parameters()).toEqual({ userBeingTipped: { _id: ben, firstName: "Ben" } });
+    const tipScreen = await screen.findByTestId("tip-screen", {}, { timeout: 10_000 });
+    expect(tipScreen).toHaveAttribute("data-user-id", ben);
+    expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent("Tip Ben Fan");
+    expect(screen.queryByText(/Dario/)).toBeNull();
     expect(getUser).toHaveBeenCalledTimes(2);
     expect(getUser).toHaveBeenLastCalledWith(ben);
   });
@@ -219,6 +222,49 @@ describe("the trail and the back button", () => {
     await waitFor(() => expect(shownLocation(router)).toBe("/badges"));
     await act(async () => OverrideBackButtonDispatcher.didPopRoute());
     await waitFor(() => expect(shownLocation(router)).toBe("/settings"));
+  });
+
+  test("a screen's own handler is asked after the dialogs and before the page and the trail", async () => {
+    account.signIn(ada);
+    const router = await renderAppRouter("/settings");
+    await act(async () => router.go("/badges"));
+    await act(async () => router.push("/help"));
+    const asked: string[] = [];
+    let outerTakes = true;
+    const removeOuter = OverrideBackButtonDispatcher.addScreenHandler(() => {
+      asked.push("outer");
+      return outerTakes;
+    });
+    const removeInner = OverrideBackButtonDispatcher.addScreenHandler(() => {
+      asked.push("inner");
+      return false;
+    });
+    try {
+      await act(async () => {
+        void showDialog(() => <div role="dialog">sheet</div>, { dismissible: true });
+      });
+      await act(async () => OverrideBackButtonDispatcher.didPopRoute());
+      expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+      expect(asked).toEqual([]);
+
+      await act(async () => OverrideBackButtonDispatcher.didPopRoute());
+      expect(asked).toEqual(["inner", "outer"]);
+      expect(shownLocation(router)).toBe("/help");
+
+      outerTakes = false;
+      await act(async () => OverrideBackButtonDispatcher.didPopRoute());
+      await waitFor(() => expect(shownLocation(router)).toBe("/badges"));
+
+      removeInner();
+      removeOuter();
+      asked.length = 0;
+      await act(async () => OverrideBackButtonDispatcher.didPopRoute());
+      await waitFor(() => expect(shownLocation(router)).toBe("/settings"));
+      expect(asked).toEqual([]);
+    } finally {
+      removeInner();
+      removeOuter();
+    }
   });
 
   test("a dialog that is not dismissible keeps the back press and the screen stays", async () => {

@@ -73,6 +73,12 @@ const families = {
   news: () => import("#/screens/News"),
   privateCompetitionV2: () => import("#/screens/Competition/v2/PrivateCompetitionV2"),
   judgeCompetition: () => import("#/screens/Competition/v2/JudgeCompetitionV2"),
+  getCoins: () => import("#/screens/GetCoins"),
+  tip: () => import("#/screens/Tip"),
+  coinTransfers: () => import("#/screens/CoinTransfers"),
+  zelkTransfers: () => import("#/screens/ZelkTransfers"),
+  createProduct: () => import("#/screens/CreateProduct"),
+  community: () => import("#/screens/Community"),
   userStoryPost: () => import("#/screens/UserProfile/UserStoryPost"),
   communityPost: () => import("#/screens/Community/CommunityPost"),
 };
@@ -108,6 +114,7 @@ export async function preloadScreenFamily(family: ScreenFamily): Promise<void> {
 }
 
 const ACCOUNTS = "accounts and sign-in";
+const COINS = "coins and tips";
 
 export type TabShellInputs = {
   initialNavigationPage?: NavigationPage | null;
@@ -336,11 +343,16 @@ export const Screens = {
     lazy(() => families.news().then((m) => ({ default: m.NewsCommentScreen }))),
     "social",
   ),
-  CreateCommunitySuccessFullScreen: waiting<{ communityId: string }>(
+  CreateCommunitySuccessFullScreen: ready<{ communityId: string }>(
     "CreateCommunitySuccessFullScreen",
+    lazy(() => families.community().then((m) => ({ default: m.CreateCommunitySuccessFullScreen }))),
     "social",
   ),
-  CreateCommunityScreen: waiting("CreateCommunityScreen", "social"),
+  CreateCommunityScreen: ready<NoInputs>(
+    "CreateCommunityScreen",
+    lazy(() => families.community().then((m) => ({ default: m.CreateCommunityScreen }))),
+    "social",
+  ),
   StoryPostComments: ready(
     "StoryPostComments",
     preloadable("userStoryPost", (m) => m.StoryPostComments),
@@ -371,8 +383,16 @@ export const Screens = {
     preloadable("userStoryPost", (m) => m.AddUserStoryPost),
     "social",
   ),
-  CommunityDetailScreen: waiting<{ communityId: string }>("CommunityDetailScreen", "social"),
-  Community: waiting("Community", "social"),
+  CommunityDetailScreen: ready<{ communityId: string }>(
+    "CommunityDetailScreen",
+    lazy(() => families.community().then((m) => ({ default: m.CommunityDetailScreen }))),
+    "social",
+  ),
+  Community: ready<NoInputs>(
+    "Community",
+    lazy(() => families.community().then((m) => ({ default: m.Community }))),
+    "social",
+  ),
 
   Conversations: waiting("Conversations", "direct messages"),
   Conversation: waiting<{
@@ -436,11 +456,41 @@ export const Screens = {
     "profiles and settings",
   ),
 
-  CoinTransfers: waiting("CoinTransfers", "coins and tips"),
-  ZelkTransfers: waiting("ZelkTransfers", "coins and tips"),
-  ZelkWithdrawalScreen: waiting("ZelkWithdrawalScreen", "coins and tips"),
-  GetCoins: waiting("GetCoins", "coins and tips"),
-  CreateStandardAccount: waiting("CreateStandardAccount", "coins and tips"),
-  TipScreen: waiting<{ userBeingTipped: UserModel }>("TipScreen", "coins and tips"),
-  ProductAddedSuccessFullScreen: waiting("ProductAddedSuccessFullScreen", "coins and tips"),
+  CoinTransfers: ready<NoInputs>(
+    "CoinTransfers",
+    lazy(() => families.coinTransfers().then((m) => ({ default: m.CoinTransfers }))),
+    COINS,
+  ),
+  ZelkTransfers: ready<NoInputs>(
+    "ZelkTransfers",
+    lazy(() => families.zelkTransfers().then((m) => ({ default: m.ZelkTransfers }))),
+    COINS,
+  ),
+  ZelkWithdrawalScreen: ready<NoInputs>(
+    "ZelkWithdrawalScreen",
+    lazy(() => families.zelkTransfers().then((m) => ({ default: m.ZelkWithdrawalScreen }))),
+    COINS,
+  ),
+  GetCoins: ready<NoInputs>(
+    "GetCoins",
+    lazy(() => families.getCoins().then((m) => ({ default: m.GetCoins }))),
+    COINS,
+  ),
+  CreateStandardAccount: ready<NoInputs>(
+    "CreateStandardAccount",
+    lazy(() => families.createProduct().then((m) => ({ default: m.CreateStandardAccount }))),
+    COINS,
+  ),
+  TipScreen: ready<{ userBeingTipped: UserModel }>(
+    "TipScreen",
+    lazy(() => families.tip().then((m) => ({ default: m.TipScreen }))),
+    COINS,
+  ),
+  ProductAddedSuccessFullScreen: ready<NoInputs>(
+    "ProductAddedSuccessFullScreen",
+    lazy(() =>
+      families.createProduct().then((m) => ({ default: m.ProductAddedSuccessFullScreen })),
+    ),
+    COINS,
+  ),
 };

@@ -11,8 +11,8 @@ import {
 import { endpoint } from "../endpoint";
 import { result } from "../results";
 
-/** No cursor is ever sent: every history asks for the newest 200 transfers. */
-const TRANSFERS_PAGE_SIZE = 200;
+/** The histories page by cursor: `beforeId` is the previous page's `lastId`. */
+export const TRANSFERS_PAGE_SIZE = 200;
 
 /**
  * Coins, tips, withdrawals and payout accounts. None of these answers refreshes the current
@@ -42,8 +42,10 @@ export const coinEndpoints = {
     query: (a: {
       transferType?: readonly TransferType[] | null;
       zelkOnly?: TrueOrFalse | null;
+      beforeId?: string | null;
     }) => ({
       limit: TRANSFERS_PAGE_SIZE,
+      beforeId: a.beforeId,
       transferType: a.transferType,
       // The member's name in lower case: true.
       zelkOnly: a.zelkOnly?.name.toLowerCase(),

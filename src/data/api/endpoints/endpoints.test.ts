@@ -319,7 +319,8 @@ const rows: Record<string, Row> = {
         purchase: new BuyCoinsInputModel({ token: "gp-token-1", productId: "kuvo_gold_100" }),
       }),
     line: "POST /api/coinTransfers/buy",
-    result: (value) => expect(value).toBe(true),
+    // The store never issued this token, so the service credits nothing.
+    result: (value) => expect(value).toBe(false),
   },
   getKuvoProducts: {
     call: (c) => c.getKuvoProducts(),

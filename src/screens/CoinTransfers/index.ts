@@ -1,0 +1,1 @@
+export { CoinTransfers } from "./CoinTransfers";

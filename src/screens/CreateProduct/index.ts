@@ -1,0 +1,2 @@
+export { CreateStandardAccount } from "./CreateStandardAccount";
+export { ProductAddedSuccessFullScreen } from "./ProductAddedSuccessFullScreen";

@@ -1,0 +1,1 @@
+export { TipScreen } from "./TipScreen";

@@ -1,0 +1,23 @@
+import Box from "@mui/material/Box";
+import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
+import { RouterV2 } from "#/app/router/RouterV2";
+import { CurrentUserModelUser } from "#/data/providers/CurrentUserModelUser";
+import { showPromptToJoinStripeDialog } from "#/widgets/payout/PromptToJoinStripeDialog";
+import { useScreenSize } from "#/widgets/useScreenSize";
+import { KuvoRoundButtonV2 } from "#/widgets/V2/KuvoRoundButtonV2";
+
+/** The way to a withdrawal, or first to the payout account when it is not ready. */
+export function WithdrawalButton() {
+  const l10n = useAppLocalizations();
+  const { width } = useScreenSize();
+  const press = () => {
+    const user = CurrentUserModelUser.instance.user;
+    if (user?.connectedAccountReadyForPayments !== true) void showPromptToJoinStripeDialog();
+    else RouterV2.router.goNamed("/zelk-withdraw");
+  };
+  return (
+    <Box sx={{ width: width * 0.9, mx: "auto", mb: "12px" }}>
+      <KuvoRoundButtonV2 label={l10n.translate("Withdraw")} onPressed={press} fullWidth />
+    </Box>
+  );
+}

@@ -1,0 +1,2 @@
+export { ZelkTransfers } from "./ZelkTransfers";
+export { ZelkWithdrawalScreen } from "./ZelkWithdrawalScreen";
