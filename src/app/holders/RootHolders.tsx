@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from "react";
 import type { BottomNavigationData } from "#/data/providers/BottomNavigationData";
+import { LeaderBoardContext, LeaderBoardProvider } from "#/data/providers/LeaderBoardProvider";
 import {
   UniversalCommentsContext,
   UniversalCommentsProvider,
@@ -17,7 +18,7 @@ export type RootViewHolders = { bottomNavigationData: BottomNavigationData };
  * Hands the app-wide holders down, in this order: the signed-in identity, `CurrentUserModelUser`,
  * `PublicCompetitionCategories`, `PrivateCompetitionCategories`, `BottomNavigationData`,
  * `CurrentUploadProgress`, `UniversalCommentsProvider`, `LoadingProgress`, `AddProductProvider`,
- * `BottomNavigationProvider`, `InAppPurchaseProvider`, `UnreadNotificationCountProvider`,
+ * `BottomNavigationProvider`, `LeaderBoardProvider`, `InAppPurchaseProvider`, `UnreadNotificationCountProvider`,
  * `FeatureFlagsProvider`, `ExchangeRateProvider`. The process-wide singletons among them are read
  * through their own hooks; the holders made per root view or per build are provided here. Mounted
  * once per build of the root view, so the per-build holders are new and empty after a reset.
@@ -26,6 +27,7 @@ export function RootHolders({ kept, children }: { kept: RootViewHolders; childre
   const [userId, setUserId] = useState<string | null>(null);
   const [universalComments] = useState(() => new UniversalCommentsProvider());
   const [news] = useState(() => new NewsProvider());
+  const [leaderBoard] = useState(() => new LeaderBoardProvider());
 
   useEffect(() => identity().onAuthStateChanged(setUserId), []);
   // A tapped news notification starts loading its story here, ahead of its page.
@@ -35,7 +37,11 @@ export function RootHolders({ kept, children }: { kept: RootViewHolders; childre
     <SignedInUserIdContext.Provider value={userId}>
       <BottomNavigationDataContext.Provider value={kept.bottomNavigationData}>
         <UniversalCommentsContext.Provider value={universalComments}>
-          <NewsContext.Provider value={news}>{children}</NewsContext.Provider>
+          <NewsContext.Provider value={news}>
+            <LeaderBoardContext.Provider value={leaderBoard}>
+              {children}
+            </LeaderBoardContext.Provider>
+          </NewsContext.Provider>
         </UniversalCommentsContext.Provider>
       </BottomNavigationDataContext.Provider>
     </SignedInUserIdContext.Provider>
