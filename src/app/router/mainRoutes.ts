@@ -196,7 +196,7 @@ export const mainRoutes: RouteDefinition[] = [
     name: "/leader-boards",
     guard: "common",
     trail: true,
-    build: plain(Screens.LeaderboardMainV2),
+    build: () => show(Screens.LeaderboardMainV2, {}),
   },
   {
     position: 23,

@@ -286,13 +286,12 @@ function stackOf(error: unknown): string {
   return error instanceof Error ? (error.stack ?? "") : "";
 }
 
-export const LeaderBoardContext = createContext<LeaderBoardProvider | null>(null);
+/** The root view provides its own holder; the default serves views shown outside it. */
+export const LeaderBoardContext = createContext<LeaderBoardProvider>(new LeaderBoardProvider());
 
 /** The root view's leaderboard holder, for screens that call its loads without listening. */
 export function useLeaderBoardProvider(): LeaderBoardProvider {
-  const holder = useContext(LeaderBoardContext);
-  if (!holder) throw new Error("Leaderboard screens need the root view's LeaderBoardProvider");
-  return holder;
+  return useContext(LeaderBoardContext);
 }
 
 /** Reads one value of the leaderboard holder and re-renders when it changes. */

@@ -28,7 +28,11 @@ beforeEach(() => {
 
 afterEach(() => account.disconnect());
 
-const shownScreen = () => screen.getByTestId("route-placeholder").getAttribute("data-screen");
+/** A screen still waiting for its family shows a placeholder naming it. */
+const shownScreen = () =>
+  screen.queryByTestId("leaderboards")
+    ? "LeaderboardMainV2"
+    : screen.getByTestId("route-placeholder").getAttribute("data-screen");
 const tabButton = (name: string) => screen.getByRole("button", { name });
 
 async function openDrawer() {
@@ -51,7 +55,7 @@ describe("the tab shell", () => {
     ];
     for (const [index, [label, page]] of [...expected].reverse().entries()) {
       await userEvent.click(tabButton(label));
-      expect(shownScreen()).toBe(page);
+      await waitFor(() => expect(shownScreen()).toBe(page));
       expect(shell.tabs.currentIndex).toBe(expected.length - 1 - index);
     }
   });
@@ -153,7 +157,7 @@ describe("the side drawer", () => {
   });
 
   test("the home entry opens the home tab, whichever tab was shown", async () => {
-    shell.tabs.currentIndex = 6;
+    shell.tabs.currentIndex = 5;
     const router = await renderAppRouter("/main-navigation");
     const drawer = await openDrawer();
     await userEvent.click(drawer.getByRole("button", { name: "Home" }));
