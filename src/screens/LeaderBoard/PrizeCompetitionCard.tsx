@@ -37,9 +37,7 @@ function Corner({
       <Typography sx={{ fontSize: 12, fontWeight: 600 }}>
         {l10n.translate(corner.kind === "endsIn" ? "Ends in:" : "Starts At:")}
       </Typography>
-      <Box sx={{ transform: "scale(0.75)", transformOrigin: "top center", height: 54 }}>
-        {Utils.countDownTimeFrom(corner.at, { color: accent })}
-      </Box>
+      <Box sx={{ zoom: 0.7 }}>{Utils.countDownTimeFrom(corner.at, { color: accent })}</Box>
     </Box>
   );
 }

@@ -1,5 +1,7 @@
+import ArrowBack from "@mui/icons-material/ArrowBack";
 import Box from "@mui/material/Box";
 import Dialog from "@mui/material/Dialog";
+import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { createElement, type ReactNode, useCallback, useEffect, useRef, useState } from "react";
@@ -14,7 +16,6 @@ import { debugPrint } from "#/lib/debugPrint";
 import { showDialog } from "#/services/dialogs";
 import { Utils } from "#/services/Utils";
 import { ConnectionFailed } from "#/widgets/ConnectionFailed";
-import { GenericBackButton } from "#/widgets/GenericBackButton";
 import { InfiniteScroll } from "#/widgets/pagedList/InfiniteScroll";
 import { SkeletonListTile } from "#/widgets/SkeletonListTile";
 import { SomethingsNotRight } from "#/widgets/SomethingsNotRight";
@@ -129,7 +130,10 @@ export function ViewAllPrizeCompetitionLeaders({ competition, onClose }: Props) 
     >
       <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column" }}>
         <Toolbar sx={{ px: "4px !important", flexShrink: 0 }}>
-          <GenericBackButton onPressed={onClose} />
+          {/* The dialog layer sits outside the router, so the back arrow closes the page itself. */}
+          <IconButton aria-label="back" onClick={onClose} sx={{ color: "inherit" }}>
+            <ArrowBack />
+          </IconButton>
           <Typography
             component="h1"
             noWrap

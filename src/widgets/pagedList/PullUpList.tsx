@@ -58,7 +58,11 @@ export function PullUpList<T>({ items, itemKey, renderItem, onPullUp, footerStat
   const state = footerState(gesture === "armed" && load !== "loading" ? "release" : load);
 
   return (
-    <Box sx={{ height: "100%", minHeight: 0, overscrollBehavior: "contain" }}>
+    <Box
+      data-testid="pull-up-list-frame"
+      data-item-count={items.length}
+      sx={{ height: "100%", minHeight: 0, overscrollBehavior: "contain" }}
+    >
       <Virtuoso
         data-testid="pull-up-list"
         style={{ height: "100%" }}
