@@ -86,6 +86,9 @@ test("Total Point lists the ranking in the server's order and pulls up its secon
   );
   expect(names).toEqual(answer.users.map((user) => user.firstName));
   await page.screenshot({ path: "e2e/screenshots/leaderboards-light-total-points.png" });
+  await page.emulateMedia({ colorScheme: "dark" });
+  await page.screenshot({ path: "e2e/screenshots/leaderboards-dark-total-points.png" });
+  await page.emulateMedia({ colorScheme: "light" });
 
   const secondPage = page.waitForResponse(/overallRanking\?offset=1/);
   await pullUp(page, list);
@@ -120,6 +123,9 @@ test("a category's full board shows the own standing; the filter turns gold and 
   await expect(own).toContainText("Ada");
   await expect(own.getByTestId("own-rank")).toHaveText(/^\d+$/);
   await page.screenshot({ path: "e2e/screenshots/leaderboards-light-full-board.png" });
+  await page.emulateMedia({ colorScheme: "dark" });
+  await page.screenshot({ path: "e2e/screenshots/leaderboards-dark-full-board.png" });
+  await page.emulateMedia({ colorScheme: "light" });
 
   const filter = page.getByRole("button", { name: "Filter the leaderboard" });
   await expect(filter).toHaveAttribute("data-filtered", "false");

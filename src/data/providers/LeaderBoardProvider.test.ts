@@ -1,4 +1,5 @@
 import type { RestApiClient } from "#/data/api/RestApiClient";
+import { setDebugPrintSink } from "#/lib/debugPrint";
 import { setUpBackEndHarness } from "#/test/backEndHarness";
 import { SEEDED } from "../../../server/test/localApi";
 import { LeaderBoardProvider } from "./LeaderBoardProvider";
@@ -65,6 +66,18 @@ describe("the paged boards", () => {
     expect(holder.isError).toBe(true);
     expect(holder.leaders).toHaveLength(10);
   });
+});
+
+test("the category groups log their count and ids, never the users in them", async () => {
+  const lines: string[] = [];
+  setDebugPrintSink((line) => lines.push(line));
+  const holder = new LeaderBoardProvider();
+  await holder.fetchLeaderMainScreenTotalPointCategory("");
+  expect(holder.categoryTopThree.length).toBeGreaterThan(1);
+  const logged = lines.find((line) => line.startsWith("updatedCompetitions "));
+  expect(logged).toContain(`${holder.categoryTopThree.length} groups`);
+  expect(logged).toContain(VOICE);
+  expect(lines.join("\n")).not.toMatch(/@kuvo\.test|Okafor|\+\d{6,}/);
 });
 
 describe("the full boards", () => {

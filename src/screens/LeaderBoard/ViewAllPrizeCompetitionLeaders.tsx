@@ -125,7 +125,10 @@ export function ViewAllPrizeCompetitionLeaders({ competition, onClose }: Props) 
       onClose={onClose}
       transitionDuration={0}
       slotProps={{
-        paper: { "aria-label": competition.name, sx: { bgcolor: "background.default" } },
+        paper: {
+          "aria-label": competition.name,
+          sx: { bgcolor: "background.default", color: "text.primary", backgroundImage: "none" },
+        },
       }}
     >
       <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column" }}>
