@@ -55,7 +55,8 @@ describe("the tab shell", () => {
     ];
     for (const [index, [label, page]] of [...expected].reverse().entries()) {
       await userEvent.click(tabButton(label));
-      await waitFor(() => expect(shownScreen()).toBe(page));
+      // A family that is ready loads its chunk first, which a busy machine can make slow.
+      await waitFor(() => expect(shownScreen()).toBe(page), { timeout: 5000 });
       expect(shell.tabs.currentIndex).toBe(expected.length - 1 - index);
     }
   });

@@ -2,12 +2,14 @@ import FilterList from "@mui/icons-material/FilterList";
 import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
+import { ThemeProvider } from "@mui/material/styles";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { useCallback, useEffect, useState } from "react";
 import { useSignedInUserId } from "#/app/holders/SignedInUserId";
 import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import type { ViewAllLeadersInputs } from "#/app/router/screens";
+import { KuvoTheme } from "#/app/theme/KuvoTheme";
 import { AppColors, palette } from "#/app/theme/palette";
 import silhouette from "#/assets/icons/user.svg";
 import type { LeaderBoardUserModel } from "#/data/models";
@@ -148,21 +150,28 @@ export function ViewAllLeadersScreen({
             {l10n.translate(headerName) || headerName}
           </Typography>
         </Box>
-        <Box sx={{ flex: 1, minHeight: 0, bgcolor: palette.white, color: palette.black }}>
-          {leaders.length === 0 ? (
-            <EmptyBoard />
-          ) : (
-            <PullUpList<LeaderBoardUserModel>
-              items={leaders}
-              itemKey={(user, index) => user.id ?? `at-${index}`}
-              onPullUp={onPullUp}
-              footerState={(phase) =>
-                talentFooterState(phase, { currentOffset, totalOffsets, isFilterApplied: filtered })
-              }
-              renderItem={(user, index) => <Row user={user} index={index} tab={selectedTab} />}
-            />
-          )}
-        </Box>
+        {/* The ranking is drawn on white in either theme, so its footer takes the light theme's texts. */}
+        <ThemeProvider theme={KuvoTheme.lightTheme}>
+          <Box sx={{ flex: 1, minHeight: 0, bgcolor: palette.white, color: palette.black }}>
+            {leaders.length === 0 ? (
+              <EmptyBoard />
+            ) : (
+              <PullUpList<LeaderBoardUserModel>
+                items={leaders}
+                itemKey={(user, index) => user.id ?? `at-${index}`}
+                onPullUp={onPullUp}
+                footerState={(phase) =>
+                  talentFooterState(phase, {
+                    currentOffset,
+                    totalOffsets,
+                    isFilterApplied: filtered,
+                  })
+                }
+                renderItem={(user, index) => <Row user={user} index={index} tab={selectedTab} />}
+              />
+            )}
+          </Box>
+        </ThemeProvider>
         {leaders.length > 0 && me && <OwnStanding user={me} userRank={userRank} />}
       </>
     );
