@@ -122,6 +122,8 @@ test("a category's full board shows the own standing; the filter turns gold and 
   await page.getByRole("tab", { name: "Talent Leaders" }).click();
   await page.getByRole("tab", { name: "Total Points Category" }).click();
   const voice = page.getByRole("region", { name: "Voice", exact: true });
+  await expect(voice.getByTestId("leader-row").first()).toBeVisible();
+  await page.screenshot({ path: "e2e/screenshots/leaderboards-light-category-groups.png" });
   await voice.getByRole("button", { name: "View all" }).click();
 
   await expect(page).toHaveURL(/\/view-all-leaders\?q=/);

@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { useCallback, useEffect } from "react";
+import { useCallback, useLayoutEffect } from "react";
 import type { LeaderBoardUserModel, SelectedTab } from "#/data/models";
 import { useLeaderBoard, useLeaderBoardProvider } from "#/data/providers/LeaderBoardProvider";
 import { PullUpList } from "#/widgets/pagedList/PullUpList";
@@ -23,7 +23,8 @@ export function LeaderBoardTotalPointsPage({ selectedTab }: { selectedTab: Selec
     [holder, selectedTab],
   );
 
-  useEffect(() => {
+  // Before the first paint, so a board never shows the rows of the board shown before it.
+  useLayoutEffect(() => {
     holder.currentOffset = 0;
     void fetchData(false, 0);
   }, [holder, fetchData]);

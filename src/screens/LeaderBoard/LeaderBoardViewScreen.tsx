@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { useEffect } from "react";
+import { useLayoutEffect } from "react";
 import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import type { SelectedTab } from "#/data/models";
 import { useLeaderBoard, useLeaderBoardProvider } from "#/data/providers/LeaderBoardProvider";
@@ -14,7 +14,8 @@ export function LeaderBoardViewScreen({ selectedTab }: { selectedTab: SelectedTa
   const isLoading = useLeaderBoard((h) => h.isLoading);
   const groups = useLeaderBoard((h) => h.categoryTopThree);
 
-  useEffect(() => {
+  // Before the first paint, so a board never shows the rows of the board shown before it.
+  useLayoutEffect(() => {
     void holder.fetchLeaderMainScreenTotalPointCategory(boardOf(selectedTab).rankBy ?? "");
     holder.currentOffset = 0;
   }, [holder, selectedTab]);

@@ -5,7 +5,7 @@ import IconButton from "@mui/material/IconButton";
 import { ThemeProvider } from "@mui/material/styles";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useState } from "react";
 import { useSignedInUserId } from "#/app/holders/SignedInUserId";
 import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import type { ViewAllLeadersInputs } from "#/app/router/screens";
@@ -114,7 +114,8 @@ export function ViewAllLeadersScreen({
     [holder, categoryId, isTier, tier, signedInUserId],
   );
 
-  useEffect(() => {
+  // Before the first paint, so the board never shows the rows of the board shown before it.
+  useLayoutEffect(() => {
     holder.currentOffset = 0;
     void fetchData(0, false);
     holder.isOnFilterChange(false);
