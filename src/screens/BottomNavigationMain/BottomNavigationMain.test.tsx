@@ -41,6 +41,12 @@ async function openDrawer() {
 }
 
 describe("the tab shell", () => {
+  // A ready family's chunk is fetched at its first showing; fetched here, a busy machine cannot
+  // make the tab wait on it.
+  beforeAll(async () => {
+    await import("#/screens/LeaderBoard");
+  }, 30_000);
+
   test("shows the page of the tab that is tapped, and keeps the index in the holder", async () => {
     await renderAppRouter("/main-navigation");
     expect(await screen.findByTestId("bottom-navigation-main")).toBeVisible();
@@ -55,8 +61,7 @@ describe("the tab shell", () => {
     ];
     for (const [index, [label, page]] of [...expected].reverse().entries()) {
       await userEvent.click(tabButton(label));
-      // A family that is ready loads its chunk first, which a busy machine can make slow.
-      await waitFor(() => expect(shownScreen()).toBe(page), { timeout: 5000 });
+      await waitFor(() => expect(shownScreen()).toBe(page));
       expect(shell.tabs.currentIndex).toBe(expected.length - 1 - index);
     }
   });
