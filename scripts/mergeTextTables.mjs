@@ -6,10 +6,10 @@ const [base, ours, theirs] = process.argv
   .slice(2)
   .map((path) => JSON.parse(readFileSync(path, "utf8")));
 const merged = { ...ours };
-let conflicts = 0;
+const conflicts = [];
 for (const [key, value] of Object.entries(theirs)) {
   if (!(key in ours) || ours[key] === base[key]) merged[key] = value;
-  else if (ours[key] !== value && theirs[key] !== base[key]) conflicts += 1;
+  else if (ours[key] !== value && theirs[key] !== base[key]) conflicts.push(key);
 }
 for (const key of Object.keys(base)) {
   if (!(key in theirs) && ours[key] === base[key]) delete merged[key];
@@ -18,4 +18,9 @@ const sorted = Object.fromEntries(
   Object.entries(merged).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)),
 );
 writeFileSync(process.argv[3], `${JSON.stringify(sorted, null, 2)}\n`);
-process.exit(conflicts > 0 ? 1 : 0);
+// Ours is kept for a key both sides gave different texts; name them so the merge can settle them.
+for (const key of conflicts)
+  console.error(
+    `text table conflict: "${key}" ours ${JSON.stringify(ours[key])}, theirs ${JSON.stringify(theirs[key])}`,
+  );
+process.exit(conflicts.length > 0 ? 1 : 0);

@@ -72,7 +72,9 @@ function DrawerBody({ onClose, categoryId, genre, isTier, tier }: Omit<Props, "o
       </Typography>
       <Divider />
       <Box sx={{ flex: 1, overflowY: "auto", p: "16px" }}>
-        <Typography sx={{ fontWeight: 700, mb: "8px" }}>{l10n.translate("Time")}</Typography>
+        <Typography sx={{ fontWeight: 700, mb: "8px" }}>
+          {l10n.translate("leaderboard_time_window")}
+        </Typography>
         <Box sx={{ display: "flex", gap: "8px" }}>
           <Button
             aria-pressed={isLastThirtyDays}

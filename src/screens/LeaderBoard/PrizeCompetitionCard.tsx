@@ -13,7 +13,7 @@ import { palette } from "#/app/theme/palette";
 import type { PrizePointCompetitionModel } from "#/data/models";
 import { useCurrentUser } from "#/data/providers/CurrentUserModelUser";
 import { Utils } from "#/services/Utils";
-import { CompletedLabel } from "./CompletedLabel";
+import { CompletedTag } from "#/widgets/V2/SubmissionCardV2/SubmissionTags";
 import { LeaderboardEntry } from "./LeaderboardEntry";
 import { cardCorner, cardRows, prizeLine } from "./prizeRules";
 import { openViewAllPrizeCompetitionLeaders } from "./ViewAllPrizeCompetitionLeaders";
@@ -31,7 +31,7 @@ function Corner({
   const l10n = useAppLocalizations();
   const corner = cardCorner(competition, new Date());
   if (corner === null) return null;
-  if (corner.kind === "completed") return <CompletedLabel />;
+  if (corner.kind === "completed") return <CompletedTag />;
   return (
     <Box sx={{ textAlign: "center", flexShrink: 0 }}>
       <Typography sx={{ fontSize: 12, fontWeight: 600 }}>
