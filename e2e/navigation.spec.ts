@@ -27,10 +27,14 @@ test("a signed-up user moves through the seven tabs and the drawer", async ({ pa
   ];
   for (const [name, screen] of tabs) {
     await page.getByRole("button", { name, exact: true }).click();
-    await expect(placeholder(page)).toHaveAttribute("data-screen", screen);
+    if (screen === "LeaderboardMainV2")
+      await expect(page.getByTestId("leaderboards")).toBeVisible();
+    else await expect(placeholder(page)).toHaveAttribute("data-screen", screen);
   }
   await page.screenshot({ path: "e2e/screenshots/tab-shell-leaderboard.png" });
 
+  // The leaderboards carry their own top bar; the drawer opens from a page of the shell's bar.
+  await page.getByRole("button", { name: "Profile", exact: true }).click();
   await page.getByRole("button", { name: "Open the menu" }).click();
   const drawer = page.getByTestId("kuvo-drawer");
   // Slid all the way in.

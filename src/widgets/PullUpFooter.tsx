@@ -5,12 +5,16 @@ import Typography from "@mui/material/Typography";
 import { useEffect, useRef } from "react";
 import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 
-/** What the end of a paged list says: more to fetch, fetching, failed, or the end. */
-export type PullUpState = "idle" | "loading" | "failed" | "noMore";
+/**
+ * What the end of a paged list says: more to fetch, fetching, failed, pulled far enough to
+ * fetch when let go, or the end.
+ */
+export type PullUpState = "idle" | "loading" | "failed" | "release" | "noMore";
 
 const TEXT_KEYS: Record<Exclude<PullUpState, "loading">, string> = {
   idle: "fetching_more",
   failed: "loading_failed",
+  release: "release_fetch_more",
   noMore: "no_more_data",
 };
 
@@ -18,13 +22,15 @@ type Props = {
   state: PullUpState;
   /** Asked when the footer comes near the viewport while more exists, and on a tap after a failure. */
   onLoadMore: () => void;
+  /** False for lists that fetch only when pulled up past their end. */
+  loadsOnSight?: boolean;
 };
 
 /**
  * The footer under a paged list (60 high). Reaching it fetches the next page; a failed fetch
  * is retried by a tap, so the list never ends in a dead end.
  */
-export function PullUpFooter({ state, onLoadMore }: Props) {
+export function PullUpFooter({ state, onLoadMore, loadsOnSight = true }: Props) {
   const l10n = useAppLocalizations();
   const footer = useRef<HTMLDivElement | null>(null);
   const latest = useRef({ state, onLoadMore });
@@ -32,7 +38,7 @@ export function PullUpFooter({ state, onLoadMore }: Props) {
 
   useEffect(() => {
     const element = footer.current;
-    if (!element || typeof IntersectionObserver === "undefined") return;
+    if (!element || !loadsOnSight || typeof IntersectionObserver === "undefined") return;
     const observer = new IntersectionObserver(
       (entries) => {
         if (entries.some((entry) => entry.isIntersecting) && latest.current.state === "idle") {
@@ -43,7 +49,7 @@ export function PullUpFooter({ state, onLoadMore }: Props) {
     );
     observer.observe(element);
     return () => observer.disconnect();
-  }, []);
+  }, [loadsOnSight]);
 
   return (
     <Box

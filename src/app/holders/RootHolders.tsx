@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from "react";
 import type { BottomNavigationData } from "#/data/providers/BottomNavigationData";
+import { LeaderBoardContext, LeaderBoardProvider } from "#/data/providers/LeaderBoardProvider";
 import {
   UniversalCommentsContext,
   UniversalCommentsProvider,
@@ -22,9 +23,9 @@ export type RootViewHolders = { bottomNavigationData: BottomNavigationData };
  * Hands the app-wide holders down, in this order: the signed-in identity, `CurrentUserModelUser`,
  * `PublicCompetitionCategories`, `PrivateCompetitionCategories`, `BottomNavigationData`,
  * `CurrentUploadProgress`, `UniversalCommentsProvider`, `LoadingProgress`, `AddProductProvider`,
- * `BottomNavigationProvider`, `InAppPurchaseProvider`, `UnreadNotificationCountProvider`,
- * `FeatureFlagsProvider`, `ExchangeRateProvider`, `CommunitySearchProvider`,
- * `CommunityPostSearchProvider`. The process-wide singletons among them are read
+ * `BottomNavigationProvider`, `LeaderBoardProvider`, `InAppPurchaseProvider`,
+ * `UnreadNotificationCountProvider`, `FeatureFlagsProvider`, `ExchangeRateProvider`,
+ * `CommunitySearchProvider`, `CommunityPostSearchProvider`. The process-wide singletons among them are read
  * through their own hooks; the holders made per root view or per build are provided here. Mounted
  * once per build of the root view, so the per-build holders are new and empty after a reset.
  */
@@ -32,6 +33,7 @@ export function RootHolders({ kept, children }: { kept: RootViewHolders; childre
   const [userId, setUserId] = useState<string | null>(null);
   const [universalComments] = useState(() => new UniversalCommentsProvider());
   const [news] = useState(() => new NewsProvider());
+  const [leaderBoard] = useState(() => new LeaderBoardProvider());
 
   useEffect(() => identity().onAuthStateChanged(setUserId), []);
   // A tapped news notification starts loading its story here, ahead of its page.
@@ -42,11 +44,13 @@ export function RootHolders({ kept, children }: { kept: RootViewHolders; childre
       <BottomNavigationDataContext.Provider value={kept.bottomNavigationData}>
         <UniversalCommentsContext.Provider value={universalComments}>
           <NewsContext.Provider value={news}>
-            <CommunitySearchContext.Provider value={CommunitySearchProvider.instance()}>
-              <CommunityPostSearchContext.Provider value={CommunityPostSearchProvider.instance()}>
-                {children}
-              </CommunityPostSearchContext.Provider>
-            </CommunitySearchContext.Provider>
+            <LeaderBoardContext.Provider value={leaderBoard}>
+              <CommunitySearchContext.Provider value={CommunitySearchProvider.instance()}>
+                <CommunityPostSearchContext.Provider value={CommunityPostSearchProvider.instance()}>
+                  {children}
+                </CommunityPostSearchContext.Provider>
+              </CommunitySearchContext.Provider>
+            </LeaderBoardContext.Provider>
           </NewsContext.Provider>
         </UniversalCommentsContext.Provider>
       </BottomNavigationDataContext.Provider>

@@ -4,6 +4,7 @@ import {
   FriendsModel,
   NavigationPage,
   PublicCompetitionStatusEnum,
+  PublicCompetitionTiersEnum,
   ScrollPoints,
   SelectedTab,
 } from "#/data/models";
@@ -34,6 +35,9 @@ function viewAllLeaders(state: RouteState): Built {
   const selectedTab = SelectedTab.fromJson(optionalText(decoded, "selectedTab"));
   const categoryId = optionalText(decoded, "categoryId");
   if ((categoryId !== null && !isObjectId(categoryId)) || selectedTab === null) return notFound;
+  // The tier becomes a path segment of the ranking request: only a tier's name may.
+  const namesTier = tier !== null && PublicCompetitionTiersEnum.byName(tier) !== null;
+  if ((isTier || (tier ?? "") !== "") && !namesTier) return notFound;
   return show(Screens.ViewAllLeadersScreen, {
     categoryId,
     genre: optionalText(decoded, "genre"),
@@ -192,7 +196,7 @@ export const mainRoutes: RouteDefinition[] = [
     name: "/leader-boards",
     guard: "common",
     trail: true,
-    build: plain(Screens.LeaderboardMainV2),
+    build: () => show(Screens.LeaderboardMainV2, {}),
   },
   {
     position: 23,

@@ -199,6 +199,16 @@ const cases: [string, string, string, unknown?][] = [
     "NotFound",
   ],
   [`/view-all-leaders?q=${q({ selectedTab: "Best" })}`, "/view-all-leaders", "NotFound"],
+  [
+    `/view-all-leaders?q=${q({ selectedTab: "WinsTier", tier: "../overallRanking" })}`,
+    "/view-all-leaders",
+    "NotFound",
+  ],
+  [
+    `/view-all-leaders?q=${q({ selectedTab: "WinsTier", isTier: true })}`,
+    "/view-all-leaders",
+    "NotFound",
+  ],
   ["/view-all-leaders?q=%5B%5D", "/view-all-leaders", "NotFound"],
   ["/view-all-leaders", "/view-all-leaders", "NotFound"],
   [

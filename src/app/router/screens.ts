@@ -71,6 +71,7 @@ const families = {
   badges: () => import("#/screens/Badges"),
   userStats: () => import("#/screens/UserStats"),
   news: () => import("#/screens/News"),
+  leaderBoard: () => import("#/screens/LeaderBoard"),
   privateCompetitionV2: () => import("#/screens/Competition/v2/PrivateCompetitionV2"),
   judgeCompetition: () => import("#/screens/Competition/v2/JudgeCompetitionV2"),
   getCoins: () => import("#/screens/GetCoins"),
@@ -404,14 +405,22 @@ export const Screens = {
 
   HomeScreen: waiting("HomeScreen", "discovery"),
   MyCompetitions: waiting("MyCompetitions", "discovery"),
-  LeaderboardMainV2: waiting("LeaderboardMainV2", "discovery"),
+  LeaderboardMainV2: ready<{ inTabShell?: boolean }>(
+    "LeaderboardMainV2",
+    lazy(() => families.leaderBoard().then((m) => ({ default: m.LeaderboardMainV2 }))),
+    "discovery",
+  ),
   LiveStreams: waiting("LiveStreams", "discovery"),
   ViewAllMyCompetitions: waiting<{ userId: string; initialStatus: PublicCompetitionStatusEnum }>(
     "ViewAllMyCompetitions",
     "discovery",
   ),
   PublicCompetitions: waiting<{ category: string }>("PublicCompetitions", "discovery"),
-  ViewAllLeadersScreen: waiting<ViewAllLeadersInputs>("ViewAllLeadersScreen", "discovery"),
+  ViewAllLeadersScreen: ready<ViewAllLeadersInputs>(
+    "ViewAllLeadersScreen",
+    lazy(() => families.leaderBoard().then((m) => ({ default: m.ViewAllLeadersScreen }))),
+    "discovery",
+  ),
   UniversalSearchScreen: waiting("UniversalSearchScreen", "discovery"),
   Help: waiting("Help", "discovery"),
   HelpGroup: waiting<{ topic: string }>("HelpGroup", "discovery"),

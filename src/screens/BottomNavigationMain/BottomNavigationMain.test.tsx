@@ -34,7 +34,10 @@ beforeEach(() => {
 afterEach(() => account.disconnect());
 
 /** Tabs whose screen is built show it; the others show the placeholder naming it. */
-const builtScreens: Readonly<Record<string, string>> = { "community-tab": "Community" };
+const builtScreens: Readonly<Record<string, string>> = {
+  "community-tab": "Community",
+  leaderboards: "LeaderboardMainV2",
+};
 const shownScreen = () =>
   screen.queryByTestId("route-placeholder")?.getAttribute("data-screen") ??
   Object.entries(builtScreens).find(([testId]) => screen.queryByTestId(testId))?.[1];
@@ -46,6 +49,12 @@ async function openDrawer() {
 }
 
 describe("the tab shell", () => {
+  // A ready family's chunk is fetched at its first showing; fetched here, a busy machine cannot
+  // make the tab wait on it.
+  beforeAll(async () => {
+    await import("#/screens/LeaderBoard");
+  }, 30_000);
+
   test("shows the page of the tab that is tapped, and keeps the index in the holder", async () => {
     await renderAppRouter("/main-navigation");
     expect(await screen.findByTestId("bottom-navigation-main")).toBeVisible();
@@ -162,7 +171,7 @@ describe("the side drawer", () => {
   });
 
   test("the home entry opens the home tab, whichever tab was shown", async () => {
-    shell.tabs.currentIndex = 6;
+    shell.tabs.currentIndex = 5;
     const router = await renderAppRouter("/main-navigation");
     const drawer = await openDrawer();
     await userEvent.click(drawer.getByRole("button", { name: "Home" }));

@@ -76,6 +76,6 @@ export const tabs: readonly Tab[] = [
     label: "tab_leaderboard",
     icon: (size, color) => <ShowChart sx={{ fontSize: size, color }} />,
     sizedIcon: true,
-    page: page(Screens.LeaderboardMainV2, none),
+    page: page(Screens.LeaderboardMainV2, () => ({ inTabShell: true })),
   },
 ];

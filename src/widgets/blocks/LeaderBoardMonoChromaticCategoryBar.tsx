@@ -4,14 +4,25 @@ import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { RouterV2 } from "#/app/router/RouterV2";
 import { fonts, palette } from "#/app/theme/palette";
 
-/** The coloured heading of a leaderboard group; its "view all" opens the leaderboards. */
+/**
+ * The coloured heading of a leaderboard group. Its "view all" opens the full leaderboard that
+ * `viewAllQuery` describes (the route's "q" object), else the leaderboards.
+ */
 export function LeaderBoardMonoChromaticCategoryBar({
   color,
   title,
+  viewAllQuery,
 }: {
   color: string;
   title: string;
+  viewAllQuery?: Readonly<Record<string, string | boolean>>;
 }) {
+  const viewAll = () =>
+    viewAllQuery
+      ? RouterV2.router.goNamed("/view-all-leaders", {
+          queryParameters: { q: JSON.stringify(viewAllQuery) },
+        })
+      : RouterV2.router.goNamed("/leader-boards");
   const l10n = useAppLocalizations();
   const text = { color: palette.white, fontWeight: 700, fontFamily: fonts.proximaNova };
   return (
@@ -26,7 +37,7 @@ export function LeaderBoardMonoChromaticCategoryBar({
       }}
     >
       <Box sx={text}>{title}</Box>
-      <ButtonBase sx={text} onClick={() => RouterV2.router.goNamed("/leader-boards")}>
+      <ButtonBase sx={text} onClick={viewAll}>
         {l10n.translate("view_all")}
       </ButtonBase>
     </Box>

@@ -51,12 +51,12 @@ export const leaderboardEndpoints = {
     }),
     result: result.record(LeaderBoardRankingByTierModel),
   }),
-  /** Dates as yyyy-MM-dd; `lastThirty` only for the last-30-days window. */
+  /** Dates as yyyy-MM-dd; `lastThirty` only for the last-30-days window; no country: all. */
   fetchMostWinners: endpoint({
     method: "GET",
     path: "winners/mostWinsList",
     query: (a: {
-      country: string;
+      country?: string | null;
       startDate: string;
       endDate: string;
       lastThirty?: boolean | null;

@@ -1,0 +1,2 @@
+export { LeaderboardMainV2 } from "./LeaderboardMainV2";
+export { ViewAllLeadersScreen } from "./ViewAllLeadersScreen";
