@@ -2,8 +2,9 @@ import { act, screen } from "@testing-library/react";
 import { createMemoryRouter, RouterProvider } from "react-router";
 import { setSessionSource } from "#/app/session";
 import { renderWithApp } from "#/test/renderWithApp";
-import { SPLASH_DURATION_MS, SplashScreen } from "./SplashScreen";
+import { SplashScreen } from "./SplashScreen";
 import { splashDestination } from "./splashDestination";
+import { SPLASH_DURATION_MS } from "./splashShow";
 
 test.each([
   [false, false, "/welcome"],

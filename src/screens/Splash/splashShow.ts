@@ -1,0 +1,41 @@
+import bellSound from "#/assets/audios/kuvo_bell.mp3";
+
+export const SPLASH_DURATION_MS = 5000;
+
+/** One showing of the splash: its bell and when its five seconds are over. */
+export type SplashShow = { readonly endsAt: number; readonly bell: HTMLAudioElement };
+
+let running: SplashShow | null = null;
+const joinListeners = new Set<() => void>();
+
+/**
+ * Rings the bell and starts the five seconds, or returns the showing under way: start-up's
+ * splash starts it before the app is loaded, and the splash screen goes on with it.
+ */
+export function startSplashShow(now: number = Date.now()): SplashShow {
+  if (running === null || now >= running.endsAt) {
+    const bell = new Audio(bellSound);
+    // Browsers refuse sound before the first tap; the splash carries on without it.
+    bell.play().catch(() => undefined);
+    running = { endsAt: now + SPLASH_DURATION_MS, bell };
+  }
+  return running;
+}
+
+/** The splash screen takes the showing over; start-up's splash then gives way. */
+export function joinSplashShow(now: number = Date.now()): SplashShow {
+  const show = startSplashShow(now);
+  for (const listener of [...joinListeners]) listener();
+  return show;
+}
+
+export function onSplashShowJoined(listener: () => void): () => void {
+  joinListeners.add(listener);
+  return () => joinListeners.delete(listener);
+}
+
+/** Silences the bell; the next showing starts afresh. */
+export function endSplashShow(show: SplashShow): void {
+  show.bell.pause();
+  if (running === show) running = null;
+}
