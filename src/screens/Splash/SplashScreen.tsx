@@ -1,10 +1,10 @@
-import { useEffect } from "react";
+import { useLayoutEffect } from "react";
 import { useNavigate } from "react-router";
 import { routePathOf } from "#/app/router/routeNames";
 import { session } from "#/app/session";
 import logo from "#/assets/images/logo.svg";
 import { splashDestination } from "./splashDestination";
-import { endSplashShow, joinSplashShow } from "./splashShow";
+import { joinSplashShow, leaveSplashShow } from "./splashShow";
 import "./splash.css";
 
 /**
@@ -14,7 +14,8 @@ import "./splash.css";
 export function SplashScreen() {
   const navigate = useNavigate();
 
-  useEffect(() => {
+  // Before the first paint, so start-up's splash is gone by the frame that shows this one.
+  useLayoutEffect(() => {
     const show = joinSplashShow();
     const timer = setTimeout(
       () => navigate(routePathOf(splashDestination(session)), { replace: true }),
@@ -22,7 +23,7 @@ export function SplashScreen() {
     );
     return () => {
       clearTimeout(timer);
-      endSplashShow(show);
+      leaveSplashShow(show);
     };
   }, [navigate]);
 

@@ -6,6 +6,8 @@ export const SPLASH_DURATION_MS = 5000;
 export type SplashShow = { readonly endsAt: number; readonly bell: HTMLAudioElement };
 
 let running: SplashShow | null = null;
+/** Counts the screens that started or joined a showing, so a leave can tell a quick return. */
+let arrivals = 0;
 const joinListeners = new Set<() => void>();
 
 /**
@@ -13,6 +15,7 @@ const joinListeners = new Set<() => void>();
  * splash starts it before the app is loaded, and the splash screen goes on with it.
  */
 export function startSplashShow(now: number = Date.now()): SplashShow {
+  arrivals += 1;
   if (running === null || now >= running.endsAt) {
     const bell = new Audio(bellSound);
     // Browsers refuse sound before the first tap; the splash carries on without it.
@@ -38,4 +41,15 @@ export function onSplashShowJoined(listener: () => void): () => void {
 export function endSplashShow(show: SplashShow): void {
   show.bell.pause();
   if (running === show) running = null;
+}
+
+/**
+ * The splash screen leaves: the showing ends unless a splash joins it again at once, as the
+ * framework's strict mode does when it runs a screen's effects twice.
+ */
+export function leaveSplashShow(show: SplashShow): void {
+  const arrivalsBefore = arrivals;
+  queueMicrotask(() => {
+    if (arrivals === arrivalsBefore) endSplashShow(show);
+  });
 }
