@@ -47,11 +47,16 @@ async function attempt(step: string, run: () => unknown): Promise<void> {
   }
 }
 
+/** The performance mark set when the app's start-up begins, after its files have loaded. */
+const APP_START_MARK = "app-start";
+
 /**
  * Start-up after the entry's first steps: the cloud services, the stores, the router and the
  * root view. `startingSplash` is the splash the entry shows while this loads, if it shows one.
  */
 export async function startApp(startingSplash: StartingSplash | null): Promise<void> {
+  // Where the app's own start-up begins, for timing it apart from loading its files.
+  performance.mark(APP_START_MARK);
   // 1. The view framework, with its error hooks (they report once step 5 has run).
   const root = createRoot(document.getElementById("root") as HTMLElement, frameworkErrorHooks);
   // The splash, the first screen unless a stored session says otherwise, loads while start-up
