@@ -20,7 +20,7 @@ import { identity } from "#/platform/identity";
 import { lockPortrait } from "#/platform/orientation";
 import { push } from "#/platform/push";
 import type { StartingSplash } from "#/screens/Splash/startingSplash";
-import { AuthService } from "#/services/AuthService";
+import { subscribeToAuthStateChanges } from "#/services/auth/userRecordSync";
 import { BackgroundUploaderV2 } from "#/services/BackgroundUploaderV2";
 import { CrashlyticsService } from "#/services/CrashlyticsService";
 import { provideImageSafetyCheck } from "#/services/imageSafety";
@@ -85,7 +85,7 @@ export async function startApp(startingSplash: StartingSplash | null): Promise<v
   // root view's auth-state listener keeps the current user's record in step with the identity.
   connectNavigation();
   provideRootServices({
-    authState: AuthService,
+    authState: { subscribeToAuthStateChanges },
     pushMessaging,
     uploadPort: PortService,
     backgroundUploads: BackgroundUploaderV2,
