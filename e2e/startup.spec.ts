@@ -51,6 +51,35 @@ test("a signed-out start's first splash hands over to the splash screen: one spl
   expect(seen.welcomeAt - seen.splashAt).toBeLessThan(5_800);
 });
 
+test("the splash drawn before the app has loaded looks just like the splash screen", async ({
+  page,
+}) => {
+  let release: () => void = () => undefined;
+  const appHeld = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route("**/src/app/startup/startApp.tsx*", async (route) => {
+    await appHeld;
+    await route.continue();
+  });
+  await page.goto("/");
+  await expect(page.getByTestId("splash")).toBeVisible();
+  // Drawn by the entry: the app, which renders into the root element, is still held back.
+  await expect(page.locator("#root").getByTestId("splash")).toHaveCount(0);
+  const starting = await page.screenshot({
+    animations: "disabled",
+    path: "e2e/screenshots/splash-before-the-app.png",
+  });
+  release();
+  await expect(page.locator("#root").getByTestId("splash")).toBeVisible();
+  await expect(page.getByTestId("splash")).toHaveCount(1);
+  const routed = await page.screenshot({
+    animations: "disabled",
+    path: "e2e/screenshots/splash-screen.png",
+  });
+  expect(routed.equals(starting)).toBe(true);
+});
+
 test.describe("a cold start signed in", () => {
   test("as a fully signed-up user lands on the main navigation, with no splash before it", async ({
     page,
