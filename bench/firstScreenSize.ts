@@ -18,7 +18,7 @@ const SIGNED_OUT_CHUNKS = ["index.html", "src/locales/en.json"];
  */
 const SIGNED_IN_CHUNKS = [
   "index.html",
-  "src/app/startup/startApp.tsx",
+  "src/main.tsx",
   "src/locales/en.json",
   "src/screens/BottomNavigationMain/BottomNavigationMain.tsx",
 ];

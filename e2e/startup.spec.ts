@@ -24,6 +24,9 @@ function recordFirstScreens(): void {
   }).observe(document, { childList: true, subtree: true });
 }
 
+/** How long a test holds the app back while the entry's splash shows. */
+const APP_HELD_MS = 1_500;
+
 type FirstScreens = { mostSplashes: number; splashAt: number; welcomeAt: number; sounds: number };
 
 type LogEntry = { jsonPayload: { userId: string | null; message: string } };
@@ -39,16 +42,21 @@ test("a signed-out start's first splash hands over to the splash screen: one spl
   page,
 }) => {
   await page.addInitScript(recordFirstScreens);
+  // The app comes a second and a half late, so a splash screen that started its five seconds
+  // anew would show the welcome page that much later.
+  await page.route("**/src/main.tsx*", async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, APP_HELD_MS));
+    await route.continue();
+  });
   await page.goto("/");
-  await expect(page.getByTestId("welcome")).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId("welcome")).toBeVisible({ timeout: 15_000 });
   const seen = await page.evaluate(
     () => (window as unknown as { firstScreens: FirstScreens }).firstScreens,
   );
   expect(seen.mostSplashes).toBe(1);
   expect(seen.sounds).toBe(1);
-  // Five seconds from the first frame of the splash, not from when the app had loaded.
   expect(seen.welcomeAt - seen.splashAt).toBeGreaterThanOrEqual(4_900);
-  expect(seen.welcomeAt - seen.splashAt).toBeLessThan(5_800);
+  expect(seen.welcomeAt - seen.splashAt).toBeLessThan(5_000 + APP_HELD_MS);
 });
 
 test("the splash drawn before the app has loaded looks just like the splash screen", async ({
@@ -58,7 +66,7 @@ test("the splash drawn before the app has loaded looks just like the splash scre
   const appHeld = new Promise<void>((resolve) => {
     release = resolve;
   });
-  await page.route("**/src/app/startup/startApp.tsx*", async (route) => {
+  await page.route("**/src/main.tsx*", async (route) => {
     await appHeld;
     await route.continue();
   });

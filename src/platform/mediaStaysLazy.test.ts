@@ -53,7 +53,7 @@ function staticGraphOf(entry: string): ModuleGraph {
 }
 
 test("heavy libraries load only when first used, never with the app's start", () => {
-  const { packages } = staticGraphOf("app/startup/startApp.tsx");
+  const { packages } = staticGraphOf("main.tsx");
   expect(packages.size).toBeGreaterThan(10);
   const heavy = [...packages].filter(([name]) =>
     /^(@tensorflow\/|@ffmpeg\/|nsfwjs|hls\.js|react-easy-crop|libphonenumber-js|firebase\/storage|@capacitor\/camera)/.test(
@@ -64,7 +64,7 @@ test("heavy libraries load only when first used, never with the app's start", ()
 });
 
 describe("a signed-out start's first screen", () => {
-  const { packages, modules } = staticGraphOf("main.tsx");
+  const { packages, modules } = staticGraphOf("entry.ts");
 
   test("the entry reaches the splash it draws and the stored-session check", () => {
     expect(modules).toContain("screens/Splash/startingSplash.ts");
