@@ -62,30 +62,23 @@ test("a signed-out start's first splash hands over to the splash screen: one spl
 test("the splash drawn before the app has loaded looks just like the splash screen", async ({
   page,
 }) => {
-  let release: () => void = () => undefined;
-  const appHeld = new Promise<void>((resolve) => {
-    release = resolve;
+  // A path of its own opens the app at once, so this splash is the splash screen.
+  await page.goto("/splash");
+  await expect(page.locator("#root").getByTestId("splash")).toBeVisible();
+  const routed = await page.screenshot({
+    animations: "disabled",
+    path: "e2e/screenshots/splash-screen.png",
   });
-  await page.route("**/src/main.tsx*", async (route) => {
-    await appHeld;
-    await route.continue();
-  });
+  await page.route("**/src/main.tsx*", () => undefined);
   await page.goto("/");
   await expect(page.getByTestId("splash")).toBeVisible();
-  // Drawn by the entry: the app, which renders into the root element, is still held back.
+  // Drawn by the entry: the app, which renders into the root element, is held back.
   await expect(page.locator("#root").getByTestId("splash")).toHaveCount(0);
   const starting = await page.screenshot({
     animations: "disabled",
     path: "e2e/screenshots/splash-before-the-app.png",
   });
-  release();
-  await expect(page.locator("#root").getByTestId("splash")).toBeVisible();
-  await expect(page.getByTestId("splash")).toHaveCount(1);
-  const routed = await page.screenshot({
-    animations: "disabled",
-    path: "e2e/screenshots/splash-screen.png",
-  });
-  expect(routed.equals(starting)).toBe(true);
+  expect(starting.equals(routed)).toBe(true);
 });
 
 test.describe("a cold start signed in", () => {

@@ -73,6 +73,17 @@ describe("SplashScreen", () => {
     starting.dismiss();
   });
 
+  test("coming after start-up's splash had its five seconds, it moves on at once with no second bell", async () => {
+    const play = vi.spyOn(HTMLMediaElement.prototype, "play").mockResolvedValue();
+    const starting = showStartingSplash();
+    await act(async () => vi.advanceTimersByTime(SPLASH_DURATION_MS + 3000));
+    const router = renderSplash();
+    await act(async () => vi.advanceTimersByTime(0));
+    expect(router.state.location.pathname).toBe("/");
+    expect(play).toHaveBeenCalledTimes(1);
+    starting.dismiss();
+  });
+
   test("start-up's splash dismissed for another first screen goes and silences its bell", () => {
     vi.spyOn(HTMLMediaElement.prototype, "play").mockResolvedValue();
     const pause = vi.spyOn(HTMLMediaElement.prototype, "pause").mockImplementation(() => undefined);

@@ -16,7 +16,9 @@ const joinListeners = new Set<() => void>();
  */
 export function startSplashShow(now: number = Date.now()): SplashShow {
   arrivals += 1;
-  if (running === null || now >= running.endsAt) {
+  // A showing past its five seconds still counts until it ends: a splash screen that comes
+  // late, after a slow load, then moves on at once instead of ringing again.
+  if (running === null) {
     const bell = new Audio(bellSound);
     // Browsers refuse sound before the first tap; the splash carries on without it.
     bell.play().catch(() => undefined);
