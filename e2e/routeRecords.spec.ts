@@ -41,10 +41,9 @@ test("a deep link to a story post's comments shows the post as the service has i
     `/story-post/${ROUND_TWO_POST}/story-post-comments?post=${encodeURIComponent(post)}&source=profile`,
   );
 
-  await expect(placeholder(page)).toHaveAttribute("data-screen", "StoryPostComments");
-  const inputs = page.getByTestId("route-parameters");
-  await expect(inputs).toContainText('"title": "Round two!"');
-  await expect(inputs).not.toContainText("An old title");
+  const card = page.getByTestId("story-post-comments").getByTestId("post-card");
+  await expect(card.getByRole("heading", { name: "Round two!" })).toBeVisible();
+  await expect(page.getByText("An old title")).toHaveCount(0);
   await expect(page.getByTestId("somethings-not-right")).toHaveCount(0);
 });
 

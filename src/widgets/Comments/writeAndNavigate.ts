@@ -1,5 +1,5 @@
 import { AppLocalizations } from "#/app/l10n/AppLocalizations";
-import { RouterV2 } from "#/app/router/RouterV2";
+import { namedLocation } from "#/app/router/routeNames";
 import { Injector } from "#/data/api/Injector";
 import {
   AddCommunityPostCommentModel,
@@ -71,19 +71,16 @@ export const addStoryPostComment = (model: UniversalAddCommentModel, postId: str
  */
 export function storyPostCommentsLocation(post: UserStoryPostModel, commentAdded: boolean): string {
   const linked = commentAdded ? post.withCount("commentCount", (post.commentCount ?? 0) + 1) : post;
-  return RouterV2.router.namedLocation("/story-post-comments", {
-    pathParameters: { storyPostId: post.id },
-    queryParameters: {
+  return namedLocation(
+    "/story-post-comments",
+    { storyPostId: post.id },
+    {
       post: linked.toString(),
-      source: RouterV2.router.namedLocation("/main-navigation", {
-        queryParameters: { initialNavigationPage: "PROFILE_SCREEN" },
-      }),
+      source: namedLocation("/main-navigation", {}, { initialNavigationPage: "PROFILE_SCREEN" }),
     },
-  });
+  );
 }
 
 export function communityPostCommentsLocation(postId: string, communityId: string): string {
-  return RouterV2.router.namedLocation("community_post_comments", {
-    pathParameters: { communityId, postId },
-  });
+  return namedLocation("community_post_comments", { communityId, postId });
 }

@@ -82,6 +82,9 @@ export function PostComposerView(props: Props) {
             disableHoverListener
             disableFocusListener
             disableTouchListener
+            describeChild
+            placement="bottom-end"
+            slotProps={{ tooltip: { sx: { fontSize: 13 } } }}
           >
             <Box component="span" onClick={tapPost} data-testid="post-button-area">
               <Button

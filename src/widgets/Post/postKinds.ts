@@ -48,7 +48,7 @@ function communityAfterHideOrBlock(routeName: string | null, ids: PostIds): Afte
     : { kind: "go", name: "/communities", pathParameters: {} };
 }
 
-export const POST_KINDS = {
+export const POST_KINDS: Readonly<Record<"story" | "community", PostKind>> = {
   story: {
     name: "story",
     like: async (client, postId, like) =>
@@ -98,7 +98,7 @@ export const POST_KINDS = {
       share: "Error in sharing community post ",
     },
   },
-} as const satisfies Record<string, PostKind>;
+};
 
 export const storyPostIds = (post: UserStoryPostModel): PostIds => ({
   postId: post.id,

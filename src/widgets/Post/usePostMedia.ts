@@ -1,5 +1,4 @@
 import { useEffect, useState } from "react";
-import { Config } from "#/config/Config";
 import { useNotifier } from "#/lib/ChangeNotifier";
 import { files } from "#/platform/files";
 import { identity } from "#/platform/identity";
@@ -46,14 +45,16 @@ export function usePostMedia(options: { localPathAtPick: boolean }) {
           files,
           store: objectStore,
           userId: () => identity().currentUserId(),
-          publicBase: () => Config.settings.storagePublicUrl,
           videoStill: (path) => Utils.getThumbnailFromVideo(path),
           fetchRemote: fetchPicture,
           showMessage: (text) => Utils.showMessage(text),
         },
       ),
   );
-  useEffect(() => () => media.close(), [media]);
+  useEffect(() => {
+    media.open();
+    return () => media.close();
+  }, [media]);
   const items = useNotifier(media, (holder) => holder.items);
 
   const pick = (kind: MediaKind, from: () => Promise<File[] | null>) => async () => {

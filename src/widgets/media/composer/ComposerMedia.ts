@@ -3,13 +3,9 @@ import type { UserMediaModel } from "#/data/models/user/UserMediaModel";
 import { LoadingProgress } from "#/data/providers/LoadingProgress";
 import { ChangeNotifier } from "#/lib/ChangeNotifier";
 import { debugPrint } from "#/lib/debugPrint";
+import { extensionOfName, mediaTypeOfExtension } from "#/lib/mediaTypes";
 import type { FilesService } from "#/platform/files";
-import {
-  type ObjectStore,
-  publicUrlOf,
-  type StoreUpload,
-  UploadCanceled,
-} from "#/platform/storage";
+import { type ObjectStore, type StoreUpload, UploadCanceled } from "#/platform/storage";
 import { cleanFileName } from "#/widgets/Comments/attachmentNames";
 import { type DisplayMedia, DisplayMediaStatus } from "../displayMedia";
 
@@ -39,8 +35,6 @@ export type ComposerMediaServices = {
   files: () => FilesService;
   store: () => ObjectStore;
   userId: () => string | null;
-  /** The public base the store's addresses are built on. */
-  publicBase: () => string;
   /** A still of the video at the device path, as a device path; null when none can be made. */
   videoStill: (path: string) => Promise<string | null>;
   /** The bytes of a stored picture, for a crop of a saved one. */
@@ -52,6 +46,19 @@ export type BatchOutcome = "done" | "failed";
 
 const translate = (key: string) => AppLocalizations.current.translate(key);
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+const DEFAULT_TYPES: Readonly<Record<MediaKind, string>> = {
+  image: "image/jpeg",
+  video: "video/mp4",
+  audio: "audio/mpeg",
+};
+
+/** A crop is written without an extension: its type comes from the picked file's name. */
+function contentTypeOf(file: File, item: DisplayMedia): string {
+  if (file.type) return file.type;
+  const fromName = mediaTypeOfExtension(extensionOfName(item.name ?? ""));
+  return fromName || DEFAULT_TYPES[item.mediaType];
+}
 
 /** A device path: a file of the app's own folders, never a web address. */
 const isDevicePath = (url: string) => url.startsWith("/");
@@ -93,6 +100,11 @@ export class ComposerMedia extends ChangeNotifier {
         thumbnailUrl: entry.thumbnail ?? null,
       })),
     );
+  }
+
+  /** While the screen shows, answers change the list; after `close` they change nothing. */
+  open(): void {
+    this.closed = false;
   }
 
   close(): void {
@@ -225,19 +237,19 @@ export class ComposerMedia extends ChangeNotifier {
       .files()
       .read(item.url)
       .then((file) => {
-        const task = store.upload(names.file, file, file.type || "application/octet-stream");
+        const task = store.upload(names.file, file, contentTypeOf(file, item));
         this.running.set(item.id, task);
         task.onProgress((fraction) => this.progressOf(item.id, fraction));
         return task.done;
       });
     return Promise.all([upload, still]).then(
-      () => {
+      ([address]) => {
         this.running.delete(item.id);
         this.change(item.id, (current) => ({
           ...current,
           progress: this.options.progressScale,
           localPath: current.url,
-          url: publicUrlOf(this.services.publicBase(), names.file),
+          url: address,
         }));
         this.followSmallestProgress();
         return true;
@@ -258,8 +270,7 @@ export class ComposerMedia extends ChangeNotifier {
   private async storeStill(id: string, path: string, objectName: string): Promise<void> {
     try {
       const still = await this.services.files().read(path);
-      await this.services.store().upload(objectName, still, "image/png").done;
-      const address = publicUrlOf(this.services.publicBase(), objectName);
+      const address = await this.services.store().upload(objectName, still, "image/png").done;
       this.change(id, (current) => ({ ...current, thumbnail: address, thumbnailUrl: address }));
     } catch (error) {
       debugPrint(`storing the still of ${id} failed: ${errorText(error)}`);

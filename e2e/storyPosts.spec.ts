@@ -1,0 +1,181 @@
+import { expect, type Page, test } from "@playwright/test";
+import accounts from "../server/seed/accounts/accounts.json" with { type: "json" };
+import { bearer } from "../server/test/bearer";
+import { LOCAL_BACK_END, signInAs } from "./support/session";
+
+const ADA = "64b7f0c2a1d4e5f601234567";
+
+async function signInSeeded(page: Page, email: string): Promise<void> {
+  const account = accounts.find((candidate) => candidate.email === email);
+  if (!account) throw new Error(`No seeded account ${email}`);
+  await signInAs(page, account.email, account.password);
+}
+
+type StoredPost = { _id: string; title: string | null; message: string | null };
+
+/** Ada's newest story post as the local back end has it, as a notification would link it. */
+async function newestStoryPost(page: Page): Promise<StoredPost> {
+  const answer = await page.request.get(
+    `${LOCAL_BACK_END}/api/userStoryPosts/list/${ADA}?offset=0&limit=1`,
+    { headers: { Authorization: bearer(ADA) } },
+  );
+  const { posts } = (await answer.json()) as { posts: StoredPost[] };
+  return posts[0];
+}
+
+const commentsPageOf = (post: StoredPost) =>
+  `/story-post/${post._id}/story-post-comments?${new URLSearchParams({
+    post: JSON.stringify(post),
+    source: "/main-navigation",
+  })}`;
+
+test("a story post is written with a cropped picture, commented on, liked, edited and deleted", async ({
+  browser,
+  page: ada,
+}) => {
+  test.setTimeout(120_000);
+  const title = `Stage night ${Date.now()}`;
+  await signInSeeded(ada, "ada.talent@kuvo.test");
+  await ada.goto("/add-user-story-post");
+  const composer = ada.getByTestId("post-composer");
+  const post = composer.getByRole("button", { name: "POST" });
+  await expect(post).toBeDisabled();
+  await composer.getByRole("textbox", { name: "Title" }).fill(title);
+  await composer
+    .getByRole("textbox", { name: "What's on your mind?" })
+    .fill("First song of the set");
+  await expect(post).toBeEnabled();
+
+  await composer.getByRole("button", { name: "Add pictures, videos or audio" }).click();
+  const chooser = ada.waitForEvent("filechooser");
+  await ada.getByRole("button", { name: "Photo gallery" }).click();
+  await (await chooser).setFiles("server/seed/media/pets-rex-asleep.jpg");
+  const row = composer.getByTestId("composer-media-item");
+  await expect(row).toHaveCount(1);
+  await row.getByRole("button", { name: "Crop" }).click();
+  await ada.getByRole("button", { name: "Use this crop" }).click();
+  await expect(ada.getByRole("dialog")).toBeHidden();
+  await expect(row.locator("img").first()).toBeVisible();
+  await ada.screenshot({ path: "e2e/screenshots/story-composer-media.png" });
+
+  const uploads: string[] = [];
+  ada.on("request", (request) => {
+    if (request.method() === "PUT" && request.url().includes("/storage/user_image/")) {
+      uploads.push(request.url());
+    }
+  });
+  // The local store answers at once; held a moment, the upload shows its dialog.
+  await ada.route("**/storage/user_image/**", async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+  await post.click();
+  await expect(ada.getByRole("dialog", { name: "Uploading" })).toBeVisible();
+  await ada.screenshot({ path: "e2e/screenshots/story-upload-dialog.png" });
+  await expect(ada).toHaveURL(new RegExp(`/profile/${ADA}$`));
+  await ada.unroute("**/storage/user_image/**");
+  expect(uploads).toHaveLength(1);
+  expect(uploads[0]).toContain(`/storage/user_image/${ADA}/`);
+
+  const stored = await newestStoryPost(ada);
+  expect(stored.title).toBe(title);
+
+  const second = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const ben = await second.newPage();
+  await signInSeeded(ben, "ben.fan@kuvo.test");
+  await ben.goto(commentsPageOf(stored));
+  const card = ben.getByTestId("post-card");
+  await expect(card.getByRole("heading", { name: title })).toBeVisible();
+  await expect(card.locator("img[src*='user_image']")).toBeVisible();
+  await card.getByRole("button", { name: "Post actions" }).click();
+  await expect(ben.getByRole("menuitem")).toHaveText(["Report post", "Block user", "Hide post"]);
+  await ben.waitForTimeout(400);
+  await ben.screenshot({ path: "e2e/screenshots/story-menu-other.png" });
+  await ben.keyboard.press("Escape");
+
+  await ben.getByRole("button", { name: "Write a comment..." }).click();
+  const commentBox = ben.getByTestId("comment-composer");
+  await commentBox.getByRole("textbox").fill("What a voice!");
+  await commentBox.getByRole("button", { name: "Send" }).click();
+  const comment = ben.getByTestId("comment-tile").filter({ hasText: "What a voice!" });
+  await expect(comment).toBeVisible();
+  await comment.getByRole("button", { name: "Reply" }).click();
+  await ben.getByTestId("comment-composer").getByRole("textbox").fill("Thanks for coming!");
+  await ben.getByTestId("comment-composer").getByRole("button", { name: "Send" }).click();
+  await expect(ben.getByTestId("replies-sheet").getByText("Thanks for coming!")).toBeVisible();
+  await second.close();
+
+  await ada.goto(commentsPageOf(stored));
+  const mine = ada.getByTestId("comment-tile").filter({ hasText: "What a voice!" });
+  await expect(mine).toBeVisible();
+  await mine.getByRole("button", { name: /1 Replies/ }).click();
+  await expect(ada.getByTestId("replies-sheet").getByText("Thanks for coming!")).toBeVisible();
+  await ada.keyboard.press("Escape");
+  await expect(ada.getByTestId("post-card").locator("img[src*='user_image']")).toBeVisible();
+  await ada.screenshot({ path: "e2e/screenshots/story-post-page.png" });
+
+  const like = ada.getByTestId("post-card").getByRole("button", { name: "Like" });
+  const liked = ada.waitForResponse((answer) => answer.url().includes("/userStoryPosts/like/"));
+  await like.click();
+  await expect(like).toHaveAttribute("aria-pressed", "true");
+  await expect(ada.getByTestId("post-like-count")).toHaveText("1");
+  expect((await liked).ok()).toBe(true);
+  await ada.reload();
+  await expect(ada.getByTestId("post-card").getByRole("button", { name: "Like" })).toHaveAttribute(
+    "aria-pressed",
+    "true",
+  );
+
+  await ada.getByTestId("post-card").getByRole("button", { name: "Post actions" }).click();
+  await expect(ada.getByRole("menuitem")).toHaveText(["Edit post", "Report post", "Delete post"]);
+  await ada.waitForTimeout(400);
+  await ada.screenshot({ path: "e2e/screenshots/story-menu-author.png" });
+  await ada.getByRole("menuitem", { name: "Edit post" }).click();
+  await expect(ada).toHaveURL(new RegExp(`/edit-user-story-post/${stored._id}$`));
+  const editor = ada.getByTestId("post-composer");
+  await expect(editor.getByRole("textbox", { name: "What's on your mind?" })).toHaveValue(
+    "First song of the set",
+  );
+  await expect(editor.getByTestId("composer-media-item")).toHaveCount(1);
+  await editor.getByRole("textbox", { name: "What's on your mind?" }).fill("Encore tonight");
+  await ada.screenshot({ path: "e2e/screenshots/story-editor.png" });
+  await editor.getByRole("button", { name: "POST" }).click();
+  await expect(ada).toHaveURL(/\/main-navigation\?initialNavigationPage=PROFILE_SCREEN$/);
+
+  await ada.goto(commentsPageOf(stored));
+  await expect(ada.getByTestId("post-message")).toHaveText("Encore tonight");
+  await ada.getByTestId("post-card").getByRole("button", { name: "Post actions" }).click();
+  await ada.getByRole("menuitem", { name: "Delete post" }).click();
+  await ada.getByRole("dialog").getByRole("button", { name: "Continue" }).click();
+  await expect(ada).toHaveURL(new RegExp(`/profile/${ADA}\\?scrollPoint=STORY_POSTS$`));
+  expect((await newestStoryPost(ada))._id).not.toBe(stored._id);
+});
+
+for (const [colorScheme, locale] of [
+  ["light", "en-US"],
+  ["dark", "de-DE"],
+] as const) {
+  test.describe(`the community post page, ${colorScheme}`, () => {
+    test.use({ colorScheme, locale });
+
+    test("a community post shows with its thread, and its composer asks for a title", async ({
+      page,
+    }) => {
+      await signInSeeded(page, "ben.fan@kuvo.test");
+      await page.goto("/community/66c000000000000000000002/post/66c100000000000000000001");
+      const card = page.getByTestId("post-card");
+      await expect(card.getByTestId("post-header-strip")).toBeVisible();
+      await expect(card.getByTestId("comment-thread")).toBeVisible();
+      await page.screenshot({ path: `e2e/screenshots/community-post-${colorScheme}.png` });
+
+      await page.goto("/community/66c000000000000000000002/create-community-post");
+      const composer = page.getByTestId("post-composer");
+      await composer.getByRole("textbox").last().fill("Message only");
+      await expect(composer.getByRole("button", { name: /POST/ })).toBeDisabled();
+      await composer.getByTestId("post-button-area").click();
+      await expect(page.getByRole("tooltip")).toBeVisible();
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `e2e/screenshots/community-composer-${colorScheme}.png` });
+    });
+  });
+}

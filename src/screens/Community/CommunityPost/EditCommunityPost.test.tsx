@@ -1,0 +1,57 @@
+import { act, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { AppLocalizations } from "#/app/l10n/AppLocalizations";
+import { setIdentityService } from "#/platform/identity";
+import { setNetworkService } from "#/platform/network";
+import { dialogLayer } from "#/services/dialogs";
+import { messageBarCenter } from "#/services/messageBar";
+import { setUpBackEndHarness } from "#/test/backEndHarness";
+import { catalogues, renderWithApp } from "#/test/renderWithApp";
+import { EditCommunityPost } from "./EditCommunityPost";
+
+const ADA = "64b7f0c2a1d4e5f601234567";
+const BEN = "64b7f0c2a1d4e5f601234568";
+const OPEN_MIC = "66c100000000000000000001";
+
+const harness = setUpBackEndHarness(BEN);
+
+beforeEach(() => {
+  setIdentityService(harness.identity);
+  AppLocalizations.setCurrent(catalogues.en);
+  setNetworkService({ connectionKind: async () => "wifi" });
+  messageBarCenter.clear();
+});
+afterEach(() => act(() => dialogLayer.dismissAll()));
+
+const toasts = () => messageBarCenter.bars.map((bar) => bar.message);
+
+test("opened without its post the editor fetches it; a refusal of the service is shown and changes nothing", async () => {
+  const edited = vi.fn();
+  renderWithApp(<EditCommunityPost postId={OPEN_MIC} post={null} onEditCommunityPost={edited} />);
+  const message = await screen.findByRole("textbox", { name: "What's on your mind?" });
+  expect(message).toHaveValue(
+    "Who's coming to the open mic at Kulturbrauerei? I'll bring the keyboard.",
+  );
+  await userEvent.clear(message);
+  await userEvent.type(message, "Mine now");
+  await userEvent.click(screen.getByRole("button", { name: "POST" }));
+  await waitFor(() => expect(toasts()).toContain("Only its author changes a post"));
+  expect(edited).not.toHaveBeenCalled();
+  expect(harness.backEnd.store.get("communityPosts", OPEN_MIC)?.message).toMatch(/^Who's coming/);
+  expect(screen.getByRole("button", { name: "POST" })).toBeEnabled();
+});
+
+test("a failed fetch shows the error view, whose retry fetches again", async () => {
+  harness.signInAs(ADA);
+  let refuse = true;
+  harness.backEnd.server.prependListener("request", (request, response) => {
+    if (refuse && request.url?.includes("/communityPosts/detail/")) {
+      refuse = false;
+      response.statusCode = 500;
+      response.end("{}");
+    }
+  });
+  renderWithApp(<EditCommunityPost postId={OPEN_MIC} post={null} onEditCommunityPost={null} />);
+  await userEvent.click(await screen.findByRole("button", { name: "RETRY" }));
+  expect(await screen.findByRole("textbox", { name: "What's on your mind?" })).toBeVisible();
+});
