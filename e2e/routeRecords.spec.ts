@@ -57,8 +57,10 @@ test("the invitation route opens the landing page by deep link, and the invitati
   const location = `/private-competition-invite/${PODCAST_INVITATIONAL}?privateCompetition=${encodeURIComponent(copy)}`;
 
   await page.goto(location);
-  await expect(placeholder(page)).toHaveAttribute("data-screen", "PrivateCompetitionLandingPageV2");
-  await expect(page.getByTestId("route-parameters")).toContainText(PODCAST_INVITATIONAL);
+  // The landing page reads the competition by the id in the path, not the copy in the query.
+  await expect(page.getByTestId("private-competition-landing")).toBeVisible();
+  await expect(page.getByText("Podcast Voices Invitational").first()).toBeVisible();
+  await expect(page.getByText("An old name")).toHaveCount(0);
 
   // The landing page's share action goes there with the competition as the extra object.
   await page.evaluate(

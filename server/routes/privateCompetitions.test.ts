@@ -145,10 +145,71 @@ describe("setting up a private competition", () => {
       400,
     ],
     ["a category that does not exist", { ...created, category: "65a1b2c300030000000000ff" }, 400],
+    ["a genre of no category sent", { ...created, genre: "65a1b2c300040000000000ff" }, 400],
   ])("is refused with %s", async (_, body, status) => {
     expect(
       (await callerOf(backEnd, people.ben).post("/api/privateCompetitions", body)).status,
     ).toBe(status);
+  });
+
+  test.each([
+    ["a prize of a fraction of a coin", { prizeAmount: 25.5 }, "prizeAmount"],
+    ["a match of four minutes", { matchDurationInHours: 4 / 60 }, "matchDurationInHours"],
+    [
+      "more than 20,000 competitors per match",
+      { competitorsPerMatch: 20_001 },
+      "competitorsPerMatch",
+    ],
+  ])("refuses %s with a 400 naming the field, charging nothing", async (_, change, field) => {
+    const coins = backEnd.store.get("users", people.ada)?.coins;
+    const answer = await callerOf(backEnd, people.ada).post("/api/privateCompetitions", {
+      ...created,
+      ...change,
+    });
+    expect(answer.status).toBe(400);
+    expect((answer.json as { message: string }).message).toContain(`"${field}"`);
+    expect(backEnd.store.get("users", people.ada)?.coins).toBe(coins);
+  });
+
+  test("takes what the form sends: fractions of hours, no category, and counts up to 20,000", async () => {
+    const ada = callerOf(backEnd, people.ada);
+    const answer = await ada.post("/api/privateCompetitions", {
+      name: "Five Minute Sketches",
+      accessibility: "OPEN",
+      startType: "EVENT",
+      prizeAggregationType: "NONE",
+      prize: false,
+      numberOfCompetitorsToStart: 20_000,
+      competitorsPerMatch: 20_000,
+      matchDurationInHours: 0 + 5 / 60,
+    });
+    expect(answer.status).toBe(201);
+    const { _id } = answer.json as { _id: string };
+    const landing = (await ada.get(`/api/privateCompetitions/${_id}`)).json;
+    expect(landing).toMatchObject({
+      matchDurationInHours: 5 / 60,
+      numberOfCompetitorsToStart: 20_000,
+      category: null,
+    });
+    expect(
+      (await ada.post("/api/privateCompetitions", { ...created, matchDurationInHours: 2.5 }))
+        .status,
+    ).toBe(201);
+  });
+
+  test("the landing record names the genre chosen from the competition's category", async () => {
+    backEnd.store.update("privateCompetitionCategories", "65a1b2c30003000000000001", {
+      genres: [{ _id: "65a1b2c30004000000000001", name: "Jazz" }],
+    });
+    const ada = callerOf(backEnd, people.ada);
+    const answer = await ada.post("/api/privateCompetitions", {
+      ...created,
+      genre: "65a1b2c30004000000000001",
+    });
+    const { _id } = answer.json as { _id: string };
+    expect((await ada.get(`/api/privateCompetitions/${_id}`)).json).toMatchObject({
+      genre: { _id: "65a1b2c30004000000000001", name: "Jazz" },
+    });
   });
 
   test("the owner and competitors invite known users; the answer is true", async () => {

@@ -7,6 +7,7 @@ import {
   CATEGORIES,
   COMPETITIONS,
   competitionMatches,
+  genreOf,
   isKuvo,
   KUVO_MATCHES,
   MATCHES,
@@ -193,7 +194,7 @@ function newInviteCode(store: Store): string {
 
 /** Hours a match lasts: at least five minutes (fractions allowed, as the form sends), at most a year. */
 const MATCH_HOURS = { min: 1 / 12, max: 24 * 365 };
-const MAX_COMPETITORS = 10_000;
+const MAX_COMPETITORS = 20_000;
 
 /** Everything a new competition needs, read and checked before anything is written. */
 function readSettings(store: Store, input: JsonObject) {
@@ -202,10 +203,14 @@ function readSettings(store: Store, input: JsonObject) {
   const category = optionalString(input, "category");
   if (category !== null && !store.get(CATEGORIES, category))
     throw badRequest(`No private competition category ${category}`);
+  // A competition may go without a category: the form sends neither key for an empty custom name.
   const customCategory = optionalString(input, "customCategory");
-  if (category === null && !customCategory)
-    throw badRequest('Either "category" or "customCategory" is needed');
+  const genre = optionalString(input, "genre");
+  if (genre !== null && !genreOf(store, category, genre)) {
+    throw badRequest(`No genre ${genre} in the competition's category`);
+  }
   const prize = optionalBoolean(input, "prize") === true;
+  // A balance holds whole coins, so a prize is whole coins too.
   const prizeAmount = optionalInteger(input, "prizeAmount", 1, MAX_COINS);
   if (prize && prizeAmount === null) throw badRequest('A prize needs a "prizeAmount" above 0');
   const competitorsPerMatch =
@@ -232,7 +237,7 @@ function readSettings(store: Store, input: JsonObject) {
     kuvoCompetitionTiers:
       competitionType === "KUVO_COMPETITION" ? (tiers.length > 0 ? tiers : ["Premier"]) : null,
     category,
-    genre: optionalString(input, "genre"),
+    genre,
     customCategory,
     accessibility:
       input.accessibility == null ? "OPEN" : oneOf(input, "accessibility", ACCESSIBILITY),

@@ -44,15 +44,19 @@ function render(bitmap: ImageBitmap, area: Area): Promise<Blob> {
 }
 
 /**
- * Lets the person crop a picture in a frame of the given aspect ratio; yields the crop as a JPEG
- * file, or null when the cropper was cancelled. A file that is no picture fails before the
- * cropper opens.
+ * Lets the person crop a picture in a frame of the given aspect ratio (null: the picture's own,
+ * so no ratio is forced on it); yields the crop as a JPEG file, or null when the cropper was
+ * cancelled. A file that is no picture fails before the cropper opens.
  */
-export async function cropPicture(file: Blob, aspectRatio = 1): Promise<File | null> {
+export async function cropPicture(
+  file: Blob,
+  aspectRatio: number | null = 1,
+): Promise<File | null> {
   const bitmap = await decode(file);
   try {
     const { openImageCropper } = await import("#/widgets/ImageCropperDialog");
-    const area = await openImageCropper(file, aspectRatio);
+    const frame = aspectRatio ?? bitmap.width / Math.max(bitmap.height, 1);
+    const area = await openImageCropper(file, frame);
     if (!area) return null;
     const cropped = await render(bitmap, area);
     return new File([cropped], `cropped_${Date.now()}.jpg`, { type: "image/jpeg" });

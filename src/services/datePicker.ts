@@ -13,3 +13,16 @@ export async function displayDatePicker(
   );
   return chosen ?? null;
 }
+
+/** Opens the themed date picker and then its time step; yields the moment, or null when cancelled. */
+export async function displayDateTimePicker(
+  firstDate: Date,
+  initialDate: Date,
+  lastDate: Date,
+): Promise<Date | null> {
+  const { DateTimePickerDialog } = await import("#/widgets/DateTimePickerDialog");
+  const chosen = await showDialog<Date | null>((close) =>
+    createElement(DateTimePickerDialog, { firstDate, initialDate, lastDate, onClose: close }),
+  );
+  return chosen ?? null;
+}

@@ -32,17 +32,20 @@ export async function getImageFromCamera(onPicked: PictureCallback): Promise<voi
 }
 
 /**
- * Picks one gallery picture, crops it (square, or the caller's ratio) and hands it on; a
- * cancelled pick or crop ends silently.
+ * Picks one gallery picture, crops it (square, the caller's ratio, or free with null) and hands
+ * it on; a cancelled pick or crop ends silently.
  */
 export async function getImageFromGallery(
   onPicked: PictureCallback,
-  options: { aspectRatio?: number } = {},
+  options: { aspectRatio?: number | null } = {},
 ): Promise<void> {
   try {
     const photo = await camera().getPhoto({ source: "gallery", quality: GALLERY_QUALITY });
     if (!photo) return;
-    const cropped = await cropPicture(photo.file, options.aspectRatio ?? 1);
+    const cropped = await cropPicture(
+      photo.file,
+      options.aspectRatio === undefined ? 1 : options.aspectRatio,
+    );
     if (cropped) onPicked(cropped);
   } catch (error) {
     console.log(`Error getting images from gallery ${error}`);

@@ -15,6 +15,7 @@ import {
   categoryOf,
   competitionMatches,
   curtailedCategory,
+  genreOf,
   isKuvo,
   pointsOf,
   SUBMISSIONS,
@@ -173,6 +174,12 @@ function rankingByPoints(store: Store, competition: Doc, uid: string | null): Js
   });
 }
 
+function landingGenre(store: Store, competition: Doc): Json {
+  const category = typeof competition.category === "string" ? competition.category : null;
+  const genre = genreOf(store, category, competition.genre);
+  return genre && typeof genre.name === "string" ? { _id: genre._id, name: genre.name } : null;
+}
+
 /** The competition's landing page (`PrivateCompetitionLandingModel`) as the caller sees it. */
 export function landingView(store: Store, competition: Doc, uid: string | null): Json {
   const owner = findUser(store, String(competition.owner));
@@ -192,7 +199,7 @@ export function landingView(store: Store, competition: Doc, uid: string | null):
     ownerName: owner ? fullName(owner) : null,
     ownerUsername: text(owner?.username),
     category: category ?? null,
-    genre: null,
+    genre: landingGenre(store, competition),
     entryFee: whole(competition.entryFee),
     status: text(competition.status),
     currentRound: whole(competition.currentRound),

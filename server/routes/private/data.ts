@@ -115,6 +115,21 @@ export const categoryOf = (store: Store, competition: Doc): Doc | undefined =>
     ? store.get(CATEGORIES, competition.category)
     : undefined;
 
+/** A genre of the category with the given id, as the category lists it. */
+export function genreOf(
+  store: Store,
+  categoryId: string | null,
+  genreId: unknown,
+): Doc | undefined {
+  if (categoryId === null || typeof genreId !== "string") return undefined;
+  const genres = store.get(CATEGORIES, categoryId)?.genres;
+  if (!Array.isArray(genres)) return undefined;
+  return genres.find(
+    (genre): genre is Doc =>
+      typeof genre === "object" && genre !== null && (genre as Doc)._id === genreId,
+  );
+}
+
 export function curtailedCategory(store: Store, competition: Doc): Json {
   const category = categoryOf(store, competition);
   return category && typeof category.name === "string"

@@ -363,7 +363,7 @@ export const privateAndSocialRoutes: RouteDefinition[] = [
     name: "/private-competition-competitors-view-all",
     guard: "special",
     trail: true,
-    build: withParameter("privateCompetitionId", "present", (privateCompetitionId) =>
+    build: withParameter("privateCompetitionId", "id", (privateCompetitionId) =>
       show(Screens.PrivateCompetitionCompetitorsViewAll, { privateCompetitionId }),
     ),
   },

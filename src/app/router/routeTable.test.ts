@@ -139,11 +139,12 @@ const cases: [string, string, string, unknown?][] = [
   ["/get_coins", "/get_coins", "GetCoins", nothing],
   ["/browse-live-streams", "/browse-live-streams", "LiveStreams", nothing],
   [
-    "/public-competition/abc",
+    `/public-competition/${id}`,
     "/public-competition",
     "JudgeCompetitionsV2",
-    { publicCompetitionId: "abc" },
+    { publicCompetitionId: id },
   ],
+  ["/public-competition/abc", "/public-competition", "NotFound"],
   [
     `/submission-confirmation/PUBLIC_COMPETITION/task-7?submission=${q({ _id: "s1", name: "Song" })}&videoFilePath=%2Fv.mp4`,
     "/submission-confirmation",
@@ -491,10 +492,15 @@ const cases: [string, string, string, unknown?][] = [
     { privateCompetitionId: id },
   ],
   [
-    "/private-competition-competitors-view-all/c1",
+    `/private-competition-competitors-view-all/${id}`,
     "/private-competition-competitors-view-all",
     "PrivateCompetitionCompetitorsViewAll",
-    { privateCompetitionId: "c1" },
+    { privateCompetitionId: id },
+  ],
+  [
+    "/private-competition-competitors-view-all/c1",
+    "/private-competition-competitors-view-all",
+    "NotFound",
   ],
   [
     `/private-competition-submissions/${id}/Top%20entries?round=2`,

@@ -74,6 +74,8 @@ const families = {
   community: () => import("#/screens/Community"),
   userStoryPost: () => import("#/screens/UserProfile/UserStoryPost"),
   communityPost: () => import("#/screens/Community/CommunityPost"),
+  privateCompetitionV2: () => import("#/screens/Competition/v2/PrivateCompetitionV2"),
+  judgeCompetition: () => import("#/screens/Competition/v2/JudgeCompetitionV2"),
 };
 
 export type ScreenFamily = keyof typeof families;
@@ -242,8 +244,9 @@ export const Screens = {
     "SwipingSubmissionsPlayer",
     "public competitions",
   ),
-  JudgeCompetitionsV2: waiting<{ publicCompetitionId: string }>(
+  JudgeCompetitionsV2: ready<{ publicCompetitionId: string }>(
     "JudgeCompetitionsV2",
+    lazy(() => families.judgeCompetition().then((m) => ({ default: m.JudgeCompetitionsV2 }))),
     "public competitions",
   ),
   SubmissionConfirmation: waiting<SubmissionConfirmationInputs>(
@@ -263,10 +266,18 @@ export const Screens = {
     nonGifThumbnail: string | null;
     privateCompetitionId: string | null;
   }>("ShareCompetitionToContactsV2", "public competitions"),
-  CompetitionStats: waiting<{ competitionId: string }>("CompetitionStats", "public competitions"),
+  CompetitionStats: ready<{ competitionId: string }>(
+    "CompetitionStats",
+    lazy(() => families.judgeCompetition().then((m) => ({ default: m.CompetitionStats }))),
+    "public competitions",
+  ),
   ViewAllJudgedCompetitions: waiting("ViewAllJudgedCompetitions", "public competitions"),
 
-  CreatePrivateCompetitionV2: waiting("CreatePrivateCompetitionV2", "private competitions"),
+  CreatePrivateCompetitionV2: ready<NoInputs>(
+    "CreatePrivateCompetitionV2",
+    preloadable("privateCompetitionV2", (m) => m.CreatePrivateCompetitionV2),
+    "private competitions",
+  ),
   MyPrivateCompetitionViewAll: waiting<{ landingType: PrivateCompetitionLandingTypes }>(
     "MyPrivateCompetitionViewAll",
     "private competitions",
@@ -281,8 +292,9 @@ export const Screens = {
     competitionType: string;
     privateCompetitionId: string;
   }>("JudgePrivateCompetitionV2", "private competitions"),
-  PrivateCompetitionLandingPageV2: waiting<{ privateCompetitionId: string }>(
+  PrivateCompetitionLandingPageV2: ready<{ privateCompetitionId: string }>(
     "PrivateCompetitionLandingPageV2",
+    preloadable("privateCompetitionV2", (m) => m.PrivateCompetitionLandingPageV2),
     "private competitions",
   ),
   PrivateCompetitionBracketsScreen: waiting<{
@@ -299,8 +311,9 @@ export const Screens = {
   PrivateCompetitionShareAndInvite: waiting<{
     privateCompetition: PrivateCompetitionLandingModel;
   }>("PrivateCompetitionShareAndInvite", "private competitions"),
-  PrivateCompetitionCompetitorsViewAll: waiting<{ privateCompetitionId: string }>(
+  PrivateCompetitionCompetitorsViewAll: ready<{ privateCompetitionId: string }>(
     "PrivateCompetitionCompetitorsViewAll",
+    preloadable("privateCompetitionV2", (m) => m.PrivateCompetitionCompetitorsViewAll),
     "private competitions",
   ),
   PrivateCompetitionSubmissionsViewAll2: waiting<{

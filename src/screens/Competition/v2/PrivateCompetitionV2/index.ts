@@ -1,0 +1,3 @@
+export { CreatePrivateCompetitionV2 } from "./CreatePrivateCompetitionV2";
+export { PrivateCompetitionCompetitorsViewAll } from "./PrivateCompetitionCompetitorsViewAll";
+export { PrivateCompetitionLandingPageV2 } from "./PrivateCompetitionLandingPageV2";
