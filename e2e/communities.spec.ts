@@ -145,8 +145,10 @@ test("an owner creates a community with an icon, edits it; others find, join and
   await expect(member.getByTestId("background-image-header")).toBeVisible();
   await expect(member.getByRole("textbox", { name: "Search posts" })).toHaveValue("");
   await member.getByRole("textbox", { name: "Search posts" }).click();
-  await member.keyboard.type("songs");
+  // One character alone searches too.
+  await member.keyboard.type("F");
   await expect(member.getByTestId("community-post-search")).toBeVisible();
+  await expect(written(member)).toBeVisible();
   await member.goBack();
   await expect(member.getByTestId("background-image-header")).toBeVisible();
   await expect(member).toHaveURL(new RegExp(`/community/${communityId}$`));
