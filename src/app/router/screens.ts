@@ -71,6 +71,7 @@ const families = {
   badges: () => import("#/screens/Badges"),
   userStats: () => import("#/screens/UserStats"),
   news: () => import("#/screens/News"),
+  competition: () => import("#/screens/Competition"),
 };
 
 export type ScreenFamily = keyof typeof families;
@@ -233,8 +234,16 @@ export const Screens = {
     ACCOUNTS,
   ),
 
-  CompeteForm: waiting<{ c: string | null }>("CompeteForm", "public competitions"),
-  CompetePage: waiting("CompetePage", "public competitions"),
+  CompeteForm: ready<{ c: string | null }>(
+    "CompeteForm",
+    lazy(() => families.competition().then((m) => ({ default: m.CompeteForm }))),
+    "public competitions",
+  ),
+  CompetePage: ready<NoInputs>(
+    "CompetePage",
+    lazy(() => families.competition().then((m) => ({ default: m.CompetePage }))),
+    "public competitions",
+  ),
   SwipingSubmissionsPlayer: waiting<SwipeFeedInputs>(
     "SwipingSubmissionsPlayer",
     "public competitions",
@@ -243,8 +252,9 @@ export const Screens = {
     "JudgeCompetitionsV2",
     "public competitions",
   ),
-  SubmissionConfirmation: waiting<SubmissionConfirmationInputs>(
+  SubmissionConfirmation: ready<SubmissionConfirmationInputs>(
     "SubmissionConfirmation",
+    lazy(() => families.competition().then((m) => ({ default: m.SubmissionConfirmation }))),
     "public competitions",
   ),
   FollowingCompetition: waiting<{
