@@ -57,6 +57,7 @@ export function CategoryIconListV2({ categories, selectedCategoryId, isDarkMode,
             onTap={tap}
             name={category.iconUrl ? null : (category.name ?? "")}
             isDarkMode={isDarkMode}
+            ariaLabel={category.name ?? undefined}
           />
         );
       })}

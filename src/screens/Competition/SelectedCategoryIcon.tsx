@@ -3,6 +3,7 @@ import Radio from "@mui/material/Radio";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
+import { CategoriesReference } from "#/data/reference/categoriesReference";
 import { categoryTileColors } from "./categoryTileColors";
 
 type Props = {
@@ -11,18 +12,28 @@ type Props = {
   onTap: () => void;
   name?: string | null;
   isDarkMode: boolean;
+  /** What a screen reader calls the tile when it shows no name. */
+  ariaLabel?: string;
 };
 
 /** One category tile: its icon, its translated name and a radio button at the top right. */
-export function SelectedCategoryIcon({ selected, icon, onTap, name, isDarkMode }: Props) {
+export function SelectedCategoryIcon({
+  selected,
+  icon,
+  onTap,
+  name,
+  isDarkMode,
+  ariaLabel,
+}: Props) {
   const l10n = useAppLocalizations();
   const colors = categoryTileColors(selected, isDarkMode);
-  const label = name ? l10n.translate(name) : null;
+  // A name of the service's own making, with no entry in the catalogue, shows as it is.
+  const label = name ? CategoriesReference.translateCategory(name, l10n) : null;
   return (
     <Box
       role="radio"
       aria-checked={selected}
-      aria-label={label ?? undefined}
+      aria-label={label ?? ariaLabel}
       tabIndex={0}
       onClick={onTap}
       onKeyDown={(event) => {
