@@ -199,3 +199,17 @@ test("stopping removes the timers and the subscriptions", async () => {
   expect(went).toEqual([]);
   expect(vi.getTimerCount()).toBe(0);
 });
+
+test("shown again after a stop, it listens and polls as before", async () => {
+  const { machine, uploads, listeners, deps, went } = setUp();
+  uploads.complete("task-1");
+  machine.stop();
+  machine.start();
+  expect(listeners.size).toBe(1);
+  await vi.advanceTimersByTimeAsync(5_000);
+  expect(deps.fetchSubmission).toHaveBeenCalledTimes(1);
+  machine.stop();
+  machine.start();
+  await vi.advanceTimersByTimeAsync(6_000);
+  expect(went).toEqual([SHARE_PUBLIC]);
+});

@@ -57,6 +57,8 @@ export class ConfirmationMachine extends ChangeNotifier {
   private navigationTimer: unknown = null;
   private pollTimer: unknown = null;
   private stopped = false;
+  private pollWaiting = false;
+  private moveOnLater: (() => void) | null = null;
   private readonly onUploads = () => this.checkCompleted();
 
   constructor(
@@ -73,9 +75,13 @@ export class ConfirmationMachine extends ChangeNotifier {
     return this.submission ? "success" : "uploading";
   }
 
+  /** Starts listening; after a stop (the view shown again) it picks up where it was. */
   start(): void {
+    this.stopped = false;
     this.deps.uploads.addListener(this.onUploads);
-    if (this.inputs.submission) {
+    if (this.moveOnLater) {
+      this.armNavigation();
+    } else if (this.inputs.submission) {
       this.succeed(this.inputs.submission, () => this.moveOn());
     } else {
       this.stopPort = this.deps.listenToPort((message) => this.onPortMessage(message));
@@ -90,6 +96,9 @@ export class ConfirmationMachine extends ChangeNotifier {
     this.deps.uploads.removeListener(this.onUploads);
     this.deps.clock.clearTimeout(this.navigationTimer);
     this.deps.clock.clearTimeout(this.pollTimer);
+    // A poll that had not run yet is armed again when the view comes back.
+    if (this.pollWaiting) this.pollStarted = false;
+    this.pollWaiting = false;
   }
 
   /** The "RETRY" of the error view. */
@@ -105,7 +114,11 @@ export class ConfirmationMachine extends ChangeNotifier {
   backUpSubmissionCheck(): void {
     this.deps.log("backup triggered");
     this.deps.clock.clearTimeout(this.pollTimer);
-    this.pollTimer = this.deps.clock.setTimeout(() => void this.getSubmission(), POLL_DELAY_MS);
+    this.pollWaiting = true;
+    this.pollTimer = this.deps.clock.setTimeout(() => {
+      this.pollWaiting = false;
+      void this.getSubmission();
+    }, POLL_DELAY_MS);
   }
 
   private changed(): void {
@@ -160,7 +173,15 @@ export class ConfirmationMachine extends ChangeNotifier {
   private succeed(submission: CompeteSubmitModel, moveOn: () => void): void {
     this.submission = submission;
     this.noConnection = false;
+    this.moveOnLater = moveOn;
     this.changed();
+    this.armNavigation();
+  }
+
+  private armNavigation(): void {
+    const moveOn = this.moveOnLater;
+    if (!moveOn) return;
+    this.deps.clock.clearTimeout(this.navigationTimer);
     this.navigationTimer = this.deps.clock.setTimeout(moveOn, NAVIGATION_DELAY_MS);
   }
 

@@ -48,6 +48,27 @@ async function keep(services: EntryServices, folder: string, file: File): Promis
 }
 
 /**
+ * P10 from a copy of its own: the uploader deletes the working copy once the file is in, which
+ * on a fast connection is before the still is made.
+ */
+async function stillOf(
+  services: EntryServices,
+  video: File,
+  uploadId: string,
+  extension: string,
+): Promise<string> {
+  const source = `${TEMPORARY_PATH}/still-source-${uploadId}.${extension}`;
+  await services.files.write(source, video);
+  try {
+    const still = await services.still(source);
+    PreparedEntryFiles.keep(still, await services.files.read(still));
+    return still;
+  } finally {
+    await services.files.delete(source);
+  }
+}
+
+/**
  * P1 to P12: compresses the video, queues its background upload and registers the pending
  * entry while the watermarked clip and the animated thumbnail are made, then stores the
  * thumbnail. Any failure cancels this entry's queued upload (and no other), tells the user and
@@ -110,8 +131,7 @@ export async function uploadToStorage(
 
     const localThumbnailPath = await keep(services, DOCUMENTS_PATH, gif.value);
     const videoFilePath = await keep(services, TEMPORARY_PATH, clip.value);
-    const nonGifThumbnail = await services.still(workingCopy);
-    PreparedEntryFiles.keep(nonGifThumbnail, await services.files.read(nonGifThumbnail));
+    const nonGifThumbnail = await stillOf(services, compressed, input.uploadId, extension);
 
     // Without its thumbnail the entry would point at an address that holds nothing.
     await services.storeObject(thumbnailPath, gif.value, "image/gif");
