@@ -144,8 +144,8 @@ test("a talent enters a pending competition, which starts with the entry; the sa
   // A 4-s video is told when picked and refused at Proceed; what was entered stays.
   await fillEntry(page, english, "Beat drop", "Beatbox", "entry-short-4s.mp4");
   await expect(page.getByText(english.tooShort).first()).toBeVisible();
-  await page.screenshot({ path: shot("light-form") });
   await agree(page, english);
+  await page.screenshot({ path: shot("light-form") });
   await expect(page.getByText(english.tooShort)).toHaveCount(0, { timeout: 15_000 });
   await page.getByRole("button", { name: english.proceed }).click();
   await expect(page.getByText(english.tooShort)).toBeVisible();

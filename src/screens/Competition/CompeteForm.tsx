@@ -152,7 +152,12 @@ export function CompeteForm({ c }: { c: string | null }) {
   };
 
   return (
-    <Box sx={{ minHeight: "100%", pb: "32px" }}>
+    <Box
+      sx={{ minHeight: "100dvh", pb: "32px", bgcolor: "background.default", color: "text.primary" }}
+      onClick={(event) => {
+        if (event.target === event.currentTarget) unfocus();
+      }}
+    >
       <CompeteTopBar backToShell={onRoute} />
       <Box sx={{ px: "20px", pt: "16px" }}>
         <PrizePointCompetitionBanner />

@@ -42,7 +42,7 @@ export function CompetePage() {
   const l10n = useAppLocalizations();
   useBackPress(() => {});
   return (
-    <Box sx={{ minHeight: "100%" }}>
+    <Box sx={{ minHeight: "100%", bgcolor: "background.default", color: "text.primary" }}>
       <CompeteTopBar backToShell={false} />
       <Box sx={{ px: "20px", py: "24px", display: "flex", flexDirection: "column", gap: "40px" }}>
         {ways.map((way) => (
