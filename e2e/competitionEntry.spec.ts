@@ -26,7 +26,7 @@ type Texts = {
 
 const english: Texts = {
   tab: "Compete",
-  publicWay: "Public competition",
+  publicWay: "Kuvo Competition",
   name: "Name",
   privacy: "Privacy Policy",
   terms: "Terms and Conditions",
@@ -42,7 +42,7 @@ const english: Texts = {
 
 const german: Texts = {
   tab: "Antreten",
-  publicWay: "Öffentlicher Wettbewerb",
+  publicWay: "Kuvo-Wettbewerb",
   name: "Name",
   privacy: "Datenschutzerklärung",
   terms: "Nutzungsbedingungen",

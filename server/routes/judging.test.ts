@@ -26,6 +26,7 @@ describe("judging a public competition", () => {
     const pointsOf = (page: typeof before, id: string) =>
       page.scores.find((score: { submissionId: string }) => score.submissionId === id).score;
     const adaBefore = api.store.get("users", ada)?.totalPoints as number;
+    const madeBefore = api.store.get("users", ben)?.judgementsMade as number;
 
     const answer = await judge(ben, [
       { submissionId: first, score: 4 },
@@ -37,7 +38,9 @@ describe("judging a public competition", () => {
     expect(answer.status).toBe(200);
     expect(answer.json.alreadyJudged).toBe(true);
     expect(answer.json.myJudgement).toHaveLength(4);
-    expect(answer.json.judgementCount).toBe(before.judgementCount + 1);
+    // The answer carries the judge's own new number of judgements.
+    expect(answer.json.judgementCount).toBe(madeBefore + 1);
+    expect(api.store.get("users", ben)?.judgementsMade).toBe(madeBefore + 1);
     expect(pointsOf(answer.json, first)).toBe(pointsOf(before, first) + 4);
     expect(pointsOf(answer.json, fourth)).toBe(pointsOf(before, fourth) + 1);
     // The first submission is Ada's: her own total follows.
@@ -47,6 +50,9 @@ describe("judging a public competition", () => {
 
   test("a second judgement by the same judge replaces the first instead of adding to it", async () => {
     const before = await competition(farah);
+    const counted = () =>
+      api.store.get("publicCompetitions", VOICE_POPULAR)?.judgementCount as number;
+    const countedBefore = counted();
     const ids = before.submissions.map((s: { _id: string }) => s._id);
     const judgementsMade = api.store.get("users", ben)?.judgementsMade as number;
     const points = (page: typeof before, id: string) =>
@@ -62,7 +68,7 @@ describe("judging a public competition", () => {
     expect(again.status).toBe(200);
     expect(points(after, ids[0])).toBe(points(before, ids[0]));
     expect(points(after, ids[1])).toBe(points(before, ids[1]) + 4);
-    expect(after.judgementCount).toBe(before.judgementCount + 1);
+    expect(counted()).toBe(countedBefore + 1);
     expect(api.store.get("users", ben)?.judgementsMade).toBe(judgementsMade + 1);
   });
 
@@ -130,5 +136,18 @@ describe("judging a tie-breaker", () => {
     ]);
     expect((await tieJudge(emi, [{ submissionId: adas, score: 4 }])).status).toBe(401);
     expect((await tieJudge(ada, [{ submissionId: darios, score: 4 }])).status).toBe(401);
+  });
+
+  test("a tie-breaker judgement counts as one of the judge's judgements, which the page then shows", async () => {
+    const [adas, darios] = tied();
+    const made = api.store.get("users", emi)?.judgementsMade as number;
+    await tieJudge(emi, [
+      { submissionId: darios, score: 4 },
+      { submissionId: adas, score: 3 },
+    ]);
+    const page = await api.call(emi, "GET", "publicCompetitions/65d1b2c3000000000000000a");
+    expect(page.json.judgementCount).toBe(made + 1);
+    const tieBreaker = page.json.tieBreakers.find((t: { _id: string }) => t._id === TIE_BREAKER);
+    expect(tieBreaker.alreadyJudged).toBe(true);
   });
 });

@@ -150,6 +150,7 @@ export const judgingRoutes: Route[] = [
       store.update(TIE_BREAKERS, id, {
         judgements: [...judgements, { judge: judge._id, scores }],
       });
+      recordJudgement(store, judge._id);
       return { json: tieBreakerView(store, store.get(TIE_BREAKERS, id) as Doc, judge._id) };
     },
   },

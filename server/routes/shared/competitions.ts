@@ -308,6 +308,10 @@ export function singleCompetition(store: Store, competition: Doc, viewerId: stri
     tieBreakers: store
       .filter(TIE_BREAKERS, (tieBreaker) => tieBreaker.publicCompetition === competition._id)
       .map((tieBreaker) => tieBreakerView(store, tieBreaker, viewerId)),
-    judgementCount: count(competition.judgementCount),
+    // The viewer's own number of judgements: the judge screens award badges from it.
+    judgementCount:
+      viewerId === null
+        ? count(competition.judgementCount)
+        : count(findUser(store, viewerId)?.judgementsMade),
   };
 }

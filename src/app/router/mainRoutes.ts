@@ -241,7 +241,7 @@ export const mainRoutes: RouteDefinition[] = [
     name: "/public-competition",
     guard: "special",
     trail: true,
-    build: withParameter("publicCompetitionId", "present", (publicCompetitionId) =>
+    build: withParameter("publicCompetitionId", "id", (publicCompetitionId) =>
       show(Screens.JudgeCompetitionsV2, { publicCompetitionId }),
     ),
   },

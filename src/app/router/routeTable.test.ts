@@ -139,11 +139,12 @@ const cases: [string, string, string, unknown?][] = [
   ["/get_coins", "/get_coins", "GetCoins", nothing],
   ["/browse-live-streams", "/browse-live-streams", "LiveStreams", nothing],
   [
-    "/public-competition/abc",
+    `/public-competition/${id}`,
     "/public-competition",
     "JudgeCompetitionsV2",
-    { publicCompetitionId: "abc" },
+    { publicCompetitionId: id },
   ],
+  ["/public-competition/abc", "/public-competition", "NotFound"],
   [
     `/submission-confirmation/PUBLIC_COMPETITION/task-7?submission=${q({ _id: "s1", name: "Song" })}&videoFilePath=%2Fv.mp4`,
     "/submission-confirmation",

@@ -72,6 +72,7 @@ const families = {
   userStats: () => import("#/screens/UserStats"),
   news: () => import("#/screens/News"),
   competition: () => import("#/screens/Competition"),
+  judgeCompetition: () => import("#/screens/Competition/v2/JudgeCompetitionV2"),
 };
 
 export type ScreenFamily = keyof typeof families;
@@ -248,8 +249,9 @@ export const Screens = {
     "SwipingSubmissionsPlayer",
     "public competitions",
   ),
-  JudgeCompetitionsV2: waiting<{ publicCompetitionId: string }>(
+  JudgeCompetitionsV2: ready<{ publicCompetitionId: string }>(
     "JudgeCompetitionsV2",
+    lazy(() => families.judgeCompetition().then((m) => ({ default: m.JudgeCompetitionsV2 }))),
     "public competitions",
   ),
   SubmissionConfirmation: ready<SubmissionConfirmationInputs>(
@@ -270,7 +272,11 @@ export const Screens = {
     nonGifThumbnail: string | null;
     privateCompetitionId: string | null;
   }>("ShareCompetitionToContactsV2", "public competitions"),
-  CompetitionStats: waiting<{ competitionId: string }>("CompetitionStats", "public competitions"),
+  CompetitionStats: ready<{ competitionId: string }>(
+    "CompetitionStats",
+    lazy(() => families.judgeCompetition().then((m) => ({ default: m.CompetitionStats }))),
+    "public competitions",
+  ),
   ViewAllJudgedCompetitions: waiting("ViewAllJudgedCompetitions", "public competitions"),
 
   CreatePrivateCompetitionV2: waiting("CreatePrivateCompetitionV2", "private competitions"),

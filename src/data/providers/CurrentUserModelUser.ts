@@ -1,4 +1,4 @@
-import type { UserModel } from "#/data/models/user/UserModel";
+import { UserModel } from "#/data/models/user/UserModel";
 import { ChangeNotifier, useNotifier } from "#/lib/ChangeNotifier";
 
 /**
@@ -21,6 +21,15 @@ export class CurrentUserModelUser extends ChangeNotifier {
   set user(value: UserModel | null) {
     this.current = value;
     this.notifyListeners();
+  }
+
+  /**
+   * Takes a new judgement count into the held record without telling the listeners: a judgement
+   * must not redraw every screen that shows the user. Nothing happens while no record is held.
+   */
+  writeJudgementsMade(count: number): void {
+    if (!this.current) return;
+    this.current = UserModel.fromJson({ ...this.current.toJson(), judgementsMade: count });
   }
 }
 

@@ -1,0 +1,38 @@
+import type { SharePlugin } from "@capacitor/share";
+import type { ShareSheetContent, ShareSheetOutcome, ShareSheetService } from "./shareSheet";
+
+type SharePluginLoader = () => Promise<Pick<SharePlugin, "canShare" | "share">>;
+
+// Loaded on the first share: the first screen never carries the plugin.
+const loadPlugin: SharePluginLoader = async () => (await import("@capacitor/share")).Share;
+
+/** A user closing the sheet is reported by the plugin as a failure with one of these messages. */
+function isDismissal(error: unknown): boolean {
+  if (error instanceof DOMException && error.name === "AbortError") return true;
+  const message = error instanceof Error ? error.message : String(error);
+  return /cancel|abort/i.test(message);
+}
+
+/** The share sheet through the Capacitor plugin: native on a phone, the Web Share API in a browser. */
+export function capacitorShareSheet(load: SharePluginLoader = loadPlugin): ShareSheetService {
+  return {
+    async isAvailable() {
+      try {
+        return (await (await load()).canShare()).value;
+      } catch {
+        return false;
+      }
+    },
+    async share(content: ShareSheetContent): Promise<ShareSheetOutcome> {
+      const plugin = await load();
+      if (!(await plugin.canShare()).value) return "unavailable";
+      try {
+        await plugin.share({ text: content.text, url: content.url, title: content.title });
+        return "shared";
+      } catch (error) {
+        if (isDismissal(error)) return "dismissed";
+        throw error;
+      }
+    },
+  };
+}

@@ -1,0 +1,2 @@
+export { CompetitionStats } from "./CompetitionStats";
+export { JudgeCompetitionsV2 } from "./JudgeCompetitionsV2";

@@ -1,0 +1,32 @@
+import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
+import type { SinglePublicCompeteModel } from "#/data/models/competitions/SinglePublicCompeteModel";
+import { countdownEnd, entriesStillNeeded, statusView } from "#/services/judging/judgingRules";
+import { CompetitionTimer } from "./CompetitionTimer";
+import { StatusBar } from "./StatusBar";
+
+/** The state of a public competition: what it waits for, its countdown, or its end. */
+export function TopBar({ competition }: { competition: SinglePublicCompeteModel }) {
+  const l10n = useAppLocalizations();
+  const { topBar } = statusView(competition, false);
+  switch (topBar) {
+    case "pending":
+      return (
+        <StatusBar
+          text={`${l10n.translate("pending_awaiting")} ${entriesStillNeeded(competition)} ${l10n.translate("more_required")}`}
+        />
+      );
+    case "countdown":
+      return <CompetitionTimer endMoment={countdownEnd(competition)} />;
+    case "completed":
+      return <StatusBar text={l10n.translate("completed")} />;
+    case "overtime":
+      return (
+        <>
+          <StatusBar text={l10n.translate("Overtime")} />
+          <CompetitionTimer endMoment={countdownEnd(competition)} />
+        </>
+      );
+    default:
+      return null;
+  }
+}

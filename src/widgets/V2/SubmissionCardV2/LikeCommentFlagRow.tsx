@@ -1,0 +1,60 @@
+import ChatBubbleOutlineOutlinedIcon from "@mui/icons-material/ChatBubbleOutlineOutlined";
+import ThumbUpIcon from "@mui/icons-material/ThumbUp";
+import ThumbUpOutlinedIcon from "@mui/icons-material/ThumbUpOutlined";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import { useRef, useState } from "react";
+import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
+import { actionTile } from "./actionTile";
+import { FlagButtonV2 } from "./FlagButtonV2";
+
+type Props = {
+  submission: { readonly id: string | null; readonly requestingUserLikes: boolean | null };
+  /** Answers whether the back end took the change; the row undoes its look when not. */
+  onLike: (like: boolean) => Promise<boolean>;
+  onComment: () => void;
+};
+
+/** Like, comment and report actions of a judgement card. */
+export function LikeCommentFlagRow({ submission, onLike, onComment }: Props) {
+  const l10n = useAppLocalizations();
+  // Starts from the record, so a tap on a liked submission takes the like back.
+  const [liked, setLiked] = useState(submission.requestingUserLikes === true);
+  const busy = useRef(false);
+
+  const toggle = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    const next = !liked;
+    setLiked(next);
+    let taken = false;
+    try {
+      taken = await onLike(next);
+    } catch {
+      taken = false;
+    }
+    if (!taken) setLiked(!next);
+    busy.current = false;
+  };
+
+  return (
+    <Box sx={{ display: "flex", gap: "12px", py: "8px" }}>
+      <ButtonBase
+        aria-label={l10n.translate("Like")}
+        aria-pressed={liked}
+        onClick={() => void toggle()}
+        sx={actionTile(liked)}
+      >
+        {liked ? (
+          <ThumbUpIcon sx={{ fontSize: 20 }} />
+        ) : (
+          <ThumbUpOutlinedIcon sx={{ fontSize: 20 }} />
+        )}
+      </ButtonBase>
+      <ButtonBase aria-label={l10n.translate("Comment")} onClick={onComment} sx={actionTile(false)}>
+        <ChatBubbleOutlineOutlinedIcon sx={{ fontSize: 20 }} />
+      </ButtonBase>
+      {submission.id && <FlagButtonV2 submissionId={submission.id} />}
+    </Box>
+  );
+}
