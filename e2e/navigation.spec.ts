@@ -25,9 +25,12 @@ test("a signed-up user moves through the seven tabs and the drawer", async ({ pa
     ["Profile", "ProfileScreen"],
     ["Leaderboard", "LeaderboardMainV2"],
   ];
+  // Tabs whose screen is built show it; the others show the placeholder naming it.
+  const built: Readonly<Record<string, string>> = { Community: "community-tab" };
   for (const [name, screen] of tabs) {
     await page.getByRole("button", { name, exact: true }).click();
-    await expect(placeholder(page)).toHaveAttribute("data-screen", screen);
+    if (built[screen]) await expect(page.getByTestId(built[screen])).toBeVisible();
+    else await expect(placeholder(page)).toHaveAttribute("data-screen", screen);
   }
   await page.screenshot({ path: "e2e/screenshots/tab-shell-leaderboard.png" });
 

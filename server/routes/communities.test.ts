@@ -9,13 +9,13 @@ beforeEach(async () => {
 afterEach(() => backEnd.close());
 
 describe("communities", () => {
-  test("the default list is the six biggest active ones; offset is the page index", async () => {
+  test("the default list is the active ones, biggest first; offset is the page index", async () => {
     const ben = callerOf(backEnd, people.ben);
     const first = (await ben.get("/api/communities?limit=6")).json as {
       communities: { name: string }[];
       totalCommunities: number;
     };
-    expect(first.totalCommunities).toBe(6);
+    expect(first.totalCommunities).toBe(7);
     expect(first.communities[0].name).toBe("Kuvo Newcomers");
     expect(first.communities.map((community) => community.name)).not.toContain(
       "Archived Jam Sessions",
@@ -25,7 +25,7 @@ describe("communities", () => {
       totalOffsets: number;
     };
     expect(second).toMatchObject({ totalOffsets: 2 });
-    expect(second.communities).toHaveLength(2);
+    expect(second.communities).toHaveLength(3);
     const found = (
       await ben.get(
         `/api/communities/searchCommunity/${encodeURIComponent("dance crew")}?limit=100&offset=0`,

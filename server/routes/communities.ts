@@ -157,7 +157,8 @@ export const communityRoutes: Route[] = [
   {
     method: "GET",
     path: "/api/communities/:id",
-    auth: "required",
+    // The community page is open to guests.
+    auth: "optional",
     handle: (context) => ({
       json: communityView(context.store, requireCommunity(context.store, context.params.id)),
     }),

@@ -6,7 +6,7 @@ import { badRequest, conflict } from "./shared/errors";
 import { newestFirst, offsetPage } from "./shared/paging";
 import { ownPostOf, type PostKind, postActionRoutes, requirePostOf } from "./shared/postActions";
 import { mediaFromBody } from "./shared/postMedia";
-import { visiblePostsFor } from "./shared/postVisibility";
+import { viewerOf, visiblePostsFor } from "./shared/postVisibility";
 import { queryBool, queryText } from "./shared/query";
 import { callerId, followedBy, idList, posterUser, summaryOf } from "./shared/users";
 
@@ -50,12 +50,14 @@ export function communityPostView(store: Store, post: Doc, uid: string | null): 
   };
 }
 
+/** Guests read a community's posts too; a viewer never sees what they hid or whom they blocked. */
 function listPosts(context: RequestContext) {
   const { store, query } = context;
-  const uid = callerId(context);
+  const uid = viewerOf(context);
   const community = queryText(query, "community");
   const owner = queryText(query, "owner");
-  const followed = queryBool(query, "following") === true ? followedBy(store, uid) : null;
+  const following = queryBool(query, "following") === true;
+  const followed = following && uid !== null ? followedBy(store, uid) : null;
   const visible = visiblePostsFor(store, uid);
   const found = store.filter(
     POSTS,
@@ -63,7 +65,7 @@ function listPosts(context: RequestContext) {
       visible(post) &&
       (community === null || post.community === community) &&
       (owner === null || post.user === owner) &&
-      (followed === null || followed.has(String(post.user))),
+      (!following || followed?.has(String(post.user)) === true),
   );
   const page = offsetPage(newestFirst(found), query, { defaultLimit: 100, maxLimit: 100 });
   return {
@@ -123,7 +125,7 @@ function updatePost(context: RequestContext) {
 
 /** The posts inside communities: lists, one post, writing, changing, deleting, likes, reports. */
 export const communityPostRoutes: Route[] = [
-  { method: "GET", path: "/api/communityPosts", auth: "required", handle: listPosts },
+  { method: "GET", path: "/api/communityPosts", auth: "optional", handle: listPosts },
   {
     method: "GET",
     path: "/api/communityPosts/detail/:id",

@@ -8,7 +8,7 @@ import { SUBMISSIONS, submissionCard } from "./shared/competitions";
 import { badRequest } from "./shared/errors";
 import { offsetPage } from "./shared/paging";
 import { COMMUNITY_POSTS, postAuthor, postView } from "./shared/posts";
-import { visiblePostsFor } from "./shared/postVisibility";
+import { viewerOf, visiblePostsFor } from "./shared/postVisibility";
 import { contains, memberName, queryBool, queryText } from "./shared/query";
 import { callerId, fullName, searchedUser, USERS } from "./shared/users";
 
@@ -79,8 +79,10 @@ function postFilter(store: Store, query: URLSearchParams) {
     return (
       (community === null || postCommunity === community) &&
       (owner === null || author?._id === owner) &&
-      (title === null || contains(post.title, title)) &&
-      (message === null || contains(post.message, message)) &&
+      // The app sends one text as both: a post matches in its title or in its message.
+      ((title === null && message === null) ||
+        (title !== null && contains(post.title, title)) ||
+        (message !== null && contains(post.message, message))) &&
       (username === null || contains(author?.username, username)) &&
       (first === null || contains(author?.firstName, first)) &&
       (last === null || contains(author?.lastName, last))
@@ -163,12 +165,13 @@ export const searchRoutes: Route[] = [
   {
     method: "GET",
     path: "/api/communityPosts/search/searchPosts",
-    auth: "required",
+    // The community page, and its search, are open to guests.
+    auth: "optional",
     handle(context) {
       const { store, query } = context;
-      const visible = visiblePostsFor(store, callerId(context));
       const matches = postFilter(store, query);
-      const found = store.filter(COMMUNITY_POSTS, (post) => visible(post) && matches(post));
+      const visible = visiblePostsFor(store, viewerOf(context));
+      const found = store.filter(COMMUNITY_POSTS, (post) => matches(post) && visible(post));
       const page = offsetPage(found, query, { defaultLimit: 10 });
       return {
         json: {

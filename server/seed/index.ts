@@ -3,6 +3,7 @@ import { basename, dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Doc } from "../store";
 import { benchComments } from "./benchThreads";
+import { longCommunityPosts } from "./longCommunity";
 
 const folder = dirname(fileURLToPath(import.meta.url));
 
@@ -53,6 +54,7 @@ export function loadSeed(now: number = Date.now()): Record<string, Doc[]> {
   }
   // Generated rather than stored: a thread of thousands would swamp the seed files.
   seed.newsComments = [...(seed.newsComments ?? []), ...benchComments(now)];
+  seed.communityPosts = [...(seed.communityPosts ?? []), ...longCommunityPosts(now)];
   return seed;
 }
 

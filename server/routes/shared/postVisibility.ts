@@ -1,3 +1,4 @@
+import type { RequestContext } from "../../http/types";
 import type { Doc, Store } from "../../store";
 
 /**
@@ -13,4 +14,9 @@ export function visiblePostsFor(store: Store, uid: string | null): (post: Doc) =
     store.filter("blockedUsers", (entry) => entry.owner === uid).map((entry) => entry.blockedUser),
   );
   return (post) => !hidden.has(post._id) && !blocked.has(post.user);
+}
+
+/** The caller's id, or null for a guest on a route that guests may read. */
+export function viewerOf(context: RequestContext): string | null {
+  return context.caller?.uid ?? null;
 }

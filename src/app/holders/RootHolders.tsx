@@ -7,6 +7,11 @@ import {
 import { identity } from "#/platform/identity";
 import { setNewsDetailLoader } from "#/services/notificationRouting/newsDetailLoader";
 import { BottomNavigationDataContext } from "./BottomNavigationDataContext";
+import {
+  CommunityPostSearchContext,
+  CommunityPostSearchProvider,
+} from "./CommunityPostSearchProvider";
+import { CommunitySearchContext, CommunitySearchProvider } from "./CommunitySearchProvider";
 import { NewsContext, NewsProvider } from "./NewsProvider";
 import { SignedInUserIdContext } from "./SignedInUserId";
 
@@ -18,7 +23,8 @@ export type RootViewHolders = { bottomNavigationData: BottomNavigationData };
  * `PublicCompetitionCategories`, `PrivateCompetitionCategories`, `BottomNavigationData`,
  * `CurrentUploadProgress`, `UniversalCommentsProvider`, `LoadingProgress`, `AddProductProvider`,
  * `BottomNavigationProvider`, `InAppPurchaseProvider`, `UnreadNotificationCountProvider`,
- * `FeatureFlagsProvider`, `ExchangeRateProvider`. The process-wide singletons among them are read
+ * `FeatureFlagsProvider`, `ExchangeRateProvider`, `CommunitySearchProvider`,
+ * `CommunityPostSearchProvider`. The process-wide singletons among them are read
  * through their own hooks; the holders made per root view or per build are provided here. Mounted
  * once per build of the root view, so the per-build holders are new and empty after a reset.
  */
@@ -35,7 +41,13 @@ export function RootHolders({ kept, children }: { kept: RootViewHolders; childre
     <SignedInUserIdContext.Provider value={userId}>
       <BottomNavigationDataContext.Provider value={kept.bottomNavigationData}>
         <UniversalCommentsContext.Provider value={universalComments}>
-          <NewsContext.Provider value={news}>{children}</NewsContext.Provider>
+          <NewsContext.Provider value={news}>
+            <CommunitySearchContext.Provider value={CommunitySearchProvider.instance()}>
+              <CommunityPostSearchContext.Provider value={CommunityPostSearchProvider.instance()}>
+                {children}
+              </CommunityPostSearchContext.Provider>
+            </CommunitySearchContext.Provider>
+          </NewsContext.Provider>
         </UniversalCommentsContext.Provider>
       </BottomNavigationDataContext.Provider>
     </SignedInUserIdContext.Provider>

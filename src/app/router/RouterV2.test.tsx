@@ -221,6 +221,49 @@ describe("the trail and the back button", () => {
     await waitFor(() => expect(shownLocation(router)).toBe("/settings"));
   });
 
+  test("a screen's own handler is asked after the dialogs and before the page and the trail", async () => {
+    account.signIn(ada);
+    const router = await renderAppRouter("/settings");
+    await act(async () => router.go("/badges"));
+    await act(async () => router.push("/help"));
+    const asked: string[] = [];
+    let outerTakes = true;
+    const removeOuter = OverrideBackButtonDispatcher.addScreenHandler(() => {
+      asked.push("outer");
+      return outerTakes;
+    });
+    const removeInner = OverrideBackButtonDispatcher.addScreenHandler(() => {
+      asked.push("inner");
+      return false;
+    });
+    try {
+      await act(async () => {
+        void showDialog(() => <div role="dialog">sheet</div>, { dismissible: true });
+      });
+      await act(async () => OverrideBackButtonDispatcher.didPopRoute());
+      expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+      expect(asked).toEqual([]);
+
+      await act(async () => OverrideBackButtonDispatcher.didPopRoute());
+      expect(asked).toEqual(["inner", "outer"]);
+      expect(shownLocation(router)).toBe("/help");
+
+      outerTakes = false;
+      await act(async () => OverrideBackButtonDispatcher.didPopRoute());
+      await waitFor(() => expect(shownLocation(router)).toBe("/badges"));
+
+      removeInner();
+      removeOuter();
+      asked.length = 0;
+      await act(async () => OverrideBackButtonDispatcher.didPopRoute());
+      await waitFor(() => expect(shownLocation(router)).toBe("/settings"));
+      expect(asked).toEqual([]);
+    } finally {
+      removeInner();
+      removeOuter();
+    }
+  });
+
   test("a dialog that is not dismissible keeps the back press and the screen stays", async () => {
     account.signIn(ada);
     const router = await renderAppRouter("/settings");

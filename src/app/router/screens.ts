@@ -75,6 +75,7 @@ const families = {
   judgeCompetition: () => import("#/screens/Competition/v2/JudgeCompetitionV2"),
   userStoryPost: () => import("#/screens/UserProfile/UserStoryPost"),
   communityPost: () => import("#/screens/Community/CommunityPost"),
+  community: () => import("#/screens/Community"),
 };
 
 export type ScreenFamily = keyof typeof families;
@@ -336,11 +337,16 @@ export const Screens = {
     lazy(() => families.news().then((m) => ({ default: m.NewsCommentScreen }))),
     "social",
   ),
-  CreateCommunitySuccessFullScreen: waiting<{ communityId: string }>(
+  CreateCommunitySuccessFullScreen: ready<{ communityId: string }>(
     "CreateCommunitySuccessFullScreen",
+    lazy(() => families.community().then((m) => ({ default: m.CreateCommunitySuccessFullScreen }))),
     "social",
   ),
-  CreateCommunityScreen: waiting("CreateCommunityScreen", "social"),
+  CreateCommunityScreen: ready<NoInputs>(
+    "CreateCommunityScreen",
+    lazy(() => families.community().then((m) => ({ default: m.CreateCommunityScreen }))),
+    "social",
+  ),
   StoryPostComments: ready(
     "StoryPostComments",
     preloadable("userStoryPost", (m) => m.StoryPostComments),
@@ -371,8 +377,16 @@ export const Screens = {
     preloadable("userStoryPost", (m) => m.AddUserStoryPost),
     "social",
   ),
-  CommunityDetailScreen: waiting<{ communityId: string }>("CommunityDetailScreen", "social"),
-  Community: waiting("Community", "social"),
+  CommunityDetailScreen: ready<{ communityId: string }>(
+    "CommunityDetailScreen",
+    lazy(() => families.community().then((m) => ({ default: m.CommunityDetailScreen }))),
+    "social",
+  ),
+  Community: ready<NoInputs>(
+    "Community",
+    lazy(() => families.community().then((m) => ({ default: m.Community }))),
+    "social",
+  ),
 
   Conversations: waiting("Conversations", "direct messages"),
   Conversation: waiting<{

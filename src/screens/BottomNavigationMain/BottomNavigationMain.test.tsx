@@ -18,6 +18,11 @@ import { tabs } from "./tabs";
 let account: FakeAccount;
 let shell: ShellFakes;
 
+// A built tab's family is a large first import; loaded ahead, a tap shows it at once.
+beforeAll(async () => {
+  await import("#/screens/Community");
+}, 60_000);
+
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => undefined);
   HistoryTracker.currentValue = RouteHistory.empty;
@@ -28,7 +33,11 @@ beforeEach(() => {
 
 afterEach(() => account.disconnect());
 
-const shownScreen = () => screen.getByTestId("route-placeholder").getAttribute("data-screen");
+/** Tabs whose screen is built show it; the others show the placeholder naming it. */
+const builtScreens: Readonly<Record<string, string>> = { "community-tab": "Community" };
+const shownScreen = () =>
+  screen.queryByTestId("route-placeholder")?.getAttribute("data-screen") ??
+  Object.entries(builtScreens).find(([testId]) => screen.queryByTestId(testId))?.[1];
 const tabButton = (name: string) => screen.getByRole("button", { name });
 
 async function openDrawer() {
@@ -51,7 +60,7 @@ describe("the tab shell", () => {
     ];
     for (const [index, [label, page]] of [...expected].reverse().entries()) {
       await userEvent.click(tabButton(label));
-      expect(shownScreen()).toBe(page);
+      await waitFor(() => expect(shownScreen()).toBe(page));
       expect(shell.tabs.currentIndex).toBe(expected.length - 1 - index);
     }
   });

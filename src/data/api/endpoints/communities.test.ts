@@ -49,6 +49,13 @@ const cases: EndpointCase[] = [
     answer: isA(PaginatedCommunitiesModel),
   },
   {
+    method: "searchCommunities",
+    what: "a slash, a question mark and a hash stay inside the searched text",
+    call: (client) => client.searchCommunities({ searchText: "a/b?c#d", limit: 100, offset: 2 }),
+    request: "GET /api/communities/searchCommunity/a%2Fb%3Fc%23d?limit=100&offset=2",
+    answer: isA(PaginatedCommunitiesModel),
+  },
+  {
     method: "getCommunity",
     call: (client) => client.getCommunity({ communityId: SINGERS }),
     request: `GET /api/communities/${SINGERS}`,
@@ -109,6 +116,13 @@ const cases: EndpointCase[] = [
       expect(answer).toBeInstanceOf(PaginatedCommunityPosts);
       expect((answer as PaginatedCommunityPosts).communityPosts).toHaveLength(3);
     },
+  },
+  {
+    method: "getCommunityPosts",
+    what: "the feed of every community sends no community key",
+    call: (client) => client.getCommunityPosts({ offset: 1 }),
+    request: "GET /api/communityPosts?limit=100&offset=1",
+    answer: isA(PaginatedCommunityPosts),
   },
   {
     method: "getCommunityPost",

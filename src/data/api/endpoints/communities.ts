@@ -68,12 +68,12 @@ export const communityEndpoints = {
     body: (args: { join: JoinCommunityInputModel }) => args.join,
     result: result.record(CommunityModel),
   }),
-  /** Always 100 a time. */
+  /** Always 100 a time; without a community, the posts of every community. */
   getCommunityPosts: endpoint({
     method: "GET",
     path: "communityPosts",
     query: (args: {
-      community: string;
+      community?: string | null;
       offset: number;
       owner?: string | null;
       following?: boolean | null;
