@@ -12,11 +12,10 @@ export function matchingUsers(
   text: string,
 ): SearchedUserModel[] {
   const needle = text.toLowerCase();
-  const position = (user: SearchedUserModel) => (user.firstName ?? "").toLowerCase().indexOf(needle);
+  const position = (user: SearchedUserModel) =>
+    (user.firstName ?? "").toLowerCase().indexOf(needle);
   return pool
-    .filter(
-      (user) => position(user) >= 0 || (user.email ?? "").toLowerCase().includes(needle),
-    )
+    .filter((user) => position(user) >= 0 || (user.email ?? "").toLowerCase().includes(needle))
     .map((user, index) => ({ user, index, at: position(user) }))
     .sort((a, b) => a.at - b.at || a.index - b.index)
     .map((entry) => entry.user);
