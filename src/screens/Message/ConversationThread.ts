@@ -66,7 +66,10 @@ export class ConversationThread extends ChangeNotifier {
     this.receivers = route?.receivers ?? [];
   }
 
+  /** Starts listening and loads the page; after `dispose` it may start again (a remount). */
   start(): void {
+    this.disposed = false;
+    this.stream = "waiting";
     this.stop = listenForMessages(this.services.documents(), this.conversationId, {
       isKnown: (id) => this.messages.some((message) => message.id === id),
       onMessages: (messages) =>
