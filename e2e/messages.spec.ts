@@ -166,3 +166,22 @@ test("a seeded thread shows its days, its emoji panel, and the inbox row opens i
   await expect(page.getByTestId("emoji-panel")).toHaveCount(0);
   await expect(page.getByTestId("conversation-screen")).toBeVisible();
 });
+
+test("the inbox and a thread in the dark theme and in German", async ({ browser }) => {
+  const account = accounts.find((candidate) => candidate.email === "rosa.messages@kuvo.test");
+  if (!account) throw new Error("No seeded account for Rosa");
+  const context = await browser.newContext({ colorScheme: "dark", locale: "de-DE" });
+  const page = await context.newPage();
+  await signInAs(page, account.email, account.password);
+  await page.goto("/conversations");
+  const row = page.getByTestId("inbox-row").filter({ hasText: "Quinn Adler" });
+  await expect(row).toBeVisible();
+  await page.screenshot({ path: shot("inbox-dark-de") });
+  await row.getByRole("button").first().click();
+  await expect(page.getByTestId("day-separator")).toHaveCount(3);
+  await expect(page.getByRole("textbox", { name: "Nachricht" })).toBeVisible();
+  await page.screenshot({ path: shot("thread-dark-de") });
+  await page.goto("/create-conversation");
+  await expect(page.getByRole("combobox", { name: "Empfänger" })).toBeVisible();
+  await page.screenshot({ path: shot("new-conversation-dark-de") });
+});

@@ -109,7 +109,14 @@ export function MessageBubble({
             {bubble.text}
           </Typography>
         )}
-        <Box sx={{ display: "flex", alignItems: "center", gap: "5px", color: "#1565C0" }}>
+        <Box
+          sx={{
+            display: "flex",
+            alignItems: "center",
+            gap: "5px",
+            color: (theme) => (theme.palette.mode === "dark" ? "#90CAF9" : "#1565C0"),
+          }}
+        >
           <Typography component="span" sx={{ fontSize: 11, fontStyle: "italic" }}>
             {format(message.createdAt, "hh:mm aa")}
           </Typography>

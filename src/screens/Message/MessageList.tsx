@@ -54,10 +54,13 @@ export function MessageList({
     () => wait(1000),
   );
   return (
-    <Box sx={{ position: "relative", flex: 1, minHeight: 0 }} data-testid="message-list">
+    <Box
+      sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}
+      data-testid="message-list"
+    >
       <PullIndicator pull={pull} refreshing={refreshing} />
       <Virtuoso<ThreadRow>
-        style={{ height: "100%" }}
+        style={{ flex: 1 }}
         data={rows}
         scrollerRef={(element) => setScroller(element instanceof HTMLElement ? element : null)}
         computeItemKey={(_, row) => row.key}
