@@ -139,6 +139,13 @@ test("two people start a conversation and write live, through a lost connection"
   await b.page.getByRole("menuitem", { name: "Hide" }).click();
   await expect(b.page.getByTestId("inbox-screen")).toBeVisible();
   await expect(b.page.getByTestId("inbox-row").filter({ hasText: "Mira Vale" })).toHaveCount(0);
+
+  // A's thread came from a new conversation: the back press leads to the inbox, past that screen.
+  await a.page.goBack();
+  await expect(a.page.getByTestId("inbox-screen")).toBeVisible();
+  await expect(a.page.getByTestId("inbox-row").filter({ hasText: "Noah Brandt" })).toContainText(
+    "my stage",
+  );
 });
 
 test("a seeded thread shows its days, its emoji panel, and the inbox row opens it", async ({

@@ -7,7 +7,7 @@ import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
-import { lazy, Suspense, useState } from "react";
+import { lazy, type ReactNode, Suspense, useState } from "react";
 import { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { useScreenBackHandler } from "#/app/router/backButton";
@@ -55,7 +55,7 @@ async function endConversation(kind: "hide" | "leave", conversationId: string): 
   }
 }
 
-function StreamBar({ children }: { children: React.ReactNode }) {
+function StreamBar({ children }: { children: ReactNode }) {
   return (
     <Box
       sx={{
