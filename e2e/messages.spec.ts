@@ -119,7 +119,15 @@ test("two people start a conversation and write live, through a lost connection"
   await expect(a.page.getByTestId("thread-previews")).toBeVisible();
   await a.page.getByRole("textbox", { name: "Message" }).fill("my stage");
   await a.page.screenshot({ path: shot("previews") });
+  // The store answers slowly, so the upload dialog stays long enough to be seen.
+  const storage = /\/storage\//;
+  await a.page.route(storage, async (route) => {
+    if (route.request().method() === "PUT") await new Promise((done) => setTimeout(done, 1500));
+    await route.continue();
+  });
   await a.page.getByRole("button", { name: "Send" }).click();
+  await expect(a.page.getByRole("dialog", { name: "Uploading" })).toBeVisible();
+  await a.page.screenshot({ path: shot("upload-dialog") });
   const picture = bubbles(b.page).filter({ hasText: "my stage" }).getByRole("button", {
     name: "picture",
   });

@@ -13,6 +13,7 @@ import { Injector } from "#/data/api/Injector";
 import type { MessageInboxItemModel } from "#/data/models";
 import { debugPrint } from "#/lib/debugPrint";
 import { identity } from "#/platform/identity";
+import { network } from "#/platform/network";
 import { localNotifications } from "#/platform/notifications";
 import { onForegroundPush } from "#/services/foregroundPushes";
 import { Utils } from "#/services/Utils";
@@ -93,13 +94,26 @@ export function Conversations() {
 
   useEffect(() => {
     void load(0);
-    return onForegroundPush((message) => {
+    const stopPushes = onForegroundPush((message) => {
       void localNotifications()
         .show(inboxNotification(message))
         .catch((error: unknown) => failureLine(error));
       setLoading(true);
       void load(0);
     });
+    // Opened offline, the inbox loads once the connection is back rather than waiting forever.
+    let offline = false;
+    const stopNetwork = network().onChange?.((kind) => {
+      if (kind === "none") offline = true;
+      else if (offline) {
+        offline = false;
+        if (latest.current.rows.length === 0) void load(0);
+      }
+    });
+    return () => {
+      stopPushes();
+      stopNetwork?.();
+    };
   }, [load]);
 
   const open = (row: MessageInboxItemModel) => {
