@@ -45,6 +45,9 @@ test("two people start a conversation and write live, through a lost connection"
   browser,
 }) => {
   test.setTimeout(180_000);
+  // A tag of this run, so a reused back end's earlier messages never count.
+  const run = Date.now().toString(36).slice(-5);
+  const said = (text: string) => `${text} ${run}`;
   const a = await signedIn(browser, "mira.messages@kuvo.test");
   const b = await signedIn(browser, "noah.messages@kuvo.test");
   await openInboxFromDrawer(b.page);
@@ -60,8 +63,8 @@ test("two people start a conversation and write live, through a lost connection"
   await a.page.getByRole("button", { name: "Next" }).click();
   await expect(a.page.getByTestId("conversation-screen")).toBeVisible();
   await expect(a.page.getByRole("heading", { name: "Noah Brandt" })).toBeVisible();
-  await send(a.page, "hi");
-  await expect(bubbles(a.page).filter({ hasText: "hi" })).toHaveCount(1);
+  await send(a.page, said("hi"));
+  await expect(bubbles(a.page).filter({ hasText: said("hi") })).toHaveCount(1);
 
   // B's open inbox hears the push and loads again.
   await expect
@@ -71,44 +74,46 @@ test("two people start a conversation and write live, through a lost connection"
           user: b.uid,
           device: b.device,
           data: { notificationType: "NEW_MESSAGE" },
-          notification: { title: "Mira Vale", body: "hi" },
+          notification: { title: "Mira Vale", body: said("hi") },
         },
       });
       return (await answer.json()).delivered;
     })
     .toBe(1);
   const row = b.page.getByTestId("inbox-row").filter({ hasText: "Mira Vale" });
-  await expect(row).toContainText("hi");
+  await expect(row).toContainText(said("hi"));
   await expect(row.getByTestId("unread-badge")).toHaveText("1");
   await b.page.screenshot({ path: shot("inbox-unread") });
   await row.getByRole("button").first().click();
   await expect(b.page.getByRole("heading", { name: "Mira Vale" })).toBeVisible();
-  await expect(bubbles(b.page).filter({ hasText: "hi" })).toHaveCount(1);
+  await expect(bubbles(b.page).filter({ hasText: said("hi") })).toHaveCount(1);
 
-  await send(b.page, "hello Mira");
-  await expect(bubbles(a.page).filter({ hasText: "hello Mira" })).toHaveCount(1);
+  await send(b.page, said("hello Mira"));
+  await expect(bubbles(a.page).filter({ hasText: said("hello Mira") })).toHaveCount(1);
   await expect(
-    bubbles(a.page).filter({ hasText: "hi" }).getByLabel("Read", { exact: true }),
+    bubbles(a.page)
+      .filter({ hasText: said("hi") })
+      .getByLabel("Read", { exact: true }),
   ).toBeVisible();
 
   // B loses the connection: the live stream is cut and stays down while offline.
   await b.page.context().setOffline(true);
   await b.page.request.post(`${LOCAL_BACK_END}/_local/documents/drop?user=${b.uid}`);
-  await send(a.page, "one while you were away");
-  await send(a.page, "two while you were away");
-  await send(b.page, "typed offline");
+  await send(a.page, said("one while you were away"));
+  await send(a.page, said("two while you were away"));
+  await send(b.page, said("typed offline"));
   await expect(b.page.getByText("No internet connection").first()).toBeVisible();
-  await expect(b.page.getByRole("textbox", { name: "Message" })).toHaveValue("typed offline");
+  await expect(b.page.getByRole("textbox", { name: "Message" })).toHaveValue(said("typed offline"));
 
   await b.page.context().setOffline(false);
-  await expect(bubbles(b.page).filter({ hasText: "two while you were away" })).toHaveCount(1);
-  await expect(bubbles(b.page).filter({ hasText: "one while you were away" })).toHaveCount(1);
+  await expect(bubbles(b.page).filter({ hasText: said("two while you were away") })).toHaveCount(1);
+  await expect(bubbles(b.page).filter({ hasText: said("one while you were away") })).toHaveCount(1);
   const order = await bubbles(b.page).allInnerTexts();
-  const one = order.findIndex((text) => text.includes("one while"));
-  const two = order.findIndex((text) => text.includes("two while"));
+  const one = order.findIndex((text) => text.includes(said("one while you were away")));
+  const two = order.findIndex((text) => text.includes(said("two while you were away")));
   expect(one).toBeLessThan(two);
   await b.page.getByRole("button", { name: "Send" }).click();
-  await expect(bubbles(a.page).filter({ hasText: "typed offline" })).toHaveCount(1);
+  await expect(bubbles(a.page).filter({ hasText: said("typed offline") })).toHaveCount(1);
   await expect(b.page.getByRole("textbox", { name: "Message" })).toHaveValue("");
 
   // A picture: both see it, and a tap opens it full screen.
@@ -117,7 +122,7 @@ test("two people start a conversation and write live, through a lost connection"
   await a.page.getByRole("button", { name: "Photo gallery" }).click();
   await (await chooser).setFiles({ name: "stage.png", mimeType: "image/png", buffer: PICTURE });
   await expect(a.page.getByTestId("thread-previews")).toBeVisible();
-  await a.page.getByRole("textbox", { name: "Message" }).fill("my stage");
+  await a.page.getByRole("textbox", { name: "Message" }).fill(said("my stage"));
   await a.page.screenshot({ path: shot("previews") });
   // The store answers slowly, so the upload dialog stays long enough to be seen.
   const storage = /\/storage\//;
@@ -128,12 +133,16 @@ test("two people start a conversation and write live, through a lost connection"
   await a.page.getByRole("button", { name: "Send" }).click();
   await expect(a.page.getByRole("dialog", { name: "Uploading" })).toBeVisible();
   await a.page.screenshot({ path: shot("upload-dialog") });
-  const picture = bubbles(b.page).filter({ hasText: "my stage" }).getByRole("button", {
-    name: "picture",
-  });
+  const picture = bubbles(b.page)
+    .filter({ hasText: said("my stage") })
+    .getByRole("button", {
+      name: "picture",
+    });
   await expect(picture).toBeVisible();
   await expect(
-    bubbles(a.page).filter({ hasText: "my stage" }).getByRole("button", { name: "picture" }),
+    bubbles(a.page)
+      .filter({ hasText: said("my stage") })
+      .getByRole("button", { name: "picture" }),
   ).toBeVisible();
   await picture.click();
   const fullScreen = b.page.getByRole("dialog", { name: /picture/i });
@@ -152,7 +161,7 @@ test("two people start a conversation and write live, through a lost connection"
   await a.page.goBack();
   await expect(a.page.getByTestId("inbox-screen")).toBeVisible();
   await expect(a.page.getByTestId("inbox-row").filter({ hasText: "Noah Brandt" })).toContainText(
-    "my stage",
+    said("my stage"),
   );
 });
 
