@@ -1,6 +1,7 @@
 import { classifierScan } from "./classifierScan";
 import { commentThreadFirstTile, commentThreadTilesInDom } from "./commentThreadSpeed";
 import { firstScreenSize, signedInFirstScreenSize } from "./firstScreenSize";
+import { messageListBubblesInDom, messageListNewest } from "./messageListSpeed";
 import { restPipeline } from "./restPipeline";
 import type { Benchmark, Figure } from "./runner";
 import { submissionCardsRead } from "./submissionCardsRead";
@@ -22,4 +23,6 @@ export const figures: Figure[] = [
   signedInFirstScreenSize,
   commentThreadFirstTile,
   commentThreadTilesInDom,
+  messageListNewest,
+  messageListBubblesInDom,
 ];
