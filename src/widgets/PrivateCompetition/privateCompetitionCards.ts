@@ -7,7 +7,9 @@ import { toCapitalized } from "#/services/textChecks";
 type Translate = (key: string) => string;
 
 /** Whether a competition still takes entries: an elimination while pending, a standard one until it ends. */
-export function isJoinable(competition: Pick<PrivateCompetitionListModel, "competitionType" | "status">) {
+export function isJoinable(
+  competition: Pick<PrivateCompetitionListModel, "competitionType" | "status">,
+) {
   if (competition.competitionType === "ELIMINATION") return competition.status === "pending";
   if (competition.competitionType === "KUVO_COMPETITION") {
     return competition.status === "pending" || competition.status === "active";
@@ -31,7 +33,10 @@ export const decimalText = (value: number): string =>
 export type CardRow = { readonly left: string; readonly right: string };
 
 /** The five value rows of the search card, left and right values. */
-export function searchCardRows(record: PrivateCompetitionListModel, translate: Translate): CardRow[] {
+export function searchCardRows(
+  record: PrivateCompetitionListModel,
+  translate: Translate,
+): CardRow[] {
   const notAvailable = translate("Not Available");
   return [
     { left: record.category?.name ?? "", right: sentenceCase(record.mediaType) },

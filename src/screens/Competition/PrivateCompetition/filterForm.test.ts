@@ -67,7 +67,10 @@ describe("the filter form's checks", () => {
     [{ maxDuration: "0.05" }, { maxDuration: "The match time cannot be less than 5 minutes." }],
     [{ maxDuration: "0.1" }, {}],
     [{ maxDuration: "abc" }, { maxDuration: "A valid number is required." }],
-    [{ maxContestants: "1" }, { maxContestants: "The number of competitors cannot be less than 2." }],
+    [
+      { maxContestants: "1" },
+      { maxContestants: "The number of competitors cannot be less than 2." },
+    ],
     [{ maxContestants: "2" }, {}],
     [{ maxContestants: "2.5" }, { maxContestants: "A valid integer is required." }],
     [{ minimumPrize: "1.2.3" }, { minimumPrize: "A valid number is required." }],
