@@ -18,13 +18,15 @@ type Props = {
   state: PullUpState;
   /** Asked when the footer comes near the viewport while more exists, and on a tap after a failure. */
   onLoadMore: () => void;
+  /** The text key of the end of the list, when the list names what it holds. */
+  noMoreKey?: string;
 };
 
 /**
  * The footer under a paged list (60 high). Reaching it fetches the next page; a failed fetch
  * is retried by a tap, so the list never ends in a dead end.
  */
-export function PullUpFooter({ state, onLoadMore }: Props) {
+export function PullUpFooter({ state, onLoadMore, noMoreKey }: Props) {
   const l10n = useAppLocalizations();
   const footer = useRef<HTMLDivElement | null>(null);
   const latest = useRef({ state, onLoadMore });
@@ -60,7 +62,7 @@ export function PullUpFooter({ state, onLoadMore }: Props) {
         </ButtonBase>
       ) : (
         <Typography variant="body2" color="text.secondary">
-          {l10n.translate(TEXT_KEYS[state])}
+          {l10n.translate(state === "noMore" ? (noMoreKey ?? TEXT_KEYS.noMore) : TEXT_KEYS[state])}
         </Typography>
       )}
     </Box>
