@@ -1,7 +1,9 @@
+import ArrowBack from "@mui/icons-material/ArrowBack";
 import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import Dialog from "@mui/material/Dialog";
 import FormControlLabel from "@mui/material/FormControlLabel";
+import IconButton from "@mui/material/IconButton";
 import Radio from "@mui/material/Radio";
 import RadioGroup from "@mui/material/RadioGroup";
 import Switch from "@mui/material/Switch";
@@ -14,7 +16,6 @@ import type { FilterPrivateCompModel } from "#/data/models/filter/FilterPrivateC
 import { usePrivateCompetitionCategories } from "#/data/providers/PrivateCompetitionCategories";
 import { showDialog } from "#/services/dialogs";
 import { Utils } from "#/services/Utils";
-import { GenericBackButton } from "#/widgets/GenericBackButton";
 import { PrivateCompetitionCategoryDropdownV2 } from "#/widgets/PrivateCompetition/PrivateCompetitionCategoryDropdownV2";
 import { TextFieldOnWhite } from "#/widgets/TextFieldOnWhite";
 import { KuvoOutlineRectangleButtonV2 } from "#/widgets/V2/KuvoOutlineRectangleButtonV2";
@@ -95,7 +96,10 @@ export function FilterPrivateCompetitionV2({ filter, onDone }: Props) {
     >
       <AppBar position="sticky">
         <Toolbar sx={{ px: "4px !important" }}>
-          <GenericBackButton onPressed={() => onDone(undefined)} />
+          {/* The dialog layer stands outside the router: its back closes the page itself. */}
+          <IconButton aria-label="back" onClick={() => onDone(undefined)} sx={{ color: "inherit" }}>
+            <ArrowBack />
+          </IconButton>
           <Typography
             component="h1"
             sx={{ position: "absolute", left: 56, right: 56, textAlign: "center" }}
