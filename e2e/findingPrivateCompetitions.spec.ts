@@ -150,3 +150,22 @@ test("My Private Competitions opens from the drawer with its blocks", async ({ p
   await expect(screen.getByTestId("private-match-card").first()).toBeVisible();
   await page.screenshot({ path: shots("mine") });
 });
+
+test.describe("in German and dark", () => {
+  test.use({ locale: "de-DE", colorScheme: "dark" });
+
+  test("the join list and the filter page read in German on the dark theme", async ({ page }) => {
+    await signInAs(page, BEN.email, BEN.password);
+    await page.goto("/join-private-competition");
+    await expect(
+      page.getByRole("heading", { name: "Privatem Wettbewerb beitreten" }),
+    ).toBeVisible();
+    await expect(cards(page)).toHaveCount(5);
+    await page.screenshot({ path: shots("list-de-dark") });
+    await page.getByRole("button", { name: "Filter" }).click();
+    await expect(page.getByRole("heading", { name: "Private Wettbewerbe filtern" })).toBeVisible();
+    // The page slides in; the picture waits until it stands.
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: shots("filter-de-dark") });
+  });
+});

@@ -93,6 +93,7 @@ export function FilterPrivateCompetitionV2({ filter, onDone }: Props) {
       open
       onClose={() => onDone(undefined)}
       data-testid="filter-private-competitions"
+      slotProps={{ paper: { sx: { bgcolor: "background.default", color: "text.primary" } } }}
     >
       <AppBar position="sticky">
         <Toolbar sx={{ px: "4px !important" }}>
