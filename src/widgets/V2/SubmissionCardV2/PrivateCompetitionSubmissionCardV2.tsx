@@ -185,6 +185,7 @@ export function PrivateCompetitionSubmissionCardV2({
         />
       </Box>
       <Box
+        data-testid="private-submission-tags"
         sx={{
           position: "absolute",
           top: 10,
