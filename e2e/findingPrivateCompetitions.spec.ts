@@ -151,6 +151,19 @@ test("My Private Competitions opens from the drawer with its blocks", async ({ p
   await page.screenshot({ path: shots("mine") });
 });
 
+test("a block's full list opens by its path, and View Stats opens the match", async ({ page }) => {
+  await signInAs(page, ADA.email, ADA.password);
+  await page.goto("/view-all-my-private-competitions?landingType=activeElimination");
+  await expect(page.getByRole("heading", { name: "Competitions" })).toBeVisible();
+  const card = page.getByTestId("private-competition-card").first();
+  await expect(card).toBeVisible();
+  await page.screenshot({ path: shots("view-all") });
+  await card.getByRole("button", { name: "View Stats" }).click();
+  await expect(page).toHaveURL(
+    new RegExp(`/private-competition/${KNOCKOUT}/match/[0-9a-f]{24}/ELIMINATION`),
+  );
+});
+
 test.describe("in German and dark", () => {
   test.use({ locale: "de-DE", colorScheme: "dark" });
 
