@@ -8,6 +8,9 @@ export type PoppableRouter = { canPop(): boolean; pop(): void };
 
 let router: PoppableRouter | null = null;
 
+/** Screens that decide themselves where back leads; the newest one holds. */
+const screenHandlers: Array<() => void> = [];
+
 /**
  * Every system back press comes here: an open dialog or media page takes it first, then a page
  * pushed over the current one is removed, otherwise the navigation trail leads back. The back
@@ -23,9 +26,23 @@ export const OverrideBackButtonDispatcher = {
     return backButton().onBackPressed(() => OverrideBackButtonDispatcher.didPopRoute());
   },
 
+  /** While held, a back press that no dialog takes runs the handler instead of going back. */
+  holdBackPress(handler: () => void): () => void {
+    screenHandlers.push(handler);
+    return () => {
+      const index = screenHandlers.lastIndexOf(handler);
+      if (index >= 0) screenHandlers.splice(index, 1);
+    };
+  },
+
   didPopRoute(): boolean {
     debugPrint("backbutton dispatcher called");
     if (dialogLayer.handleBackPress()) return true;
+    const screenHandler = screenHandlers.at(-1);
+    if (screenHandler) {
+      screenHandler();
+      return true;
+    }
     if (router?.canPop()) router.pop();
     else RouteStream.navigateBack();
     return true;

@@ -71,6 +71,7 @@ const families = {
   badges: () => import("#/screens/Badges"),
   userStats: () => import("#/screens/UserStats"),
   news: () => import("#/screens/News"),
+  competition: () => import("#/screens/Competition"),
   judgeCompetition: () => import("#/screens/Competition/v2/JudgeCompetitionV2"),
 };
 
@@ -234,8 +235,16 @@ export const Screens = {
     ACCOUNTS,
   ),
 
-  CompeteForm: waiting<{ c: string | null }>("CompeteForm", "public competitions"),
-  CompetePage: waiting("CompetePage", "public competitions"),
+  CompeteForm: ready<{ c: string | null }>(
+    "CompeteForm",
+    lazy(() => families.competition().then((m) => ({ default: m.CompeteForm }))),
+    "public competitions",
+  ),
+  CompetePage: ready<NoInputs>(
+    "CompetePage",
+    lazy(() => families.competition().then((m) => ({ default: m.CompetePage }))),
+    "public competitions",
+  ),
   SwipingSubmissionsPlayer: waiting<SwipeFeedInputs>(
     "SwipingSubmissionsPlayer",
     "public competitions",
@@ -245,8 +254,9 @@ export const Screens = {
     lazy(() => families.judgeCompetition().then((m) => ({ default: m.JudgeCompetitionsV2 }))),
     "public competitions",
   ),
-  SubmissionConfirmation: waiting<SubmissionConfirmationInputs>(
+  SubmissionConfirmation: ready<SubmissionConfirmationInputs>(
     "SubmissionConfirmation",
+    lazy(() => families.competition().then((m) => ({ default: m.SubmissionConfirmation }))),
     "public competitions",
   ),
   FollowingCompetition: waiting<{
