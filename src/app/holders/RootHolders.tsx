@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from "react";
 import type { BottomNavigationData } from "#/data/providers/BottomNavigationData";
+import { RecommendationsContext } from "#/data/providers/RecommendationsProvider/RecommendationsContext";
 import {
   UniversalCommentsContext,
   UniversalCommentsProvider,
@@ -8,6 +9,7 @@ import { identity } from "#/platform/identity";
 import { setNewsDetailLoader } from "#/services/notificationRouting/newsDetailLoader";
 import { BottomNavigationDataContext } from "./BottomNavigationDataContext";
 import { NewsContext, NewsProvider } from "./NewsProvider";
+import { lazyRecommendations } from "./recommendationsHandle";
 import { SignedInUserIdContext } from "./SignedInUserId";
 
 /** Holders that live as long as the root view, across its rebuilds. */
@@ -18,7 +20,8 @@ export type RootViewHolders = { bottomNavigationData: BottomNavigationData };
  * `PublicCompetitionCategories`, `PrivateCompetitionCategories`, `BottomNavigationData`,
  * `CurrentUploadProgress`, `UniversalCommentsProvider`, `LoadingProgress`, `AddProductProvider`,
  * `BottomNavigationProvider`, `InAppPurchaseProvider`, `UnreadNotificationCountProvider`,
- * `FeatureFlagsProvider`, `ExchangeRateProvider`. The process-wide singletons among them are read
+ * `FeatureFlagsProvider`, `ExchangeRateProvider`, `RecommendationsProvider` (loaded when the feed
+ * first opens). The process-wide singletons among them are read
  * through their own hooks; the holders made per root view or per build are provided here. Mounted
  * once per build of the root view, so the per-build holders are new and empty after a reset.
  */
@@ -26,6 +29,7 @@ export function RootHolders({ kept, children }: { kept: RootViewHolders; childre
   const [userId, setUserId] = useState<string | null>(null);
   const [universalComments] = useState(() => new UniversalCommentsProvider());
   const [news] = useState(() => new NewsProvider());
+  const [recommendations] = useState(lazyRecommendations);
 
   useEffect(() => identity().onAuthStateChanged(setUserId), []);
   // A tapped news notification starts loading its story here, ahead of its page.
@@ -35,7 +39,11 @@ export function RootHolders({ kept, children }: { kept: RootViewHolders; childre
     <SignedInUserIdContext.Provider value={userId}>
       <BottomNavigationDataContext.Provider value={kept.bottomNavigationData}>
         <UniversalCommentsContext.Provider value={universalComments}>
-          <NewsContext.Provider value={news}>{children}</NewsContext.Provider>
+          <NewsContext.Provider value={news}>
+            <RecommendationsContext.Provider value={recommendations}>
+              {children}
+            </RecommendationsContext.Provider>
+          </NewsContext.Provider>
         </UniversalCommentsContext.Provider>
       </BottomNavigationDataContext.Provider>
     </SignedInUserIdContext.Provider>

@@ -73,6 +73,7 @@ const families = {
   news: () => import("#/screens/News"),
   competition: () => import("#/screens/Competition"),
   judgeCompetition: () => import("#/screens/Competition/v2/JudgeCompetitionV2"),
+  swipeFeed: () => import("#/widgets/media/feed"),
 };
 
 export type ScreenFamily = keyof typeof families;
@@ -245,8 +246,9 @@ export const Screens = {
     lazy(() => families.competition().then((m) => ({ default: m.CompetePage }))),
     "public competitions",
   ),
-  SwipingSubmissionsPlayer: waiting<SwipeFeedInputs>(
+  SwipingSubmissionsPlayer: ready<SwipeFeedInputs>(
     "SwipingSubmissionsPlayer",
+    lazy(() => families.swipeFeed().then((m) => ({ default: m.SwipingSubmissionsPlayer }))),
     "public competitions",
   ),
   JudgeCompetitionsV2: ready<{ publicCompetitionId: string }>(

@@ -25,3 +25,8 @@ export const systemClock: FeedClock = {
   setInterval: (run, ms) => globalThis.setInterval(run, ms),
   clearInterval: (handle) => globalThis.clearInterval(handle as ReturnType<typeof setInterval>),
 };
+
+/** A feed player shown through a video element of the document. */
+export interface ElementFeedPlayer extends FeedPlayer {
+  readonly element: HTMLVideoElement;
+}
