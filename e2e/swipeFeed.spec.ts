@@ -1,0 +1,84 @@
+import { expect, type Page, test } from "@playwright/test";
+import accounts from "../server/seed/accounts/accounts.public-c.json" with { type: "json" };
+import { signInAs } from "./support/session";
+
+const ACTING_SCENES = "65d1b2c3000000000c0c0001";
+
+async function signInSeeded(page: Page, email: string) {
+  const account = accounts.find((candidate) => candidate.email === email);
+  if (!account) throw new Error(`No seeded account ${email}`);
+  await signInAs(page, account.email, account.password);
+}
+
+async function openFeed(page: Page, publicCompetitionId?: string) {
+  const query = publicCompetitionId ? `&publicCompetitionId=${publicCompetitionId}` : "";
+  await page.goto(`/main-navigation?initialNavigationPage=RECOMMENDATIONS${query}`);
+  await expect(page.getByTestId("feed-pager")).toBeVisible({ timeout: 20_000 });
+}
+
+const pager = (page: Page) => page.getByTestId("feed-pager");
+
+/** The video page on screen. */
+async function currentVideoPage(page: Page) {
+  const index = await pager(page).getAttribute("data-page");
+  return page.locator(`[data-feed-page="${index}"] [data-testid="feed-video-page"]`);
+}
+
+async function swipe(page: Page, direction: "up" | "down") {
+  const x = 150;
+  const from = direction === "up" ? 650 : 250;
+  const to = direction === "up" ? 250 : 650;
+  await page.mouse.move(x, from);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step += 1) {
+    await page.mouse.move(x, from + ((to - from) * step) / 8);
+  }
+  await page.mouse.up();
+}
+
+async function expectPlaying(page: Page) {
+  const video = (await currentVideoPage(page)).locator("video");
+  await expect(video).toHaveCount(1);
+  await expect
+    .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime), {
+      timeout: 15_000,
+    })
+    .toBeGreaterThan(0.2);
+  return video;
+}
+
+test.describe("the swipe feed", () => {
+  test("an unwatched video holds the feed until its five seconds have played", async ({ page }) => {
+    await signInSeeded(page, "feed.viewer@kuvo.test");
+    await openFeed(page, ACTING_SCENES);
+    const first = await currentVideoPage(page);
+    await expect(first.getByText("Sunrise Monologue").first()).toBeVisible();
+    await expectPlaying(page);
+    await expect(first.getByTestId("feed-swipe-status")).toHaveText(/^Can Swipe in 00 : 0[1-5]$/);
+    await page.screenshot({ path: "e2e/screenshots/feed-unwatched.png" });
+
+    await swipe(page, "up");
+    await expect(pager(page)).toHaveAttribute("data-page", "0");
+
+    await expect(first.getByTestId("feed-swipe-status")).toHaveText("Ready to Swipe", {
+      timeout: 10_000,
+    });
+    await swipe(page, "up");
+    await expect(pager(page)).toHaveAttribute("data-page", "1");
+    await swipe(page, "down");
+    await expect(pager(page)).toHaveAttribute("data-page", "0");
+  });
+
+  test("the streamed entry plays its 480p variant", async ({ page }) => {
+    await signInSeeded(page, "feed.stream@kuvo.test");
+    await openFeed(page, ACTING_SCENES);
+    await expect((await currentVideoPage(page)).getByTestId("feed-swipe-status")).toHaveText(
+      "Ready to Swipe",
+      { timeout: 15_000 },
+    );
+    await swipe(page, "up");
+    await expect(pager(page)).toHaveAttribute("data-page", "1");
+    const video = await expectPlaying(page);
+    await expect(video).toHaveAttribute("data-source", /tutorial-474x842\.m3u8$/);
+  });
+});
