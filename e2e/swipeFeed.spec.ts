@@ -82,3 +82,48 @@ test.describe("the swipe feed", () => {
     await expect(video).toHaveAttribute("data-source", /tutorial-474x842\.m3u8$/);
   });
 });
+
+test.describe("the swipe feed, long and filtered", () => {
+  test("a category chip replaces the feed behind the busy view", async ({ page }) => {
+    await signInSeeded(page, "feed.chips@kuvo.test");
+    await openFeed(page);
+    await expect(
+      (await currentVideoPage(page)).getByText("Sunrise Monologue").first(),
+    ).toBeVisible();
+    await (await currentVideoPage(page)).getByRole("combobox", { name: "category" }).click();
+    await page.getByRole("option", { name: "Cooking" }).click();
+    await expect(page.getByLabel("busy")).toBeVisible();
+    const first = await currentVideoPage(page);
+    await expect(first.getByText("Sourdough 1").first()).toBeVisible({ timeout: 15_000 });
+    await expect(first.getByText("Cooking").first()).toBeVisible();
+    await page.screenshot({ path: "e2e/screenshots/feed-category.png" });
+  });
+
+  test("after fifty swipes the page holds at most seven videos", async ({ page }) => {
+    test.setTimeout(180_000);
+    await signInSeeded(page, "feed.demo@kuvo.test");
+    await openFeed(page);
+    let swiped = 0;
+    let skipped = 0;
+    while (swiped < 50) {
+      const index = Number(await pager(page).getAttribute("data-page"));
+      const slot = page.locator(`[data-feed-page="${index}"] [data-testid="feed-judgement-page"]`);
+      if (await slot.isVisible()) {
+        if (skipped === 0) await page.screenshot({ path: "e2e/screenshots/feed-judgement.png" });
+        await slot.getByRole("button", { name: "Skip" }).click();
+        skipped += 1;
+      } else {
+        await expect((await currentVideoPage(page)).getByTestId("feed-swipe-status")).toHaveText(
+          "Ready to Swipe",
+        );
+        await swipe(page, "up");
+        swiped += 1;
+      }
+      await expect(pager(page)).toHaveAttribute("data-page", String(index + 1));
+      expect(await page.locator("video").count()).toBeLessThanOrEqual(7);
+    }
+    expect(skipped).toBeGreaterThan(3);
+    await expectPlaying(page);
+    expect(await page.locator("video").count()).toBeLessThanOrEqual(7);
+  });
+});

@@ -151,7 +151,11 @@ export class RecommendationsProvider<P extends FeedPlayer = FeedPlayer> extends 
     const epoch = this.epoch;
     const refresh = options.refresh === true;
     this.isFetching = true;
-    if (refresh) this.isRefreshing = true;
+    if (refresh) {
+      // The screen shows its busy view while the feed is replaced.
+      this.isRefreshing = true;
+      this.notifyListeners();
+    }
     try {
       const answer = await this.deps.getRecommendations(query);
       if (epoch !== this.epoch) return;
