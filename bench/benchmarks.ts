@@ -1,5 +1,6 @@
 import { classifierScan } from "./classifierScan";
 import { commentThreadFirstTile, commentThreadTilesInDom } from "./commentThreadSpeed";
+import { feedMergeEmpty, feedMergeFull } from "./feedMerge";
 import { firstScreenSize } from "./firstScreenSize";
 import { restPipeline } from "./restPipeline";
 import type { Benchmark, Figure } from "./runner";
@@ -14,6 +15,8 @@ export const benchmarks: Benchmark[] = [
   restPipeline,
   classifierScan,
   videoCompression,
+  feedMergeEmpty,
+  feedMergeFull,
 ];
 
 /** Every figure held against a fixed goal, measured after the benchmarks. */
