@@ -127,3 +127,28 @@ test.describe("the swipe feed, long and filtered", () => {
     expect(await page.locator("video").count()).toBeLessThanOrEqual(7);
   });
 });
+
+test.describe("the swipe feed in German and dark", () => {
+  test.use({ colorScheme: "dark", locale: "de-DE" });
+
+  test("a user with coins sees the tip hint once", async ({ page }) => {
+    await signInSeeded(page, "feed.tipper@kuvo.test");
+    await openFeed(page, ACTING_SCENES);
+    const hint = page.getByText(
+      "Use your new Kuvo Gold to tip the Talent and show your appreciation!",
+    );
+    await expect(hint).toBeVisible({ timeout: 15_000 });
+    await page.screenshot({ path: "e2e/screenshots/feed-tip-hint-de-dark.png" });
+    await page.getByRole("button", { name: "Überspringen" }).click();
+    await expect(hint).toBeHidden();
+    await expect((await currentVideoPage(page)).getByTestId("feed-swipe-status")).toHaveText(
+      /^Wischen möglich in 00 : 0[1-5]$/,
+    );
+    await page.screenshot({ path: "e2e/screenshots/feed-de-dark.png" });
+
+    await page.reload();
+    await expect(pager(page)).toBeVisible({ timeout: 20_000 });
+    await expectPlaying(page);
+    await expect(hint).toBeHidden();
+  });
+});

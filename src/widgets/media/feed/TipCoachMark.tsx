@@ -1,5 +1,7 @@
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
 import { useEffect, useState } from "react";
-import { type EventData, Joyride, STATUS } from "react-joyride";
+import { type EventData, Joyride, STATUS, type TooltipRenderProps } from "react-joyride";
 import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { palette } from "#/app/theme/palette";
 import { BoxKeys } from "#/data/boxes/boxNames";
@@ -18,9 +20,26 @@ function shownBefore(): boolean {
   }
 }
 
+/** The hint's bubble: its text and the one way on, "Skip" (a single step has no skip of its own). */
+function HintBubble({ step, skipProps, tooltipProps }: TooltipRenderProps) {
+  const l10n = useAppLocalizations();
+  return (
+    <Box
+      {...tooltipProps}
+      sx={{ maxWidth: 300, p: "16px", borderRadius: "12px", bgcolor: palette.white, color: "#222" }}
+    >
+      <Box sx={{ fontSize: 15, lineHeight: 1.4 }}>{step.content}</Box>
+      <Box sx={{ display: "flex", justifyContent: "flex-end", mt: "8px" }}>
+        <Button {...skipProps} aria-label={l10n.translate("Skip")} title={l10n.translate("Skip")}>
+          {l10n.translate("Skip")}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
 /** The hint on the Tip button, shown once per device to a user who holds coins. */
 export function TipCoachMark({ target }: { target: HTMLElement | null }) {
-  const l10n = useAppLocalizations();
   const user = useCurrentUser();
   const [run, setRun] = useState(false);
   const hasCoins = (user?.coins ?? 0) > 0;
@@ -43,13 +62,12 @@ export function TipCoachMark({ target }: { target: HTMLElement | null }) {
           target,
           content: HINT,
           skipBeacon: true,
-          buttons: ["skip"],
           overlayClickAction: "next",
           spotlightRadius: 12,
           placement: "left",
         },
       ]}
-      locale={{ skip: l10n.translate("Skip") }}
+      tooltipComponent={HintBubble}
       options={{ overlayColor: "rgba(0, 0, 0, 0.8)", primaryColor: palette.red, zIndex: 1500 }}
       onEvent={finished}
     />
