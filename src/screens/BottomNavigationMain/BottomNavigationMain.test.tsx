@@ -10,6 +10,7 @@ import {
   FakeAccount,
   renderAppRouter,
   type ShellFakes,
+  shownFeed,
   shownLocation,
 } from "#/test/renderAppRouter";
 import { drawerEntries } from "#/widgets/KuvoDrawer/drawerEntries";
@@ -28,11 +29,16 @@ beforeEach(() => {
 
 afterEach(() => account.disconnect());
 
-const shownScreen = () => screen.getByTestId("route-placeholder").getAttribute("data-screen");
+const shownScreen = () =>
+  screen.queryByTestId("swipe-feed")
+    ? "SwipingSubmissionsPlayer"
+    : screen.getByTestId("route-placeholder").getAttribute("data-screen");
 const tabButton = (name: string) => screen.getByRole("button", { name });
 
+/** The drawer opens from a tab page's bar; the Judge tab's full-screen feed has none. */
 async function openDrawer() {
-  await userEvent.click(screen.getByRole("button", { name: "Open the menu" }));
+  await userEvent.click(tabButton("Home"));
+  await userEvent.click(await screen.findByRole("button", { name: "Open the menu" }));
   return within(await screen.findByTestId("kuvo-drawer"));
 }
 
@@ -51,7 +57,8 @@ describe("the tab shell", () => {
     ];
     for (const [index, [label, page]] of [...expected].reverse().entries()) {
       await userEvent.click(tabButton(label));
-      expect(shownScreen()).toBe(page);
+      // The feed's chunk loads on its first showing.
+      await waitFor(() => expect(shownScreen()).toBe(page), { timeout: 10_000 });
       expect(shell.tabs.currentIndex).toBe(expected.length - 1 - index);
     }
   });
@@ -79,13 +86,13 @@ describe("the tab shell", () => {
     await renderAppRouter(
       "/main-navigation?initialNavigationPage=RECOMMENDATIONS&publicCompetitionId=p1",
     );
-    await waitFor(() => expect(shownScreen()).toBe("SwipingSubmissionsPlayer"));
-    expect(JSON.parse(screen.getByTestId("route-parameters").textContent ?? "")).toEqual({
-      publicCompetitionId: "p1",
-      privateCompetitionMatchId: null,
-      publicCompetitionSubmissionId: null,
-      privateCompetitionSubmissionId: null,
-    });
+    await waitFor(() => expect(shownScreen()).toBe("SwipingSubmissionsPlayer"), { timeout: 10_000 });
+    await waitFor(() =>
+      expect(shownFeed.queries.map((query) => query.toJson())).toEqual([
+        { limit: 25, publicCompetitionId: "p1" },
+      ]),
+    );
+    expect(await screen.findByText("No more submissions. Check back later.")).toBeVisible();
   });
 
   test("every tab and drawer entry has its text in both languages", () => {
