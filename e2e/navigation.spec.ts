@@ -16,18 +16,23 @@ test("a signed-up user moves through the seven tabs and the drawer", async ({ pa
   await page.goto("/main-navigation");
   await expect(page.getByTestId("bottom-navigation-main")).toBeVisible();
 
-  const tabs = [
+  // A built page is told by a heading of its own, the others by their stand-in.
+  const tabs: [string, string | { heading: string }][] = [
     ["Judge", "SwipingSubmissionsPlayer"],
     ["Home", "HomeScreen"],
     ["Communities", "Community"],
-    ["Enter a competition", "CompeteForm"],
-    ["Compete", "CompetePage"],
+    ["Enter a competition", { heading: "Choose a category" }],
+    ["Compete", { heading: "Join a public competition" }],
     ["Profile", "ProfileScreen"],
     ["Leaderboard", "LeaderboardMainV2"],
   ];
   for (const [name, screen] of tabs) {
     await page.getByRole("button", { name, exact: true }).click();
-    await expect(placeholder(page)).toHaveAttribute("data-screen", screen);
+    if (typeof screen === "string") {
+      await expect(placeholder(page)).toHaveAttribute("data-screen", screen);
+    } else {
+      await expect(page.getByRole("heading", { name: screen.heading })).toBeVisible();
+    }
   }
   await page.screenshot({ path: "e2e/screenshots/tab-shell-leaderboard.png" });
 

@@ -46,19 +46,22 @@ describe("the tab shell", () => {
   test("shows the page of the tab that is tapped, and keeps the index in the holder", async () => {
     await renderAppRouter("/main-navigation");
     expect(await screen.findByTestId("bottom-navigation-main")).toBeVisible();
-    const expected = [
+    // A built page is told by a heading of its own, the others by their stand-in.
+    const expected: [string, string | { heading: string }][] = [
       ["Judge", "SwipingSubmissionsPlayer"],
       ["Home", "HomeScreen"],
       ["Communities", "Community"],
-      ["Enter a competition", "CompeteForm"],
-      ["Compete", "CompetePage"],
+      ["Enter a competition", { heading: "Choose a category" }],
+      ["Compete", { heading: "Join a public competition" }],
       ["Profile", "ProfileScreen"],
       ["Leaderboard", "LeaderboardMainV2"],
     ];
     for (const [index, [label, page]] of [...expected].reverse().entries()) {
       await userEvent.click(tabButton(label));
       // The feed's chunk loads on its first showing.
-      await waitFor(() => expect(shownScreen()).toBe(page), { timeout: 10_000 });
+      if (typeof page === "string") {
+        await waitFor(() => expect(shownScreen()).toBe(page), { timeout: 10_000 });
+      } else expect(await screen.findByRole("heading", { name: page.heading })).toBeVisible();
       expect(shell.tabs.currentIndex).toBe(expected.length - 1 - index);
     }
   });
