@@ -3,8 +3,8 @@ import type {
   SinglePublicCompeteModel,
   SubmissionItem,
 } from "#/data/models";
-import type { Quality } from "#/services/hls/Quality";
-import type { FeedPlayer } from "./feedPlayer";
+
+import type { FeedPlayer, StreamVariant } from "./feedPlayer";
 
 /** One entry of the swipe feed: a submission with its competition or match, and its player. */
 export type RecommendationVideo<P extends FeedPlayer = FeedPlayer> = {
@@ -13,8 +13,8 @@ export type RecommendationVideo<P extends FeedPlayer = FeedPlayer> = {
   readonly submission: SubmissionItem;
   /** Prepared (initialised, not playing); none until prepared and after release. */
   readonly controller: P | null;
-  readonly selectedQuality: Quality | null;
-  readonly qualities: readonly Quality[] | null;
+  readonly selectedQuality: StreamVariant | null;
+  readonly qualities: readonly StreamVariant[] | null;
   /** A judgement page follows this entry in the feed. */
   readonly showJudgementPage: boolean;
 };

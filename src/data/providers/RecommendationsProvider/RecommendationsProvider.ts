@@ -9,8 +9,8 @@ import {
 } from "#/data/models";
 import { needsTopUp } from "#/data/models/recommendations/GetRecommendationsQueryParamsModel";
 import { ChangeNotifier } from "#/lib/ChangeNotifier";
-import type { Quality } from "#/services/hls/Quality";
-import type { FeedClock, FeedPlayer, MakeFeedPlayer } from "./feedPlayer";
+
+import type { FeedClock, FeedPlayer, MakeFeedPlayer, StreamVariant } from "./feedPlayer";
 import { type RecommendationVideo, showsJudgementPage } from "./RecommendationVideo";
 
 /** At most this many players live at once, the one on screen included. */
@@ -24,7 +24,7 @@ export type RecommendationsDependencies<P extends FeedPlayer> = {
   ) => Promise<RecommendationResponse>;
   makePlayer: MakeFeedPlayer<P>;
   /** The variants of an HLS address. */
-  streamVariants: (hlsUrl: string) => Promise<Quality[]>;
+  streamVariants: (hlsUrl: string) => Promise<StreamVariant[]>;
   clock: FeedClock;
   log: (message: string) => void;
 };
@@ -492,8 +492,8 @@ export class RecommendationsProvider<P extends FeedPlayer = FeedPlayer> extends 
     let player: P | null = null;
     try {
       const hls = entry.submission.bunnyCdnHlsUrl;
-      let qualities: Quality[] | null = null;
-      let selectedQuality: Quality | null = null;
+      let qualities: StreamVariant[] | null = null;
+      let selectedQuality: StreamVariant | null = null;
       if (hls) {
         qualities = await this.deps.streamVariants(hls);
         selectedQuality =

@@ -1,5 +1,4 @@
 import { type GetRecommendationsQueryParamsModel, RecommendationResponse } from "#/data/models";
-import { Quality } from "#/services/hls/Quality";
 import type { FeedClock, FeedPlayer } from "./feedPlayer";
 import { RecommendationsProvider } from "./RecommendationsProvider";
 
@@ -185,9 +184,9 @@ export function makeFeed(backEnd = new FakeBackEnd(), clock = new FakeClock()) {
     getRecommendations: backEnd.getRecommendations,
     makePlayer: (url) => new FakePlayer(url),
     streamVariants: async (url) => [
-      new Quality({ url: url.replace("master", "720"), label: "720p" }),
-      new Quality({ url: url.replace("master", "474"), label: "480p" }),
-      new Quality({ url, label: "Auto" }),
+      { url: url.replace("master", "720"), label: "720p" },
+      { url: url.replace("master", "474"), label: "480p" },
+      { url, label: "Auto" },
     ],
     clock,
     log: (message) => log.push(message),

@@ -30,3 +30,6 @@ export const systemClock: FeedClock = {
 export interface ElementFeedPlayer extends FeedPlayer {
   readonly element: HTMLVideoElement;
 }
+
+/** One rendition of a stream: its address and a label such as "480p". */
+export type StreamVariant = { readonly url: string; readonly label: string };
