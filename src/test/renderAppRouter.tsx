@@ -4,7 +4,11 @@ import { type AppRouter, createMemoryAppRouter, RouterV2 } from "#/app/router/Ro
 import type { RouteRecordSource } from "#/app/router/routeRecordSource";
 import { connectSignInState } from "#/app/router/signInState";
 import { connectShellServices, type SignOutServices } from "#/app/shellServices";
-import { type GetRecommendationsQueryParamsModel, RecommendationResponse, UserModel } from "#/data/models";
+import {
+  type GetRecommendationsQueryParamsModel,
+  RecommendationResponse,
+  UserModel,
+} from "#/data/models";
 import { systemClock } from "#/data/providers/RecommendationsProvider/feedPlayer";
 import {
   type FeedRecommendations,
@@ -210,14 +214,20 @@ export function fakeRecords(overrides: Partial<RouteRecordSource> = {}): RouteRe
 let shownRouter: AppRouter | null = null;
 
 /** The swipe feed of a rendered router: it asks for recommendations and is given none. */
-export type TestFeed = { provider: FeedRecommendations; queries: GetRecommendationsQueryParamsModel[] };
+export type TestFeed = {
+  provider: FeedRecommendations;
+  queries: GetRecommendationsQueryParamsModel[];
+};
 
 function emptyFeed(): TestFeed {
   const queries: GetRecommendationsQueryParamsModel[] = [];
   const provider = new RecommendationsProvider({
     getRecommendations: async (query) => {
       queries.push(query);
-      return RecommendationResponse.fromJson({ publicCompetitions: [], privateCompetitionMatches: [] });
+      return RecommendationResponse.fromJson({
+        publicCompetitions: [],
+        privateCompetitionMatches: [],
+      });
     },
     makePlayer: () => ({
       element: document.createElement("video"),

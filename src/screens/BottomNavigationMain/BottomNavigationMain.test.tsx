@@ -89,7 +89,9 @@ describe("the tab shell", () => {
     await renderAppRouter(
       "/main-navigation?initialNavigationPage=RECOMMENDATIONS&publicCompetitionId=p1",
     );
-    await waitFor(() => expect(shownScreen()).toBe("SwipingSubmissionsPlayer"), { timeout: 10_000 });
+    await waitFor(() => expect(shownScreen()).toBe("SwipingSubmissionsPlayer"), {
+      timeout: 10_000,
+    });
     await waitFor(() =>
       expect(shownFeed.queries.map((query) => query.toJson())).toEqual([
         { limit: 25, publicCompetitionId: "p1" },
