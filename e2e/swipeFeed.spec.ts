@@ -152,3 +152,42 @@ test.describe("the swipe feed in German and dark", () => {
     await expect(hint).toBeHidden();
   });
 });
+
+test.describe("the public road through the feed", () => {
+  test("a judge watches each entry from its card in the player, comes back and judges", async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await signInSeeded(page, "feed.road@kuvo.test");
+    await page.goto(`/public-competition/${ACTING_SCENES}`);
+    const cards = page.getByTestId("judgement-card");
+    await expect(cards).toHaveCount(4);
+    await cards.nth(0).getByTestId("submission-image").click();
+    await expect(pager(page)).toBeVisible({ timeout: 20_000 });
+
+    for (let index = 0; index < 4; index += 1) {
+      await expect(pager(page)).toHaveAttribute("data-page", String(index));
+      await expect((await currentVideoPage(page)).getByTestId("feed-swipe-status")).toHaveText(
+        "Ready to Swipe",
+        { timeout: 15_000 },
+      );
+      if (index < 3) await swipe(page, "up");
+    }
+    // The watch reports go out as a page is left; this one leaves by its back button.
+    await (await currentVideoPage(page)).getByRole("button", { name: "Back" }).click();
+    await expect(page.getByTestId("public-competition")).toBeVisible();
+
+    const placeButton = (index: number, label: string) =>
+      cards.nth(index).getByRole("button", { name: label, exact: true });
+    for (const [index, label] of ["1st", "2nd", "3rd", "4th"].entries()) {
+      await placeButton(index, label).click();
+      await expect(placeButton(index, label)).toHaveAttribute("aria-pressed", "true");
+    }
+    await page.getByRole("button", { name: "Judge", exact: true }).click();
+    await expect(page.getByTestId("status-bar").filter({ hasText: "Judged" })).toBeVisible();
+    // The statistics: places 1st to 4th, with their points.
+    const points = page.locator('[role="table"] [role="row"] [role="cell"]:nth-child(3)');
+    await expect(points).toHaveText(["4", "3", "2", "1"]);
+    await page.screenshot({ path: "e2e/screenshots/feed-road-judged.png" });
+  });
+});
