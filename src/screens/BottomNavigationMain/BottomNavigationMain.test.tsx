@@ -61,7 +61,14 @@ describe("the tab shell", () => {
       // The feed's chunk loads on its first showing.
       if (typeof page === "string") {
         await waitFor(() => expect(shownScreen()).toBe(page), { timeout: 10_000 });
-      } else expect(await screen.findByRole("heading", { name: page.heading })).toBeVisible();
+      } else {
+        const heading = await screen.findByRole(
+          "heading",
+          { name: page.heading },
+          { timeout: 10_000 },
+        );
+        expect(heading).toBeVisible();
+      }
       expect(shell.tabs.currentIndex).toBe(expected.length - 1 - index);
     }
   });

@@ -204,7 +204,7 @@ export function CompetitionVideoPlayer({
           </Box>
         )}
       </Box>
-      <Box sx={{ position: "absolute", right: 10, bottom: 24 }}>
+      <Box sx={{ position: "absolute", right: 10, bottom: 24, zIndex: 1 }}>
         <VideoActions
           showTip={!isOwner}
           tipRef={setTipButton}
@@ -225,15 +225,18 @@ export function CompetitionVideoPlayer({
         sx={{
           position: "absolute",
           left: 0,
+          right: 0,
           bottom: 0,
-          maxWidth: "70%",
           p: "40px 14px 20px",
           background: "linear-gradient(transparent, rgba(0,0,0,0.7))",
           fontWeight: 700,
+          pointerEvents: "none",
         }}
       >
-        <MarqueeText text={inputs.ownerName} />
-        <MarqueeText text={inputs.submissionName} />
+        <Box sx={{ maxWidth: "70%" }}>
+          <MarqueeText text={inputs.ownerName} />
+          <MarqueeText text={inputs.submissionName} />
+        </Box>
       </Box>
       {shown && !isOwner && <TipCoachMark target={tipButton} />}
       <Drawer
