@@ -65,19 +65,24 @@ function Feed({ feed, inputs }: { feed: FeedRecommendations; inputs: SwipeFeedIn
   const [page, setPage] = useState(0);
   useFeedUpdates(feed);
 
+  const publicCompetitionId = inputs.publicCompetitionId ?? null;
+  const privateCompetitionMatchId = inputs.privateCompetitionMatchId ?? null;
+  const publicCompetitionSubmissionId = inputs.publicCompetitionSubmissionId ?? null;
+  const privateCompetitionSubmissionId = inputs.privateCompetitionSubmissionId ?? null;
+  // Opened once per showing of the tab (or a new deep link); emptied when it closes.
   useEffect(() => {
     void feed.fetchRecommendations(
-      GetRecommendationsQueryParamsModel.onOpening(
-        inputs.publicCompetitionId ?? null,
-        inputs.privateCompetitionMatchId ?? null,
-      ),
-      {
-        publicCompetitionSubmissionId: inputs.publicCompetitionSubmissionId ?? null,
-        privateCompetitionSubmissionId: inputs.privateCompetitionSubmissionId ?? null,
-      },
+      GetRecommendationsQueryParamsModel.onOpening(publicCompetitionId, privateCompetitionMatchId),
+      { publicCompetitionSubmissionId, privateCompetitionSubmissionId },
     );
     return () => feed.reset();
-  }, [feed, inputs]);
+  }, [
+    feed,
+    publicCompetitionId,
+    privateCompetitionMatchId,
+    publicCompetitionSubmissionId,
+    privateCompetitionSubmissionId,
+  ]);
 
   const busy = !feed.isLoaded || feed.isRefreshing;
   // A replaced feed starts again at its first page.
@@ -134,9 +139,7 @@ function Feed({ feed, inputs }: { feed: FeedRecommendations; inputs: SwipeFeedIn
         shown={shown}
         isFirstPage={index === 0}
         backToCompetition={
-          inputs.publicCompetitionId !== null &&
-          inputs.publicCompetitionId !== undefined &&
-          item.entry.competition?.id === inputs.publicCompetitionId
+          publicCompetitionId !== null && item.entry.competition?.id === publicCompetitionId
         }
       />
     );
