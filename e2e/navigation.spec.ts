@@ -28,7 +28,9 @@ test("a signed-up user moves through the seven tabs and the drawer", async ({ pa
   ];
   for (const [name, screen] of tabs) {
     await page.getByRole("button", { name, exact: true }).click();
-    if (typeof screen === "string") {
+    if (screen === "SwipingSubmissionsPlayer") {
+      await expect(page.getByTestId("swipe-feed")).toBeVisible();
+    } else if (typeof screen === "string") {
       await expect(placeholder(page)).toHaveAttribute("data-screen", screen);
     } else {
       await expect(page.getByRole("heading", { name: screen.heading })).toBeVisible();
