@@ -1,5 +1,6 @@
 import { classifierScan } from "./classifierScan";
 import { commentThreadFirstTile, commentThreadTilesInDom } from "./commentThreadSpeed";
+import { feedMergeEmpty, feedMergeFull } from "./feedMerge";
 import { firstScreenSize, signedInFirstScreenSize } from "./firstScreenSize";
 import { messageListBubblesInDom, messageListNewest } from "./messageListSpeed";
 import { restPipeline } from "./restPipeline";
@@ -15,6 +16,8 @@ export const benchmarks: Benchmark[] = [
   restPipeline,
   classifierScan,
   videoCompression,
+  feedMergeEmpty,
+  feedMergeFull,
 ];
 
 /** Every figure held against a fixed goal, measured after the benchmarks. */

@@ -28,6 +28,7 @@ test("a signed-up user moves through the seven tabs and the drawer", async ({ pa
   ];
   // Tabs whose screen is built show it; the others show the placeholder naming it.
   const built: Readonly<Record<string, string>> = {
+    SwipingSubmissionsPlayer: "swipe-feed",
     Community: "community-tab",
     LeaderboardMainV2: "leaderboards",
   };

@@ -18,7 +18,7 @@ for (const [colorScheme, locale, follow] of [
 
     test("the news open from the drawer, an article opens on its first slide", async ({ page }) => {
       await signInSeeded(page, "ada.talent@kuvo.test");
-      await page.goto("/main-navigation");
+      await page.goto("/main-navigation?initialNavigationPage=HOME_SCREEN");
       await page.getByRole("button", { name: /menu|Menü/ }).click();
       await page.getByTestId("kuvo-drawer").getByRole("button", { name: "Kuvo News" }).click();
 

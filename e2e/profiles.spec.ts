@@ -79,6 +79,8 @@ test("a seeded judge opens the badges from the drawer and sees the progress of t
   // Ben has made 112 judgements.
   await signInSeeded(page, "ben.fan@kuvo.test");
   await page.goto("/main-navigation");
+  // The drawer opens from a tab with a bar; the first tab's feed is full screen.
+  await page.getByRole("button", { name: "Home", exact: true }).click();
   await page.getByRole("button", { name: "Open the menu" }).click();
   await page.getByTestId("kuvo-drawer").getByRole("button", { name: "Badges" }).click();
   await expect(page).toHaveURL(/\/badges$/);

@@ -101,6 +101,8 @@ test("after logout a push to that account reaches nothing on this device", async
   const device = await adaInFront(page);
   await sendToAda(page, device, { data: { notificationType: "tester" } });
 
+  // The drawer opens from a tab with a bar; the first tab's feed is full screen.
+  await page.getByRole("button", { name: "Home", exact: true }).click();
   await page.getByRole("button", { name: "Open the menu" }).click();
   await page.getByTestId("kuvo-drawer").getByRole("button", { name: "Logout" }).click();
   await expect(page.getByTestId("welcome")).toBeVisible();

@@ -100,7 +100,8 @@ const roads: [string, () => Promise<AppRouter>, string][] = [
     "the drawer's Logout",
     async () => {
       account.signIn(ada);
-      const router = await renderAppRouter("/main-navigation");
+      // The Home tab's bar holds the menu; the Judge tab's feed is full screen.
+      const router = await renderAppRouter("/main-navigation?initialNavigationPage=HOME_SCREEN");
       await userEvent.click(await screen.findByRole("button", { name: "Open the menu" }, slow));
       const drawer = within(await screen.findByTestId("kuvo-drawer", {}, slow));
       await userEvent.click(drawer.getByRole("button", { name: "Logout" }));

@@ -4,7 +4,17 @@ import { type AppRouter, createMemoryAppRouter, RouterV2 } from "#/app/router/Ro
 import type { RouteRecordSource } from "#/app/router/routeRecordSource";
 import { connectSignInState } from "#/app/router/signInState";
 import { connectShellServices, type SignOutServices } from "#/app/shellServices";
-import { UserModel } from "#/data/models";
+import {
+  type GetRecommendationsQueryParamsModel,
+  RecommendationResponse,
+  UserModel,
+} from "#/data/models";
+import { systemClock } from "#/data/providers/RecommendationsProvider/feedPlayer";
+import {
+  type FeedRecommendations,
+  RecommendationsContext,
+} from "#/data/providers/RecommendationsProvider/RecommendationsContext";
+import { RecommendationsProvider } from "#/data/providers/RecommendationsProvider/RecommendationsProvider";
 import { ChangeNotifier } from "#/lib/ChangeNotifier";
 import { renderWithApp } from "./renderWithApp";
 
@@ -203,6 +213,38 @@ export function fakeRecords(overrides: Partial<RouteRecordSource> = {}): RouteRe
 
 let shownRouter: AppRouter | null = null;
 
+/** The swipe feed of a rendered router: it asks for recommendations and is given none. */
+export type TestFeed = {
+  provider: FeedRecommendations;
+  queries: GetRecommendationsQueryParamsModel[];
+};
+
+function emptyFeed(): TestFeed {
+  const queries: GetRecommendationsQueryParamsModel[] = [];
+  const provider = new RecommendationsProvider({
+    getRecommendations: async (query) => {
+      queries.push(query);
+      return RecommendationResponse.fromJson({
+        publicCompetitions: [],
+        privateCompetitionMatches: [],
+      });
+    },
+    makePlayer: () => ({
+      element: document.createElement("video"),
+      initialise: async () => undefined,
+      play: async () => undefined,
+      pause: () => undefined,
+      dispose: () => undefined,
+    }),
+    streamVariants: async () => [],
+    clock: systemClock,
+    log: () => undefined,
+  });
+  return { provider, queries };
+}
+
+export let shownFeed: TestFeed = emptyFeed();
+
 /** Renders the app's router at a location, as the root view does, and makes it the app's router. */
 export async function renderAppRouter(
   location: string,
@@ -212,8 +254,15 @@ export async function renderAppRouter(
   const router = createMemoryAppRouter([location], { records: options.records ?? fakeRecords() });
   shownRouter = router;
   RouterV2.use(router);
+  shownFeed = emptyFeed();
+  const feed = { load: async () => shownFeed.provider };
   await act(async () => {
-    renderWithApp(<RouterProvider router={router.dataRouter} />, { withRouter: false });
+    renderWithApp(
+      <RecommendationsContext.Provider value={feed}>
+        <RouterProvider router={router.dataRouter} />
+      </RecommendationsContext.Provider>,
+      { withRouter: false },
+    );
   });
   return router;
 }

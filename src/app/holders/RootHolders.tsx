@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState } from "react";
 import type { BottomNavigationData } from "#/data/providers/BottomNavigationData";
 import { LeaderBoardContext, LeaderBoardProvider } from "#/data/providers/LeaderBoardProvider";
+import { RecommendationsContext } from "#/data/providers/RecommendationsProvider/RecommendationsContext";
 import {
   UniversalCommentsContext,
   UniversalCommentsProvider,
@@ -14,6 +15,7 @@ import {
 } from "./CommunityPostSearchProvider";
 import { CommunitySearchContext, CommunitySearchProvider } from "./CommunitySearchProvider";
 import { NewsContext, NewsProvider } from "./NewsProvider";
+import { lazyRecommendations } from "./recommendationsHandle";
 import { SignedInUserIdContext } from "./SignedInUserId";
 
 /** Holders that live as long as the root view, across its rebuilds. */
@@ -25,7 +27,8 @@ export type RootViewHolders = { bottomNavigationData: BottomNavigationData };
  * `CurrentUploadProgress`, `UniversalCommentsProvider`, `LoadingProgress`, `AddProductProvider`,
  * `BottomNavigationProvider`, `LeaderBoardProvider`, `InAppPurchaseProvider`,
  * `UnreadNotificationCountProvider`, `FeatureFlagsProvider`, `ExchangeRateProvider`,
- * `CommunitySearchProvider`, `CommunityPostSearchProvider`. The process-wide singletons among them are read
+ * `CommunitySearchProvider`, `CommunityPostSearchProvider`, `RecommendationsProvider` (loaded
+ * when the feed first opens). The process-wide singletons among them are read
  * through their own hooks; the holders made per root view or per build are provided here. Mounted
  * once per build of the root view, so the per-build holders are new and empty after a reset.
  */
@@ -34,6 +37,7 @@ export function RootHolders({ kept, children }: { kept: RootViewHolders; childre
   const [universalComments] = useState(() => new UniversalCommentsProvider());
   const [news] = useState(() => new NewsProvider());
   const [leaderBoard] = useState(() => new LeaderBoardProvider());
+  const [recommendations] = useState(lazyRecommendations);
 
   useEffect(() => identity().onAuthStateChanged(setUserId), []);
   // A tapped news notification starts loading its story here, ahead of its page.
@@ -47,7 +51,9 @@ export function RootHolders({ kept, children }: { kept: RootViewHolders; childre
             <LeaderBoardContext.Provider value={leaderBoard}>
               <CommunitySearchContext.Provider value={CommunitySearchProvider.instance()}>
                 <CommunityPostSearchContext.Provider value={CommunityPostSearchProvider.instance()}>
-                  {children}
+                  <RecommendationsContext.Provider value={recommendations}>
+                    {children}
+                  </RecommendationsContext.Provider>
                 </CommunityPostSearchContext.Provider>
               </CommunitySearchContext.Provider>
             </LeaderBoardContext.Provider>

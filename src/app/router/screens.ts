@@ -85,6 +85,7 @@ const families = {
   userStoryPost: () => import("#/screens/UserProfile/UserStoryPost"),
   communityPost: () => import("#/screens/Community/CommunityPost"),
   message: () => import("#/screens/Message"),
+  swipeFeed: () => import("#/widgets/media/feed"),
 };
 
 export type ScreenFamily = keyof typeof families;
@@ -258,8 +259,9 @@ export const Screens = {
     lazy(() => families.competition().then((m) => ({ default: m.CompetePage }))),
     "public competitions",
   ),
-  SwipingSubmissionsPlayer: waiting<SwipeFeedInputs>(
+  SwipingSubmissionsPlayer: ready<SwipeFeedInputs>(
     "SwipingSubmissionsPlayer",
+    lazy(() => families.swipeFeed().then((m) => ({ default: m.SwipingSubmissionsPlayer }))),
     "public competitions",
   ),
   JudgeCompetitionsV2: ready<{ publicCompetitionId: string }>(

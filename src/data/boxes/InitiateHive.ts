@@ -29,6 +29,8 @@ export type BoxValues = {
   FACEBOOK_DATA: string;
   /** A tutorial shows while its key does not hold true. */
   TUTORIAL: unknown;
+  /** Whether the swipe feed's tip hint was shown on this device. */
+  TIP_COACHMARK_SHOWN: boolean;
 };
 
 const FLAGGED_COMMENTS_KEPT = 1000;

@@ -9,6 +9,7 @@ export const BOX_NAMES = [
   "SURVEYS",
   "FACEBOOK_DATA",
   "TUTORIAL",
+  "TIP_COACHMARK_SHOWN",
 ] as const;
 
 export type BoxName = (typeof BOX_NAMES)[number];
@@ -32,6 +33,7 @@ export const BoxKeys = {
   facebookUrl: "FACEBOOK_URL",
   viewedHowToJudge: "VIEWED_HOW_TO_JUDGE",
   viewedHowToCompete: "VIEWED_HOW_TO_COMPETE",
+  hasShownCoachMark: "hasShownCoachMark",
 } as const;
 
 export type SurveyState = "PENDING" | "COMPLETED";

@@ -10,6 +10,7 @@ import {
   FakeAccount,
   renderAppRouter,
   type ShellFakes,
+  shownFeed,
   shownLocation,
 } from "#/test/renderAppRouter";
 import { drawerEntries } from "#/widgets/KuvoDrawer/drawerEntries";
@@ -35,6 +36,7 @@ afterEach(() => account.disconnect());
 
 /** Tabs whose screen is built show it; the others show the placeholder naming it. */
 const builtScreens: Readonly<Record<string, string>> = {
+  "swipe-feed": "SwipingSubmissionsPlayer",
   "community-tab": "Community",
   leaderboards: "LeaderboardMainV2",
 };
@@ -43,8 +45,10 @@ const shownScreen = () =>
   Object.entries(builtScreens).find(([testId]) => screen.queryByTestId(testId))?.[1];
 const tabButton = (name: string) => screen.getByRole("button", { name });
 
+/** The drawer opens from a tab page's bar; the Judge tab's full-screen feed has none. */
 async function openDrawer() {
-  await userEvent.click(screen.getByRole("button", { name: "Open the menu" }));
+  await userEvent.click(tabButton("Home"));
+  await userEvent.click(await screen.findByRole("button", { name: "Open the menu" }));
   return within(await screen.findByTestId("kuvo-drawer"));
 }
 
@@ -70,8 +74,17 @@ describe("the tab shell", () => {
     ];
     for (const [index, [label, page]] of [...expected].reverse().entries()) {
       await userEvent.click(tabButton(label));
-      if (typeof page === "string") await waitFor(() => expect(shownScreen()).toBe(page));
-      else expect(await screen.findByRole("heading", { name: page.heading })).toBeVisible();
+      // The feed's chunk loads on its first showing.
+      if (typeof page === "string") {
+        await waitFor(() => expect(shownScreen()).toBe(page), { timeout: 10_000 });
+      } else {
+        const heading = await screen.findByRole(
+          "heading",
+          { name: page.heading },
+          { timeout: 10_000 },
+        );
+        expect(heading).toBeVisible();
+      }
       expect(shell.tabs.currentIndex).toBe(expected.length - 1 - index);
     }
   });
@@ -99,13 +112,15 @@ describe("the tab shell", () => {
     await renderAppRouter(
       "/main-navigation?initialNavigationPage=RECOMMENDATIONS&publicCompetitionId=p1",
     );
-    await waitFor(() => expect(shownScreen()).toBe("SwipingSubmissionsPlayer"));
-    expect(JSON.parse(screen.getByTestId("route-parameters").textContent ?? "")).toEqual({
-      publicCompetitionId: "p1",
-      privateCompetitionMatchId: null,
-      publicCompetitionSubmissionId: null,
-      privateCompetitionSubmissionId: null,
+    await waitFor(() => expect(shownScreen()).toBe("SwipingSubmissionsPlayer"), {
+      timeout: 10_000,
     });
+    await waitFor(() =>
+      expect(shownFeed.queries.map((query) => query.toJson())).toEqual([
+        { limit: 25, publicCompetitionId: "p1" },
+      ]),
+    );
+    expect(await screen.findByText("No more submissions. Check back later.")).toBeVisible();
   });
 
   test("every tab and drawer entry has its text in both languages", () => {

@@ -1,0 +1,193 @@
+import { expect, type Page, test } from "@playwright/test";
+import accounts from "../server/seed/accounts/accounts.public-c.json" with { type: "json" };
+import { signInAs } from "./support/session";
+
+const ACTING_SCENES = "65d1b2c3000000000c0c0001";
+
+async function signInSeeded(page: Page, email: string) {
+  const account = accounts.find((candidate) => candidate.email === email);
+  if (!account) throw new Error(`No seeded account ${email}`);
+  await signInAs(page, account.email, account.password);
+}
+
+async function openFeed(page: Page, publicCompetitionId?: string) {
+  const query = publicCompetitionId ? `&publicCompetitionId=${publicCompetitionId}` : "";
+  await page.goto(`/main-navigation?initialNavigationPage=RECOMMENDATIONS${query}`);
+  await expect(page.getByTestId("feed-pager")).toBeVisible({ timeout: 20_000 });
+}
+
+const pager = (page: Page) => page.getByTestId("feed-pager");
+
+/** The video page on screen. */
+async function currentVideoPage(page: Page) {
+  const index = await pager(page).getAttribute("data-page");
+  return page.locator(`[data-feed-page="${index}"] [data-testid="feed-video-page"]`);
+}
+
+async function swipe(page: Page, direction: "up" | "down") {
+  const x = 150;
+  const from = direction === "up" ? 650 : 250;
+  const to = direction === "up" ? 250 : 650;
+  await page.mouse.move(x, from);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step += 1) {
+    await page.mouse.move(x, from + ((to - from) * step) / 8);
+  }
+  await page.mouse.up();
+}
+
+async function expectPlaying(page: Page) {
+  const video = (await currentVideoPage(page)).locator("video");
+  await expect(video).toHaveCount(1);
+  await expect
+    .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime), {
+      timeout: 15_000,
+    })
+    .toBeGreaterThan(0.2);
+  return video;
+}
+
+test.describe("the swipe feed", () => {
+  test("an unwatched video holds the feed until its five seconds have played", async ({ page }) => {
+    await signInSeeded(page, "feed.viewer@kuvo.test");
+    await openFeed(page, ACTING_SCENES);
+    const first = await currentVideoPage(page);
+    await expect(first.getByText("Sunrise Monologue").first()).toBeVisible();
+    await expectPlaying(page);
+    await expect(first.getByTestId("feed-swipe-status")).toHaveText(/^Can Swipe in 00 : 0[1-5]$/);
+    await page.screenshot({ path: "e2e/screenshots/feed-unwatched.png" });
+
+    await swipe(page, "up");
+    await expect(pager(page)).toHaveAttribute("data-page", "0");
+
+    await expect(first.getByTestId("feed-swipe-status")).toHaveText("Ready to Swipe", {
+      timeout: 10_000,
+    });
+    await swipe(page, "up");
+    await expect(pager(page)).toHaveAttribute("data-page", "1");
+    await swipe(page, "down");
+    await expect(pager(page)).toHaveAttribute("data-page", "0");
+  });
+
+  test("the streamed entry plays its 480p variant", async ({ page }) => {
+    await signInSeeded(page, "feed.stream@kuvo.test");
+    await openFeed(page, ACTING_SCENES);
+    await expect((await currentVideoPage(page)).getByTestId("feed-swipe-status")).toHaveText(
+      "Ready to Swipe",
+      { timeout: 15_000 },
+    );
+    await swipe(page, "up");
+    await expect(pager(page)).toHaveAttribute("data-page", "1");
+    const video = await expectPlaying(page);
+    await expect(video).toHaveAttribute("data-source", /tutorial-474x842\.m3u8$/);
+  });
+});
+
+test.describe("the swipe feed, long and filtered", () => {
+  test("a category chip replaces the feed behind the busy view", async ({ page }) => {
+    await signInSeeded(page, "feed.chips@kuvo.test");
+    await openFeed(page);
+    await expect(
+      (await currentVideoPage(page)).getByText("Sunrise Monologue").first(),
+    ).toBeVisible();
+    await (await currentVideoPage(page)).getByRole("combobox", { name: "category" }).click();
+    await page.getByRole("option", { name: "Cooking" }).click();
+    await expect(page.getByLabel("busy")).toBeVisible();
+    const first = await currentVideoPage(page);
+    await expect(first.getByText("Sourdough 1").first()).toBeVisible({ timeout: 15_000 });
+    await expect(first.getByText("Cooking").first()).toBeVisible();
+    await page.screenshot({ path: "e2e/screenshots/feed-category.png" });
+  });
+
+  test("after fifty swipes the page holds at most seven videos", async ({ page }) => {
+    test.setTimeout(180_000);
+    await signInSeeded(page, "feed.demo@kuvo.test");
+    await openFeed(page);
+    let swiped = 0;
+    let skipped = 0;
+    while (swiped < 50) {
+      const index = Number(await pager(page).getAttribute("data-page"));
+      const slot = page.locator(`[data-feed-page="${index}"] [data-testid="feed-judgement-page"]`);
+      if (await slot.isVisible()) {
+        if (skipped === 0) await page.screenshot({ path: "e2e/screenshots/feed-judgement.png" });
+        await slot.getByRole("button", { name: "Skip" }).click();
+        skipped += 1;
+      } else {
+        await expect((await currentVideoPage(page)).getByTestId("feed-swipe-status")).toHaveText(
+          "Ready to Swipe",
+        );
+        await swipe(page, "up");
+        swiped += 1;
+      }
+      await expect(pager(page)).toHaveAttribute("data-page", String(index + 1));
+      expect(await page.locator("video").count()).toBeLessThanOrEqual(7);
+    }
+    expect(skipped).toBeGreaterThan(3);
+    await expectPlaying(page);
+    expect(await page.locator("video").count()).toBeLessThanOrEqual(7);
+  });
+});
+
+test.describe("the swipe feed in German and dark", () => {
+  test.use({ colorScheme: "dark", locale: "de-DE" });
+
+  test("a user with coins sees the tip hint once", async ({ page }) => {
+    await signInSeeded(page, "feed.tipper@kuvo.test");
+    await openFeed(page, ACTING_SCENES);
+    const hint = page.getByText(
+      "Use your new Kuvo Gold to tip the Talent and show your appreciation!",
+    );
+    await expect(hint).toBeVisible({ timeout: 15_000 });
+    await page.screenshot({ path: "e2e/screenshots/feed-tip-hint-de-dark.png" });
+    await page.getByRole("button", { name: "Überspringen" }).click();
+    await expect(hint).toBeHidden();
+    await expect((await currentVideoPage(page)).getByTestId("feed-swipe-status")).toHaveText(
+      /^Wischen möglich in 00 : 0[1-5]$/,
+    );
+    await page.screenshot({ path: "e2e/screenshots/feed-de-dark.png" });
+
+    await page.reload();
+    await expect(pager(page)).toBeVisible({ timeout: 20_000 });
+    await expectPlaying(page);
+    await expect(hint).toBeHidden();
+  });
+});
+
+test.describe("the public road through the feed", () => {
+  test("a judge watches each entry from its card in the player, comes back and judges", async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await signInSeeded(page, "feed.road@kuvo.test");
+    await page.goto(`/public-competition/${ACTING_SCENES}`);
+    const cards = page.getByTestId("judgement-card");
+    await expect(cards).toHaveCount(4);
+    await cards.nth(0).getByTestId("submission-image").click();
+    await expect(pager(page)).toBeVisible({ timeout: 20_000 });
+
+    for (let index = 0; index < 4; index += 1) {
+      await expect(pager(page)).toHaveAttribute("data-page", String(index));
+      await expect((await currentVideoPage(page)).getByTestId("feed-swipe-status")).toHaveText(
+        "Ready to Swipe",
+        { timeout: 15_000 },
+      );
+      if (index < 3) await swipe(page, "up");
+    }
+    // The watch reports go out as a page is left; this one leaves by its back button.
+    await (await currentVideoPage(page)).getByRole("button", { name: "Back" }).click();
+    await expect(page.getByTestId("public-competition")).toBeVisible();
+
+    const placeButton = (index: number, label: string) =>
+      cards.nth(index).getByRole("button", { name: label, exact: true });
+    for (const [index, label] of ["1st", "2nd", "3rd", "4th"].entries()) {
+      await placeButton(index, label).click();
+      await expect(placeButton(index, label)).toHaveAttribute("aria-pressed", "true");
+    }
+    await page.getByRole("button", { name: "Judge", exact: true }).click();
+    await expect(page.getByTestId("status-bar").filter({ hasText: "Judged" })).toBeVisible();
+    // The statistics: places 1st to 4th, with their points.
+    const points = page.locator('[role="table"] [role="row"] [role="cell"]:nth-child(3)');
+    await expect(points).toHaveText(["4", "3", "2", "1"]);
+    await page.screenshot({ path: "e2e/screenshots/feed-road-judged.png" });
+  });
+});

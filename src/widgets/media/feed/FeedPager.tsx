@@ -1,0 +1,142 @@
+import Box from "@mui/material/Box";
+import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from "react";
+import { dragOffset, type SwipeAllowance, settle } from "./swipeRules";
+
+/** Pages this far from the one on screen are built; the rest are left out of the document. */
+const BUILT_AROUND = 1;
+const SPRING_MS = 260;
+
+type Props = {
+  pageCount: number;
+  page: number;
+  allowance: SwipeAllowance;
+  /** Builds a page; `shown` is true for the page on screen once it has settled. */
+  renderPage: (index: number, shown: boolean) => ReactNode;
+  onPageChanged: (page: number, previous: number) => void;
+  onPastTheEnd: () => void;
+};
+
+type Drag = {
+  pointerId: number;
+  startY: number;
+  lastY: number;
+  lastTime: number;
+  velocity: number;
+};
+
+/**
+ * A vertical pager moved by the pointer (mouse, pen or touch) rather than by native scrolling,
+ * so a refused direction gives no movement at all. It reports the page it settles on, never a
+ * drag that springs back.
+ */
+export function FeedPager({
+  pageCount,
+  page,
+  allowance,
+  renderPage,
+  onPageChanged,
+  onPastTheEnd,
+}: Props) {
+  const [height, setHeight] = useState(0);
+  const [offset, setOffset] = useState(0);
+  const [animating, setAnimating] = useState(false);
+  const drag = useRef<Drag | null>(null);
+  const frame = useRef<HTMLDivElement | null>(null);
+
+  useEffect(() => {
+    const element = frame.current;
+    if (!element) return;
+    setHeight(element.clientHeight);
+    const observer = new ResizeObserver(() => setHeight(element.clientHeight));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  const down = (event: PointerEvent<HTMLDivElement>) => {
+    if (drag.current || (event.pointerType === "mouse" && event.button !== 0)) return;
+    drag.current = {
+      pointerId: event.pointerId,
+      startY: event.clientY,
+      lastY: event.clientY,
+      lastTime: event.timeStamp,
+      velocity: 0,
+    };
+    setAnimating(false);
+  };
+
+  const move = (event: PointerEvent<HTMLDivElement>) => {
+    const current = drag.current;
+    if (!current || current.pointerId !== event.pointerId) return;
+    const elapsed = Math.max(1, event.timeStamp - current.lastTime);
+    current.velocity = (event.clientY - current.lastY) / elapsed;
+    current.lastY = event.clientY;
+    current.lastTime = event.timeStamp;
+    const dy = event.clientY - current.startY;
+    if (Math.abs(dy) > 8 && !event.currentTarget.hasPointerCapture(event.pointerId)) {
+      event.currentTarget.setPointerCapture(event.pointerId);
+    }
+    setOffset(dragOffset(dy, { ...allowance, back: allowance.back && page > 0 }));
+  };
+
+  const up = (event: PointerEvent<HTMLDivElement>) => {
+    const current = drag.current;
+    if (!current || current.pointerId !== event.pointerId) return;
+    drag.current = null;
+    const outcome = settle({
+      page,
+      pageCount,
+      dy: event.clientY - current.startY,
+      velocity: current.velocity,
+      height,
+      allowance,
+    });
+    setAnimating(true);
+    setOffset(0);
+    if (outcome.kind === "move") onPageChanged(outcome.page, page);
+    if (outcome.kind === "pastTheEnd") onPastTheEnd();
+  };
+
+  const dragging = offset !== 0;
+  const first = Math.max(0, page - BUILT_AROUND);
+  const last = Math.min(pageCount - 1, page + BUILT_AROUND);
+  const built = Array.from({ length: Math.max(0, last - first + 1) }, (_, i) => first + i);
+
+  return (
+    <Box
+      ref={frame}
+      data-testid="feed-pager"
+      data-page={page}
+      onPointerDown={down}
+      onPointerMove={move}
+      onPointerUp={up}
+      onPointerCancel={up}
+      sx={{
+        position: "relative",
+        height: "100%",
+        overflow: "hidden",
+        touchAction: "none",
+        userSelect: "none",
+      }}
+    >
+      <Box
+        sx={{
+          position: "absolute",
+          inset: 0,
+          transform: `translate3d(0, ${-page * height + offset}px, 0)`,
+          transition: animating && !dragging ? `transform ${SPRING_MS}ms ease-out` : "none",
+        }}
+        onTransitionEnd={() => setAnimating(false)}
+      >
+        {built.map((index) => (
+          <Box
+            key={index}
+            data-feed-page={index}
+            sx={{ position: "absolute", left: 0, right: 0, top: index * height, height }}
+          >
+            {renderPage(index, index === page)}
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}

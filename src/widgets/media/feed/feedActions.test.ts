@@ -1,0 +1,60 @@
+import { act } from "@testing-library/react";
+import { setNetworkService } from "#/platform/network";
+import { messageBarCenter } from "#/services/messageBar";
+import { setUpBackEndHarness } from "#/test/backEndHarness";
+import { likeFeedSubmission } from "./feedActions";
+import type { VideoPageInputs } from "./videoPageInputs";
+
+const FEED_DEMO = "64b7f0c2a1d4e5f6000c0c01";
+const MATCH_SUBMISSION = "66a100000000000000000006";
+const PUBLIC_SUBMISSION = "65d1b2c4000000000c0c0001";
+
+const harness = setUpBackEndHarness(FEED_DEMO);
+
+const page = (submissionId: string, isPrivateCompetition: boolean): VideoPageInputs => ({
+  submissionId,
+  submissionName: "",
+  ownerName: "",
+  ownerPhotoUrl: null,
+  userId: null,
+  likeCount: 0,
+  likedByMe: false,
+  commentCount: 0,
+  isWatched: false,
+  publicCompetitionId: null,
+  privateCompetitionMatchId: null,
+  isPrivateCompetition,
+  categoryName: "",
+  tier: null,
+  shareUrl: "",
+  thumbnail: null,
+});
+
+beforeEach(() => setNetworkService({ connectionKind: async () => "wifi" }));
+afterEach(() => act(() => messageBarCenter.clear()));
+
+describe("liking from the feed", () => {
+  test.each([
+    ["a match submission", MATCH_SUBMISSION, true, "privateCompetitionSubmissions"],
+    ["a public submission", PUBLIC_SUBMISSION, false, "publicCompetitionSubmissions"],
+  ])("%s goes to its own endpoint", async (_case, id, isPrivate, resource) => {
+    expect(await likeFeedSubmission(page(id, isPrivate), true)).toBe(true);
+    expect(harness.lastRequest()).toMatchObject({
+      method: "PATCH",
+      url: `/api/${resource}/like/${id}`,
+      body: JSON.stringify({ like: true }),
+    });
+  });
+
+  test("a refused like answers false and shows a message", async () => {
+    expect(await likeFeedSubmission(page("65d1b2c4000000000c0c0fff", false), true)).toBe(false);
+    expect(messageBarCenter.bars).toHaveLength(1);
+  });
+
+  test("without a connection nothing is sent", async () => {
+    setNetworkService({ connectionKind: async () => "none" });
+    const before = harness.received.length;
+    expect(await likeFeedSubmission(page(PUBLIC_SUBMISSION, false), true)).toBe(false);
+    expect(harness.received.length).toBe(before);
+  });
+});

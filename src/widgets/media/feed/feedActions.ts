@@ -1,0 +1,43 @@
+import { AppLocalizations } from "#/app/l10n/AppLocalizations";
+import { Injector } from "#/data/api/Injector";
+import { UniversalLikeInputModel } from "#/data/models";
+import { debugPrint } from "#/lib/debugPrint";
+import { shareSheet } from "#/platform/share";
+import { checkConnectivity } from "#/services/connectivity";
+import { showMessage } from "#/services/messageBar";
+import type { VideoPageInputs } from "./videoPageInputs";
+
+const translate = (key: string) => AppLocalizations.current.translate(key);
+
+/** Likes or unlikes a feed submission through its own kind's endpoint; false when it failed. */
+export async function likeFeedSubmission(inputs: VideoPageInputs, like: boolean): Promise<boolean> {
+  if (!(await checkConnectivity())) return false;
+  try {
+    const client = Injector.getClient();
+    if (inputs.isPrivateCompetition) {
+      await client.likePrivateCompetitionSubmission({
+        submissionId: inputs.submissionId,
+        like: new UniversalLikeInputModel({ like }),
+      });
+    } else {
+      await client.likeAndDislikeSubmission({ submissionId: inputs.submissionId, like });
+    }
+    return true;
+  } catch (error) {
+    debugPrint(`Error liking public competition submission from swiping list ${error}`);
+    showMessage(translate("not_working"));
+    return false;
+  }
+}
+
+/** Offers the address on the share sheet; where there is none, it goes to the clipboard. */
+export async function shareFeedSubmission(url: string): Promise<void> {
+  try {
+    if ((await shareSheet().share({ text: url })) !== "unavailable") return;
+    await navigator.clipboard.writeText(url);
+    showMessage(translate("Link Copied"));
+  } catch (error) {
+    debugPrint(`Error sharing a feed submission ${error}`);
+    showMessage(translate("not_working"));
+  }
+}

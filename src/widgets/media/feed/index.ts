@@ -1,0 +1,1 @@
+export { SwipingSubmissionsPlayer } from "./SwipingSubmissionsPlayer";
