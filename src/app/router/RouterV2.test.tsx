@@ -49,7 +49,7 @@ describe("guards while the app runs", () => {
   test("the guards run again whenever the current user's record changes", async () => {
     account.signIn(ada);
     const router = await renderAppRouter("/settings");
-    expect(placeholder()).toHaveAttribute("data-screen", "SettingsScreen");
+    expect(shownLocation(router)).toBe("/settings");
 
     await act(async () => {
       account.currentUser.user = new UserModel({ ...ada, mobileSignUpPhase: "identity_chosen" });
