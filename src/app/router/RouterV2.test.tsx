@@ -28,7 +28,6 @@ beforeEach(() => {
 
 afterEach(() => account.disconnect());
 
-const placeholder = () => screen.getByTestId("route-placeholder");
 const parameters = () => JSON.parse(screen.getByTestId("route-parameters").textContent ?? "");
 
 describe("guards while the app runs", () => {

@@ -69,6 +69,8 @@ export function NotificationItem({ notification, onTap, onDismissed }: Props) {
         onClick={() => {
           if (!swipe.wasDrag()) onTap(notification);
         }}
+        // A picture dragged natively would cancel the pointer and with it the swipe.
+        onDragStart={(event) => event.preventDefault()}
         data-seen={notification.seen === true ? "true" : "false"}
         sx={{
           width: "100%",

@@ -94,7 +94,12 @@ export function useNotificationsState(now: () => Date = () => new Date()) {
     [rows],
   );
 
+  // Once per screen: a second first load (a development re-run of effects) would already find
+  // the page marked seen by the first.
+  const started = useRef(false);
   useEffect(() => {
+    if (started.current) return;
+    started.current = true;
     void fetchNotifications();
   }, [fetchNotifications]);
 

@@ -68,7 +68,10 @@ export function useCursorList<E>({ fetchPage, keyOf, failureText }: CursorListSo
     setState((previous) => ({ ...previous, entries: [...store.current.values()] }));
   }, []);
 
+  const started = useRef(false);
   useEffect(() => {
+    if (started.current) return;
+    started.current = true;
     void fetchNextPage();
   }, [fetchNextPage]);
 
