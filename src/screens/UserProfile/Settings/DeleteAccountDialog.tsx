@@ -88,6 +88,7 @@ export function DeleteAccountDialog({
           label={l10n.translate("Delete Account")}
           onPressed={() => void submit()}
           disabled={busy}
+          width={220}
         />
         {busy && <CircularProgress size={24} aria-label={l10n.translate("Deleting")} />}
       </Box>

@@ -1,3 +1,4 @@
+import Box from "@mui/material/Box";
 import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { Injector } from "#/data/api/Injector";
 import type { HiddenSubmissionModel } from "#/data/models";
@@ -34,11 +35,12 @@ export function ViewAndManageAllHiddenSubmissionsScreen() {
       rows={state.entries.flatMap((entry) =>
         entry.publicCompetitionSubmission
           ? [
-              <PublicCompetitionSubmissionCardV2
-                key={entry.id}
-                submission={entry.publicCompetitionSubmission}
-                onHide={keepHidden}
-              />,
+              <Box key={entry.id} sx={{ display: "flex", justifyContent: "center", py: "8px" }}>
+                <PublicCompetitionSubmissionCardV2
+                  submission={entry.publicCompetitionSubmission}
+                  onHide={keepHidden}
+                />
+              </Box>,
             ]
           : [],
       )}
