@@ -26,8 +26,12 @@ function useSideSwipe(onSwipedAway: () => void) {
   const moved = useRef(false);
   return {
     offset,
-    /** True when the pointer that just lifted dragged the row rather than tapped it. */
-    wasDrag: () => moved.current,
+    /** True once after a pointer dragged the row rather than tapped it; the click that follows is no tap. */
+    consumeDrag: () => {
+      const dragged = moved.current;
+      moved.current = false;
+      return dragged;
+    },
     handlers: {
       onPointerDown: (event: PointerEvent<HTMLElement>) => {
         start.current = { x: event.clientX, id: event.pointerId };
@@ -67,7 +71,7 @@ export function NotificationItem({ notification, onTap, onDismissed }: Props) {
       <ButtonBase
         {...swipe.handlers}
         onClick={() => {
-          if (!swipe.wasDrag()) onTap(notification);
+          if (!swipe.consumeDrag()) onTap(notification);
         }}
         // A picture dragged natively would cancel the pointer and with it the swipe.
         onDragStart={(event) => event.preventDefault()}
