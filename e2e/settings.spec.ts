@@ -226,4 +226,9 @@ test("the settings in dark German, and the seeded hidden lists", async ({ browse
   await expect(page).toHaveURL(/\/manage-hidden-submissions$/);
   await expect(page.getByText("Midnight Train")).toBeVisible();
   await page.screenshot({ path: shot("hidden-submissions-dark-de") });
+
+  await page.goto("/notifications");
+  await expect(page.getByRole("heading", { name: "Benachrichtigungen" })).toBeVisible();
+  await expect(page.getByTestId("notification-item")).toHaveCount(2);
+  await page.screenshot({ path: shot("inbox-dark-de") });
 });

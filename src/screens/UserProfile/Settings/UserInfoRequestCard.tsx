@@ -46,7 +46,10 @@ export function UserInfoRequestCard({ request }: { request: UserInfoRequestModel
   };
 
   return (
-    <Box sx={{ display: "flex", gap: "12px", px: "16px", py: "12px" }} data-testid="info-request">
+    <Box
+      sx={{ display: "flex", alignItems: "flex-start", gap: "12px", px: "16px", py: "12px" }}
+      data-testid="info-request"
+    >
       <UserAvatarV2
         size={UserAvatarSizeV2.AVG}
         imageUrl={user?.profilePhotoUrl}
