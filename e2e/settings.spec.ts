@@ -1,4 +1,5 @@
 import { type Browser, expect, type Page, test } from "@playwright/test";
+import { PICTURE } from "./support/accounts";
 import { type ApiPerson, createSignedUpPerson } from "./support/apiAccounts";
 import { LOCAL_BACK_END, signInAs } from "./support/session";
 
@@ -67,6 +68,34 @@ test("a privacy switch keeps its new position after a reload", async ({ browser,
   await expect(showPhone).toBeChecked();
   await page.reload();
   await expect(page.getByRole("switch", { name: "Show phone number" })).toBeChecked();
+});
+
+test("a new profile photo is stored and shown once the record has it", async ({
+  browser,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  const person = await createSignedUpPerson(request, "Fotia");
+  const page = await pageAs(browser, person);
+  await openSettings(page);
+  const saved = page.waitForResponse(
+    (answer) => answer.request().method() === "PATCH" && answer.url().endsWith("/api/users"),
+    { timeout: 60_000 },
+  );
+  await page.getByRole("button", { name: "Change profile photo" }).click();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "Gallery" }).click();
+  await (await chooser).setFiles({ name: "me.png", mimeType: "image/png", buffer: PICTURE });
+  await page.getByRole("button", { name: "Use this crop" }).click();
+  const body = (await saved).request().postDataJSON();
+  expect(Object.keys(body)).toEqual(["profilePhotoUrl"]);
+  expect(body.profilePhotoUrl).toContain(`user_profile_images/${person.uid}/`);
+  await expect(
+    page
+      .getByRole("button", { name: "Change profile photo" })
+      .locator("img[src*='user_profile_images']"),
+  ).toBeVisible();
+  await page.screenshot({ path: shot("new-photo") });
 });
 
 test("the information download is requested, then fetched at its signed address", async ({
