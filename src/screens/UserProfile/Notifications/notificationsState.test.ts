@@ -1,11 +1,13 @@
 import { act, renderHook, waitFor } from "@testing-library/react";
 import { AppLocalizations } from "#/app/l10n/AppLocalizations";
+import { Injector } from "#/data/api/Injector";
 import { NotificationTypeReference } from "#/data/models";
 import { UnreadNotificationCountProvider } from "#/data/providers/UnreadNotificationCountProvider";
 import { type ConnectionKind, network, setNetworkService } from "#/platform/network";
 import { messageBarCenter } from "#/services/messageBar";
 import { setUpBackEndHarness } from "#/test/backEndHarness";
 import { englishLocalizations } from "#/test/renderWithApp";
+import { ScriptedServer } from "#/test/scriptedServer";
 import { seenOrAfterDate } from "./inboxRules";
 import { useNotificationsState } from "./notificationsState";
 
@@ -126,6 +128,25 @@ describe("the inbox", () => {
       expect(result.current.state.notifications).toHaveLength(5);
     } finally {
       setNetworkService(device);
+    }
+  });
+
+  test("a deletion the service answers with false is a failure: the row comes back", async () => {
+    const service = new ScriptedServer();
+    await service.start();
+    try {
+      Injector.configure({ baseUrl: () => `${service.url}/api/` });
+      const notification = (id: string) => ({ _id: id, message: id, seen: false });
+      service.answer("GET", "/api/notifications", {
+        json: { notifications: [notification("a"), notification("b")], offset: 0, totalOffsets: 1 },
+      });
+      service.answer("DELETE", "/api/notifications/a", { json: false });
+      const { result } = await openInbox();
+      await act(() => result.current.onDismissed({ notificationId: "a" }));
+      expect(ids(result.current.state)).toEqual(["a", "b"]);
+      expect(messages()).toEqual(["The notification could not be deleted"]);
+    } finally {
+      await service.stop();
     }
   });
 });
