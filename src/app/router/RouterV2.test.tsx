@@ -28,7 +28,6 @@ beforeEach(() => {
 
 afterEach(() => account.disconnect());
 
-const placeholder = () => screen.getByTestId("route-placeholder");
 const parameters = () => JSON.parse(screen.getByTestId("route-parameters").textContent ?? "");
 
 describe("guards while the app runs", () => {
@@ -49,7 +48,7 @@ describe("guards while the app runs", () => {
   test("the guards run again whenever the current user's record changes", async () => {
     account.signIn(ada);
     const router = await renderAppRouter("/settings");
-    expect(placeholder()).toHaveAttribute("data-screen", "SettingsScreen");
+    expect(shownLocation(router)).toBe("/settings");
 
     await act(async () => {
       account.currentUser.user = new UserModel({ ...ada, mobileSignUpPhase: "identity_chosen" });

@@ -86,6 +86,8 @@ const families = {
   communityPost: () => import("#/screens/Community/CommunityPost"),
   message: () => import("#/screens/Message"),
   swipeFeed: () => import("#/widgets/media/feed"),
+  settings: () => import("#/screens/UserProfile/Settings"),
+  notifications: () => import("#/screens/UserProfile/Notifications"),
 };
 
 export type ScreenFamily = keyof typeof families;
@@ -471,7 +473,11 @@ export const Screens = {
     "discovery",
   ),
 
-  SettingsScreen: waiting("SettingsScreen", "profiles and settings"),
+  SettingsScreen: ready<NoInputs>(
+    "SettingsScreen",
+    lazy(() => families.settings().then((m) => ({ default: m.SettingsScreen }))),
+    "profiles and settings",
+  ),
   ProfileScreen: waiting<{ userId: string; scrollPoint: ScrollPoints | null }>(
     "ProfileScreen",
     "profiles and settings",
@@ -491,17 +497,28 @@ export const Screens = {
     lazy(() => families.userStats().then((m) => ({ default: m.UserStats }))),
     "profiles and settings",
   ),
-  Notifications: waiting("Notifications", "profiles and settings"),
-  ViewAndManageAllBlockedUsersScreen: waiting(
+  Notifications: ready<NoInputs>(
+    "Notifications",
+    lazy(() => families.notifications().then((m) => ({ default: m.Notifications }))),
+    "profiles and settings",
+  ),
+  ViewAndManageAllBlockedUsersScreen: ready<NoInputs>(
     "ViewAndManageAllBlockedUsersScreen",
+    lazy(() =>
+      families.settings().then((m) => ({ default: m.ViewAndManageAllBlockedUsersScreen })),
+    ),
     "profiles and settings",
   ),
-  ViewAndManageAllHiddenPostsScreen: waiting(
+  ViewAndManageAllHiddenPostsScreen: ready<NoInputs>(
     "ViewAndManageAllHiddenPostsScreen",
+    lazy(() => families.settings().then((m) => ({ default: m.ViewAndManageAllHiddenPostsScreen }))),
     "profiles and settings",
   ),
-  ViewAndManageAllHiddenSubmissionsScreen: waiting(
+  ViewAndManageAllHiddenSubmissionsScreen: ready<NoInputs>(
     "ViewAndManageAllHiddenSubmissionsScreen",
+    lazy(() =>
+      families.settings().then((m) => ({ default: m.ViewAndManageAllHiddenSubmissionsScreen })),
+    ),
     "profiles and settings",
   ),
 

@@ -178,3 +178,15 @@ describe("using the boxes", () => {
     expect(heard).toEqual(["c1", "deleted"]);
   });
 });
+
+describe("after an account's deletion", () => {
+  test("every box is empty, the device's own ones too, also after a restart", async () => {
+    await leftByEarlierRun("SURVEYS", [["showNps", "PENDING"]]);
+    await leftByEarlierRun("TUTORIAL", [["VIEWED_HOW_TO_COMPETE", true]]);
+    await leftByEarlierRun("FLAGGED_POSTS", [["post-1", true]]);
+    await open();
+    await InitiateHive.purgeAllBoxes();
+    await open();
+    expect(BOX_NAMES.filter((boxName) => box(boxName).length > 0)).toEqual([]);
+  });
+});

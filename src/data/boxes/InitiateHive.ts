@@ -112,6 +112,20 @@ export const InitiateHive = {
       }
     }
   },
+
+  /**
+   * After the account was deleted: empties every box, the device's own ones too, so nothing of
+   * the account stays. A box that fails to empty is printed and the others are emptied all the same.
+   */
+  async purgeAllBoxes(): Promise<void> {
+    for (const name of BOX_NAMES) {
+      try {
+        await box(name).clear();
+      } catch (error) {
+        debugPrint(`Could not empty the box ${name} after the account's deletion: ${error}`);
+      }
+    }
+  },
 };
 
 export const HiveBoxService = {
