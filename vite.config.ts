@@ -30,7 +30,19 @@ export default defineConfig(({ mode }) => ({
   optimizeDeps: {
     include: ["@tensorflow/tfjs", "@tensorflow/tfjs-backend-wasm", "@ffmpeg/ffmpeg"],
   },
-  server: { host: "127.0.0.1", port: 5173, strictPort: true },
+  server: {
+    host: "127.0.0.1",
+    port: 5173,
+    strictPort: true,
+    // Screen families compile when the server starts, not on a person's first visit to each.
+    warmup: {
+      clientFiles: [
+        "./src/main.tsx",
+        "./src/screens/**/index.ts",
+        "./src/widgets/media/feed/index.ts",
+      ],
+    },
+  },
   preview: { host: "127.0.0.1", port: 5173, strictPort: true },
   build: {
     target: "es2022",
