@@ -17,6 +17,7 @@ import type { CommentsContainerHandle } from "#/widgets/Comments/CommentContaine
 import { PublicCompetitionCommentsContainer } from "#/widgets/Comments/CommentContainers";
 import { ConnectionFailed } from "#/widgets/ConnectionFailed";
 import { GenericBackButton } from "#/widgets/GenericBackButton";
+import { JudgeCompetitionTutorial } from "#/widgets/JudgeCompetitionTutorial/JudgeCompetitionTutorial";
 import { PullToRefresh } from "#/widgets/PullToRefresh";
 import { SkeletonPost } from "#/widgets/SkeletonPost";
 import { SomethingsNotRight } from "#/widgets/SomethingsNotRight";
@@ -186,6 +187,7 @@ export function JudgeCompetitionsV2({ publicCompetitionId }: { publicCompetition
         </Toolbar>
       </AppBar>
       {body}
+      <JudgeCompetitionTutorial ready={competition !== null && !state.loading} />
     </Box>
   );
 }
