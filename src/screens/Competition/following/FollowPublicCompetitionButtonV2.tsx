@@ -24,7 +24,10 @@ export function FollowPublicCompetitionButtonV2({ follows, competition, onChange
     if (changed) onChange(changed);
   };
   return (
-    <Box sx={{ my: "36px", display: "flex", justifyContent: "center" }}>
+    <Box
+      data-testid="follow-competition"
+      sx={{ my: "36px", display: "flex", justifyContent: "center" }}
+    >
       <KuvoRoundButtonV2
         label={l10n.translate(follows ? "Unfollow" : "Follow")}
         onPressed={() => void toggle()}
