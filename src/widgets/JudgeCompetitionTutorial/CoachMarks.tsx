@@ -55,7 +55,6 @@ export default function CoachMarks({ steps, onFinish }: Props) {
         spotlightPadding: 8,
         zIndex: 1500,
       }}
-      styles={{ overlay: { backdropFilter: "blur(8px)" } }}
       onEvent={(data) => {
         if (data.type === EVENTS.TOUR_END) onFinish();
       }}

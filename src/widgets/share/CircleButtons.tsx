@@ -24,6 +24,8 @@ function CircleButton({
         bgcolor: background,
         color,
         boxShadow: "0 2px 6px rgba(0,0,0,0.35)",
+        // A dark button keeps its round edge on a dark page.
+        border: background === "#000000" ? "1px solid rgba(255,255,255,0.5)" : "none",
         "&:hover": { bgcolor: background },
       }}
     >

@@ -6,7 +6,14 @@ export function ShareClipboard({ shareUrl }: { shareUrl: string | null }) {
   return (
     <Box
       data-testid="share-clipboard"
-      sx={{ width: "80vw", mx: "auto", bgcolor: "#FFFFFF", color: "#2F2F2F", borderRadius: "8px" }}
+      sx={{
+        width: "80vw",
+        mx: "auto",
+        bgcolor: "#FFFFFF",
+        color: "#2F2F2F",
+        borderRadius: "8px",
+        "& > div": { m: 0 },
+      }}
     >
       <ClipboardButtonV2 text={shareUrl ?? ""} />
     </Box>

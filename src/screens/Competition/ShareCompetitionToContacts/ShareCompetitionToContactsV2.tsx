@@ -93,6 +93,7 @@ export function ShareCompetitionToContactsV2({
         display: "flex",
         flexDirection: "column",
         alignItems: "center",
+        justifyContent: "center",
         textAlign: "center",
         px: "24px",
         py: "32px",
