@@ -152,6 +152,45 @@ describe("SubmissionJudgementPageInSwipe", () => {
     expect(judge).toHaveBeenCalledTimes(1);
   });
 
+  it("a failed tie-breaker judgement says so; a successful one takes its button away", async () => {
+    const tied = competition({
+      status: "tied",
+      myJudgement: [
+        { submissionId: ids[0], score: 3 },
+        { submissionId: ids[1], score: 4 },
+      ],
+      tieBreakers: [
+        {
+          _id: "t1".padEnd(24, "0"),
+          status: "active",
+          publicCompetition: "c1".padEnd(24, "0"),
+          round: "1",
+          category: { _id: "k1".padEnd(24, "0"), name: "Voice" },
+          startTime: "2029-12-30T00:00:00.000Z",
+          endTime: "2030-01-01T00:00:00.000Z",
+          tier: "Premier",
+          mediaType: "video",
+          submissions: submissions.slice(0, 2),
+        },
+      ],
+    });
+    const judge = vi
+      .fn()
+      .mockRejectedValueOnce(new Error("down"))
+      .mockResolvedValue(tied.tieBreakers?.[0]);
+    client({ judgePublicCompetitionTieBreaker: judge });
+    vi.spyOn(console, "log").mockImplementation(() => undefined);
+    renderPage({ competition: tied });
+    expect(screen.getAllByTestId(/^rank-placement-/)).toHaveLength(2);
+    fireEvent.click(screen.getByRole("button", { name: "Judge" }));
+    await vi.waitFor(() => expect(messages()).toContain("Something went wrong. Please try again."));
+    expect(screen.getByRole("button", { name: "Judge" })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Judge" }));
+    await vi.waitFor(() => expect(screen.queryByRole("button", { name: "Judge" })).toBeNull());
+    expect(judge).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole("button", { name: "Skip" })).toBeInTheDocument();
+  });
+
   it("shows nothing through a page that went away while its judgement ran", async () => {
     let answer: (value: unknown) => void = () => undefined;
     client({ publicCompetitionJudges: () => new Promise((resolve) => (answer = resolve)) });
