@@ -1,12 +1,21 @@
 import type { Page } from "@playwright/test";
 import { localHost, localPorts } from "../../scripts/localPorts";
+import { markJudgingTutorialSeen } from "./tutorial";
 
 export const LOCAL_BACK_END = `http://${localHost}:${localPorts.api}`;
 
 const SIGN_IN_MODULE = "/e2e/support/browserSignIn.ts";
 
-/** Signs the page in as a seeded person; the session survives the next page load. */
-export async function signInAs(page: Page, email: string, password: string): Promise<void> {
+/**
+ * Signs the page in as a seeded person; the session survives the next page load. The judging
+ * tutorial counts as seen unless the test is about a first visit.
+ */
+export async function signInAs(
+  page: Page,
+  email: string,
+  password: string,
+  { firstJudgingVisit = false }: { firstJudgingVisit?: boolean } = {},
+): Promise<void> {
   await page.goto("/splash");
   await page.evaluate(
     async ({ module, email, password }) => {
@@ -15,6 +24,7 @@ export async function signInAs(page: Page, email: string, password: string): Pro
     },
     { module: SIGN_IN_MODULE, email, password },
   );
+  if (!firstJudgingVisit) await markJudgingTutorialSeen(page);
 }
 
 /** What the local back end has kept of one kind of report. */

@@ -100,8 +100,11 @@ export const specialGuards: Readonly<Partial<Record<RouteName, Guard>>> = {
     return pathParameters.communityId ? null : fallback(session);
   },
 
+  // The screen needs a signed-in user, so the sign-up guard follows the id check.
   "following-public-competition": ({ pathParameters }, session) =>
-    isObjectId(pathParameters.publicCompetitionId ?? "") ? null : fallback(session),
+    isObjectId(pathParameters.publicCompetitionId ?? "")
+      ? redirectForUnAuthenticated("following-public-competition", session)
+      : fallback(session),
 
   "/share-to-contacts": ({ pathParameters, queryParameters }, session) => {
     if (signedOut(session)) return redirectForUnAuthenticated("/share-to-contacts", session);

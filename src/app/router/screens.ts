@@ -276,19 +276,27 @@ export const Screens = {
     lazy(() => families.competition().then((m) => ({ default: m.SubmissionConfirmation }))),
     "public competitions",
   ),
-  FollowingCompetition: waiting<{
+  FollowingCompetition: ready<{
     followers: FriendsModel[] | null;
     linkType: DeepLinkType;
     publicCompetitionId: string;
-  }>("FollowingCompetition", "public competitions"),
-  ShareCompetitionToContactsV2: waiting<{
+  }>(
+    "FollowingCompetition",
+    lazy(() => families.competition().then((m) => ({ default: m.FollowingCompetition }))),
+    "public competitions",
+  ),
+  ShareCompetitionToContactsV2: ready<{
     linkType: DeepLinkType;
     competitionId: string;
     videoUrl: string | null;
     thumbnailPath: string | null;
     nonGifThumbnail: string | null;
     privateCompetitionId: string | null;
-  }>("ShareCompetitionToContactsV2", "public competitions"),
+  }>(
+    "ShareCompetitionToContactsV2",
+    lazy(() => families.competition().then((m) => ({ default: m.ShareCompetitionToContactsV2 }))),
+    "public competitions",
+  ),
   CompetitionStats: ready<{ competitionId: string }>(
     "CompetitionStats",
     lazy(() => families.judgeCompetition().then((m) => ({ default: m.CompetitionStats }))),

@@ -86,10 +86,22 @@ export function assignPlace(
   const submission = submissions.find((candidate) => candidate.id === tapped.submissionId);
   if (!submission) return { kind: "unknown" };
   if (!mayPlace(mediaType, submission)) return { kind: "unwatched" };
+  const next = moveScore(rankList, tapped);
+  return next ? { kind: "placed", rankList: next } : { kind: "unknown" };
+}
+
+/**
+ * The place rule on its own: the entry takes the score, or loses it when it already holds it,
+ * and any other holder of that score loses it. Null for a submission the list does not hold.
+ */
+export function moveScore(
+  rankList: readonly ScoresModel[],
+  tapped: { readonly submissionId: string | null; readonly score: number | null },
+): ScoresModel[] | null {
   const entry = rankList.find((candidate) => candidate.submissionId === tapped.submissionId);
-  if (!entry) return { kind: "unknown" };
+  if (!entry) return null;
   const withdraw = entry.score === tapped.score;
-  const next = rankList.map((candidate) => {
+  return rankList.map((candidate) => {
     if (candidate === entry) {
       return new ScoresModel({
         submissionId: candidate.submissionId,
@@ -102,7 +114,6 @@ export function assignPlace(
       score: takenOver ? null : candidate.score,
     });
   });
-  return { kind: "placed", rankList: next };
 }
 
 /**

@@ -14,6 +14,7 @@ export function ClipboardButtonV2({ text }: { text: string }) {
   const l10n = useAppLocalizations();
   const [copied, setCopied] = useState(false);
   const copy = async () => {
+    if (!text) return;
     try {
       await navigator.clipboard.writeText(text);
       setCopied(true);

@@ -43,6 +43,8 @@ beforeEach(async () => {
   setAnalyticsBackend({ logEvent: async (name: string) => void events.push(name) });
   events.length = 0;
   await InitiateHive.initiateHive(new BoxDatabase(`judge-page-${++databases}`));
+  // A returning judge: the first-visit tutorial would cover the page.
+  await box("TUTORIAL").put(BoxKeys.viewedHowToJudge, true);
 });
 
 afterEach(() => {

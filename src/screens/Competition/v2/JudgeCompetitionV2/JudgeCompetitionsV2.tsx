@@ -7,6 +7,7 @@ import { type ReactNode, useRef } from "react";
 import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { routePathOf } from "#/app/router/routeNames";
 import { DeepLinkType } from "#/data/enums/linkEnums";
+import { useCurrentUser } from "#/data/providers/CurrentUserModelUser";
 import {
   currentTieBreaker,
   hasHiddenSubmission,
@@ -16,9 +17,11 @@ import type { CommentsContainerHandle } from "#/widgets/Comments/CommentContaine
 import { PublicCompetitionCommentsContainer } from "#/widgets/Comments/CommentContainers";
 import { ConnectionFailed } from "#/widgets/ConnectionFailed";
 import { GenericBackButton } from "#/widgets/GenericBackButton";
+import { JudgeCompetitionTutorial } from "#/widgets/JudgeCompetitionTutorial/JudgeCompetitionTutorial";
 import { PullToRefresh } from "#/widgets/PullToRefresh";
 import { SkeletonPost } from "#/widgets/SkeletonPost";
 import { SomethingsNotRight } from "#/widgets/SomethingsNotRight";
+import { ShareCompetitionV2 } from "#/widgets/share/ShareCompetitionV2";
 import { CompetitionInfo } from "#/widgets/V2/Competition/CompetitionInfo";
 import { FollowersSectionV2 } from "#/widgets/V2/Competition/FollowersSectionV2";
 import { StatsSectionV2 } from "#/widgets/V2/Competition/StatsSectionV2";
@@ -27,6 +30,8 @@ import { TopBar } from "#/widgets/V2/Competition/TopBar";
 import { WinnerSection } from "#/widgets/V2/Competition/WinnerSection";
 import { KuvoOutlineButtonV2 } from "#/widgets/V2/KuvoOutlineButtonV2";
 import { KuvoRoundButtonV2, type TooltipHandle } from "#/widgets/V2/KuvoRoundButtonV2";
+import { FollowPublicCompetitionButtonV2 } from "../../following/FollowPublicCompetitionButtonV2";
+import { isFollowing } from "../../following/followCompetition";
 import { Submissions } from "./Submissions";
 import { onClickShareButton } from "./shareCompetition";
 import { useJudgeCompetition } from "./useJudgeCompetition";
@@ -38,6 +43,7 @@ const HIDDEN_SUBMISSIONS =
 export function JudgeCompetitionsV2({ publicCompetitionId }: { publicCompetitionId: string }) {
   const l10n = useAppLocalizations();
   const page = useJudgeCompetition(publicCompetitionId);
+  const user = useCurrentUser();
   const comments = useRef<CommentsContainerHandle | null>(null);
   const judgeTooltip = useRef<TooltipHandle | null>(null);
   const { state } = page;
@@ -135,9 +141,23 @@ export function JudgeCompetitionsV2({ publicCompetitionId }: { publicCompetition
               />
             </Box>
           )}
+          {competition.id && (
+            <Box sx={{ display: "flex", justifyContent: "center" }}>
+              <ShareCompetitionV2 competitionId={publicCompetitionId} />
+            </Box>
+          )}
+          {user && (
+            <FollowPublicCompetitionButtonV2
+              follows={isFollowing(competition, user.id)}
+              competition={competition}
+              onChange={page.replaceCompetition}
+            />
+          )}
           <Box sx={{ height: 24 }} />
           <Divider sx={{ borderBottomWidth: 2 }} />
-          <PublicCompetitionCommentsContainer itemId={publicCompetitionId} handle={comments} />
+          <Box data-tutorial="COMMENT">
+            <PublicCompetitionCommentsContainer itemId={publicCompetitionId} handle={comments} />
+          </Box>
         </Box>
       </PullToRefresh>
     );
@@ -167,6 +187,7 @@ export function JudgeCompetitionsV2({ publicCompetitionId }: { publicCompetition
         </Toolbar>
       </AppBar>
       {body}
+      <JudgeCompetitionTutorial ready={competition !== null && !state.loading} />
     </Box>
   );
 }

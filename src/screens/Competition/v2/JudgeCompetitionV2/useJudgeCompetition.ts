@@ -267,8 +267,15 @@ export function useJudgeCompetition(publicCompetitionId: string) {
     [update],
   );
 
+  /** The competition after a change made elsewhere on the page, such as its followers. */
+  const replaceCompetition = useCallback(
+    (competition: SinglePublicCompeteModel) => update({ competition }),
+    [update],
+  );
+
   return {
     state,
+    replaceCompetition,
     getPublicCompetition,
     retry,
     onScoreAssigned,

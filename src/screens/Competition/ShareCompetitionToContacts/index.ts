@@ -1,0 +1,1 @@
+export { ShareCompetitionToContactsV2 } from "./ShareCompetitionToContactsV2";

@@ -1,0 +1,1 @@
+export { SubmissionJudgementPageInSwipe } from "./SubmissionJudgementPageInSwipe";
