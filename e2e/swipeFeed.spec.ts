@@ -107,7 +107,7 @@ test.describe("the swipe feed, long and filtered", () => {
     let skipped = 0;
     while (swiped < 50) {
       const index = Number(await pager(page).getAttribute("data-page"));
-      const slot = page.locator(`[data-feed-page="${index}"] [data-testid="feed-judgement-page"]`);
+      const slot = page.locator(`[data-feed-page="${index}"] [data-testid="swipe-judgement-page"]`);
       if (await slot.isVisible()) {
         if (skipped === 0) await page.screenshot({ path: "e2e/screenshots/feed-judgement.png" });
         await slot.getByRole("button", { name: "Skip" }).click();

@@ -15,13 +15,13 @@ import {
   PrivateCompetitionMatchCommentsContainer,
   PublicCompetitionCommentsContainer,
 } from "#/widgets/Comments/CommentContainers";
+import { SubmissionJudgementPageInSwipe } from "#/widgets/media/SubmissionJudgementPageInSwipe";
 import { NoResultsEmptyBox } from "#/widgets/NoResultsEmptyBox";
 import { NoResultsSize } from "#/widgets/NoResultsSize";
 import { CompetitionVideoPlayer } from "./CompetitionVideoPlayer";
 import { FeedPager } from "./FeedPager";
 import { likeFeedSubmission, shareFeedSubmission } from "./feedActions";
-import { buildFeedPages, type FeedPage } from "./feedPages";
-import { JudgementSlot } from "./JudgementSlot";
+import { buildFeedPages, type FeedPage, recommendationsForCompetition } from "./feedPages";
 import { videoPageInputs } from "./videoPageInputs";
 
 /** The tab page's height: the screen above the tab bar. */
@@ -125,9 +125,19 @@ function Feed({ feed, inputs }: { feed: FeedRecommendations; inputs: SwipeFeedIn
     if (!item) return null;
     if (item.kind === "judgement") {
       return (
-        <JudgementSlot
+        <SubmissionJudgementPageInSwipe
           key={item.key}
+          competition={item.competition}
+          privateCompetitionMatch={item.privateCompetitionMatch}
+          recommendations={recommendationsForCompetition(
+            feed.entries(),
+            item.competition,
+            item.privateCompetitionMatch,
+          )}
           onSkip={() => (index + 1 < pages.length ? setPage(index + 1) : pastTheEnd())}
+          onContinue={(submissionIds, competition) =>
+            feed.updateAlreadyJudgedCompetition({ submissionIds, competition })
+          }
         />
       );
     }
