@@ -83,6 +83,7 @@ const families = {
   community: () => import("#/screens/Community"),
   userStoryPost: () => import("#/screens/UserProfile/UserStoryPost"),
   communityPost: () => import("#/screens/Community/CommunityPost"),
+  message: () => import("#/screens/Message"),
 };
 
 export type ScreenFamily = keyof typeof families;
@@ -405,13 +406,25 @@ export const Screens = {
     "social",
   ),
 
-  Conversations: waiting("Conversations", "direct messages"),
-  Conversation: waiting<{
+  Conversations: ready<NoInputs>(
+    "Conversations",
+    lazy(() => families.message().then((m) => ({ default: m.Conversations }))),
+    "direct messages",
+  ),
+  Conversation: ready<{
     conversationId: string;
     conversation: MessageInboxItemModel | null;
     isFromCreateConversation: boolean | null;
-  }>("Conversation", "direct messages"),
-  CreateConversation: waiting("CreateConversation", "direct messages"),
+  }>(
+    "Conversation",
+    lazy(() => families.message().then((m) => ({ default: m.Conversation }))),
+    "direct messages",
+  ),
+  CreateConversation: ready<NoInputs>(
+    "CreateConversation",
+    lazy(() => families.message().then((m) => ({ default: m.CreateConversation }))),
+    "direct messages",
+  ),
 
   HomeScreen: waiting("HomeScreen", "discovery"),
   MyCompetitions: waiting("MyCompetitions", "discovery"),
