@@ -84,6 +84,7 @@ const families = {
   userStoryPost: () => import("#/screens/UserProfile/UserStoryPost"),
   communityPost: () => import("#/screens/Community/CommunityPost"),
   message: () => import("#/screens/Message"),
+  userProfile: () => import("#/screens/UserProfile"),
 };
 
 export type ScreenFamily = keyof typeof families;
@@ -455,18 +456,32 @@ export const Screens = {
   ),
 
   SettingsScreen: waiting("SettingsScreen", "profiles and settings"),
-  ProfileScreen: waiting<{ userId: string; scrollPoint: ScrollPoints | null }>(
+  ProfileScreen: ready<{
+    userId: string;
+    scrollPoint: ScrollPoints | null;
+    inTabShell?: boolean;
+  }>(
     "ProfileScreen",
+    lazy(() => families.userProfile().then((m) => ({ default: m.ProfileScreen }))),
     "profiles and settings",
   ),
-  Fans: waiting<{ userId: string }>("Fans", "profiles and settings"),
-  Following: waiting<{ userId: string }>("Following", "profiles and settings"),
+  Fans: ready<{ userId: string }>(
+    "Fans",
+    lazy(() => families.userProfile().then((m) => ({ default: m.Fans }))),
+    "profiles and settings",
+  ),
+  Following: ready<{ userId: string }>(
+    "Following",
+    lazy(() => families.userProfile().then((m) => ({ default: m.Following }))),
+    "profiles and settings",
+  ),
   ViewAllLikedSubmissions: waiting<{ userId: string }>(
     "ViewAllLikedSubmissions",
     "profiles and settings",
   ),
-  ViewAllUsersSubmissions: waiting<{ ownerId: string; usersName: string }>(
+  ViewAllUsersSubmissions: ready<{ ownerId: string; usersName: string }>(
     "ViewAllUsersSubmissions",
+    lazy(() => families.userProfile().then((m) => ({ default: m.ViewAllUsersSubmissions }))),
     "profiles and settings",
   ),
   UserStats: ready<{ userId: string; usersName: string }>(
