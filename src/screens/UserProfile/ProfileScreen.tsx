@@ -79,11 +79,15 @@ export function ProfileScreen({ userId, scrollPoint, inTabShell = false }: Props
   // After each load pass: the payout prompt while the own account is not ready.
   const latestViewer = useRef(viewer);
   latestViewer.current = viewer;
+  // Passes that end together (a refresh beside a running pass) open one prompt, not a stack.
+  const prompting = useRef(false);
   useEffect(() => {
-    if (passes === 0) return;
-    if (shouldPromptPayout(CurrentUserModelUser.instance.user, latestViewer.current)) {
-      void showPromptToJoinStripeDialog();
-    }
+    if (passes === 0 || prompting.current) return;
+    if (!shouldPromptPayout(CurrentUserModelUser.instance.user, latestViewer.current)) return;
+    prompting.current = true;
+    void showPromptToJoinStripeDialog().finally(() => {
+      prompting.current = false;
+    });
   }, [passes]);
 
   // The scroll point waits until the first load pass has laid the profile out.
