@@ -34,8 +34,7 @@ async function pickPicture(page: Page, open: () => Promise<void>, name: string) 
   const chooser = page.waitForEvent("filechooser");
   await page.getByRole("button", { name: "Gallery" }).click();
   await (await chooser).setFiles({ name, mimeType: "image/png", buffer: PICTURE });
-  const crop = page.getByRole("button", { name: "Use this crop" });
-  if (await crop.isVisible({ timeout: 3_000 }).catch(() => false)) await crop.click();
+  await page.getByRole("button", { name: "Use this crop" }).click();
 }
 
 test("following another user raises the fan count and lists both; unfollowing undoes it", async ({
@@ -89,7 +88,7 @@ test("the own profile changes its photo and background and shows the own details
   await closePayoutPrompt(page);
   await expect(page.getByRole("button", { name: "Open the menu" })).toBeVisible();
   await expect(page.getByRole("button", { name: "Message" })).toHaveCount(0);
-  await expect(page.getByText(cara.email)).toBeVisible();
+  await expect(page.getByText(cara.email).first()).toBeVisible();
   await expect(page.getByTestId("profile-background")).toHaveCount(0);
 
   await pickPicture(
@@ -97,7 +96,7 @@ test("the own profile changes its photo and background and shows the own details
     () => page.getByRole("button", { name: "Change profile photo" }).click(),
     "me.png",
   );
-  await expect(page.getByTestId("upload-image-avatar")).toHaveAttribute("data-look", "picked");
+  await expect(page.getByTestId("upload-image-avatar")).toHaveAttribute("data-look", "file");
   await pickPicture(
     page,
     () => page.getByRole("button", { name: "Change the background picture" }).click(),
@@ -111,6 +110,12 @@ test("the own profile changes its photo and background and shows the own details
   const background = await page.getByTestId("profile-background").getAttribute("src");
   expect(decodeURIComponent(background ?? "")).not.toContain("..");
   await page.screenshot({ path: shots("own") });
+
+  // Both pictures were saved: a fresh visit shows them from the record.
+  await openProfile(page, cara.uid);
+  await closePayoutPrompt(page);
+  await expect(page.getByTestId("upload-image-avatar")).toHaveAttribute("data-look", "picture");
+  await expect(page.getByTestId("profile-background")).toBeVisible();
 });
 
 test("a seeded profile shows every detail, its submissions filter and its posts", async ({

@@ -7,8 +7,8 @@ import Typography from "@mui/material/Typography";
 import { useRef, useState } from "react";
 import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { GenericBackButton } from "#/widgets/GenericBackButton";
-import { KuvoTextFormField } from "#/widgets/KuvoTextFormField";
 import { PullToRefresh } from "#/widgets/PullToRefresh";
+import { SearchFormField } from "#/widgets/search/SearchFormField";
 import { PeopleBody, PersonRow } from "./PeopleTab";
 import type { PeopleKind } from "./peopleRules";
 import { usePeopleList } from "./usePeopleList";
@@ -25,7 +25,15 @@ function PeoplePage({ kind, userId }: { kind: PeopleKind; userId: string }) {
     if (!searchOpen) setTimeout(() => field.current?.focus(), 0);
   };
   return (
-    <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column" }}>
+    <Box
+      sx={{
+        height: "100dvh",
+        display: "flex",
+        flexDirection: "column",
+        bgcolor: "background.default",
+        color: "text.primary",
+      }}
+    >
       <AppBar position="static" elevation={0} sx={{ flexShrink: 0 }}>
         <Box
           sx={{
@@ -42,12 +50,12 @@ function PeoplePage({ kind, userId }: { kind: PeopleKind; userId: string }) {
             </Typography>
             {searchOpen && (
               <Box sx={{ mt: "2dvh", px: "8px" }}>
-                <KuvoTextFormField
-                  prefixIcon={<Search />}
+                <SearchFormField
                   value={list.searchText}
-                  onChange={list.search}
+                  onValueChange={list.search}
+                  onChanged={() => undefined}
                   inputRef={field}
-                  ariaLabel={l10n.translate("search_people")}
+                  hintText={l10n.translate("search_people")}
                 />
               </Box>
             )}
@@ -55,7 +63,8 @@ function PeoplePage({ kind, userId }: { kind: PeopleKind; userId: string }) {
           <IconButton
             aria-label={l10n.translate(searchOpen ? "close" : "search_people")}
             onClick={toggleSearch}
-            sx={{ color: "#FFFFFF", mr: "5vw" }}
+            color="inherit"
+            sx={{ mr: "5vw" }}
           >
             {searchOpen ? <Close /> : <Search />}
           </IconButton>

@@ -17,7 +17,15 @@ export function ViewAllUsersSubmissions({
   const l10n = useAppLocalizations();
   const list = useUserSubmissions(ownerId, "page");
   return (
-    <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column" }}>
+    <Box
+      sx={{
+        height: "100dvh",
+        display: "flex",
+        flexDirection: "column",
+        bgcolor: "background.default",
+        color: "text.primary",
+      }}
+    >
       <AppBar position="static" elevation={0} sx={{ bgcolor: "#940000", flexShrink: 0 }}>
         <Box sx={{ display: "flex", alignItems: "center", minHeight: 56, px: "4px" }}>
           <GenericBackButton />
