@@ -161,3 +161,44 @@ test("the envelope opens the conversation with the shown user", async ({ page, r
   await expect(page.getByText("Finn Tester").first()).toBeVisible();
   await page.screenshot({ path: shots("conversation") });
 });
+
+test.describe("dark and German", () => {
+  test.use({ colorScheme: "dark", locale: "de-DE" });
+
+  test("a seeded profile and its fans page read in German on the dark theme", async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(90_000);
+    const gina = await createSignedUpPerson(request, "Gina");
+    await signInPerson(page, gina);
+    await openProfile(page, paula._id);
+    await expect(page.getByText("Wohnt in")).toBeVisible();
+    await expect(page.getByRole("tab", { name: "Beiträge" })).toBeVisible();
+    await page.screenshot({ path: shots("details-dark-de") });
+    await page.goto(`/fans/${paula._id}`);
+    await expect(page.getByTestId("fans-page")).toBeVisible();
+    await page.screenshot({ path: shots("fans-empty-dark-de") });
+  });
+});
+
+test("without a connection at the first load the profile offers a retry", async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  const hugo = await createSignedUpPerson(request, "Hugo");
+  await signInPerson(page, hugo);
+  // The screen's code is fetched while online; only its data meets the missing connection.
+  await openProfile(page, paula._id);
+  await fansCount(page).click();
+  await expect(page.getByTestId("fans-page")).toBeVisible();
+  await page.context().setOffline(true);
+  await page.getByRole("button", { name: "back" }).click();
+  const retry = page.getByRole("button", { name: /retry/i });
+  await expect(retry).toBeVisible();
+  await page.screenshot({ path: shots("offline") });
+  await page.context().setOffline(false);
+  await retry.click();
+  await expect(page.getByTestId("profile-banner")).toBeVisible();
+});
