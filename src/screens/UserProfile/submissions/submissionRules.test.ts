@@ -63,6 +63,11 @@ describe("merging pages", () => {
     expect(merged.map((s) => `${s.id}${s.name}`)).toEqual(["aA2", "bB1", "cC1"]);
   });
 
+  test("after a filter change the answer replaces the cards that stayed under the overlay", () => {
+    const merged = mergeSubmissions([card("a", "A1"), card("b", "B1")], [card("c", "C1")], true);
+    expect(merged.map((s) => s.id)).toEqual(["c"]);
+  });
+
   test.each([
     [0, 0, false],
     [0, 1, false],

@@ -124,13 +124,17 @@ export function submissionsQuery(owner: string, page: number, values: Record<str
   };
 }
 
-/** A new id joins at the end; a known id keeps its place and takes the newer record. */
+/**
+ * A new id joins at the end; a known id keeps its place and takes the newer record. After a
+ * filter change (`reset`) the cards shown until then give way to the answer.
+ */
 export function mergeSubmissions(
   shown: readonly PublicCompetitionSubmissionCardV2Model[],
   answer: readonly PublicCompetitionSubmissionCardV2Model[],
+  reset = false,
 ): PublicCompetitionSubmissionCardV2Model[] {
   const byId = new Map<string, PublicCompetitionSubmissionCardV2Model>();
-  for (const submission of [...shown, ...answer]) {
+  for (const submission of [...(reset ? [] : shown), ...answer]) {
     if (submission.id) byId.set(submission.id, submission);
   }
   return [...byId.values()];

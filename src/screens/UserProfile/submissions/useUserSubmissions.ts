@@ -51,7 +51,8 @@ export function useUserSubmissions(owner: string, frame: SubmissionsFrame) {
     answeredPage: 0,
   });
   const [filters, setFilters] = useState<FilterModel[]>([]);
-  const request = useRef({ page: 0, values: {} as Record<string, string> });
+  // `reset`: a filter change is waiting for its answer; the old cards stay until it comes.
+  const request = useRef({ page: 0, values: {} as Record<string, string>, reset: false });
   const alive = useRef(true);
 
   const fetchUsersSubmissions = useCallback(async () => {
@@ -59,19 +60,20 @@ export function useUserSubmissions(owner: string, frame: SubmissionsFrame) {
       if (alive.current) setState((s) => ({ ...s, noConnection: true, loading: false }));
       return;
     }
-    const { page, values } = request.current;
+    const { page, values, reset } = request.current;
     try {
       const answer = await Injector.getClient().getPublicCompetitionSubmissionsOfUser(
         submissionsQuery(owner, page, values),
       );
       request.current.page = answer.offset;
+      request.current.reset = false;
       if (!alive.current) return;
       setState((s) => ({
         loading: false,
         loaded: true,
         noConnection: false,
         error: false,
-        submissions: mergeSubmissions(s.submissions, answer.submissions),
+        submissions: mergeSubmissions(s.submissions, answer.submissions, reset),
         pageCount: answer.totalOffsets,
         answeredPage: answer.offset,
       }));
@@ -91,8 +93,8 @@ export function useUserSubmissions(owner: string, frame: SubmissionsFrame) {
   }, [fetchUsersSubmissions, l10n, frame]);
 
   const resetAndFetch = (values: Record<string, string>) => {
-    request.current = { page: 0, values };
-    setState((s) => ({ ...s, submissions: [], answeredPage: 0, loading: true }));
+    request.current = { page: 0, values, reset: true };
+    setState((s) => ({ ...s, answeredPage: 0, loading: true }));
     return fetchUsersSubmissions();
   };
 
