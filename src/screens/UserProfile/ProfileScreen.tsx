@@ -9,6 +9,7 @@ import { CurrentUserModelUser, useCurrentUser } from "#/data/providers/CurrentUs
 import { useFeatureFlags } from "#/data/providers/FeatureFlagsProvider";
 import { showCameraOptions } from "#/services/mediaPickers";
 import { ConnectionFailed } from "#/widgets/ConnectionFailed";
+import { useOpenDrawer } from "#/widgets/KuvoDrawer/drawerControl";
 import { KuvoDrawer } from "#/widgets/KuvoDrawer/KuvoDrawer";
 import { PullToRefresh } from "#/widgets/PullToRefresh";
 import { showPromptToJoinStripeDialog } from "#/widgets/payout/PromptToJoinStripeDialog";
@@ -68,7 +69,9 @@ export function ProfileScreen({ userId, scrollPoint, inTabShell = false }: Props
   const [tab, setTab] = useState(0);
   // The pages are fixed as the screen starts, as the tab bar's length is.
   const [tabKeys] = useState(() => profileTabLabelKeys(flags.hasFeatureMarketplace));
+  // In the tab shell the shell's drawer opens; on its own route the screen brings one.
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const openShellDrawer = useOpenDrawer();
   const [pickedProfileImage, setPickedProfileImage] = useState<Blob | null>(null);
   const [stripe, setStripe] = useState({ failed: false, fetching: false });
   const storyPosts = useRef<HTMLDivElement | null>(null);
@@ -152,7 +155,7 @@ export function ProfileScreen({ userId, scrollPoint, inTabShell = false }: Props
         statsName={fullName(user)}
         userId={userId}
         hasFeatureMessageUsers={flags.hasFeatureMessageUsers}
-        onOpenDrawer={() => setDrawerOpen(true)}
+        onOpenDrawer={inTabShell ? openShellDrawer : () => setDrawerOpen(true)}
         onMessage={() => {
           if (user && load.profileUser) void messageUser(userId, load.profileUser);
         }}
@@ -198,7 +201,7 @@ export function ProfileScreen({ userId, scrollPoint, inTabShell = false }: Props
           </BusyOverlay>
         )}
       </Box>
-      {own && <KuvoDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />}
+      {own && !inTabShell && <KuvoDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />}
     </Box>
   );
 }
