@@ -11,6 +11,14 @@ async function signInSeeded(page: Page, email: string): Promise<void> {
   await signInAs(page, account.email, account.password);
 }
 
+/** The own profile offers the payout account after its load while Ada's is not ready. */
+async function closePayoutPrompt(page: Page): Promise<void> {
+  const prompt = page.getByRole("dialog");
+  await expect(prompt).toContainText("Sign up with Stripe");
+  await prompt.getByRole("button", { name: "close" }).click();
+  await expect(prompt).toHaveCount(0);
+}
+
 test("a signed-up user moves through the seven tabs and the drawer", async ({ page }) => {
   await signInSeeded(page, "ada.talent@kuvo.test");
   await page.goto("/main-navigation");
@@ -31,6 +39,7 @@ test("a signed-up user moves through the seven tabs and the drawer", async ({ pa
     SwipingSubmissionsPlayer: "swipe-feed",
     Community: "community-tab",
     LeaderboardMainV2: "leaderboards",
+    ProfileScreen: "profile-screen",
   };
   for (const [name, screen] of tabs) {
     await page.getByRole("button", { name, exact: true }).click();
@@ -38,11 +47,13 @@ test("a signed-up user moves through the seven tabs and the drawer", async ({ pa
       await expect(page.getByRole("heading", { name: screen.heading })).toBeVisible();
     } else if (built[screen]) await expect(page.getByTestId(built[screen])).toBeVisible();
     else await expect(placeholder(page)).toHaveAttribute("data-screen", screen);
+    if (screen === "ProfileScreen") await closePayoutPrompt(page);
   }
   await page.screenshot({ path: "e2e/screenshots/tab-shell-leaderboard.png" });
 
   // The leaderboards carry their own top bar; the drawer opens from a page of the shell's bar.
   await page.getByRole("button", { name: "Profile", exact: true }).click();
+  await closePayoutPrompt(page);
   await page.getByRole("button", { name: "Open the menu" }).click();
   const drawer = page.getByTestId("kuvo-drawer");
   // Slid all the way in.

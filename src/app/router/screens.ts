@@ -88,6 +88,7 @@ const families = {
   swipeFeed: () => import("#/widgets/media/feed"),
   settings: () => import("#/screens/UserProfile/Settings"),
   notifications: () => import("#/screens/UserProfile/Notifications"),
+  userProfile: () => import("#/screens/UserProfile"),
 };
 
 export type ScreenFamily = keyof typeof families;
@@ -486,18 +487,32 @@ export const Screens = {
     lazy(() => families.settings().then((m) => ({ default: m.SettingsScreen }))),
     "profiles and settings",
   ),
-  ProfileScreen: waiting<{ userId: string; scrollPoint: ScrollPoints | null }>(
+  ProfileScreen: ready<{
+    userId: string;
+    scrollPoint: ScrollPoints | null;
+    inTabShell?: boolean;
+  }>(
     "ProfileScreen",
+    lazy(() => families.userProfile().then((m) => ({ default: m.ProfileScreen }))),
     "profiles and settings",
   ),
-  Fans: waiting<{ userId: string }>("Fans", "profiles and settings"),
-  Following: waiting<{ userId: string }>("Following", "profiles and settings"),
+  Fans: ready<{ userId: string }>(
+    "Fans",
+    lazy(() => families.userProfile().then((m) => ({ default: m.Fans }))),
+    "profiles and settings",
+  ),
+  Following: ready<{ userId: string }>(
+    "Following",
+    lazy(() => families.userProfile().then((m) => ({ default: m.Following }))),
+    "profiles and settings",
+  ),
   ViewAllLikedSubmissions: waiting<{ userId: string }>(
     "ViewAllLikedSubmissions",
     "profiles and settings",
   ),
-  ViewAllUsersSubmissions: waiting<{ ownerId: string; usersName: string }>(
+  ViewAllUsersSubmissions: ready<{ ownerId: string; usersName: string }>(
     "ViewAllUsersSubmissions",
+    lazy(() => families.userProfile().then((m) => ({ default: m.ViewAllUsersSubmissions }))),
     "profiles and settings",
   ),
   UserStats: ready<{ userId: string; usersName: string }>(

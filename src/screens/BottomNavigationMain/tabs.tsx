@@ -70,6 +70,7 @@ export const tabs: readonly Tab[] = [
     page: page(Screens.ProfileScreen, (tab) => ({
       userId: tab.signedInUserId ?? "",
       scrollPoint: null,
+      inTabShell: true,
     })),
   },
   {

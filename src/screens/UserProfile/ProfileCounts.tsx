@@ -1,0 +1,50 @@
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import Typography from "@mui/material/Typography";
+import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
+import { RouterV2 } from "#/app/router/RouterV2";
+import type { UserModel } from "#/data/models/user/UserModel";
+import { KuvoDivider } from "#/widgets/KuvoDivider";
+import { useNumberFormat } from "#/widgets/useNumberFormat";
+
+type Props = { userId: string; profileUser: UserModel | null; user: UserModel | null };
+
+function Count({ value, label, onTap }: { value: string; label: string; onTap?: () => void }) {
+  const body = (
+    <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", py: "12px" }}>
+      <Typography sx={{ fontSize: 18, fontWeight: 700 }}>{value}</Typography>
+      <Typography sx={{ fontSize: 14, color: "text.secondary" }}>{label}</Typography>
+    </Box>
+  );
+  return onTap ? (
+    <ButtonBase onClick={onTap} sx={{ flex: 1, borderRadius: 2 }}>
+      {body}
+    </ButtonBase>
+  ) : (
+    <Box sx={{ flex: 1 }}>{body}</Box>
+  );
+}
+
+/** Fans of the loaded record; following and wins of the shown one. */
+export function ProfileCounts({ userId, profileUser, user }: Props) {
+  const l10n = useAppLocalizations();
+  const { compact } = useNumberFormat();
+  return (
+    <>
+      <Box data-testid="profile-counts" sx={{ display: "flex", justifyContent: "space-evenly" }}>
+        <Count
+          value={compact(profileUser?.fanCount ?? 0)}
+          label="Fans"
+          onTap={() => RouterV2.router.goNamed("/fans", { pathParameters: { userId } })}
+        />
+        <Count
+          value={compact(user?.following?.length ?? 0)}
+          label={l10n.translate("following")}
+          onTap={() => RouterV2.router.goNamed("/following", { pathParameters: { userId } })}
+        />
+        <Count value={compact(user?.wins ?? 0)} label={l10n.translate("wins")} />
+      </Box>
+      <KuvoDivider />
+    </>
+  );
+}
