@@ -74,6 +74,7 @@ const families = {
   leaderBoard: () => import("#/screens/LeaderBoard"),
   privateCompetitionV2: () => import("#/screens/Competition/v2/PrivateCompetitionV2"),
   competition: () => import("#/screens/Competition"),
+  privateCompetition: () => import("#/screens/Competition/PrivateCompetition"),
   judgeCompetition: () => import("#/screens/Competition/v2/JudgeCompetitionV2"),
   getCoins: () => import("#/screens/GetCoins"),
   tip: () => import("#/screens/Tip"),
@@ -295,13 +296,19 @@ export const Screens = {
     preloadable("privateCompetitionV2", (m) => m.CreatePrivateCompetitionV2),
     "private competitions",
   ),
-  MyPrivateCompetitionViewAll: waiting<{ landingType: PrivateCompetitionLandingTypes }>(
+  MyPrivateCompetitionViewAll: ready<{ landingType: PrivateCompetitionLandingTypes }>(
     "MyPrivateCompetitionViewAll",
+    preloadable("privateCompetition", (m) => m.MyPrivateCompetitionViewAll),
     "private competitions",
   ),
-  MatchesViewAllV2: waiting<MatchesViewAllInputs>("MatchesViewAllV2", "private competitions"),
-  ViewAllJudgedPrivateCompetitionMatches: waiting(
+  MatchesViewAllV2: ready<MatchesViewAllInputs>(
+    "MatchesViewAllV2",
+    preloadable("privateCompetitionV2", (m) => m.MatchesViewAllV2),
+    "private competitions",
+  ),
+  ViewAllJudgedPrivateCompetitionMatches: ready<NoInputs>(
     "ViewAllJudgedPrivateCompetitionMatches",
+    preloadable("privateCompetitionV2", (m) => m.ViewAllJudgedPrivateCompetitionMatches),
     "private competitions",
   ),
   JudgePrivateCompetitionV2: waiting<{
@@ -319,12 +326,20 @@ export const Screens = {
     competitionName: string;
     privateCompetitionId: string;
   }>("PrivateCompetitionBracketsScreen", "private competitions"),
-  JoinPrivateCompetition: waiting("JoinPrivateCompetition", "private competitions"),
+  JoinPrivateCompetition: ready<NoInputs>(
+    "JoinPrivateCompetition",
+    preloadable("privateCompetition", (m) => m.JoinPrivateCompetition),
+    "private competitions",
+  ),
   PrivateCompetitionSubmissionForm: waiting<PrivateSubmissionFormInputs>(
     "PrivateCompetitionSubmissionForm",
     "private competitions",
   ),
-  MyPrivateCompetitions: waiting("MyPrivateCompetitions", "private competitions"),
+  MyPrivateCompetitions: ready<NoInputs>(
+    "MyPrivateCompetitions",
+    preloadable("privateCompetition", (m) => m.MyPrivateCompetitions),
+    "private competitions",
+  ),
   PrivateCompetitionShareAndInvite: waiting<{
     privateCompetition: PrivateCompetitionLandingModel;
   }>("PrivateCompetitionShareAndInvite", "private competitions"),
