@@ -331,8 +331,9 @@ export const Screens = {
     preloadable("privateCompetition", (m) => m.JoinPrivateCompetition),
     "private competitions",
   ),
-  PrivateCompetitionSubmissionForm: waiting<PrivateSubmissionFormInputs>(
+  PrivateCompetitionSubmissionForm: ready<PrivateSubmissionFormInputs>(
     "PrivateCompetitionSubmissionForm",
+    preloadable("privateCompetition", (m) => m.PrivateCompetitionSubmissionForm),
     "private competitions",
   ),
   MyPrivateCompetitions: ready<NoInputs>(

@@ -312,19 +312,27 @@ export class CompeteEntry extends ChangeNotifier {
   }
 
   /** Picks a picture and stores it under the user's own name. */
-  async getImage(source: "camera" | "gallery"): Promise<void> {
+  async getImage(source: "camera" | "gallery", { loader = false } = {}): Promise<void> {
     const { services } = this;
     const time = localTimeStamp(services.now());
+    let loading = false;
     try {
       const picture = await services.pickPicture(source);
       if (!picture) return;
+      if (loader) {
+        services.showLoader();
+        loading = true;
+      }
       const path = `kuvo_image/compete_${services.userId() ?? ""}_${this.uploadId}_${time}.jpg`;
       this.mediaAddress = await services.storeObject(path, picture, picture.type || "image/jpeg");
+      if (loading) services.hideLoader();
+      loading = false;
       this.mediaPath = path;
       this.pictureFile = picture;
       this.pictureChosen = true;
       this.changed();
     } catch (error) {
+      if (loading) services.hideLoader();
       services.log(`Error uploading picture ${errorText(error)}`);
       services.showMessage(services.translate("image_upload_error"));
     }
