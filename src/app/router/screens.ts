@@ -341,9 +341,11 @@ export const Screens = {
     preloadable("privateCompetition", (m) => m.MyPrivateCompetitions),
     "private competitions",
   ),
-  PrivateCompetitionShareAndInvite: waiting<{
-    privateCompetition: PrivateCompetitionLandingModel;
-  }>("PrivateCompetitionShareAndInvite", "private competitions"),
+  PrivateCompetitionShareAndInvite: ready<{ privateCompetition: PrivateCompetitionLandingModel }>(
+    "PrivateCompetitionShareAndInvite",
+    preloadable("privateCompetitionV2", (m) => m.PrivateCompetitionShareAndInvite),
+    "private competitions",
+  ),
   PrivateCompetitionCompetitorsViewAll: ready<{ privateCompetitionId: string }>(
     "PrivateCompetitionCompetitorsViewAll",
     preloadable("privateCompetitionV2", (m) => m.PrivateCompetitionCompetitorsViewAll),
