@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { useMemo, useRef, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { RouterV2 } from "#/app/router/RouterV2";
@@ -57,6 +57,28 @@ export function PrivateCompetitionShareAndInvite({
   );
   const searchField = useRef<HTMLInputElement | null>(null);
   const [searchFocused, setSearchFocused] = useState(false);
+  const pressing = useRef(false);
+  useEffect(() => {
+    const released = () => {
+      pressing.current = false;
+    };
+    window.addEventListener("pointerup", released);
+    window.addEventListener("pointercancel", released);
+    return () => {
+      window.removeEventListener("pointerup", released);
+      window.removeEventListener("pointercancel", released);
+    };
+  }, []);
+  const searchFocus = (focused: boolean) => {
+    if (focused || !pressing.current) {
+      setSearchFocused(focused);
+      return;
+    }
+    // The code block returning mid-tap would push the tapped row away from the finger.
+    const show = () => setSearchFocused(document.activeElement === searchField.current);
+    window.addEventListener("click", show, { once: true });
+    window.addEventListener("pointercancel", show, { once: true });
+  };
   const inviteCode = privateCompetition.inviteCode;
 
   return (
@@ -68,6 +90,9 @@ export function PrivateCompetitionShareAndInvite({
         flexDirection: "column",
         bgcolor: "background.default",
         color: "text.primary",
+      }}
+      onPointerDownCapture={() => {
+        pressing.current = true;
       }}
       onClick={(event) => {
         if (event.target === event.currentTarget) searchField.current?.blur();
@@ -100,7 +125,7 @@ export function PrivateCompetitionShareAndInvite({
           <KuvoFollowingV2
             selection={selection}
             searchField={searchField}
-            onSearchFocus={setSearchFocused}
+            onSearchFocus={searchFocus}
             usersToHide={hidden.size > 0 ? hidden : null}
           />
         </Box>
