@@ -119,19 +119,50 @@ test("create, invite, join by code, enter: the road of a private competition", a
   await expect(page.getByRole("checkbox", { name: "Mira Sandoval" })).toBeVisible();
 });
 
-for (const [mode, path] of [
-  ["picture", "image"],
-  ["audio", "audio"],
+const WINTER_DUETS = "6c2910000000000000000001";
+
+for (const { colorScheme, locale, mode, path, chooseFile, invited } of [
+  {
+    colorScheme: "light",
+    locale: "en-US",
+    mode: "picture",
+    path: "image",
+    chooseFile: "Choose file",
+    invited: "Invited",
+  },
+  {
+    colorScheme: "dark",
+    locale: "de-DE",
+    mode: "audio",
+    path: "audio",
+    chooseFile: "Datei wählen",
+    invited: "Eingeladen",
+  },
 ] as const) {
-  test(`the ${mode} form shows its own drop area`, async ({ page }) => {
-    await signInAs(page, THEO.email, THEO.password);
-    await page.goto(
-      `/private-competition-submission/${SEEDED_VOICE}/ELIMINATION/Voice/Harbour%20Cup/${path}?genre=Jazz`,
-    );
-    await expect(page.getByTestId("private-competition-submission-form")).toBeVisible();
-    await expect(page.getByRole("button", { name: "Choose file" })).toBeVisible();
-    await expect(page.getByText("Jazz")).toBeVisible();
-    await page.screenshot({ path: shot(`form-${mode}`), fullPage: true });
+  test.describe(`${colorScheme}, ${locale}`, () => {
+    test.use({ colorScheme, locale });
+
+    test(`the ${mode} form shows its own drop area and the genre`, async ({ page }) => {
+      await signInAs(page, THEO.email, THEO.password);
+      await page.goto(
+        `/private-competition-submission/${SEEDED_VOICE}/ELIMINATION/Voice/Harbour%20Cup/${path}?genre=Jazz`,
+      );
+      await expect(page.getByTestId("private-competition-submission-form")).toBeVisible();
+      await expect(page.getByRole("button", { name: chooseFile })).toBeVisible();
+      await expect(page.getByText("Jazz")).toBeVisible();
+      await page.screenshot({ path: shot(`form-${mode}-${colorScheme}`), fullPage: true });
+    });
+
+    test("the invite screen marks who was invited before", async ({ page }) => {
+      await signInAs(page, OWNER.email, OWNER.password);
+      await page.goto(`/private-competition/${WINTER_DUETS}`);
+      await page.getByRole("button", { name: /^(Invite|Einladen)$/ }).click();
+      await expect(page.getByTestId("private-competition-invite")).toBeVisible();
+      await expect(page.getByText(invited, { exact: true })).toBeVisible();
+      await expect(page.getByRole("checkbox", { name: "Mira Sandoval" })).toHaveCount(0);
+      await expect(page.getByRole("checkbox", { name: "Theo Kessler" })).toBeVisible();
+      await page.screenshot({ path: shot(`invite-${colorScheme}`) });
+    });
   });
 }
 
