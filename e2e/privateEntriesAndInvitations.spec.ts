@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import people from "../server/seed/accounts/accounts.private-c.json" with { type: "json" };
+import { PICTURE } from "./support/accounts";
 import { signInAs } from "./support/session";
 
 // One after the other: the road runs FFmpeg in the page.
@@ -151,6 +152,15 @@ for (const { colorScheme, locale, mode, path, chooseFile, invited } of [
       await expect(page.getByRole("button", { name: chooseFile })).toBeVisible();
       await expect(page.getByText("Jazz")).toBeVisible();
       await page.screenshot({ path: shot(`form-${mode}-${colorScheme}`), fullPage: true });
+      if (mode !== "picture") return;
+      const chooser = page.waitForEvent("filechooser");
+      await page.getByRole("button", { name: chooseFile }).click();
+      await (await chooser).setFiles({ name: "stage.png", mimeType: "image/png", buffer: PICTURE });
+      await expect(page.getByTestId("private-entry-picture")).toBeVisible();
+      await page.screenshot({ path: shot("form-picture-chosen"), fullPage: true });
+      await page.getByRole("button", { name: "Delete" }).click();
+      await expect(page.getByRole("button", { name: chooseFile })).toBeVisible();
+      await expect(page.getByTestId("private-entry-picture")).toHaveCount(0);
     });
 
     test("the invite screen marks who was invited before", async ({ page }) => {

@@ -85,6 +85,7 @@ export function PrivatePictureBlock({ entry }: { entry: CompeteEntry }) {
           component="img"
           src={url}
           alt={entry.pictureFile.name}
+          data-testid="private-entry-picture"
           sx={{ display: "block", width: "100%", objectFit: "contain" }}
         />
       </Box>
