@@ -13,7 +13,7 @@ const footer = (page: Page) => page.getByTestId("pull-up-footer");
 
 async function openJoinList(page: Page) {
   await page.goto("/join-private-competition");
-  await expect(page.getByRole("heading", { name: "Join Private Competition" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Join a private competition" })).toBeVisible();
   await expect(cards(page)).toHaveCount(5);
 }
 
