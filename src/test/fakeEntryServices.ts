@@ -1,6 +1,8 @@
 import {
   CompeteSubmitModel,
   DuplicateFileResponseModel,
+  PendingPrivateCompetitionSubmission,
+  type PendingPrivateCompetitionSubmissionDeleteResponse,
   PendingPublicCompetitionSubmission,
   PendingPublicCompetitionSubmissionDeleteResponse,
   type PendingPublicCompetitionSubmissionInput,
@@ -24,6 +26,7 @@ export function fakeEntryServices() {
   const messages: string[] = [];
   const cancelled: string[] = [];
   const stored: string[] = [];
+  const deleted: string[] = [];
   let taskCounter = 0;
   const client = {
     checkForDuplicateFileSubmission: async () => {
@@ -43,8 +46,20 @@ export function fakeEntryServices() {
       calls.push("report thumbnail");
       return null as PendingPublicCompetitionSubmissionDeleteResponse | null;
     },
-    createPendingPrivateCompetitionSubmission: failing("private registration"),
-    updatePendingPrivateCompetitionSubmission: failing("private report"),
+    createPendingPrivateCompetitionSubmission: async ({ competitionId, pending: body }) => {
+      calls.push(`register private pending ${competitionId}`);
+      pending.push(body);
+      return PendingPrivateCompetitionSubmission.fromJson({
+        _id: "pp1",
+        owner: "user-1",
+        privateCompetition: competitionId,
+        ...body.toJson(),
+      });
+    },
+    updatePendingPrivateCompetitionSubmission: async ({ taskId }) => {
+      calls.push(`report private thumbnail ${taskId}`);
+      return null as PendingPrivateCompetitionSubmissionDeleteResponse | null;
+    },
   } satisfies EntryClient;
   const files = memoryFiles();
   const services: EntryServices = {
@@ -87,6 +102,9 @@ export function fakeEntryServices() {
       stored.push(path);
       return `http://store/${path}`;
     },
+    deleteObject: async (path) => {
+      deleted.push(path);
+    },
     files,
     storagePublicUrl: "http://store",
     isOnline: async () => true,
@@ -106,12 +124,13 @@ export function fakeEntryServices() {
     },
     showRejected: () => messages.push("rejected dialog"),
     popUntilCurrentScreen: () => {},
+    popUntilFirstScreen: () => calls.push("back to the first page"),
     goNamed: (name, navigation) => calls.push(`go ${name} ${JSON.stringify(navigation)}`),
     logEvent: (name) => calls.push(`event ${name}`),
     log: (text) => calls.push(`log ${text}`),
     translate: (key) => key,
   };
-  return { services, client, calls, pending, messages, cancelled, stored };
+  return { services, client, calls, pending, messages, cancelled, stored, deleted };
 }
 
 /** The back end's answer to the thumbnail report once the file is in. */

@@ -71,18 +71,9 @@ describe("guards while the app runs", () => {
 describe("what routes show", () => {
   test("a screen that is not built yet shows its route name and decoded parameters", async () => {
     account.signIn(ada);
-    await renderAppRouter(
-      "/private-competition-submission/64b7f0c2a1d4e5f60123456a/ELIMINATION/Music/Cup%20one/video",
-    );
-    expect(screen.getByRole("heading", { name: "/private-competition-submission" })).toBeVisible();
-    expect(parameters()).toEqual({
-      privateCompetitionId: "64b7f0c2a1d4e5f60123456a",
-      competitionType: "ELIMINATION",
-      categoryName: "Music",
-      mediaType: "video",
-      genre: null,
-      privateCompetitionName: "Cup one",
-    });
+    await renderAppRouter("/help-detail/64b7f0c2a1d4e5f60123456a");
+    expect(screen.getByRole("heading", { name: "/help-detail" })).toBeVisible();
+    expect(parameters()).toEqual({ helpItemId: "64b7f0c2a1d4e5f60123456a" });
   });
 
   test("a malformed id gives the not-found page", async () => {

@@ -69,7 +69,10 @@ function privateSubmissionForm(state: RouteState): Built {
   const competitionType = competitionTypeOf(state.pathParameters.competitionType);
   const mediaType = readOrNull(() => MediaTypeEnum.fromString(state.pathParameters.mediaType));
   if (competitionType === null || mediaType === null) return notFound;
-  if (!privateCompetitionId || !categoryName || !privateCompetitionName) return notFound;
+  // The id goes into request paths, so only a well-formed one is let through.
+  if (!isObjectId(privateCompetitionId) || !categoryName || !privateCompetitionName) {
+    return notFound;
+  }
   const entryFee = readDecimal(state.queryParameters.entryFee);
   if (entryFee !== null && state.queryParameters.receivingEthereumAccount === undefined) {
     return failed(namedLocation("/home"));

@@ -429,6 +429,11 @@ const cases: [string, string, string, unknown?][] = [
     },
   ],
   [
+    "/private-competition-submission/..%2Fusers/ELIMINATION/Music/Cup/video",
+    "/private-competition-submission",
+    "NotFound",
+  ],
+  [
     `/private-competition-submission/${id}/ELIMINATION/Music/Cup/video?entryFee=2.5`,
     "/private-competition-submission",
     "SomethingsNotRight",

@@ -345,8 +345,9 @@ export const Screens = {
     preloadable("privateCompetition", (m) => m.JoinPrivateCompetition),
     "private competitions",
   ),
-  PrivateCompetitionSubmissionForm: waiting<PrivateSubmissionFormInputs>(
+  PrivateCompetitionSubmissionForm: ready<PrivateSubmissionFormInputs>(
     "PrivateCompetitionSubmissionForm",
+    preloadable("privateCompetition", (m) => m.PrivateCompetitionSubmissionForm),
     "private competitions",
   ),
   MyPrivateCompetitions: ready<NoInputs>(
@@ -354,9 +355,11 @@ export const Screens = {
     preloadable("privateCompetition", (m) => m.MyPrivateCompetitions),
     "private competitions",
   ),
-  PrivateCompetitionShareAndInvite: waiting<{
-    privateCompetition: PrivateCompetitionLandingModel;
-  }>("PrivateCompetitionShareAndInvite", "private competitions"),
+  PrivateCompetitionShareAndInvite: ready<{ privateCompetition: PrivateCompetitionLandingModel }>(
+    "PrivateCompetitionShareAndInvite",
+    preloadable("privateCompetitionV2", (m) => m.PrivateCompetitionShareAndInvite),
+    "private competitions",
+  ),
   PrivateCompetitionCompetitorsViewAll: ready<{ privateCompetitionId: string }>(
     "PrivateCompetitionCompetitorsViewAll",
     preloadable("privateCompetitionV2", (m) => m.PrivateCompetitionCompetitorsViewAll),

@@ -1,5 +1,4 @@
 import Box from "@mui/material/Box";
-import Link from "@mui/material/Link";
 import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { useEffect, useMemo, useRef, useState } from "react";
@@ -13,13 +12,12 @@ import { debugPrint } from "#/lib/debugPrint";
 import { Utils } from "#/services/Utils";
 import { showActionSheet } from "#/widgets/ActionSheet";
 import { KuvoDefaultDropzone } from "#/widgets/KuvoDefaultDropzone";
-import { KuvoYellowCheckbox } from "#/widgets/KuvoYellowCheckbox";
 import { TermsOfServiceOrPrivacyPolicy } from "#/widgets/TermsOfServiceOrPrivacyPolicy";
-import { showTermsOfServiceDialog } from "#/widgets/TermsOfServiceOrPrivacyPolicyDialog";
 import { TextFieldOnWhite } from "#/widgets/TextFieldOnWhite";
 import { KuvoDropdownV2 } from "#/widgets/V2/KuvoDropdownV2";
 import { KuvoOutlineButtonV2 } from "#/widgets/V2/KuvoOutlineButtonV2";
 import { KuvoRoundButtonV2 } from "#/widgets/V2/KuvoRoundButtonV2";
+import { AgreementRow } from "./AgreementRow";
 import { CategoryIconListV2 } from "./CategoryIconListV2";
 import { CompeteTopBar } from "./CompeteTopBar";
 import { CompeteEntry, DUPLICATE_NOTICE, NO_CONNECTION } from "./entry/CompeteEntry";
@@ -55,30 +53,6 @@ function Heading({ children }: { children: string }) {
     <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, mt: "24px", mb: "8px" }}>
       {children}
     </Typography>
-  );
-}
-
-function AgreementRow(props: {
-  checked: boolean;
-  onToggle: () => void;
-  link: string;
-  document: TermsOfServiceOrPrivacyPolicy;
-}) {
-  const l10n = useAppLocalizations();
-  return (
-    <Box sx={{ display: "flex", alignItems: "center" }}>
-      <KuvoYellowCheckbox value={props.checked} onChanged={props.onToggle} ariaLabel={props.link} />
-      <Typography sx={{ fontSize: 14 }}>
-        {`${l10n.translate("Agree_to_the")} `}
-        <Link
-          component="button"
-          type="button"
-          onClick={() => void showTermsOfServiceDialog(props.document)}
-        >
-          {props.link}
-        </Link>
-      </Typography>
-    </Box>
   );
 }
 

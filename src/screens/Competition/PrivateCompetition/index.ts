@@ -1,3 +1,4 @@
 export { JoinPrivateCompetition } from "./JoinPrivateCompetition";
 export { MyPrivateCompetitions } from "./MyPrivateCompetitions";
 export { MyPrivateCompetitionViewAll } from "./MyPrivateCompetitionViewAll";
+export { PrivateCompetitionSubmissionForm } from "./PrivateCompetitionSubmissionForm";

@@ -17,6 +17,9 @@ export type ProceedOutcome = "blankName" | "ignored" | "refused" | "stopped" | "
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 const AUDIO_EXTENSIONS = new Set(["mp3", "wav"]);
 
+/** The media an entry is made with, when the form fixes it rather than the category. */
+export type MediaMode = "video" | "audio" | "picture";
+
 /**
  * One entry being made on a compete form: what the user chose, and the steps from picking the
  * video to the confirmation route. The form shows it and passes the user's input in.
@@ -43,14 +46,27 @@ export class CompeteEntry extends ChangeNotifier {
   busy = false;
   /** Whether Proceed found the name blank, so the field shows its message. */
   nameChecked = false;
+  /** The drop zone's message once a video was asked for; kept while the form lives. */
+  videoError: string | null = null;
+  /** The stored picture's or audio file's object path and download address. */
+  mediaPath: string | null = null;
+  mediaAddress: string | null = null;
   submission: CompeteSubmitModel | null = null;
   private version = 0;
 
   constructor(
     private readonly rules: EntryRules,
     private readonly services: EntryServices,
+    /** Set by forms whose media is fixed; otherwise the category decides. */
+    readonly mediaMode: MediaMode | null = null,
   ) {
     super();
+  }
+
+  get needsVideo(): boolean {
+    return this.mediaMode === null
+      ? this.category?.mediaType === "video"
+      : this.mediaMode === "video";
   }
 
   /** Changes with every change, for views that read the entry. */
@@ -108,6 +124,8 @@ export class CompeteEntry extends ChangeNotifier {
 
   /** Drops every picked file; the duplicate notice stays. */
   cancelMedia(): void {
+    this.mediaPath = null;
+    this.mediaAddress = null;
     this.pictureChosen = false;
     this.audioChosen = false;
     this.videoChosen = false;
@@ -159,7 +177,16 @@ export class CompeteEntry extends ChangeNotifier {
     const whole = Math.floor(seconds);
     if (whole > this.rules.maxSeconds)
       services.showMessage(services.translate("video_limit_2_min"));
-    if (whole < 5) services.showMessage(services.translate("video_min_limit_5_sec"));
+    if (whole < 5) {
+      services.showMessage(services.translate("video_min_limit_5_sec"));
+      if (this.rules.dropShortVideo) {
+        // The file goes so the drop zone comes back; the mark stays as the form had it.
+        this.videoFile = null;
+        this.videoSeconds = null;
+        this.changed();
+        return;
+      }
+    }
     if (!this.rules.scanVideos) return;
     const scan = await services.scanVideo(video);
     if (video !== this.videoFile) return;
@@ -190,6 +217,10 @@ export class CompeteEntry extends ChangeNotifier {
     this.changed();
     try {
       const refusal = proceedRefusal(this, this.rules);
+      if (refusal === this.rules.videoRequiredKey && this.rules.videoRequiredAtDropZone) {
+        this.videoError = refusal;
+        return "refused";
+      }
       if (refusal) {
         this.services.showMessage(this.services.translate(refusal));
         return "refused";
@@ -246,7 +277,8 @@ export class CompeteEntry extends ChangeNotifier {
     } catch (error) {
       services.log(`Error uploading submission ${errorText(error)}`);
       services.log(`Error uploading submission ${error instanceof Error ? error.stack : ""}`);
-      services.popUntilCurrentScreen();
+      if (rules.failureGoesToFirstScreen) services.popUntilFirstScreen();
+      else services.popUntilCurrentScreen();
       services.showMessage(services.translate("video_upload_failed"));
       return "failed";
     }
@@ -280,18 +312,27 @@ export class CompeteEntry extends ChangeNotifier {
   }
 
   /** Picks a picture and stores it under the user's own name. */
-  async getImage(source: "camera" | "gallery"): Promise<void> {
+  async getImage(source: "camera" | "gallery", { loader = false } = {}): Promise<void> {
     const { services } = this;
     const time = localTimeStamp(services.now());
+    let loading = false;
     try {
       const picture = await services.pickPicture(source);
       if (!picture) return;
+      if (loader) {
+        services.showLoader();
+        loading = true;
+      }
       const path = `kuvo_image/compete_${services.userId() ?? ""}_${this.uploadId}_${time}.jpg`;
-      await services.storeObject(path, picture, picture.type || "image/jpeg");
+      this.mediaAddress = await services.storeObject(path, picture, picture.type || "image/jpeg");
+      if (loading) services.hideLoader();
+      loading = false;
+      this.mediaPath = path;
       this.pictureFile = picture;
       this.pictureChosen = true;
       this.changed();
     } catch (error) {
+      if (loading) services.hideLoader();
       services.log(`Error uploading picture ${errorText(error)}`);
       services.showMessage(services.translate("image_upload_error"));
     }
@@ -307,7 +348,8 @@ export class CompeteEntry extends ChangeNotifier {
       const extension = extensionOfName(audio.name).toLowerCase();
       if (!AUDIO_EXTENSIONS.has(extension)) throw new Error(`${audio.name} is not mp3 or wav`);
       const path = `kuvo_audio/compete_${services.userId() ?? ""}_${this.uploadId}_${time}.${extension}`;
-      await services.storeObject(path, audio, audio.type || "audio/mpeg");
+      this.mediaAddress = await services.storeObject(path, audio, audio.type || "audio/mpeg");
+      this.mediaPath = path;
       this.audioFile = audio;
       this.audioChosen = true;
       this.changed();
@@ -315,5 +357,18 @@ export class CompeteEntry extends ChangeNotifier {
       services.log(`Error uploading audio ${errorText(error)}`);
       services.showMessage(services.translate("audio_upload_error"));
     }
+  }
+
+  /** The red delete button: the stored object goes in the background and the form clears. */
+  deleteMedia(): void {
+    const { services } = this;
+    const path = this.mediaPath;
+    if (path) {
+      services
+        .deleteObject(path)
+        .then(() => services.log("deleted Successfully"))
+        .catch((error: unknown) => services.log(`Error deleting media ${errorText(error)}`));
+    }
+    this.cancelMedia();
   }
 }

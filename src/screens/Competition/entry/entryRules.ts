@@ -3,8 +3,10 @@ import {
   type CompeteSubmitModel,
   DeepLinkType,
   type PendingPublicCompetitionSubmissionInput,
+  PrivateCompetitionTypesEnum,
   UpdatePendingSubmissionModel,
 } from "#/data/models";
+import { plainSegment } from "#/lib/plainSegment";
 
 /** The back-end calls an entry makes; the entry kinds differ in where they register. */
 export type EntryClient = Pick<
@@ -29,8 +31,13 @@ export type EntryRules = {
   readonly scanVideos: boolean;
   /** V5, C5: the longest video in whole seconds. */
   readonly maxSeconds: number;
+  /** V5: whether a video under five seconds leaves at once (its mark stays). */
+  readonly dropShortVideo: boolean;
   /** C1: the name field's message. */
   readonly nameRequiredKey: string;
+  /** C3: the text asking for a video; shown under the drop zone instead of as a toast. */
+  readonly videoRequiredKey: string;
+  readonly videoRequiredAtDropZone: boolean;
   /** C4: whether a category must be chosen. */
   readonly requireCategory: boolean;
   /** S2: whether the digest is checked against earlier entries (and sent). */
@@ -39,6 +46,12 @@ export type EntryRules = {
   readonly uploadedEvent: string | null;
   /** S8: the confirmation's competition type. */
   readonly confirmationType: DeepLinkType;
+  /**
+   * S, P: after a failure, whether the preparation shows its own failure dialog and whether
+   * the form goes back to the navigator's first page (closing everything above the form).
+   */
+  readonly failureDialog: boolean;
+  readonly failureGoesToFirstScreen: boolean;
   /** P5: the working copy's file name. */
   workingCopyName(uploadId: string, extension: string): string;
   /** P6: the animated thumbnail's object path. */
@@ -63,11 +76,16 @@ export const PUBLIC_ENTRY_RULES: EntryRules = {
   nothingPickedEvent: "no_file_selected_to_upload_public_competition_competition",
   scanVideos: true,
   maxSeconds: 120,
+  dropShortVideo: false,
+  videoRequiredKey: "Please select a video.",
+  videoRequiredAtDropZone: false,
   nameRequiredKey: "Submission name is required.",
   requireCategory: true,
   checkDuplicates: true,
   uploadedEvent: "PUBLIC_COMPETITION_SUBMISSION_UPLOADED",
   confirmationType: DeepLinkType.PUBLIC_COMPETITION,
+  failureDialog: true,
+  failureGoesToFirstScreen: false,
   workingCopyName: (uploadId, extension) => `kuvo-submission-${uploadId}.${extension}`,
   thumbnailObjectPath: (userId, uploadId, time) =>
     `public_competition_submission_thumbnails/${userId ?? "anonymous"}/compete_${userId ?? ""}_${uploadId}_${time}.gif`,
@@ -85,3 +103,51 @@ export const PUBLIC_ENTRY_RULES: EntryRules = {
     return answer?.submission ?? null;
   },
 };
+
+/**
+ * The entry of one private competition: no scan and no duplicate check, longer videos, and its
+ * own upload target, endpoints and confirmation by the competition's type.
+ */
+export function privateEntryRules(
+  competitionId: string,
+  competitionType: PrivateCompetitionTypesEnum,
+): EntryRules {
+  return {
+    pickStartedEvent: null,
+    nothingPickedEvent: "no_file_selected_to_upload_private_competition_competition",
+    scanVideos: false,
+    maxSeconds: 180,
+    dropShortVideo: true,
+    videoRequiredKey: "Video is required.",
+    videoRequiredAtDropZone: true,
+    nameRequiredKey: "Name is required.",
+    requireCategory: false,
+    checkDuplicates: false,
+    uploadedEvent: null,
+    confirmationType:
+      competitionType === PrivateCompetitionTypesEnum.ELIMINATION
+        ? DeepLinkType.PRIVATE_COMPETITION_MATCH
+        : DeepLinkType.PRIVATE_COMPETITION_KUVO_MATCH,
+    failureDialog: false,
+    failureGoesToFirstScreen: true,
+    workingCopyName: (uploadId, extension) =>
+      `private-competition-submission-${uploadId}.${extension}`,
+    thumbnailObjectPath: (userId, uploadId, time) =>
+      `private_competition_submissions_thumbnail/${userId ?? "anonymous"}/compete_${userId ?? ""}_${uploadId}_${time}.gif`,
+    // An entry under an empty user id would belong to nobody.
+    requireSignedIn: true,
+    // The typed name is outside input: it must stay one plain segment of the object's name.
+    uploadPrefix: (uploadId, name) => plainSegment(`${name}-${uploadId}`, uploadId),
+    competeType: competitionType.name,
+    async registerPending(client, pending) {
+      await client.createPendingPrivateCompetitionSubmission({ competitionId, pending });
+    },
+    async reportThumbnail(client, taskId) {
+      const answer = await client.updatePendingPrivateCompetitionSubmission({
+        taskId,
+        update: new UpdatePendingSubmissionModel({ thumbnailUploaded: true }),
+      });
+      return answer?.submission ?? null;
+    },
+  };
+}

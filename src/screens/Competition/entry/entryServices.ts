@@ -51,6 +51,7 @@ export type EntryServices = {
   cancelUpload(taskId: string): Promise<boolean>;
   /** Stores the bytes in the object store and settles when the upload has finished. */
   storeObject(path: string, data: Blob, contentType: string): Promise<string>;
+  deleteObject(path: string): Promise<void>;
   readonly files: FilesService;
   readonly storagePublicUrl: string;
   isOnline(): Promise<boolean>;
@@ -65,6 +66,7 @@ export type EntryServices = {
   openPreparationDialog(): DialogHandle;
   showRejected(picture: Uint8Array | null): void;
   popUntilCurrentScreen(): void;
+  popUntilFirstScreen(): void;
   goNamed(name: RouteName, navigation: NamedNavigation): void;
   logEvent(name: string, parameters?: AnalyticsParameters): void;
   log(text: string): void;
@@ -99,6 +101,7 @@ export function appEntryServices(): EntryServices {
     uploadFile: (...args) => BackgroundUploaderV2.uploadFile(...args),
     cancelUpload: (taskId) => BackgroundUploaderV2.cancelUpload(taskId),
     storeObject: (path, data, contentType) => objectStore().upload(path, data, contentType).done,
+    deleteObject: (path) => objectStore().delete(path),
     files: files(),
     storagePublicUrl: Config.settings.storagePublicUrl,
     async isOnline() {
@@ -124,6 +127,7 @@ export function appEntryServices(): EntryServices {
     showRejected: (picture) =>
       showViolatesTermsOfServiceDialog(picture ? new Blob([picture as BlobPart]) : null),
     popUntilCurrentScreen: () => Utils.popUntilCurrentScreen(),
+    popUntilFirstScreen: () => Utils.popUntilFirstScreen(),
     goNamed: (name, navigation) => RouterV2.router.goNamed(name, navigation),
     logEvent: (name, parameters) => void AnalyticsService.logEvent(name, { parameters }),
     log: (text) => debugPrint(text),

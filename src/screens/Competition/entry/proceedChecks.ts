@@ -4,6 +4,9 @@ import type { EntryRules } from "./entryRules";
 /** What the Proceed checks read of the form. */
 export type ProceedState = {
   readonly category: CategoryModel | null;
+  /** Whether the entry is made with a video (the category's or the form's media). */
+  readonly needsVideo: boolean;
+  readonly videoFile: File | null;
   readonly videoChosen: boolean;
   /** The preview's length in seconds; null until the preview has read it. */
   readonly videoSeconds: number | null;
@@ -18,7 +21,7 @@ const wholeSeconds = (state: ProceedState) =>
 
 /** C3 to C8 in order: the text key of the first refusal. */
 const checks: ReadonlyArray<readonly [string, Check]> = [
-  ["Please select a video.", (s) => s.category?.mediaType === "video" && !s.videoChosen],
+  ["videoRequired", (s) => s.needsVideo && s.videoFile === null],
   ["choose_category", (s, rules) => rules.requireCategory && s.category === null],
   ["video_limit_2_min", (s, rules) => s.videoChosen && (wholeSeconds(s) ?? 0) > rules.maxSeconds],
   ["agree_policy", (s) => !s.privacyAccepted],
@@ -28,7 +31,8 @@ const checks: ReadonlyArray<readonly [string, Check]> = [
 
 /** The text key that refuses Proceed, or null when the entry may go on. */
 export function proceedRefusal(state: ProceedState, rules: EntryRules): string | null {
-  return checks.find(([, refuses]) => refuses(state, rules))?.[0] ?? null;
+  const key = checks.find(([, refuses]) => refuses(state, rules))?.[0] ?? null;
+  return key === "videoRequired" ? rules.videoRequiredKey : key;
 }
 
 /** C1: a name needs one character other than white space. */

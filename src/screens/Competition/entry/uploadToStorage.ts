@@ -151,7 +151,7 @@ export async function uploadToStorage(
         services.log(`Error cancelling task ${queuedTaskId} ${errorText(cancelError)}`);
       });
     }
-    await services.showFailure(services.translate("video_upload_failed"));
+    if (rules.failureDialog) await services.showFailure(services.translate("video_upload_failed"));
     throw error;
   }
 }
