@@ -102,6 +102,35 @@ function reportUploaded(
   return { json: { deletedPendingSubmission: pendingView(updated), ...entered } };
 }
 
+/**
+ * A pending competition starts once its entries reach its start count: it runs from now for
+ * its duration, and its entries are active with it.
+ */
+function startWhenFull(store: Store, competitionId: string): void {
+  const competition = store.get(PUBLIC_COMPETITIONS, competitionId);
+  if (competition?.status !== "pending") return;
+  const entries = store.filter(
+    PUBLIC_SUBMISSIONS,
+    (doc) => doc.currentCompetition === competitionId,
+  );
+  const needed =
+    typeof competition.numberOfCompetitorsToStart === "number"
+      ? competition.numberOfCompetitorsToStart
+      : 0;
+  if (needed <= 0 || entries.length < needed) return;
+  const hours = typeof competition.durationInHours === "number" ? competition.durationInHours : 72;
+  const now = Date.now();
+  store.update(PUBLIC_COMPETITIONS, competitionId, {
+    status: "active",
+    startTime: new Date(now).toISOString(),
+    endTime: new Date(now + hours * 3_600_000).toISOString(),
+    updatedAt: new Date(now).toISOString(),
+  });
+  for (const entry of entries) {
+    store.update(PUBLIC_SUBMISSIONS, entry._id, { competitionStatus: "ACTIVE" });
+  }
+}
+
 /** A public entry joins a pending competition of its category, or waits without one. */
 function enterPublic(context: RequestContext, pending: Doc) {
   const { store } = context;
@@ -131,6 +160,8 @@ function enterPublic(context: RequestContext, pending: Doc) {
     uploadTaskId: pending.taskId,
     createdAt: new Date().toISOString(),
   });
+  if (competition) startWhenFull(store, competition._id);
+  const entered = store.get(PUBLIC_SUBMISSIONS, submission._id) as Doc;
   return {
     submission: {
       _id: submission._id,
@@ -141,7 +172,7 @@ function enterPublic(context: RequestContext, pending: Doc) {
       genre: submission.genre,
       name: submission.name,
       submissionId: submission._id,
-      competitionStatus: submission.competitionStatus,
+      competitionStatus: entered.competitionStatus,
       sha256Hash: submission.sha256Hash,
     },
   };

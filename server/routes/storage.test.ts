@@ -90,6 +90,16 @@ describe("the object store's stand-in", () => {
     expect((await fetch(`${backEnd.url}/storage/${path}`)).status).not.toBe(200);
   });
 
+  test.each([
+    ["kuvo_image", "compete_nia_u1_2026-01-02T03:04:05.000.jpg", 200],
+    ["kuvo_audio", "compete_nia_u1_2026-01-02T03:04:05.000.mp3", 200],
+    ["kuvo_image", "compete_ola_u1_nia.jpg", 403],
+    ["kuvo_audio", "compete_2026-01-02T03:04:05.000_nia.mp3", 403],
+  ])("%s/%s is written by the user its name starts with: %d", async (folder, file, status) => {
+    const type = file.endsWith(".mp3") ? "audio/mpeg" : "image/jpeg";
+    expect((await put(`${folder}/${encodeURIComponent(file)}`, { type })).status).toBe(status);
+  });
+
   test("only the writer deletes an object; the signed out and others are refused", async () => {
     const path = "user_image/nia/clip.jpg_i1_2026-12-26T09:05:03.007.jpg";
     await put(path);

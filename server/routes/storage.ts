@@ -30,6 +30,9 @@ function objectPath(params: Readonly<Record<string, string>>): string {
   return segments.join("/");
 }
 
+/** Folders of entry media whose names carry the owner: "compete_<uid>_…". */
+const COMPETE_FOLDERS = new Set(["kuvo_image", "kuvo_audio"]);
+
 /**
  * Who may write where: "<folder>/<uid>/<name>" belongs to that uid; a name placed directly in a
  * folder must carry the writer's id. Nobody writes over an object that someone else wrote.
@@ -43,7 +46,11 @@ function checkMayWrite(
   if (params.owner !== undefined && params.owner !== uid) {
     throw forbidden(`Only ${params.owner} writes under ${params.folder}/${params.owner}/`);
   }
-  if (params.owner === undefined && !params.file.includes(uid)) {
+  if (COMPETE_FOLDERS.has(params.folder) && params.owner === undefined) {
+    if (!params.file.startsWith(`compete_${uid}_`)) {
+      throw forbidden(`An object in ${params.folder}/ is named compete_<your user id>_…`);
+    }
+  } else if (params.owner === undefined && !params.file.includes(uid)) {
     throw forbidden(
       `An object placed directly in ${params.folder}/ carries your user id in its name`,
     );

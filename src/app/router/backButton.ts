@@ -44,6 +44,14 @@ export const OverrideBackButtonDispatcher = {
     };
   },
 
+  /** While held, a back press that no dialog takes runs the handler instead of going back. */
+  holdBackPress(handler: () => void): () => void {
+    return OverrideBackButtonDispatcher.addScreenHandler(() => {
+      handler();
+      return true;
+    });
+  },
+
   didPopRoute(): boolean {
     debugPrint("backbutton dispatcher called");
     if (dialogLayer.handleBackPress()) return true;

@@ -73,6 +73,7 @@ const families = {
   news: () => import("#/screens/News"),
   leaderBoard: () => import("#/screens/LeaderBoard"),
   privateCompetitionV2: () => import("#/screens/Competition/v2/PrivateCompetitionV2"),
+  competition: () => import("#/screens/Competition"),
   judgeCompetition: () => import("#/screens/Competition/v2/JudgeCompetitionV2"),
   getCoins: () => import("#/screens/GetCoins"),
   tip: () => import("#/screens/Tip"),
@@ -245,8 +246,16 @@ export const Screens = {
     ACCOUNTS,
   ),
 
-  CompeteForm: waiting<{ c: string | null }>("CompeteForm", "public competitions"),
-  CompetePage: waiting("CompetePage", "public competitions"),
+  CompeteForm: ready<{ c: string | null }>(
+    "CompeteForm",
+    lazy(() => families.competition().then((m) => ({ default: m.CompeteForm }))),
+    "public competitions",
+  ),
+  CompetePage: ready<NoInputs>(
+    "CompetePage",
+    lazy(() => families.competition().then((m) => ({ default: m.CompetePage }))),
+    "public competitions",
+  ),
   SwipingSubmissionsPlayer: waiting<SwipeFeedInputs>(
     "SwipingSubmissionsPlayer",
     "public competitions",
@@ -256,8 +265,9 @@ export const Screens = {
     lazy(() => families.judgeCompetition().then((m) => ({ default: m.JudgeCompetitionsV2 }))),
     "public competitions",
   ),
-  SubmissionConfirmation: waiting<SubmissionConfirmationInputs>(
+  SubmissionConfirmation: ready<SubmissionConfirmationInputs>(
     "SubmissionConfirmation",
+    lazy(() => families.competition().then((m) => ({ default: m.SubmissionConfirmation }))),
     "public competitions",
   ),
   FollowingCompetition: waiting<{

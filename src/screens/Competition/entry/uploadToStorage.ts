@@ -1,0 +1,157 @@
+import { type CompeteSubmitModel, PendingPublicCompetitionSubmissionInput } from "#/data/models";
+import { extensionOfName } from "#/lib/mediaTypes";
+import { plainSegment } from "#/lib/plainSegment";
+import { DOCUMENTS_PATH, TEMPORARY_PATH } from "#/platform/files";
+import { publicUrlOf } from "#/platform/storage";
+import { localTimeStamp } from "#/services/dateTime";
+import type { EntryRules } from "./entryRules";
+import type { EntryServices } from "./entryServices";
+import { PreparedEntryFiles } from "./preparedFiles";
+
+/** What the entry hands to the preparation. */
+export type EntryInput = {
+  readonly video: File | null;
+  readonly uploadId: string;
+  readonly name: string;
+  readonly categoryId: string | null;
+  readonly genreId: string | null;
+  readonly sha256: string | null;
+};
+
+/** P9, P10, P12: the queued task, the three prepared files and, when known, the submission. */
+export type Preparation = {
+  readonly taskId: string;
+  readonly localThumbnailPath: string;
+  readonly videoFilePath: string;
+  readonly nonGifThumbnail: string;
+  readonly submission: CompeteSubmitModel | null;
+};
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** P2: a video the compressor cannot take goes on as it was picked. */
+async function compressVideo(video: File, services: EntryServices): Promise<File> {
+  try {
+    return await services.compress(video);
+  } catch (error) {
+    services.log(`Error compressing video ${errorText(error)}`);
+    return video;
+  }
+}
+
+/** Keeps a prepared file in its folder and in memory under the path the routes carry. */
+async function keep(services: EntryServices, folder: string, file: File): Promise<string> {
+  const path = `${folder}/${file.name}`;
+  await services.files.write(path, file);
+  PreparedEntryFiles.keep(path, file);
+  return path;
+}
+
+/**
+ * P10 from a copy of its own: the uploader deletes the working copy once the file is in, which
+ * on a fast connection is before the still is made.
+ */
+async function stillOf(
+  services: EntryServices,
+  video: File,
+  uploadId: string,
+  extension: string,
+): Promise<string> {
+  const source = `${TEMPORARY_PATH}/still-source-${uploadId}.${extension}`;
+  await services.files.write(source, video);
+  try {
+    const still = await services.still(source);
+    PreparedEntryFiles.keep(still, await services.files.read(still));
+    return still;
+  } finally {
+    await services.files.delete(source);
+  }
+}
+
+/**
+ * P1 to P12: compresses the video, queues its background upload and registers the pending
+ * entry while the watermarked clip and the animated thumbnail are made, then stores the
+ * thumbnail. Any failure cancels this entry's queued upload (and no other), tells the user and
+ * fails.
+ */
+export async function uploadToStorage(
+  input: EntryInput,
+  rules: EntryRules,
+  services: EntryServices,
+): Promise<Preparation> {
+  let queuedTaskId: string | null = null;
+  try {
+    if (!input.video) throw new Error("Video must be selected");
+    const compressed = await compressVideo(input.video, services);
+    const time = localTimeStamp(services.now());
+    const extension = plainSegment(extensionOfName(compressed.name), "mp4");
+    const workingCopy = `${TEMPORARY_PATH}/${rules.workingCopyName(input.uploadId, extension)}`;
+    await services.files.write(workingCopy, compressed);
+    const userId = services.userId();
+    const thumbnailPath = rules.thumbnailObjectPath(userId, input.uploadId, time);
+    const thumbnailUrl = publicUrlOf(services.storagePublicUrl, thumbnailPath);
+    if (rules.requireSignedIn && !userId) {
+      throw new Error("User must be authenticated to create a submission");
+    }
+
+    const queueAndRegister = async () => {
+      const queued = await services.uploadFile(
+        workingCopy,
+        extension,
+        rules.uploadPrefix(input.uploadId, input.name),
+        userId,
+        rules.competeType,
+      );
+      if (!queued) throw new Error("Background uploader failed to upload file");
+      queuedTaskId = queued.taskId;
+      const pending = new PendingPublicCompetitionSubmissionInput({
+        taskId: queued.taskId,
+        localPath: workingCopy,
+        thumbnail: thumbnailUrl,
+        filename: queued.fileName,
+        category: input.categoryId,
+        genre: input.genreId,
+        name: input.name,
+        entryType: "solo",
+        sha256Hash: input.sha256,
+      });
+      await rules.registerPending(services.client(), pending);
+      return queued.taskId;
+    };
+    // All three run to their end, so a failure of one never leaves another running unseen.
+    const [queued, clip, gif] = await Promise.allSettled([
+      queueAndRegister(),
+      services.watermark(compressed),
+      services.gif(compressed),
+    ]);
+    if (queued.status === "rejected") throw queued.reason;
+    if (clip.status === "rejected") throw clip.reason;
+    if (gif.status === "rejected") throw gif.reason;
+    const taskId = queued.value;
+
+    const localThumbnailPath = await keep(services, DOCUMENTS_PATH, gif.value);
+    const videoFilePath = await keep(services, TEMPORARY_PATH, clip.value);
+    const nonGifThumbnail = await stillOf(services, compressed, input.uploadId, extension);
+
+    // Without its thumbnail the entry would point at an address that holds nothing.
+    await services.storeObject(thumbnailPath, gif.value, "image/gif");
+    let submission: CompeteSubmitModel | null = null;
+    try {
+      submission = await rules.reportThumbnail(services.client(), taskId);
+    } catch (error) {
+      services.log(`Error updating pending public competition submission ${errorText(error)}`);
+      services.popUntilCurrentScreen();
+      services.showMessage(services.translate("not_working"), 6);
+    }
+    return { taskId, localThumbnailPath, videoFilePath, nonGifThumbnail, submission };
+  } catch (error) {
+    services.log(`Error in video upload ${errorText(error)}`);
+    if (queuedTaskId !== null) {
+      await services.cancelUpload(queuedTaskId).catch((cancelError: unknown) => {
+        services.log(`Error cancelling task ${queuedTaskId} ${errorText(cancelError)}`);
+      });
+    }
+    await services.showFailure(services.translate("video_upload_failed"));
+    throw error;
+  }
+}

@@ -1,0 +1,55 @@
+import Box from "@mui/material/Box";
+import { Fragment, useState } from "react";
+import type { CompetitionCardModel } from "#/data/models/competitions/CompetitionCardModel";
+import { PublicCompetitionSubmissionCardV2Model } from "#/data/models/submissions/PublicCompetitionSubmissionCardV2Model";
+import { PublicCompetitionSubmissionCardV2 } from "#/widgets/V2/SubmissionCardV2/PublicCompetitionSubmissionCardV2";
+import { SubmissionVsV2 } from "#/widgets/V2/SubmissionCardV2/SubmissionVsV2";
+import { judgedPlaceOf } from "./cardPlaces";
+
+/** One public competition as a sideways strip of its submissions, with the user's places. */
+export function CompetitionCardV2({ competition }: { competition: CompetitionCardModel }) {
+  // The card's own copies: hiding one changes what this card shows and nothing else.
+  const [submissions, setSubmissions] = useState(competition.submissionsV2);
+  const setHidden = (index: number, hidden: boolean) =>
+    setSubmissions((shown) =>
+      shown.map((submission, at) =>
+        at === index
+          ? PublicCompetitionSubmissionCardV2Model.fromJson({ ...submission.toJson(), hidden })
+          : submission,
+      ),
+    );
+  return (
+    <Box
+      data-testid="competition-card"
+      sx={{
+        width: "100%",
+        height: 450,
+        mb: "16px",
+        display: "flex",
+        alignItems: "center",
+        overflowX: "auto",
+        overflowY: "hidden",
+        scrollSnapType: "x mandatory",
+      }}
+    >
+      {submissions.map((submission, index) => (
+        <Fragment key={submission.id ?? index}>
+          <Box sx={{ flex: "none", scrollSnapAlign: "center" }}>
+            <PublicCompetitionSubmissionCardV2
+              submission={submission}
+              competitionCard={competition}
+              judgedPlace={judgedPlaceOf(competition.myJudgements, submission.id)}
+              margin="0 8px"
+              onHide={({ hide }) => setHidden(index, hide)}
+            />
+          </Box>
+          {index < submissions.length - 1 && (
+            <Box sx={{ flex: "none" }}>
+              <SubmissionVsV2 />
+            </Box>
+          )}
+        </Fragment>
+      ))}
+    </Box>
+  );
+}
