@@ -43,6 +43,7 @@ export function SurveyDialogV2({ onClose }: { onClose: () => void }) {
   const open = useRef(true);
 
   useEffect(() => {
+    open.current = true;
     // Shown once per run, however it is closed.
     box("SURVEYS")
       .put(BoxKeys.showNps, "COMPLETED")
