@@ -116,6 +116,7 @@ test("the help centre leads from a topic to an item whose text shows and runs no
   await closeHomeDialogs(page);
   await openDrawerEntry(page, "Kuvo Support");
   await expect(page).toHaveURL(/\/help$/);
+  await expect(page.getByRole("button", { name: "Tipping" })).toBeVisible();
   await page.screenshot({ path: "e2e/screenshots/help.png" });
   await page.getByRole("button", { name: "Tipping" }).click();
   await expect(page).toHaveURL(/\/help\/topic\/686f6d65a000000000000001$/);

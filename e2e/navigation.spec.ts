@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import accounts from "../server/seed/accounts/accounts.json" with { type: "json" };
+import { closeHomeDialogs } from "./support/homeDialogs";
 import { signInAs } from "./support/session";
 
 const placeholder = (page: Page) => page.getByTestId("route-placeholder");
@@ -16,20 +17,27 @@ test("a signed-up user moves through the seven tabs and the drawer", async ({ pa
   await page.goto("/main-navigation");
   await expect(page.getByTestId("bottom-navigation-main")).toBeVisible();
 
-  const tabs = [
-    ["Judge", "SwipingSubmissionsPlayer"],
-    ["Home", "HomeScreen"],
-    ["Communities", "Community"],
-    ["Enter a competition", "CompeteForm"],
-    ["Compete", "CompetePage"],
-    ["Profile", "ProfileScreen"],
-    ["Leaderboard", "LeaderboardMainV2"],
+  // A built page is told by its own mark or heading, the others by their stand-in.
+  type Shown = { screen: string } | { testId: string } | { heading: string };
+  const tabs: [string, Shown][] = [
+    ["Judge", { screen: "SwipingSubmissionsPlayer" }],
+    ["Home", { testId: "home-tab" }],
+    ["Communities", { testId: "community-tab" }],
+    ["Enter a competition", { heading: "Choose a category" }],
+    ["Compete", { heading: "Join a public competition" }],
+    ["Profile", { screen: "ProfileScreen" }],
+    ["Leaderboard", { testId: "leaderboards" }],
   ];
-  for (const [name, screen] of tabs) {
+  for (const [name, shown] of tabs) {
     await page.getByRole("button", { name, exact: true }).click();
-    if (screen === "LeaderboardMainV2")
-      await expect(page.getByTestId("leaderboards")).toBeVisible();
-    else await expect(placeholder(page)).toHaveAttribute("data-screen", screen);
+    if ("screen" in shown) {
+      await expect(placeholder(page)).toHaveAttribute("data-screen", shown.screen);
+    } else if ("heading" in shown) {
+      await expect(page.getByRole("heading", { name: shown.heading })).toBeVisible();
+    } else {
+      await expect(page.getByTestId(shown.testId)).toBeVisible();
+      if (shown.testId === "home-tab") await closeHomeDialogs(page);
+    }
   }
   await page.screenshot({ path: "e2e/screenshots/tab-shell-leaderboard.png" });
 
@@ -45,7 +53,7 @@ test("a signed-up user moves through the seven tabs and the drawer", async ({ pa
 
   // The home entry opens the home tab, not the swipe feed.
   await drawer.getByRole("button", { name: "Home", exact: true }).click();
-  await expect(placeholder(page)).toHaveAttribute("data-screen", "HomeScreen");
+  await expect(page.getByTestId("home-tab")).toBeVisible();
 
   await page.getByRole("button", { name: "Open the menu" }).click();
   await drawer.getByRole("button", { name: "Badges" }).click();

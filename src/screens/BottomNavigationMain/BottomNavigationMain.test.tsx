@@ -21,6 +21,7 @@ let shell: ShellFakes;
 // A built tab's family is a large first import; loaded ahead, a tap shows it at once.
 beforeAll(async () => {
   await import("#/screens/Community");
+  await import("#/screens/HomeScreen");
 }, 60_000);
 
 beforeEach(() => {
@@ -36,6 +37,7 @@ afterEach(() => account.disconnect());
 /** Tabs whose screen is built show it; the others show the placeholder naming it. */
 const builtScreens: Readonly<Record<string, string>> = {
   "community-tab": "Community",
+  "home-tab": "HomeScreen",
   leaderboards: "LeaderboardMainV2",
 };
 const shownScreen = () =>
@@ -58,18 +60,20 @@ describe("the tab shell", () => {
   test("shows the page of the tab that is tapped, and keeps the index in the holder", async () => {
     await renderAppRouter("/main-navigation");
     expect(await screen.findByTestId("bottom-navigation-main")).toBeVisible();
-    const expected = [
+    // A built page is told by a heading of its own, the others by their stand-in.
+    const expected: [string, string | { heading: string }][] = [
       ["Judge", "SwipingSubmissionsPlayer"],
       ["Home", "HomeScreen"],
       ["Communities", "Community"],
-      ["Enter a competition", "CompeteForm"],
-      ["Compete", "CompetePage"],
+      ["Enter a competition", { heading: "Choose a category" }],
+      ["Compete", { heading: "Join a public competition" }],
       ["Profile", "ProfileScreen"],
       ["Leaderboard", "LeaderboardMainV2"],
     ];
     for (const [index, [label, page]] of [...expected].reverse().entries()) {
       await userEvent.click(tabButton(label));
-      await waitFor(() => expect(shownScreen()).toBe(page));
+      if (typeof page === "string") await waitFor(() => expect(shownScreen()).toBe(page));
+      else expect(await screen.findByRole("heading", { name: page.heading })).toBeVisible();
       expect(shell.tabs.currentIndex).toBe(expected.length - 1 - index);
     }
   });

@@ -25,7 +25,7 @@ export function Help() {
     };
   }, []);
   return (
-    <Box sx={{ minHeight: "100dvh" }}>
+    <Box sx={{ minHeight: "100dvh", bgcolor: "background.default" }}>
       <TitledTopBar title={l10n.translate("Kuvo Support")} backRoute="/main-navigation" />
       <Box component="main" sx={{ p: "16px" }}>
         <HeaderV2 title={l10n.translate("Kuvo Support")} />

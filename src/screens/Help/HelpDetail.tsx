@@ -44,7 +44,14 @@ export function HelpDetail({ helpItemId }: { helpItemId: string }) {
     };
   }, [helpItemId]);
   return (
-    <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column" }}>
+    <Box
+      sx={{
+        height: "100dvh",
+        display: "flex",
+        flexDirection: "column",
+        bgcolor: "background.paper",
+      }}
+    >
       <TitledTopBar title={item?.title ?? ""} />
       {error ? (
         <SomethingsNotRight retry={() => RouterV2.router.goNamed("/help")} />

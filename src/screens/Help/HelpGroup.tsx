@@ -62,7 +62,7 @@ export function HelpGroup({ topic: topicId }: { topic: string }) {
     </Box>
   );
   return (
-    <Box sx={{ minHeight: "100dvh" }}>
+    <Box sx={{ minHeight: "100dvh", bgcolor: "background.default" }}>
       <TitledTopBar title={title} backRoute="/help" />
       <Box component="main">{body}</Box>
     </Box>

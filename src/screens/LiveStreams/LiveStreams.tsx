@@ -109,7 +109,14 @@ export function LiveStreams() {
       </Box>
     );
   return (
-    <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column" }}>
+    <Box
+      sx={{
+        height: "100dvh",
+        display: "flex",
+        flexDirection: "column",
+        bgcolor: "background.paper",
+      }}
+    >
       <TitledTopBar title={l10n.translate("Live Streams")} />
       {body}
     </Box>

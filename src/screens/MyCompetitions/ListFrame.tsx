@@ -41,7 +41,14 @@ export function ListFrame({ title, state, rows, retry, onRefresh, fetchMore, hea
     <SkeletonLoaderEffect />
   );
   return (
-    <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column" }}>
+    <Box
+      sx={{
+        height: "100dvh",
+        display: "flex",
+        flexDirection: "column",
+        bgcolor: "background.paper",
+      }}
+    >
       <TitledTopBar title={title} />
       {body}
     </Box>

@@ -54,7 +54,14 @@ export function MyCompetitions() {
 
   const judged = answer?.judged?.publicCompetition ?? null;
   return (
-    <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column" }}>
+    <Box
+      sx={{
+        height: "100dvh",
+        display: "flex",
+        flexDirection: "column",
+        bgcolor: "background.paper",
+      }}
+    >
       <TitledTopBar title={l10n.translate("my_competitions")} backRoute="/main-navigation" />
       <PullToRefresh onRefresh={fetchMyCompetitions}>
         <Box

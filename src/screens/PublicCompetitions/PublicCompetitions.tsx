@@ -118,7 +118,14 @@ export function PublicCompetitions({ category }: { category: string }) {
     </Box>
   );
   return (
-    <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column" }}>
+    <Box
+      sx={{
+        height: "100dvh",
+        display: "flex",
+        flexDirection: "column",
+        bgcolor: "background.paper",
+      }}
+    >
       <TitledTopBar title={l10n.translate("Competitions")} />
       {body}
     </Box>
