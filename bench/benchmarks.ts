@@ -1,6 +1,7 @@
 import { classifierScan } from "./classifierScan";
 import { commentThreadFirstTile, commentThreadTilesInDom } from "./commentThreadSpeed";
 import { firstScreenSize } from "./firstScreenSize";
+import { homeFromCache } from "./homeFromCache";
 import { restPipeline } from "./restPipeline";
 import type { Benchmark, Figure } from "./runner";
 import { submissionCardsRead } from "./submissionCardsRead";
@@ -17,4 +18,9 @@ export const benchmarks: Benchmark[] = [
 ];
 
 /** Every figure held against a fixed goal, measured after the benchmarks. */
-export const figures: Figure[] = [firstScreenSize, commentThreadFirstTile, commentThreadTilesInDom];
+export const figures: Figure[] = [
+  firstScreenSize,
+  commentThreadFirstTile,
+  commentThreadTilesInDom,
+  homeFromCache,
+];
