@@ -9,14 +9,21 @@ const APP = `http://${localHost}:${localPorts.web}`;
 const ROUNDS = 5;
 const HOME_REQUEST = "**/api/publicCompetitions/homePage/competitions**";
 
-/** Milliseconds from a tap on the home tab until its first category section shows. */
-async function timeToFirstSection(page: Page): Promise<number> {
+/**
+ * Milliseconds from a tap on the home tab until its first category section shows; `refused`
+ * makes the home request fail, so the stored copy answers. The refusal is set only after the
+ * page has loaded, since a routed page loads without the browser's cache.
+ */
+async function timeToFirstSection(page: Page, refused: boolean): Promise<number> {
   await page.goto(`${APP}/main-navigation`);
   await page.getByTestId("bottom-navigation-main").waitFor();
+  if (refused) await page.route(HOME_REQUEST, (route) => route.abort("connectionrefused"));
   const start = performance.now();
   await page.getByRole("button", { name: "Home", exact: true }).click();
   await page.getByTestId("home-category").first().waitFor();
-  return performance.now() - start;
+  const elapsed = performance.now() - start;
+  if (refused) await page.unroute(HOME_REQUEST);
+  return elapsed;
 }
 
 function median(values: number[]): number {
@@ -37,14 +44,12 @@ async function measure(): Promise<{ network: number; cached: number }> {
     if (!dario) throw new Error("the seeded account dario.talent@kuvo.test is missing");
     await signInAs(page, dario.email, dario.password);
     // The first visit compiles the screens on the dev server and stores the answer.
-    await timeToFirstSection(page);
+    await timeToFirstSection(page, false);
     const network: number[] = [];
     const cached: number[] = [];
     for (let round = 0; round < ROUNDS; round++) {
-      network.push(await timeToFirstSection(page));
-      await page.route(HOME_REQUEST, (route) => route.abort("connectionrefused"));
-      cached.push(await timeToFirstSection(page));
-      await page.unroute(HOME_REQUEST);
+      network.push(await timeToFirstSection(page, false));
+      cached.push(await timeToFirstSection(page, true));
     }
     return { network: median(network), cached: median(cached) };
   } finally {
