@@ -1,7 +1,8 @@
 import { classifierScan } from "./classifierScan";
 import { commentThreadFirstTile, commentThreadTilesInDom } from "./commentThreadSpeed";
-import { firstScreenSize } from "./firstScreenSize";
+import { firstScreenSize, signedInFirstScreenSize } from "./firstScreenSize";
 import { homeFromCache } from "./homeFromCache";
+import { messageListBubblesInDom, messageListNewest } from "./messageListSpeed";
 import { restPipeline } from "./restPipeline";
 import type { Benchmark, Figure } from "./runner";
 import { submissionCardsRead } from "./submissionCardsRead";
@@ -20,7 +21,10 @@ export const benchmarks: Benchmark[] = [
 /** Every figure held against a fixed goal, measured after the benchmarks. */
 export const figures: Figure[] = [
   firstScreenSize,
+  signedInFirstScreenSize,
   commentThreadFirstTile,
   commentThreadTilesInDom,
+  messageListNewest,
+  messageListBubblesInDom,
   homeFromCache,
 ];

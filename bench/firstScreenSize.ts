@@ -7,44 +7,65 @@ import { type BuildManifest, firstScreenFiles } from "../scripts/firstScreenFile
 import type { Figure } from "./runner";
 
 /**
- * What start-up loads before the splash shows: `index.html`'s entry with its static imports,
- * the splash's own chunk and the English text table (both fetched while start-up runs).
+ * What a signed-out start loads before the splash shows: `index.html`'s entry with its static
+ * imports, and the English text table it asks for at once.
  */
-const FIRST_SCREEN_CHUNKS = [
+const SIGNED_OUT_CHUNKS = ["index.html", "src/locales/en.json"];
+
+/**
+ * What a signed-in start loads before the tab shell shows: the entry, the app's start-up with
+ * the framework and the cloud services, the text table and the tab shell's family.
+ */
+const SIGNED_IN_CHUNKS = [
   "index.html",
-  "src/screens/Splash/SplashScreen.tsx",
+  "src/main.tsx",
   "src/locales/en.json",
+  "src/screens/BottomNavigationMain/BottomNavigationMain.tsx",
 ];
 
-/** The gzipped JavaScript a cold start loads before its first screen, from a production build. */
+/** The gzipped JavaScript of the named chunks and what they import, from a production build. */
+async function measureChunks(chunks: readonly string[]) {
+  const outDir = await mkdtemp(join(tmpdir(), "kuvo-bench-build-"));
+  try {
+    await build({
+      mode: "production",
+      logLevel: "error",
+      build: { outDir, manifest: true, emptyOutDir: true, sourcemap: false },
+    });
+    const manifest: BuildManifest = JSON.parse(
+      await readFile(join(outDir, ".vite", "manifest.json"), "utf8"),
+    );
+    const parts = await Promise.all(
+      firstScreenFiles(manifest, chunks).map(async (file) => ({
+        file,
+        kb: gzipSync(await readFile(join(outDir, file))).length / 1000,
+      })),
+    );
+    parts.sort((a, b) => b.kb - a.kb);
+    return {
+      value: parts.reduce((sum, part) => sum + part.kb, 0),
+      detail: parts.map((part) => `${part.file.replace(/^assets\//, "")} ${part.kb.toFixed(1)}`),
+    };
+  } finally {
+    await rm(outDir, { recursive: true, force: true });
+  }
+}
+
+/** The gzipped JavaScript a signed-out cold start loads before its first screen. */
 export const firstScreenSize: Figure = {
   name: "JavaScript before the first screen (gzipped, production build)",
   unit: "kB",
   goal: 170,
-  async measure() {
-    const outDir = await mkdtemp(join(tmpdir(), "kuvo-bench-build-"));
-    try {
-      await build({
-        mode: "production",
-        logLevel: "error",
-        build: { outDir, manifest: true, emptyOutDir: true, sourcemap: false },
-      });
-      const manifest: BuildManifest = JSON.parse(
-        await readFile(join(outDir, ".vite", "manifest.json"), "utf8"),
-      );
-      const parts = await Promise.all(
-        firstScreenFiles(manifest, FIRST_SCREEN_CHUNKS).map(async (file) => ({
-          file,
-          kb: gzipSync(await readFile(join(outDir, file))).length / 1000,
-        })),
-      );
-      parts.sort((a, b) => b.kb - a.kb);
-      return {
-        value: parts.reduce((sum, part) => sum + part.kb, 0),
-        detail: parts.map((part) => `${part.file.replace(/^assets\//, "")} ${part.kb.toFixed(1)}`),
-      };
-    } finally {
-      await rm(outDir, { recursive: true, force: true });
-    }
-  },
+  measure: () => measureChunks(SIGNED_OUT_CHUNKS),
+};
+
+/**
+ * The same for a signed-in start, which loads the app at once: its goal is what it loaded
+ * before the signed-out start was split off, so the split cannot make it heavier unnoticed.
+ */
+export const signedInFirstScreenSize: Figure = {
+  name: "JavaScript before the first screen signed in (gzipped, production build)",
+  unit: "kB",
+  goal: 310,
+  measure: () => measureChunks(SIGNED_IN_CHUNKS),
 };

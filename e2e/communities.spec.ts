@@ -52,7 +52,7 @@ test("an owner creates a community with an icon, edits it; others find, join and
 
   await expect(owner).toHaveURL(/\/community\/[0-9a-f]{24}$/);
   const communityId = owner.url().split("/").at(-1) as string;
-  const header = owner.getByTestId("community-header");
+  const header = owner.getByTestId("background-image-header");
   await expect(header.getByRole("heading", { name })).toBeVisible();
   await expect(header.getByTestId("upload-avatar-badge")).toBeVisible();
   await expect(header.getByRole("button", { name: "Change the background picture" })).toBeVisible();
@@ -81,10 +81,7 @@ test("an owner creates a community with an icon, edits it; others find, join and
   await pickIcon(owner, () =>
     header.getByRole("button", { name: "Change the background picture" }).click(),
   );
-  await expect(header.getByTestId("community-background").locator("img")).toHaveAttribute(
-    "src",
-    /^blob:/,
-  );
+  await expect(header.getByTestId("background-image-picture")).toHaveAttribute("src", /^blob:/);
   await owner.unroute(refuse);
 
   await owner.getByRole("button", { name: "back", exact: true }).click();
@@ -123,7 +120,7 @@ test("an owner creates a community with an icon, edits it; others find, join and
   await member.screenshot({ path: shot("tab-results") });
   await tile.getByRole("button", { name }).click();
   await expect(member).toHaveURL(new RegExp(`/community/${communityId}$`));
-  await expect(member.getByTestId("community-member-count")).toHaveText("2");
+  await expect(member.getByTestId("background-image-count")).toHaveText("2");
   await expect(member.getByRole("button", { name: "Create post" })).toBeVisible();
   await expect(member.getByRole("button", { name: "edit" })).toHaveCount(0);
   await member.screenshot({ path: shot("page-member") });
@@ -145,13 +142,15 @@ test("an owner creates a community with an icon, edits it; others find, join and
   await expect(written(member)).toBeVisible();
   await expect(member.getByRole("textbox", { name: "Search posts" })).toHaveValue("set list");
   await member.getByRole("button", { name: "clear" }).click();
-  await expect(member.getByTestId("community-header")).toBeVisible();
+  await expect(member.getByTestId("background-image-header")).toBeVisible();
   await expect(member.getByRole("textbox", { name: "Search posts" })).toHaveValue("");
   await member.getByRole("textbox", { name: "Search posts" }).click();
-  await member.keyboard.type("songs");
+  // One character alone searches too.
+  await member.keyboard.type("F");
   await expect(member.getByTestId("community-post-search")).toBeVisible();
+  await expect(written(member)).toBeVisible();
   await member.goBack();
-  await expect(member.getByTestId("community-header")).toBeVisible();
+  await expect(member.getByTestId("background-image-header")).toBeVisible();
   await expect(member).toHaveURL(new RegExp(`/community/${communityId}$`));
 
   await owner.goto(`/create-community-success/${communityId}`);
@@ -185,7 +184,9 @@ test("an owner creates a community with an icon, edits it; others find, join and
     await browser.newContext({ colorScheme: "dark", locale: "de-DE" })
   ).newPage();
   await guest.goto(`/community/${communityId}`);
-  await expect(guest.getByTestId("community-header").getByRole("heading", { name })).toBeVisible();
+  await expect(
+    guest.getByTestId("background-image-header").getByRole("heading", { name }),
+  ).toBeVisible();
   await expect(guest.getByRole("button", { name: "Beitrag erstellen" })).toHaveCount(0);
   await guest.screenshot({ path: shot("page-guest-dark-de") });
   await guest.getByRole("button", { name: "Beitreten" }).click();

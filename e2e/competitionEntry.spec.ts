@@ -7,7 +7,7 @@ import { LOCAL_BACK_END, signInAs } from "./support/session";
 test.describe.configure({ mode: "default" });
 
 const FIXTURES = "e2e/fixtures";
-const shot = (name: string) => `e2e/screenshots/competition-${name}.png`;
+const shot = (name: string) => `e2e/screenshots/entry-${name}.png`;
 
 type Texts = {
   tab: string;
@@ -159,7 +159,9 @@ test("a talent enters a pending competition, which starts with the entry; the sa
 
   const entered = await competition(page, "65d1b2c30000000000000b01", pia.uid);
   expect(entered.status).toBe("active");
-  expect(entered.submissions.map((submission) => submission.name)).toContain("Beat drop");
+  await page.goto("/public-competition/65d1b2c30000000000000b01");
+  await expect(page.getByTestId("judgement-card")).toHaveCount(4);
+  await expect(page.getByTestId("judgement-card").filter({ hasText: "Beat drop" })).toBeVisible();
 
   // The same bytes again end at the duplicate check: the notice is on the drop zone.
   await openForm(page, english, null);
@@ -186,6 +188,9 @@ test.describe("in German and the dark theme", () => {
     await page.goto("/submission-confirmation/PUBLIC_COMPETITION/task-that-never-ends");
     await expect(page.getByText(german.uploading)).toBeVisible();
     await page.screenshot({ path: shot("dark-uploading") });
+    // Back leaves it for the tab shell, never for the form.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/main-navigation$/);
 
     await openForm(page, german, "dark-tab");
     await fillEntry(page, german, "Die schwebende Karte", "Magic Tricks", "entry-magic-7s.mp4");

@@ -114,7 +114,7 @@ test("a user's statistics page shows the seeded figures", async ({ page }) => {
     "Overall Rank1",
     "Total Wins1",
     "Total Points74",
-    "Average Score12.33",
+    "Average Score9.25",
     "Highest TierStar",
     "Highest Tier CategoryVoice",
     "Highest Tier Rank2",
@@ -125,7 +125,7 @@ test("a user's statistics page shows the seeded figures", async ({ page }) => {
     "CategoryVoice",
     "Total Wins0",
     "Total Points35",
-    "Average Score11.67",
+    "Average Score7",
   ]);
   await page.screenshot({ path: "e2e/screenshots/user-stats.png" });
 });
@@ -139,7 +139,7 @@ test.describe("in German and dark", () => {
     await expect(page.getByRole("heading", { name: "Ada Okafor Statistiken" })).toBeVisible();
     const summary = page.getByTestId("stats-summary");
     await expect(summary.getByTestId("stat-item").nth(4)).toHaveText(
-      "Durchschnittliche Wertung12,33",
+      "Durchschnittliche Wertung9,25",
     );
     await expect(
       page.getByTestId("category-stat").first().getByTestId("stat-item").first(),

@@ -50,7 +50,10 @@ test("the paged list pages to the end, keeps few rows rendered and refreshes onl
   const list = page.getByTestId("paged-competitions");
   await list.scrollIntoViewIfNeeded();
   const state = page.getByTestId("paged-state");
-  await expect(state).toContainText("Page 1 of 4");
+  await expect(state).toContainText(/Page 1 of \d+/);
+  // However many public competitions the seed holds, three a page.
+  const pageCount = Number((await state.textContent())?.match(/of (\d+)/)?.[1]);
+  expect(pageCount).toBeGreaterThan(2);
 
   // A pull at the top of the first page refreshes.
   const box = await list.boundingBox();
@@ -65,9 +68,9 @@ test("the paged list pages to the end, keeps few rows rendered and refreshes onl
   await expect(state).toContainText("refreshed 1 times");
 
   const scroller = list.locator("[data-testid=infinite-scroll]");
-  for (const pageNumber of [2, 3, 4]) {
+  for (let pageNumber = 2; pageNumber <= pageCount; pageNumber++) {
     await scroller.evaluate((element) => element.scrollBy(0, element.scrollHeight));
-    await expect(state).toContainText(`Page ${pageNumber} of 4`);
+    await expect(state).toContainText(`Page ${pageNumber} of ${pageCount}`);
   }
   await scroller.evaluate((element) => element.scrollBy(0, element.scrollHeight));
   await expect(list.getByText("End of results")).toBeVisible();

@@ -2,6 +2,33 @@ import { expect, test } from "@playwright/test";
 import { refuseServices } from "./support/services";
 import { kept, signInAs } from "./support/session";
 
+/**
+ * Records, from the page's first script on, how many splashes were on screen at once, when the
+ * first one and the welcome page first showed, and how often a sound started.
+ */
+function recordFirstScreens(): void {
+  const seen = { mostSplashes: 0, splashAt: -1, welcomeAt: -1, sounds: 0 };
+  Object.assign(window, { firstScreens: seen });
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+    seen.sounds += 1;
+    return play.call(this);
+  };
+  new MutationObserver(() => {
+    const splashes = document.querySelectorAll('[data-testid="splash"]').length;
+    seen.mostSplashes = Math.max(seen.mostSplashes, splashes);
+    if (splashes > 0 && seen.splashAt < 0) seen.splashAt = performance.now();
+    if (document.querySelector('[data-testid="welcome"]') && seen.welcomeAt < 0) {
+      seen.welcomeAt = performance.now();
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/** How long a test holds the app back while the entry's splash shows. */
+const APP_HELD_MS = 1_500;
+
+type FirstScreens = { mostSplashes: number; splashAt: number; welcomeAt: number; sounds: number };
+
 type LogEntry = { jsonPayload: { userId: string | null; message: string } };
 type AnalyticsEvent = { name: string; parameters: Record<string, unknown> | null };
 
@@ -11,11 +38,63 @@ test("a cold start signed out lands on the splash", async ({ page }) => {
   await expect(page.getByTestId("splash")).toBeVisible();
 });
 
+test("a signed-out start's first splash hands over to the splash screen: one splash, one bell, five seconds", async ({
+  page,
+}) => {
+  await page.addInitScript(recordFirstScreens);
+  // The app comes a second and a half late, so a splash screen that started its five seconds
+  // anew would show the welcome page that much later.
+  await page.route("**/src/main.tsx*", async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, APP_HELD_MS));
+    await route.continue();
+  });
+  await page.goto("/");
+  await expect(page.getByTestId("welcome")).toBeVisible({ timeout: 15_000 });
+  const seen = await page.evaluate(
+    () => (window as unknown as { firstScreens: FirstScreens }).firstScreens,
+  );
+  expect(seen.mostSplashes).toBe(1);
+  expect(seen.sounds).toBe(1);
+  expect(seen.welcomeAt - seen.splashAt).toBeGreaterThanOrEqual(4_900);
+  expect(seen.welcomeAt - seen.splashAt).toBeLessThan(5_000 + APP_HELD_MS);
+});
+
+test("the splash drawn before the app has loaded looks just like the splash screen", async ({
+  page,
+}) => {
+  // A path of its own opens the app at once, so this splash is the splash screen.
+  await page.goto("/splash");
+  await expect(page.locator("#root").getByTestId("splash")).toBeVisible();
+  const routed = await page.screenshot({
+    animations: "disabled",
+    path: "e2e/screenshots/splash-screen.png",
+  });
+  await page.route("**/src/main.tsx*", () => undefined);
+  await page.goto("/");
+  await expect(page.getByTestId("splash")).toBeVisible();
+  // Drawn by the entry: the app, which renders into the root element, is held back.
+  await expect(page.locator("#root").getByTestId("splash")).toHaveCount(0);
+  const starting = await page.screenshot({
+    animations: "disabled",
+    path: "e2e/screenshots/splash-before-the-app.png",
+  });
+  expect(starting.equals(routed)).toBe(true);
+});
+
 test.describe("a cold start signed in", () => {
-  test("as a fully signed-up user lands on the main navigation", async ({ page }) => {
+  test("as a fully signed-up user lands on the main navigation, with no splash before it", async ({
+    page,
+  }) => {
     await signInAs(page, "ada.talent@kuvo.test", "kuvo-demo-1");
+    await page.addInitScript(recordFirstScreens);
     await page.goto("/");
     await expect(page).toHaveURL(/\/main-navigation$/, { timeout: 15_000 });
+    await expect(page.getByTestId("bottom-navigation-main")).toBeVisible();
+    // The stored session is found before anything is drawn, so the app opens at once.
+    const seen = await page.evaluate(
+      () => (window as unknown as { firstScreens: FirstScreens }).firstScreens,
+    );
+    expect(seen.mostSplashes).toBe(0);
   });
 
   test("as a user without a phone number lands on the phone number page", async ({ page }) => {

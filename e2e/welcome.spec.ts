@@ -29,7 +29,8 @@ for (const { locale, signUp, login, talent } of cases) {
 
 test("the welcome buttons lead to sign-up and sign-in", async ({ page }) => {
   await page.goto("/splash");
-  await page.getByRole("button", { name: "Sign up" }).click({ timeout: 8_000 });
+  // The splash's five seconds, after the dev server has served the app's modules one by one.
+  await page.getByRole("button", { name: "Sign up" }).click({ timeout: 10_000 });
   await expect(page).toHaveURL(/\/sign-up$/);
   await page.goBack();
   await page.getByRole("button", { name: "Log in" }).click();

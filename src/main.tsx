@@ -1,7 +1,6 @@
 import videoToolsFont from "@fontsource/poppins/files/poppins-latin-400-normal.woff?url";
 import { StrictMode } from "react";
-import { createRoot, type Root } from "react-dom/client";
-import { LocalizationsProvider, loadDeviceLocalizations } from "./app/l10n/LocalizationsProvider";
+import { createRoot } from "react-dom/client";
 import { MyApp } from "./app/MyApp";
 import { purchases } from "./app/purchases";
 import { pushMessaging } from "./app/pushMessaging";
@@ -14,7 +13,6 @@ import { preloadFirstScreen } from "./app/startup/firstScreen";
 import { frameworkErrorHooks, routeFrameworkErrors } from "./app/startup/frameworkErrors";
 import { getInitialRoute } from "./app/startup/getInitialRoute";
 import { setLaunchMessage } from "./app/startup/launchMessage";
-import { MissingSettingsPage } from "./app/startup/MissingSettingsPage";
 import { resetSurveys } from "./app/startup/resetSurveys";
 import { startupBudget } from "./app/startup/startupBudget";
 import logo from "./assets/images/logo.svg";
@@ -28,7 +26,8 @@ import { setVideoToolsFont } from "./platform/ffmpeg";
 import { identity } from "./platform/identity";
 import { lockPortrait } from "./platform/orientation";
 import { push } from "./platform/push";
-import { AuthService } from "./services/AuthService";
+import type { StartingSplash } from "./screens/Splash/startingSplash";
+import { subscribeToAuthStateChanges } from "./services/auth/userRecordSync";
 import { BackgroundUploaderV2 } from "./services/BackgroundUploaderV2";
 import { CrashlyticsService } from "./services/CrashlyticsService";
 import { provideImageSafetyCheck } from "./services/imageSafety";
@@ -49,25 +48,22 @@ async function attempt(step: string, run: () => unknown): Promise<void> {
   }
 }
 
-/** Shown in place of the app when the build lacks settings it cannot start without. */
-function showMissingSettings(root: Root, names: readonly string[]): void {
-  console.error(`This build cannot start without the deployment settings ${names.join(", ")}`);
-  root.render(
-    <LocalizationsProvider>
-      <MissingSettingsPage names={names} />
-    </LocalizationsProvider>,
-  );
-}
+/** The performance mark set when the app's start-up begins, after its files have loaded. */
+const APP_START_MARK = "app-start";
 
-async function main(): Promise<void> {
+/**
+ * Start-up after the entry's first steps (`entry.ts`: the settings check, the text table and,
+ * for a signed-out start, the splash): the cloud services, the stores, the router and the root
+ * view. `startingSplash` is the splash the entry shows while this loads, if it shows one.
+ */
+export async function startApp(startingSplash: StartingSplash | null): Promise<void> {
+  // Where the app's own start-up begins, for timing it apart from loading its files.
+  performance.mark(APP_START_MARK);
   // 1. The view framework, with its error hooks (they report once step 5 has run).
   const root = createRoot(document.getElementById("root") as HTMLElement, frameworkErrorHooks);
-  // The text table and the splash, the first screen unless a stored session says otherwise,
-  // load while start-up runs, so the first screen need not wait for them.
-  void loadDeviceLocalizations().catch(() => undefined);
+  // The splash, the first screen unless a stored session says otherwise, loads while start-up
+  // runs, so the first screen need not wait for it.
   void preloadScreenFamily("splash").catch(() => undefined);
-  const missing = Config.missingSettings;
-  if (missing.length > 0) return showMissingSettings(root, missing);
   // 2. The cloud services, with the project options of the build.
   await attempt("cloud services", () => initializeCloudServices(Config.settings.firebase));
   // 3. The cloud log; without it, entries are dropped.
@@ -91,7 +87,7 @@ async function main(): Promise<void> {
   // root view's auth-state listener keeps the current user's record in step with the identity.
   connectNavigation();
   provideRootServices({
-    authState: AuthService,
+    authState: { subscribeToAuthStateChanges },
     pushMessaging,
     uploadPort: PortService,
     backgroundUploads: BackgroundUploaderV2,
@@ -126,6 +122,8 @@ async function main(): Promise<void> {
   await budget.wait(flags, undefined);
   await budget.wait(launch, undefined);
   await attempt("first screen", () => preloadFirstScreen(RouterV2.initialLocation));
+  // The splash screen takes over from the entry's splash; any other first screen replaces it.
+  if (RouterV2.initialLocation !== "/splash") startingSplash?.dismiss();
   // 18. The root view. The router reads the decided first route as it is created.
   const router = RouterV2.router.dataRouter;
   observeScreenViews(router);
@@ -141,5 +139,3 @@ async function main(): Promise<void> {
     push().setBackgroundMessageHandler(onBackground);
   });
 }
-
-void main();

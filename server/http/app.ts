@@ -53,6 +53,7 @@ function openEvents(
     onClose: (listener) => {
       response.on("close", listener);
     },
+    close: () => response.end(),
   });
 }
 

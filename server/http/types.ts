@@ -32,6 +32,8 @@ export type RequestContext = {
 export type EventChannel = {
   send(data: Json): void;
   onClose(listener: () => void): void;
+  /** Ends the stream from this side, as a dropped connection would. */
+  close(): void;
 };
 
 export type Reply = {

@@ -33,6 +33,19 @@ describe("reading communities", () => {
     expect((await guest.get("/api/communities?limit=6")).status).toBe(401);
   });
 
+  test("a searched text with a slash, a question mark and a hash is searched as it is", async () => {
+    const ada = callerOf(backEnd, people.ada);
+    expect((await ada.post("/api/communities", { name: "Rock/Pop?#1" })).status).toBe(201);
+    const found = await ada.get(
+      `/api/communities/searchCommunity/${encodeURIComponent("k/Pop?#")}?limit=100&offset=0`,
+    );
+    expect(found.json).toMatchObject({ communities: [{ name: "Rock/Pop?#1" }] });
+    const spaced = await ada.get(
+      `/api/communities/searchCommunity/${encodeURIComponent("berlin singers")}?limit=100&offset=0`,
+    );
+    expect(spaced.json).toMatchObject({ communities: [{ name: "Berlin Singers" }] });
+  });
+
   test("one text sent as title and message finds posts by either", async () => {
     const ada = callerOf(backEnd, people.ada);
     const search = (text: string) =>

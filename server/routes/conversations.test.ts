@@ -52,13 +52,17 @@ describe("direct messages over REST", () => {
     ]);
 
     const before = (await inbox(people.dario)).conversations[0];
+    // The row names its last message apart from its conversation, and reports read by it.
     expect(before).toMatchObject({
       _id: GROUP,
-      messageId: GROUP,
+      messageId: (sent.json as { _id: string })._id,
       message: "Tuesday it is",
       unReadCount: 3,
     });
-    await callerOf(backEnd, people.dario).patch(`/api/messages/reportMessageRead/${GROUP}`);
+    expect(before.messageId).not.toBe(before._id);
+    await callerOf(backEnd, people.dario).patch(
+      `/api/messages/reportMessageRead/${before.messageId}`,
+    );
     expect((await inbox(people.dario)).conversations[0].unReadCount).toBe(0);
   });
 
@@ -101,7 +105,8 @@ describe("direct messages over REST", () => {
     });
     expect((await inbox(people.ada)).conversations.map((row) => row._id)).toContain(GROUP);
 
-    await ada.delete(`/api/messages/${ADA_AND_BEN}`);
+    const row = (await inbox(people.ada)).conversations.find((each) => each._id === ADA_AND_BEN);
+    await ada.delete(`/api/messages/${row?.messageId}`);
     expect((await inbox(people.ada)).conversations.map((row) => row._id)).toEqual([GROUP]);
     const thread = (await ada.get(`/api/messages/conversationId/${ADA_AND_BEN}?offset=0&limit=50`))
       .json;

@@ -41,8 +41,8 @@ function inboxRow(store: Store, conversation: Doc, uid: string): JsonObject | nu
   if (!last) return null;
   return {
     _id: conversation._id,
-    // The inbox opens, reports read and deletes a row by this id: the conversation's.
-    messageId: conversation._id,
+    // The last message's id; the row opens its thread by "_id", and reports read and deletes by this.
+    messageId: last._id,
     name: text(last.name),
     message: text(last.message),
     receivers: idList(conversation.members)
@@ -140,16 +140,26 @@ function send(context: RequestContext) {
   return { status: 201, json: messageView(store, stored, conversation) };
 }
 
-/** The id is a conversation (the inbox) or a message (the thread): what it names and all before it is read. */
+/** A message's conversation, or the conversation itself: the id names either. */
+function conversationOfId(
+  store: Store,
+  id: string,
+  uid: string,
+): { conversation: Doc; message: Doc | undefined } {
+  const message = store.get(MESSAGES, id);
+  const conversation = memberConversation(
+    store,
+    String(message ? message.conversationId : id),
+    uid,
+  );
+  return { conversation, message };
+}
+
+/** The id is a message (the inbox's last one, or the thread's newest) or a conversation: what it names and all before it is read. */
 function reportRead(context: RequestContext) {
   const { store } = context;
   const uid = callerId(context);
-  const message = store.get(MESSAGES, context.params.id);
-  const conversation = memberConversation(
-    store,
-    String(message ? message.conversationId : context.params.id),
-    uid,
-  );
+  const { conversation, message } = conversationOfId(store, context.params.id, uid);
   const upTo = message ? time(message) : Number.POSITIVE_INFINITY;
   let marked = 0;
   for (const each of store.filter(
@@ -220,10 +230,11 @@ export const conversationRoutes: Route[] = [
     method: "DELETE",
     path: "/api/messages/:id",
     auth: "required",
-    // Deleting an inbox row takes the conversation out of the inbox and clears its history for the caller.
+    // Deleting an inbox row (by its last message's id) takes the conversation out of the inbox
+    // and clears its history for the caller.
     handle: (context) => {
       const uid = callerId(context);
-      const conversation = memberConversation(context.store, context.params.id, uid);
+      const { conversation } = conversationOfId(context.store, context.params.id, uid);
       const cleared = isObject(conversation.clearedAt) ? conversation.clearedAt : {};
       context.store.update(CONVERSATIONS, conversation._id, {
         clearedAt: { ...cleared, [uid]: new Date().toISOString() },

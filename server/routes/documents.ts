@@ -9,6 +9,7 @@ import {
   type RequestContext,
   type Route,
 } from "../http/types";
+import type { Store } from "../store";
 import { withAddresses } from "./media";
 
 const MAX_LIMIT = 1000;
@@ -63,15 +64,44 @@ const snapshotJson = (snapshot: QuerySnapshot): Json => ({
   changes: snapshot.changes.map(({ type, id }) => ({ type, id })),
 });
 
+/** The open live queries of each store, by the caller's uid, so a test can cut them. */
+const openListeners = new WeakMap<Store, Map<string, Set<EventChannel>>>();
+
+function listenersOf(store: Store, uid: string): Set<EventChannel> {
+  let byUid = openListeners.get(store);
+  if (!byUid) {
+    byUid = new Map();
+    openListeners.set(store, byUid);
+  }
+  let channels = byUid.get(uid);
+  if (!channels) {
+    channels = new Set();
+    byUid.set(uid, channels);
+  }
+  return channels;
+}
+
 /** Server-sent events: the current result first, then the result after every change. */
 function listen(context: RequestContext, query: DocumentQuery) {
   const origin = `http://${context.headers.host}`;
+  const channels = listenersOf(context.store, callerUid(context));
   return (channel: EventChannel) => {
     const stop = context.store.documents.listen(query, (snapshot) => {
       channel.send(withAddresses(snapshotJson(snapshot), origin));
     });
-    channel.onClose(stop);
+    channels.add(channel);
+    channel.onClose(() => {
+      channels.delete(channel);
+      stop();
+    });
   };
+}
+
+/** Cuts every live query of one user, as a lost connection would; answers how many were open. */
+export function dropListeners(store: Store, uid: string): number {
+  const channels = [...listenersOf(store, uid)];
+  for (const channel of channels) channel.close();
+  return channels.length;
 }
 
 function read(context: RequestContext) {
@@ -97,6 +127,16 @@ function read(context: RequestContext) {
  * rules of `documents/rules`.
  */
 export const documentRoutes: Route[] = [
+  {
+    method: "POST",
+    path: "/_local/documents/drop",
+    auth: "optional",
+    handle: ({ query, store }) => {
+      const user = query.get("user");
+      if (!user) throw new HttpError(400, '"user" must be given');
+      return { json: { dropped: dropListeners(store, user) } };
+    },
+  },
   { method: "GET", path: "/documents/*path", auth: "required", handle: read },
   {
     method: "PUT",

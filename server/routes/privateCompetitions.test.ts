@@ -32,8 +32,12 @@ describe("finding private competitions", () => {
         (item) => item.name,
       ),
     ).toEqual(["Podcast Voices Invitational", "Comedy Night Open"]);
+    // Five open ones of the main seed and ten of the join list's own seed.
     const page = await search(people.ben, "limit=2&offset=1");
-    expect(page).toMatchObject({ totalCompetitions: 5, offset: 1, totalOffsets: 3, limit: 2 });
+    expect(page).toMatchObject({ totalCompetitions: 15, offset: 1, totalOffsets: 8, limit: 2 });
+    const last = await search(people.ben, "limit=5&offset=2");
+    expect(last).toMatchObject({ offset: 2, totalOffsets: 3 });
+    expect(last.privateCompetitions).toHaveLength(5);
   });
 
   test("an invitation-only competition is found by those it concerns only, and only they see its code", async () => {

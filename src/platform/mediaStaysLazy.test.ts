@@ -1,13 +1,16 @@
 // @vitest-environment node
 import { existsSync, readFileSync } from "node:fs";
-import { dirname, join, resolve } from "node:path";
+import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 
 const source = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 
-/** Static imports and re-exports only: `import("...")` is how heavy modules load later. */
+/**
+ * Static imports and re-exports only: `import("...")` is how heavy modules load later, and a
+ * type-only import leaves nothing in the build.
+ */
 const staticImport =
-  /^\s*(?:import|export)\s[^;]*?from\s+["']([^"']+)["']|^\s*import\s+["']([^"']+)["']/gm;
+  /^\s*(?:import|export)\s(?!type\s)[^;]*?from\s+["']([^"']+)["']|^\s*import\s+["']([^"']+)["']/gm;
 
 function resolveLocal(from: string, specifier: string): string | null {
   const base = specifier.startsWith("#/")
@@ -23,11 +26,17 @@ function resolveLocal(from: string, specifier: string): string | null {
   return candidates.find((path) => /\.tsx?$/.test(path) && existsSync(path)) ?? null;
 }
 
-/** Every package the start-up's modules import without waiting, with the module that does. */
-function packagesReachedFrom(entry: string): Map<string, string> {
+type ModuleGraph = {
+  /** Every package reached without waiting, with the module that imports it. */
+  readonly packages: Map<string, string>;
+  /** Every module of the app reached without waiting, relative to the source root. */
+  readonly modules: Set<string>;
+};
+
+function staticGraphOf(entry: string): ModuleGraph {
   const packages = new Map<string, string>();
   const seen = new Set<string>();
-  const pending = [entry];
+  const pending = [join(source, entry)];
   while (pending.length > 0) {
     const file = pending.pop() as string;
     if (seen.has(file)) continue;
@@ -37,14 +46,14 @@ function packagesReachedFrom(entry: string): Map<string, string> {
       if (specifier.startsWith(".") || specifier.startsWith("#/")) {
         const local = resolveLocal(file, specifier);
         if (local) pending.push(local);
-      } else if (!packages.has(specifier)) packages.set(specifier, file);
+      } else if (!packages.has(specifier)) packages.set(specifier, relative(source, file));
     }
   }
-  return packages;
+  return { packages, modules: new Set([...seen].map((file) => relative(source, file))) };
 }
 
-test("heavy libraries load only when first used, never with the first screen", () => {
-  const packages = packagesReachedFrom(join(source, "main.tsx"));
+test("heavy libraries load only when first used, never with the app's start", () => {
+  const { packages } = staticGraphOf("main.tsx");
   expect(packages.size).toBeGreaterThan(10);
   const heavy = [...packages].filter(([name]) =>
     /^(@tensorflow\/|@ffmpeg\/|nsfwjs|hls\.js|react-easy-crop|libphonenumber-js|firebase\/storage|@capacitor\/camera)/.test(
@@ -52,4 +61,28 @@ test("heavy libraries load only when first used, never with the first screen", (
     ),
   );
   expect(heavy).toEqual([]);
+});
+
+describe("a signed-out start's first screen", () => {
+  const { packages, modules } = staticGraphOf("entry.ts");
+
+  test("the entry reaches the splash it draws and the stored-session check", () => {
+    expect(modules).toContain("screens/Splash/startingSplash.ts");
+    expect(modules).toContain("platform/identity/storedSession.ts");
+  });
+
+  test("loads no framework beyond React, no identity SDK, stores, device plugins or style libraries", () => {
+    expect([...packages].filter(([name]) => name !== "react" && !name.endsWith(".css"))).toEqual(
+      [],
+    );
+  });
+
+  test("loads none of the router, the holders, the REST client, the records or the services", () => {
+    const app = [...modules].filter(
+      (module) =>
+        /^(app\/(router|holders|overlays|errors|theme)|data|services|widgets)\//.test(module) ||
+        (/^platform\//.test(module) && module !== "platform/identity/storedSession.ts"),
+    );
+    expect(app).toEqual([]);
+  });
 });

@@ -1,11 +1,9 @@
 import { createElement, type ReactElement } from "react";
 import { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import { shellServices } from "#/app/shellServices";
-import { CacheOptions } from "#/data/api/http/types";
 import { Injector } from "#/data/api/Injector";
 import type { UserModel } from "#/data/models/user/UserModel";
 import { CurrentUserModelUser } from "#/data/providers/CurrentUserModelUser";
-import { Completer } from "#/lib/Completer";
 import { debugPrint } from "#/lib/debugPrint";
 import {
   federatedClients,
@@ -23,13 +21,19 @@ import {
   AuthProviderButtons,
   type AuthProviderFunctions,
 } from "#/widgets/authButtons/AuthProviderButtons";
-import { followIdentity } from "./auth/authState";
 import { pickLocalAccount } from "./auth/localAccountPicker";
 import { generateNonce, sha256ofString } from "./auth/nonce";
 import { isAccountExistsError, type SignInFailureKey, signInFailureKey } from "./auth/signInErrors";
 import { signOutAfterFailure } from "./auth/signOutAfterFailure";
 import { signOutOfApp } from "./auth/signOutOfApp";
 import { resumedSignUpRecord } from "./auth/signUpRecords";
+import {
+  authStateSignals,
+  getCurrentUserModel,
+  subscribeToAuthStateChanges,
+  USER_RECORD_CACHE,
+  updateCurrentUserModel,
+} from "./auth/userRecordSync";
 import { hideLoader } from "./loader";
 import { showMessage } from "./messageBar";
 import { setUpPushMessaging } from "./pushMessagingSetUp";
@@ -58,7 +62,6 @@ export type SignInNavigation = {
 // Used only where the identity service is the local emulator, which takes made-up accounts.
 provideLocalAccountPicker(pickLocalAccount);
 
-const USER_RECORD_CACHE = CacheOptions.forDays(2);
 const FACEBOOK_PERMISSIONS = ["email", "public_profile"];
 
 /** Shows the account-exists dialog and, when the person asks for it, the sign-in page. */
@@ -68,24 +71,6 @@ async function showAccountExists(navigation: SignInNavigation): Promise<void> {
   // The dialog and its widgets load only when needed, not with start-up.
   const { showExistingCredentialsDialog } = await import("#/widgets/ExistingCredentialDialog");
   if (await showExistingCredentialsDialog()) navigation.go("/login");
-}
-
-async function getCurrentUserModel(userId: string, options: { refresh?: boolean } = {}) {
-  if (CurrentUserModelUser.instance.user !== null && options.refresh !== true) return;
-  try {
-    // The current-user link of the pipeline stores the answer.
-    await Injector.getClient().getUser({ userId, cache: USER_RECORD_CACHE });
-  } catch (error) {
-    debugPrint(`Failed to get user ${error}`);
-  }
-}
-
-async function updateCurrentUserModel(model: UserModel): Promise<void> {
-  try {
-    await Injector.getClient().updateUser({ user: model });
-  } catch (error) {
-    debugPrint(`Failed to update user ${error}`);
-  }
 }
 
 /** The record of the identity just signed in; sign-up resumes when its first record is missing. */
@@ -134,8 +119,8 @@ export const AuthService = {
     return federatedClients().google;
   },
 
-  authServiceLoaded: new Completer<boolean>(),
-  userLoaded: new Completer<boolean>(),
+  authServiceLoaded: authStateSignals.authServiceLoaded,
+  userLoaded: authStateSignals.userLoaded,
 
   /** The signed-in identity at every change (null when signed out); returns the unsubscribe. */
   user(listener: (user: IdentityUser | null) => void): () => void {
@@ -277,13 +262,7 @@ export const AuthService = {
   getCurrentUserModel,
   updateCurrentUserModel,
 
-  /** Installs the auth-state listener (once, by the root view); returns its removal. */
-  subscribeToAuthStateChanges(): () => void {
-    return followIdentity(identityAccounts(), AuthService, {
-      getCurrentUserModel: (userId) => getCurrentUserModel(userId),
-      updateCurrentUserModel,
-    });
-  },
+  subscribeToAuthStateChanges,
 
   isFacebookUser: () => hasProvider("facebook.com"),
   isAppleUser: () => hasProvider("apple.com"),

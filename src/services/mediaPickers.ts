@@ -73,14 +73,16 @@ export async function showCameraOptions(onPicked: PictureCallback): Promise<void
 export async function handleMedia(
   onGallery: () => void,
   onVideo: () => void,
-  options: { getAudio?: () => void } = {},
+  options: { getAudio?: () => void; offerAudio?: boolean } = {},
 ): Promise<void> {
   const choice = await showActionSheet<"gallery" | "video" | "audio">({
     title: translate("select_option"),
     actions: [
       { value: "gallery", label: translate("photo_gallery") },
       { value: "video", label: translate("Video") },
-      { value: "audio", label: translate("Audio") },
+      ...(options.offerAudio === false
+        ? []
+        : [{ value: "audio" as const, label: translate("Audio") }]),
     ],
     cancelLabel: translate("Cancel"),
   });

@@ -24,13 +24,15 @@ type Props = {
   onLoadMore: () => void;
   /** False for lists that fetch only when pulled up past their end. */
   loadsOnSight?: boolean;
+  /** The text key of the end of the list, when the list names what it holds. */
+  noMoreKey?: string;
 };
 
 /**
  * The footer under a paged list (60 high). Reaching it fetches the next page; a failed fetch
  * is retried by a tap, so the list never ends in a dead end.
  */
-export function PullUpFooter({ state, onLoadMore, loadsOnSight = true }: Props) {
+export function PullUpFooter({ state, onLoadMore, loadsOnSight = true, noMoreKey }: Props) {
   const l10n = useAppLocalizations();
   const footer = useRef<HTMLDivElement | null>(null);
   const latest = useRef({ state, onLoadMore });
@@ -66,7 +68,7 @@ export function PullUpFooter({ state, onLoadMore, loadsOnSight = true }: Props) 
         </ButtonBase>
       ) : (
         <Typography variant="body2" color="text.secondary">
-          {l10n.translate(TEXT_KEYS[state])}
+          {l10n.translate(state === "noMore" ? (noMoreKey ?? TEXT_KEYS.noMore) : TEXT_KEYS[state])}
         </Typography>
       )}
     </Box>

@@ -73,17 +73,16 @@ describe("what routes show", () => {
   test("a screen that is not built yet shows its route name and decoded parameters", async () => {
     account.signIn(ada);
     await renderAppRouter(
-      "/private-competition-matches-search?competitionType=ELIMINATION&userId=u1",
+      "/private-competition-submission/64b7f0c2a1d4e5f60123456a/ELIMINATION/Music/Cup%20one/video",
     );
-    expect(
-      screen.getByRole("heading", { name: "/private-competition-matches-search" }),
-    ).toBeVisible();
+    expect(screen.getByRole("heading", { name: "/private-competition-submission" })).toBeVisible();
     expect(parameters()).toEqual({
-      privateCompetitionId: null,
-      competitionName: "",
-      userId: "u1",
-      currentRound: null,
-      status: "pending",
+      privateCompetitionId: "64b7f0c2a1d4e5f60123456a",
+      competitionType: "ELIMINATION",
+      categoryName: "Music",
+      mediaType: "video",
+      genre: null,
+      privateCompetitionName: "Cup one",
     });
   });
 

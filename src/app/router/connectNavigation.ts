@@ -5,14 +5,16 @@ import { BottomNavigationProvider } from "#/data/providers/BottomNavigationProvi
 import { CurrentUserModelUser } from "#/data/providers/CurrentUserModelUser";
 import { FeatureFlagsProvider } from "#/data/providers/FeatureFlagsProvider";
 import { InAppPurchaseProvider } from "#/data/providers/InAppPurchaseProvider";
-import { federatedClients } from "#/platform/federated";
 import { type IdentityService, identity } from "#/platform/identity";
 import { push } from "#/platform/push";
-import { purgeAccountData } from "#/services/auth/purgeAccountData";
 import { OverrideBackButtonDispatcher } from "./backButton";
 import { restRecordSource } from "./restRecordSource";
 import { setRouteRecordSource } from "./routeRecordSource";
 import { connectSignInState } from "./signInState";
+
+async function federatedClients() {
+  return (await import("#/platform/federated")).federatedClients();
+}
 
 /**
  * Hands the router, the tab shell and the drawer the app's identity service, holders and REST
@@ -44,13 +46,15 @@ export function connectNavigation(service: IdentityService = identity()): void {
     currentUser: CurrentUserModelUser.instance,
     signOut: {
       signOutOfIdentity: () => service.signOut(),
-      // Looked up at sign-out: the clients are made at their first use.
+      // Loaded at sign-out: the clients are made at their first use, and neither they nor the
+      // purge are needed before.
       googleSignIn: {
-        isSignedIn: () => federatedClients().google.isSignedIn(),
-        signOut: () => federatedClients().google.signOut(),
+        isSignedIn: async () => (await federatedClients()).google.isSignedIn(),
+        signOut: async () => (await federatedClients()).google.signOut(),
       },
-      facebookLogin: { logOut: () => federatedClients().facebook.logOut() },
-      purgeAccountBoxes: purgeAccountData,
+      facebookLogin: { logOut: async () => (await federatedClients()).facebook.logOut() },
+      purgeAccountBoxes: async () =>
+        (await import("#/services/auth/purgeAccountData")).purgeAccountData(),
       clearResponseCache: () => Injector.clearResponseCache(),
       stopPushMessages: () => push().stopMessages(),
     },

@@ -160,13 +160,14 @@ export const specialGuards: Readonly<Partial<Record<RouteName, Guard>>> = {
   "/community": ({ pathParameters }) =>
     isObjectId(pathParameters.communityId) ? null : namedLocation("/communities"),
 
-  "/private-competition-matches": ({ pathParameters }) => {
+  // The lists' requests need a signed-in user: the common guard follows the parameter checks.
+  "/private-competition-matches": ({ pathParameters }, session) => {
     const { competitionName, privateCompetitionId, competitionType } = pathParameters;
     if (!competitionName || !isObjectId(privateCompetitionId)) {
       return namedLocation("/main-navigation");
     }
     return namesMember(PrivateCompetitionTypesEnum.fromString, competitionType)
-      ? null
+      ? redirectForUnAuthenticated("/private-competition-matches", session)
       : landingPageOf(privateCompetitionId);
   },
 
@@ -175,7 +176,9 @@ export const specialGuards: Readonly<Partial<Record<RouteName, Guard>>> = {
     if (privateCompetitionId !== undefined && !isObjectId(privateCompetitionId)) {
       return namedLocation("/main-navigation");
     }
-    if (namesMember(PrivateCompetitionTypesEnum.fromString, competitionType)) return null;
+    if (namesMember(PrivateCompetitionTypesEnum.fromString, competitionType)) {
+      return redirectForUnAuthenticated("/private-competition-matches-search", session);
+    }
     return privateCompetitionId === undefined
       ? fallback(session)
       : landingPageOf(privateCompetitionId);

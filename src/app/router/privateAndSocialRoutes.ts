@@ -265,7 +265,7 @@ export const privateAndSocialRoutes: RouteDefinition[] = [
       if (competitionTypeOf(state.queryParameters.competitionType) === null) return notFound;
       return show(Screens.MatchesViewAllV2, {
         privateCompetitionId: text(state, "privateCompetitionId"),
-        competitionName: "",
+        competitionName: text(state, "titleName") ?? "",
         userId: text(state, "userId"),
         currentRound: readInteger(state.queryParameters.currentRound),
         status: PrivateCompetitionMatchStatus.fromJson(text(state, "status")),
@@ -323,7 +323,7 @@ export const privateAndSocialRoutes: RouteDefinition[] = [
   {
     position: 64,
     name: "/join-private-competition",
-    guard: "none",
+    guard: "common",
     trail: false,
     build: plain(Screens.JoinPrivateCompetition),
   },

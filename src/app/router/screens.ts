@@ -74,6 +74,7 @@ const families = {
   leaderBoard: () => import("#/screens/LeaderBoard"),
   privateCompetitionV2: () => import("#/screens/Competition/v2/PrivateCompetitionV2"),
   competition: () => import("#/screens/Competition"),
+  privateCompetition: () => import("#/screens/Competition/PrivateCompetition"),
   judgeCompetition: () => import("#/screens/Competition/v2/JudgeCompetitionV2"),
   getCoins: () => import("#/screens/GetCoins"),
   tip: () => import("#/screens/Tip"),
@@ -88,6 +89,7 @@ const families = {
   help: () => import("#/screens/Help"),
   liveStreams: () => import("#/screens/LiveStreams"),
   myCompetitions: () => import("#/screens/MyCompetitions"),
+  message: () => import("#/screens/Message"),
 };
 
 export type ScreenFamily = keyof typeof families;
@@ -304,13 +306,19 @@ export const Screens = {
     preloadable("privateCompetitionV2", (m) => m.CreatePrivateCompetitionV2),
     "private competitions",
   ),
-  MyPrivateCompetitionViewAll: waiting<{ landingType: PrivateCompetitionLandingTypes }>(
+  MyPrivateCompetitionViewAll: ready<{ landingType: PrivateCompetitionLandingTypes }>(
     "MyPrivateCompetitionViewAll",
+    preloadable("privateCompetition", (m) => m.MyPrivateCompetitionViewAll),
     "private competitions",
   ),
-  MatchesViewAllV2: waiting<MatchesViewAllInputs>("MatchesViewAllV2", "private competitions"),
-  ViewAllJudgedPrivateCompetitionMatches: waiting(
+  MatchesViewAllV2: ready<MatchesViewAllInputs>(
+    "MatchesViewAllV2",
+    preloadable("privateCompetitionV2", (m) => m.MatchesViewAllV2),
+    "private competitions",
+  ),
+  ViewAllJudgedPrivateCompetitionMatches: ready<NoInputs>(
     "ViewAllJudgedPrivateCompetitionMatches",
+    preloadable("privateCompetitionV2", (m) => m.ViewAllJudgedPrivateCompetitionMatches),
     "private competitions",
   ),
   JudgePrivateCompetitionV2: waiting<{
@@ -328,12 +336,20 @@ export const Screens = {
     competitionName: string;
     privateCompetitionId: string;
   }>("PrivateCompetitionBracketsScreen", "private competitions"),
-  JoinPrivateCompetition: waiting("JoinPrivateCompetition", "private competitions"),
+  JoinPrivateCompetition: ready<NoInputs>(
+    "JoinPrivateCompetition",
+    preloadable("privateCompetition", (m) => m.JoinPrivateCompetition),
+    "private competitions",
+  ),
   PrivateCompetitionSubmissionForm: waiting<PrivateSubmissionFormInputs>(
     "PrivateCompetitionSubmissionForm",
     "private competitions",
   ),
-  MyPrivateCompetitions: waiting("MyPrivateCompetitions", "private competitions"),
+  MyPrivateCompetitions: ready<NoInputs>(
+    "MyPrivateCompetitions",
+    preloadable("privateCompetition", (m) => m.MyPrivateCompetitions),
+    "private competitions",
+  ),
   PrivateCompetitionShareAndInvite: waiting<{
     privateCompetition: PrivateCompetitionLandingModel;
   }>("PrivateCompetitionShareAndInvite", "private competitions"),
@@ -414,13 +430,25 @@ export const Screens = {
     "social",
   ),
 
-  Conversations: waiting("Conversations", "direct messages"),
-  Conversation: waiting<{
+  Conversations: ready<NoInputs>(
+    "Conversations",
+    lazy(() => families.message().then((m) => ({ default: m.Conversations }))),
+    "direct messages",
+  ),
+  Conversation: ready<{
     conversationId: string;
     conversation: MessageInboxItemModel | null;
     isFromCreateConversation: boolean | null;
-  }>("Conversation", "direct messages"),
-  CreateConversation: waiting("CreateConversation", "direct messages"),
+  }>(
+    "Conversation",
+    lazy(() => families.message().then((m) => ({ default: m.Conversation }))),
+    "direct messages",
+  ),
+  CreateConversation: ready<NoInputs>(
+    "CreateConversation",
+    lazy(() => families.message().then((m) => ({ default: m.CreateConversation }))),
+    "direct messages",
+  ),
 
   HomeScreen: ready<NoInputs>(
     "HomeScreen",

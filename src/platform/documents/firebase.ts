@@ -61,9 +61,18 @@ export function createFirebaseDocuments(db: Firestore = defaultFirestore()): Doc
       return (await addDoc(collection(db, collectionPath), data)).id;
     },
     listen(query, observer) {
+      // A result from the cache after the server's means the connection dropped; the next
+      // result from the server means it is back.
+      let offline = false;
       return onSnapshot(
         toQuery(db, query),
-        (snapshot) => observer.next(snapshotOf(snapshot)),
+        { includeMetadataChanges: true },
+        (snapshot) => {
+          const fromCache = snapshot.metadata.fromCache;
+          if (offline && !fromCache) observer.reconnected?.();
+          offline = fromCache;
+          observer.next(snapshotOf(snapshot));
+        },
         (error) => observer.error?.(error),
       );
     },

@@ -44,6 +44,11 @@ export type DocumentQuery = {
 export type SnapshotObserver = {
   next(snapshot: QuerySnapshot): void;
   error?(error: Error): void;
+  /**
+   * The listener is connected again after its connection dropped. Only the result after the
+   * drop follows; changes made meanwhile are not replayed one by one.
+   */
+  reconnected?(): void;
 };
 
 /**

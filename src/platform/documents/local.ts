@@ -182,6 +182,7 @@ export function createLocalDocuments(options: LocalDocumentsOptions): DocumentDa
     listen(query, observer: SnapshotObserver) {
       const controller = new AbortController();
       let attempt = 0;
+      let connections = 0;
       const report = (error: unknown) =>
         observer.error?.(error instanceof Error ? error : new Error(String(error)));
 
@@ -191,8 +192,14 @@ export function createLocalDocuments(options: LocalDocumentsOptions): DocumentDa
           signal: controller.signal,
         });
         if (!response.ok || !response.body) throw await failure(response);
+        connections += 1;
+        let told = connections === 1;
         await readEvents(response.body, (data) => {
           attempt = 0;
+          if (!told) {
+            told = true;
+            observer.reconnected?.();
+          }
           const snapshot = snapshotOf(
             (JSON.parse(data) as { documents: WireDocument[] }).documents,
           );

@@ -7,4 +7,10 @@ export const capacitorNetwork: NetworkService = {
     const status = await Network.getStatus();
     return status.connected ? status.connectionType : "none";
   },
+  onChange(listener) {
+    const handle = Network.addListener("networkStatusChange", (status) =>
+      listener(status.connected ? status.connectionType : "none"),
+    );
+    return () => void handle.then((registered) => registered.remove());
+  },
 };

@@ -30,6 +30,8 @@ import {
 import { searchFieldFrame } from "./searchFieldFrame";
 import { useCommunity } from "./useCommunity";
 
+const SEARCH_PAUSE_MS = 600;
+
 /** The page of one community: its head, its About and Rules, and its posts, or a search of them. */
 export function CommunityDetailScreen({ communityId }: { communityId: string }) {
   const l10n = useAppLocalizations();
@@ -79,6 +81,16 @@ export function CommunityDetailScreen({ communityId }: { communityId: string }) 
   };
 
   const searchView = isSearchView(fields);
+  // The first character is typed into the page's field, which goes away at once: the search
+  // view searches for it after the same pause, unless typing in its own field went on.
+  useEffect(() => {
+    if (!searchView) return;
+    const first = latestFields.current.searchText;
+    const timer = setTimeout(() => {
+      if (latestFields.current.searchText === first) void postSearch.searchCommunityPosts();
+    }, SEARCH_PAUSE_MS);
+    return () => clearTimeout(timer);
+  }, [searchView, postSearch]);
   const chip = community?.name;
   const bar = (
     <AppBar

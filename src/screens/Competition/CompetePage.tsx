@@ -1,8 +1,8 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
+import { useScreenBackHandler } from "#/app/router/backButton";
 import { RouterV2 } from "#/app/router/RouterV2";
-import { useBackPress } from "#/app/router/useBackPress";
 import { AnalyticsService } from "#/services/AnalyticsService";
 import { KuvoRoundButtonV2 } from "#/widgets/V2/KuvoRoundButtonV2";
 import { CompeteTopBar } from "./CompeteTopBar";
@@ -40,7 +40,7 @@ const ways: readonly Way[] = [
 /** The Compete tab: the two ways to compete, a public competition and a private one. */
 export function CompetePage() {
   const l10n = useAppLocalizations();
-  useBackPress(() => {});
+  useScreenBackHandler(() => true);
   return (
     <Box sx={{ minHeight: "100%", bgcolor: "background.default", color: "text.primary" }}>
       <CompeteTopBar backToShell={false} />

@@ -2,8 +2,10 @@ import { act, screen } from "@testing-library/react";
 import { createMemoryRouter, RouterProvider } from "react-router";
 import { setSessionSource } from "#/app/session";
 import { renderWithApp } from "#/test/renderWithApp";
-import { SPLASH_DURATION_MS, SplashScreen } from "./SplashScreen";
+import { SplashScreen } from "./SplashScreen";
 import { splashDestination } from "./splashDestination";
+import { SPLASH_DURATION_MS } from "./splashShow";
+import { showStartingSplash } from "./startingSplash";
 
 test.each([
   [false, false, "/welcome"],
@@ -53,5 +55,41 @@ describe("SplashScreen", () => {
     const router = renderSplash();
     await act(async () => vi.advanceTimersByTime(SPLASH_DURATION_MS));
     expect(router.state.location.pathname).toBe("/main-navigation");
+  });
+
+  test("goes on with the splash that start-up drew: one bell, five seconds in all, one splash", async () => {
+    const play = vi.spyOn(HTMLMediaElement.prototype, "play").mockResolvedValue();
+    const starting = showStartingSplash();
+    expect(screen.getByTestId("splash")).toBeInTheDocument();
+    await act(async () => vi.advanceTimersByTime(2000));
+    const router = renderSplash();
+    // The splash screen took over: start-up's splash is gone, so only one shows.
+    expect(screen.getAllByTestId("splash")).toHaveLength(1);
+    await act(async () => vi.advanceTimersByTime(SPLASH_DURATION_MS - 2000 - 1));
+    expect(router.state.location.pathname).toBe("/splash");
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(router.state.location.pathname).toBe("/");
+    expect(play).toHaveBeenCalledTimes(1);
+    starting.dismiss();
+  });
+
+  test("coming after start-up's splash had its five seconds, it moves on at once with no second bell", async () => {
+    const play = vi.spyOn(HTMLMediaElement.prototype, "play").mockResolvedValue();
+    const starting = showStartingSplash();
+    await act(async () => vi.advanceTimersByTime(SPLASH_DURATION_MS + 3000));
+    const router = renderSplash();
+    await act(async () => vi.advanceTimersByTime(0));
+    expect(router.state.location.pathname).toBe("/");
+    expect(play).toHaveBeenCalledTimes(1);
+    starting.dismiss();
+  });
+
+  test("start-up's splash dismissed for another first screen goes and silences its bell", () => {
+    vi.spyOn(HTMLMediaElement.prototype, "play").mockResolvedValue();
+    const pause = vi.spyOn(HTMLMediaElement.prototype, "pause").mockImplementation(() => undefined);
+    const starting = showStartingSplash();
+    starting.dismiss();
+    expect(screen.queryByTestId("splash")).not.toBeInTheDocument();
+    expect(pause).toHaveBeenCalledTimes(1);
   });
 });

@@ -25,9 +25,13 @@ const cases: EndpointCase[] = [
     request: "GET /api/messages?limit=20&offset=0",
     answer: (answer) => {
       expect(answer).toBeInstanceOf(MessageInboxResponseModel);
-      expect(
-        (answer as MessageInboxResponseModel).conversations?.map((row) => row.messageId),
-      ).toEqual([ADA_AND_BEN, GROUP]);
+      const rows = (answer as MessageInboxResponseModel).conversations ?? [];
+      expect(rows.map((row) => row.id)).toEqual([ADA_AND_BEN, GROUP]);
+      // Each row names its last message apart from its conversation.
+      expect(rows.map((row) => row.messageId)).toEqual([
+        "66e100000000000000000006",
+        "66e10000000000000000000a",
+      ]);
     },
   },
   {

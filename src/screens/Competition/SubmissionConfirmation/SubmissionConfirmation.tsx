@@ -4,9 +4,9 @@ import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useEffect, useState } from "react";
 import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
+import { useScreenBackHandler } from "#/app/router/backButton";
 import { RouterV2 } from "#/app/router/RouterV2";
 import type { SubmissionConfirmationInputs } from "#/app/router/screens";
-import { useBackPress } from "#/app/router/useBackPress";
 import { Injector } from "#/data/api/Injector";
 import { DeepLinkType } from "#/data/models";
 import { CurrentUploadProgress } from "#/data/providers/CurrentUploadProgress";
@@ -21,9 +21,8 @@ import { SomethingsNotRight } from "#/widgets/SomethingsNotRight";
 import { useScreenSize } from "#/widgets/useScreenSize";
 import { type ConfirmationDeps, ConfirmationMachine } from "./confirmationMachine";
 import { SuccessScreen } from "./SuccessScreen";
+import { COLOUR_ANIMATION_MS, successBackground } from "./successBackground";
 import { UploadLoader } from "./UploadLoader";
-
-const GREEN = "#30D55E";
 
 function fetchSubmission(type: DeepLinkType, taskId: string) {
   const client = Injector.getClient();
@@ -53,19 +52,21 @@ const appDeps: ConfirmationDeps = {
 
 /** Turns from white to green over two seconds once it is shown. */
 function GreenBackground({ children }: { children: ReactNode }) {
-  const [green, setGreen] = useState(false);
+  const [elapsed, setElapsed] = useState(0);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setGreen(true));
+    const started = performance.now();
+    let frame = 0;
+    const tick = (now: number) => {
+      setElapsed(now - started);
+      if (now - started < COLOUR_ANIMATION_MS) frame = requestAnimationFrame(tick);
+    };
+    frame = requestAnimationFrame(tick);
     return () => cancelAnimationFrame(frame);
   }, []);
   return (
     <Box
       data-testid="submission-success"
-      sx={{
-        minHeight: "100dvh",
-        bgcolor: green ? GREEN : "#FFFFFF",
-        transition: "background-color 2s linear",
-      }}
+      sx={{ minHeight: "100dvh", bgcolor: successBackground(elapsed) }}
     >
       {children}
     </Box>
@@ -80,7 +81,10 @@ export function SubmissionConfirmation(inputs: SubmissionConfirmationInputs) {
   const [machine] = useState(() => new ConfirmationMachine(inputs, appDeps));
   const view = useNotifier(machine, (held) => held.view);
   const percent = useNotifier(CurrentUploadProgress.instance, (holder) => holder.progress) ?? 0;
-  useBackPress(() => RouterV2.router.goNamed("/main-navigation"));
+  useScreenBackHandler(() => {
+    RouterV2.router.goNamed("/main-navigation");
+    return true;
+  });
 
   useEffect(() => {
     machine.start();

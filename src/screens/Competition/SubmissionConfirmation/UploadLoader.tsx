@@ -55,16 +55,16 @@ export function UploadLoader({
           variant="determinate"
           value={100}
           size={ring}
-          thickness={2}
-          sx={{ position: "absolute", color: "action.disabledBackground" }}
+          thickness={4}
+          sx={{ position: "absolute", inset: 0, color: dark ? "#3A3A4A" : "#D9DBE9" }}
         />
         <CircularProgress
           variant="determinate"
           value={percent}
           size={ring}
-          thickness={2}
+          thickness={4}
           aria-label={l10n.translate("Uploading...")}
-          sx={{ position: "absolute", color: BLUE }}
+          sx={{ position: "absolute", inset: 0, color: BLUE }}
         />
       </Box>
       <Typography sx={{ fontSize: 24, fontWeight: 700 }}>{`${percent}%`}</Typography>

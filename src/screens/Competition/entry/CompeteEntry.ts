@@ -58,7 +58,7 @@ export class CompeteEntry extends ChangeNotifier {
     return this.version;
   }
 
-  changed(): void {
+  private changed(): void {
     this.version += 1;
     this.notifyListeners();
   }

@@ -14,8 +14,4 @@ export const PreparedEntryFiles = {
   get(path: string | null | undefined): Blob | null {
     return path ? (prepared.get(path) ?? null) : null;
   },
-
-  clear(): void {
-    prepared.clear();
-  },
 };

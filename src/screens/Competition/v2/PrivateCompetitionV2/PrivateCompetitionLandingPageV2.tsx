@@ -17,6 +17,7 @@ import { WinnerSection } from "#/widgets/V2/Competition/WinnerSection";
 import { BackgroundImage } from "./BackgroundImage";
 import { Competitors } from "./Competitors";
 import { inviteNavigation, joinNavigation } from "./landingRules";
+import { Matches } from "./Matches";
 import { PrivateCompetitionDescription } from "./PrivateCompetitionDescription";
 import { PrivateCompetitionInfoV2 } from "./PrivateCompetitionInfoV2";
 
@@ -49,7 +50,13 @@ function Loaded({ record }: { record: PrivateCompetitionLandingModel }) {
           name={`${record.grandWinner.firstName ?? ""} ${record.grandWinner.lastName ?? ""}`}
         />
       )}
-      {/* The competition's submissions and then its matches stand here, above the competitors. */}
+      {/* The competition's submissions stand here, above its matches. */}
+      <Matches
+        privateCompetitionId={id}
+        competitionName={record.name ?? ""}
+        competitionType={record.competitionType ?? ""}
+        currentRound={record.currentRound}
+      />
       <Competitors competitors={record.competitors ?? []} privateCompetitionId={id} />
       <Box sx={{ display: "flex", justifyContent: "center" }}>
         <FollowersSectionV2

@@ -1,3 +1,5 @@
 export { CreatePrivateCompetitionV2 } from "./CreatePrivateCompetitionV2";
+export { MatchesViewAllV2 } from "./MatchesViewAllV2";
 export { PrivateCompetitionCompetitorsViewAll } from "./PrivateCompetitionCompetitorsViewAll";
 export { PrivateCompetitionLandingPageV2 } from "./PrivateCompetitionLandingPageV2";
+export { ViewAllJudgedPrivateCompetitionMatches } from "./ViewAllJudgedPrivateCompetitionMatches";

@@ -1,0 +1,67 @@
+import { screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { SignedInUserIdContext } from "#/app/holders/SignedInUserId";
+import { setNetworkService } from "#/platform/network";
+import { messageBarCenter } from "#/services/messageBar";
+import { setUpBackEndHarness } from "#/test/backEndHarness";
+import { renderWithApp } from "#/test/renderWithApp";
+import { CommunityDetailScreen } from "./CommunityDetailScreen";
+
+const ADA = "64b7f0c2a1d4e5f601234567";
+const BEN = "64b7f0c2a1d4e5f601234568";
+const SINGERS = "66c000000000000000000002";
+vi.stubGlobal(
+  "ResizeObserver",
+  class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  },
+);
+
+const harness = setUpBackEndHarness(ADA);
+beforeEach(() => setNetworkService({ connectionKind: async () => "wifi" }));
+afterEach(() => messageBarCenter.clear());
+
+function renderPage(communityId: string, viewer: string | null) {
+  renderWithApp(
+    <SignedInUserIdContext.Provider value={viewer}>
+      <CommunityDetailScreen communityId={communityId} />
+    </SignedInUserIdContext.Provider>,
+  );
+}
+
+describe("the community page", () => {
+  test("a load that fails shows the error view, and a retry that succeeds shows the page", async () => {
+    const later = "5c00000000000000000000ff";
+    renderPage(later, null);
+    const retry = await screen.findByRole("button", { name: "RETRY" });
+    harness.backEnd.store.insert("communities", {
+      _id: later,
+      name: "Late Bloomers",
+      owner: ADA,
+      members: [ADA],
+      isActive: true,
+      createdAt: new Date().toISOString(),
+      updatedAt: new Date().toISOString(),
+    });
+    await userEvent.click(retry);
+    expect(await screen.findByRole("heading", { name: "Late Bloomers" })).toBeVisible();
+  });
+
+  test("the owner's failed save of About keeps the block editing with its text", async () => {
+    harness.signInAs(BEN);
+    renderPage(SINGERS, ADA);
+    await screen.findByRole("heading", { name: "Berlin Singers" });
+    await userEvent.click(screen.getAllByRole("button", { name: "edit" })[0]);
+    const field = screen.getByPlaceholderText("About");
+    await userEvent.clear(field);
+    await userEvent.type(field, "Ours now");
+    await userEvent.click(screen.getByRole("button", { name: /^save$/i }));
+    expect(await screen.findByText("Submission failed. Please try again.")).toBeVisible();
+    expect(screen.getByPlaceholderText("About")).toHaveValue("Ours now");
+    await waitFor(() =>
+      expect(harness.received.some((request) => request.method === "PATCH")).toBe(true),
+    );
+  });
+});

@@ -1,0 +1,43 @@
+import { screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { setNetworkService } from "#/platform/network";
+import { messageBarCenter } from "#/services/messageBar";
+import { setUpBackEndHarness } from "#/test/backEndHarness";
+import { renderWithApp } from "#/test/renderWithApp";
+import { CreateCommunityScreen } from "./CreateCommunityScreen";
+
+const harness = setUpBackEndHarness("64b7f0c2a1d4e5f601234568");
+beforeEach(() => setNetworkService({ connectionKind: async () => "wifi" }));
+afterEach(() => messageBarCenter.clear());
+
+const TAKEN = "This community name is taken. Please choose another.";
+const nameField = () => screen.getByRole("textbox", { name: "Name" });
+const posts = () => harness.received.filter((request) => request.method === "POST");
+
+describe("the create-community form", () => {
+  test.each([
+    ["blanks", "   ", "Please give your community a name."],
+    ["22 characters", "a".repeat(22), "The name can have at most 21 characters."],
+  ])("a name of %s shows its rule and sends nothing", async (_case, name, message) => {
+    renderWithApp(<CreateCommunityScreen />);
+    await userEvent.type(nameField(), name);
+    await userEvent.click(screen.getByRole("button", { name: "Create community" }));
+    expect(await screen.findByText(message)).toBeVisible();
+    expect(nameField()).toHaveValue(name);
+    expect(posts()).toEqual([]);
+  });
+
+  test("a taken name in another letter case marks the field until one character is typed", async () => {
+    renderWithApp(<CreateCommunityScreen />);
+    await userEvent.type(nameField(), "BERLIN singers");
+    await userEvent.type(screen.getByRole("textbox", { name: "About" }), "Hello");
+    await userEvent.click(screen.getByRole("button", { name: "Create community" }));
+    await waitFor(() => expect(screen.getAllByText(TAKEN).length).toBeGreaterThan(0));
+    expect(nameField()).toHaveAttribute("aria-invalid", "true");
+    messageBarCenter.clear();
+    await userEvent.type(nameField(), "!");
+    expect(screen.queryByText(TAKEN)).not.toBeInTheDocument();
+    expect(nameField()).toHaveValue("BERLIN singers!");
+    expect(screen.getByRole("textbox", { name: "About" })).toHaveValue("Hello");
+  });
+});

@@ -1,0 +1,3 @@
+export { JoinPrivateCompetition } from "./JoinPrivateCompetition";
+export { MyPrivateCompetitions } from "./MyPrivateCompetitions";
+export { MyPrivateCompetitionViewAll } from "./MyPrivateCompetitionViewAll";

@@ -1,0 +1,81 @@
+import Box from "@mui/material/Box";
+import Divider from "@mui/material/Divider";
+import Typography from "@mui/material/Typography";
+import { useMemo, useState } from "react";
+import { Virtuoso } from "react-virtuoso";
+import { PullIndicator } from "#/widgets/PullToRefresh";
+import { usePullToRefresh } from "#/widgets/usePullToRefresh";
+import { MessageBubble } from "./MessageBubble";
+import { dayLabel, type StoredMessage, type ThreadRow, threadRows } from "./messageStore";
+
+function DaySeparator({ day }: { day: Date }) {
+  return (
+    <Box sx={{ position: "relative", py: "10px", display: "flex", justifyContent: "center" }}>
+      <Divider sx={{ position: "absolute", top: "50%", left: 0, right: 0 }} />
+      <Typography
+        data-testid="day-separator"
+        sx={{
+          position: "relative",
+          fontSize: 12,
+          px: "12px",
+          py: "2px",
+          borderRadius: "20px",
+          bgcolor: (theme) => (theme.palette.mode === "dark" ? "#424242" : "#E0E0E0"),
+        }}
+      >
+        {dayLabel(day)}
+      </Typography>
+    </Box>
+  );
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The thread's messages, oldest at the top and the newest at the bottom, where the list opens
+ * and which it follows as messages arrive. Day separators are rows of their own, so none is
+ * pinned; only the rows in view are in the page.
+ */
+export function MessageList({
+  messages,
+  userId,
+  screenWidth,
+}: {
+  messages: readonly StoredMessage[];
+  userId: string | null;
+  screenWidth: number;
+}) {
+  const rows = useMemo(() => threadRows(messages), [messages]);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  // Pulling down only shows that the thread is current: the newest messages are already here.
+  const { pull, refreshing } = usePullToRefresh(
+    scroller,
+    () => true,
+    () => wait(1000),
+  );
+  return (
+    <Box
+      sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}
+      data-testid="message-list"
+    >
+      <PullIndicator pull={pull} refreshing={refreshing} />
+      <Virtuoso<ThreadRow>
+        style={{ flex: 1 }}
+        data={rows}
+        scrollerRef={(element) => setScroller(element instanceof HTMLElement ? element : null)}
+        computeItemKey={(_, row) => row.key}
+        initialTopMostItemIndex={Math.max(0, rows.length - 1)}
+        alignToBottom
+        followOutput="auto"
+        increaseViewportBy={400}
+        itemContent={(_, row) =>
+          row.kind === "day" ? (
+            <DaySeparator day={row.day} />
+          ) : (
+            <MessageBubble message={row.message} userId={userId} screenWidth={screenWidth} />
+          )
+        }
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,3 @@
+export { Conversation } from "./Conversation";
+export { Conversations } from "./Conversations";
+export { CreateConversation } from "./CreateConversation";

@@ -1,0 +1,71 @@
+import { AppLocalizations } from "#/app/l10n/AppLocalizations";
+import { RouterV2 } from "#/app/router/RouterV2";
+import { ConversationRouteInput } from "#/app/router/records/ConversationRouteInput";
+import { Injector } from "#/data/api/Injector";
+import {
+  ConversationCreateRequestModel,
+  MessageInboxItemModel,
+  type SearchedUserModel,
+} from "#/data/models";
+import { debugPrint } from "#/lib/debugPrint";
+import { ConversationUtils } from "#/services/ConversationUtils";
+import { Utils } from "#/services/Utils";
+
+const translate = (key: string) => AppLocalizations.current.translate(key);
+const gotError = (error: unknown) =>
+  debugPrint(`Got error : ${error instanceof Error ? error.message : error}`);
+
+/** The search behind the recipient field: first name as typed, six at most. */
+export async function searchRecipients(text: string): Promise<SearchedUserModel[] | null> {
+  if (!(await Utils.checkConnectivity())) return null;
+  try {
+    const page = await Injector.getClient().searchUsers({ firstName: text, limit: 6, offset: 0 });
+    return page.users ?? [];
+  } catch (error) {
+    gotError(error);
+    Utils.showMessage(translate("not_working"));
+    return null;
+  }
+}
+
+function openThread(conversationId: string, users: readonly SearchedUserModel[]): void {
+  RouterV2.router.goNamed("/conversation", {
+    pathParameters: { conversationId },
+    queryParameters: {
+      conversationRouteInput: new ConversationRouteInput({
+        conversation: new MessageInboxItemModel({ id: conversationId, receivers: [...users] }),
+        isFromCreateConversation: true,
+      }).toString(),
+    },
+  });
+}
+
+/** The cached conversation of these recipients, else a new one; then its thread opens. */
+export async function startConversation(users: readonly SearchedUserModel[]): Promise<void> {
+  const ids = users.map((user) => user.id);
+  const cached = ConversationUtils.getConversation(ids);
+  if (cached) {
+    openThread(cached, users);
+    return;
+  }
+  if (ids.length === 0) return;
+  if (!(await Utils.checkConnectivity())) return;
+  Utils.showLoader();
+  let created: unknown;
+  try {
+    created = await Injector.getClient().createConversationWithUsers({
+      conversation: new ConversationCreateRequestModel({ members: ids }),
+    });
+  } catch (error) {
+    gotError(error);
+  } finally {
+    Utils.hideLoader();
+  }
+  const id = (created as { _id?: unknown } | undefined)?._id;
+  if (typeof id !== "string" || id === "") {
+    Utils.showMessage(translate("not_working"));
+    return;
+  }
+  await ConversationUtils.saveConversation(ids, id);
+  openThread(id, users);
+}

@@ -1,0 +1,46 @@
+import logo from "#/assets/images/logo.svg";
+import { endSplashShow, onSplashShowJoined, startSplashShow } from "./splashShow";
+import "./splash.css";
+
+const PAINT_WAIT_MS = 100;
+
+export type StartingSplash = {
+  /** Resolves once the splash has been on screen for a frame. */
+  readonly painted: Promise<void>;
+  /** Takes the splash away at once and silences its bell: the app opens elsewhere. */
+  dismiss(): void;
+};
+
+/**
+ * The splash, drawn before the app and its framework are loaded, as the same elements and
+ * styles as the splash screen. It starts the showing that the splash screen goes on with, and
+ * goes when that screen takes over, so the two never show together and nothing blinks between.
+ */
+export function showStartingSplash(host: HTMLElement = document.body): StartingSplash {
+  const splash = document.createElement("div");
+  splash.className = "kuvo-splash";
+  splash.dataset.testid = "splash";
+  const image = document.createElement("img");
+  image.className = "kuvo-splash__logo";
+  image.src = logo;
+  image.alt = "Kuvo";
+  splash.append(image);
+  host.append(splash);
+  const show = startSplashShow();
+  const remove = () => {
+    stopWaiting();
+    splash.remove();
+  };
+  const stopWaiting = onSplashShowJoined(remove);
+  return {
+    painted: new Promise((resolve) => {
+      requestAnimationFrame(() => setTimeout(resolve, 0));
+      // A page in the background draws no frames; start-up must not wait for one there.
+      setTimeout(resolve, PAINT_WAIT_MS);
+    }),
+    dismiss() {
+      remove();
+      endSplashShow(show);
+    },
+  };
+}

@@ -1,0 +1,49 @@
+import { CacheOptions } from "#/data/api/http/types";
+import { Injector } from "#/data/api/Injector";
+import type { UserModel } from "#/data/models/user/UserModel";
+import { CurrentUserModelUser } from "#/data/providers/CurrentUserModelUser";
+import { Completer } from "#/lib/Completer";
+import { debugPrint } from "#/lib/debugPrint";
+import { identityAccounts } from "#/platform/identity/accounts";
+import { type AuthStateSignals, followIdentity } from "./authState";
+
+export const USER_RECORD_CACHE = CacheOptions.forDays(2);
+
+/**
+ * The first reports of the identity service. They live here, with the listener that completes
+ * them, so the root view can follow the identity without loading the sign-in operations.
+ */
+export const authStateSignals: AuthStateSignals = {
+  authServiceLoaded: new Completer<boolean>(),
+  userLoaded: new Completer<boolean>(),
+};
+
+/** Loads the signed-in user's record into the current-user holder, unless it is there. */
+export async function getCurrentUserModel(
+  userId: string,
+  options: { refresh?: boolean } = {},
+): Promise<void> {
+  if (CurrentUserModelUser.instance.user !== null && options.refresh !== true) return;
+  try {
+    // The current-user link of the pipeline stores the answer.
+    await Injector.getClient().getUser({ userId, cache: USER_RECORD_CACHE });
+  } catch (error) {
+    debugPrint(`Failed to get user ${error}`);
+  }
+}
+
+export async function updateCurrentUserModel(model: UserModel): Promise<void> {
+  try {
+    await Injector.getClient().updateUser({ user: model });
+  } catch (error) {
+    debugPrint(`Failed to update user ${error}`);
+  }
+}
+
+/** The root view's auth-state listener (installed once); returns its removal. */
+export function subscribeToAuthStateChanges(): () => void {
+  return followIdentity(identityAccounts(), authStateSignals, {
+    getCurrentUserModel: (userId) => getCurrentUserModel(userId),
+    updateCurrentUserModel,
+  });
+}
