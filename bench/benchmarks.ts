@@ -2,6 +2,7 @@ import { classifierScan } from "./classifierScan";
 import { commentThreadFirstTile, commentThreadTilesInDom } from "./commentThreadSpeed";
 import { feedMergeEmpty, feedMergeFull } from "./feedMerge";
 import { firstScreenSize, signedInFirstScreenSize } from "./firstScreenSize";
+import { homeFromCache } from "./homeFromCache";
 import { messageListBubblesInDom, messageListNewest } from "./messageListSpeed";
 import { restPipeline } from "./restPipeline";
 import type { Benchmark, Figure } from "./runner";
@@ -28,4 +29,5 @@ export const figures: Figure[] = [
   commentThreadTilesInDom,
   messageListNewest,
   messageListBubblesInDom,
+  homeFromCache,
 ];

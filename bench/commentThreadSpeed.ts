@@ -11,7 +11,7 @@ const ROUNDS = 5;
 const TILE = '[data-testid="comment-tile"]';
 
 /** The local system on this checkout's ports, in a process group of its own. */
-async function startSystem(): Promise<ChildProcess> {
+export async function startSystem(): Promise<ChildProcess> {
   const system = spawn("node_modules/.bin/tsx", ["scripts/start.ts"], {
     detached: true,
     stdio: "ignore",
@@ -31,7 +31,7 @@ async function startSystem(): Promise<ChildProcess> {
   throw new Error(`the app did not answer at ${APP}`);
 }
 
-function stopSystem(system: ChildProcess): void {
+export function stopSystem(system: ChildProcess): void {
   if (system.pid !== undefined && system.exitCode === null) process.kill(-system.pid, "SIGTERM");
 }
 

@@ -1,8 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import accounts from "../server/seed/accounts/accounts.json" with { type: "json" };
+import { closeHomeDialogs } from "./support/homeDialogs";
 import { signInAs } from "./support/session";
-
-const placeholder = (page: Page) => page.getByTestId("route-placeholder");
 
 /** Signs a seeded account in; start-up loads its record when the next address is opened. */
 async function signInSeeded(page: Page, email: string): Promise<void> {
@@ -24,30 +23,26 @@ test("a signed-up user moves through the seven tabs and the drawer", async ({ pa
   await page.goto("/main-navigation");
   await expect(page.getByTestId("bottom-navigation-main")).toBeVisible();
 
-  // A built page is told by a heading of its own, the others by their stand-in.
-  const tabs: [string, string | { heading: string }][] = [
-    ["Judge", "SwipingSubmissionsPlayer"],
-    ["Home", "HomeScreen"],
-    ["Communities", "Community"],
+  // Each page is told by its own mark or heading.
+  type Shown = { testId: string } | { heading: string };
+  const tabs: [string, Shown][] = [
+    ["Judge", { testId: "swipe-feed" }],
+    ["Home", { testId: "home-tab" }],
+    ["Communities", { testId: "community-tab" }],
     ["Enter a competition", { heading: "Choose a category" }],
     ["Compete", { heading: "Join a public competition" }],
-    ["Profile", "ProfileScreen"],
-    ["Leaderboard", "LeaderboardMainV2"],
+    ["Profile", { testId: "profile-screen" }],
+    ["Leaderboard", { testId: "leaderboards" }],
   ];
-  // Tabs whose screen is built show it; the others show the placeholder naming it.
-  const built: Readonly<Record<string, string>> = {
-    SwipingSubmissionsPlayer: "swipe-feed",
-    Community: "community-tab",
-    LeaderboardMainV2: "leaderboards",
-    ProfileScreen: "profile-screen",
-  };
-  for (const [name, screen] of tabs) {
+  for (const [name, shown] of tabs) {
     await page.getByRole("button", { name, exact: true }).click();
-    if (typeof screen !== "string") {
-      await expect(page.getByRole("heading", { name: screen.heading })).toBeVisible();
-    } else if (built[screen]) await expect(page.getByTestId(built[screen])).toBeVisible();
-    else await expect(placeholder(page)).toHaveAttribute("data-screen", screen);
-    if (screen === "ProfileScreen") await closePayoutPrompt(page);
+    if ("heading" in shown) {
+      await expect(page.getByRole("heading", { name: shown.heading })).toBeVisible();
+    } else {
+      await expect(page.getByTestId(shown.testId)).toBeVisible();
+      if (shown.testId === "home-tab") await closeHomeDialogs(page);
+      if (shown.testId === "profile-screen") await closePayoutPrompt(page);
+    }
   }
   await page.screenshot({ path: "e2e/screenshots/tab-shell-leaderboard.png" });
 
@@ -64,7 +59,7 @@ test("a signed-up user moves through the seven tabs and the drawer", async ({ pa
 
   // The home entry opens the home tab, not the swipe feed.
   await drawer.getByRole("button", { name: "Home", exact: true }).click();
-  await expect(placeholder(page)).toHaveAttribute("data-screen", "HomeScreen");
+  await expect(page.getByTestId("home-tab")).toBeVisible();
 
   await page.getByRole("button", { name: "Open the menu" }).click();
   await drawer.getByRole("button", { name: "Badges" }).click();

@@ -113,11 +113,13 @@ export const publicCompetitionRoutes: Route[] = [
             .map((competition) => competitionCard(store, competition, viewer)),
         ]),
       );
-      const featuredTalent = store
-        .filter(USERS, (user) => user.identity === "talent")
+      // The top talent, after anyone the seed marks as featured (newcomers among them).
+      const featured = store.filter(USERS, (user) => user.featuredTalent === true);
+      const topTalent = store
+        .filter(USERS, (user) => user.identity === "talent" && user.featuredTalent !== true)
         .sort((a, b) => Number(b.totalPoints ?? 0) - Number(a.totalPoints ?? 0))
-        .slice(0, 5)
-        .map((user) => userRecordFor(user, viewer));
+        .slice(0, 5);
+      const featuredTalent = [...featured, ...topTalent].map((user) => userRecordFor(user, viewer));
       return { json: { competitions, categories, featuredTalent } };
     },
   },

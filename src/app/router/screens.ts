@@ -84,6 +84,11 @@ const families = {
   community: () => import("#/screens/Community"),
   userStoryPost: () => import("#/screens/UserProfile/UserStoryPost"),
   communityPost: () => import("#/screens/Community/CommunityPost"),
+  home: () => import("#/screens/HomeScreen"),
+  publicCompetitions: () => import("#/screens/PublicCompetitions"),
+  help: () => import("#/screens/Help"),
+  liveStreams: () => import("#/screens/LiveStreams"),
+  myCompetitions: () => import("#/screens/MyCompetitions"),
   message: () => import("#/screens/Message"),
   swipeFeed: () => import("#/widgets/media/feed"),
   settings: () => import("#/screens/UserProfile/Settings"),
@@ -303,7 +308,11 @@ export const Screens = {
     lazy(() => families.judgeCompetition().then((m) => ({ default: m.CompetitionStats }))),
     "public competitions",
   ),
-  ViewAllJudgedCompetitions: waiting("ViewAllJudgedCompetitions", "public competitions"),
+  ViewAllJudgedCompetitions: ready<NoInputs>(
+    "ViewAllJudgedCompetitions",
+    lazy(() => families.myCompetitions().then((m) => ({ default: m.ViewAllJudgedCompetitions }))),
+    "discovery",
+  ),
 
   CreatePrivateCompetitionV2: ready<NoInputs>(
     "CreatePrivateCompetitionV2",
@@ -457,28 +466,57 @@ export const Screens = {
     "direct messages",
   ),
 
-  HomeScreen: waiting("HomeScreen", "discovery"),
-  MyCompetitions: waiting("MyCompetitions", "discovery"),
+  HomeScreen: ready<NoInputs>(
+    "HomeScreen",
+    lazy(() => families.home().then((m) => ({ default: m.HomeScreen }))),
+    "discovery",
+  ),
+  MyCompetitions: ready<NoInputs>(
+    "MyCompetitions",
+    lazy(() => families.myCompetitions().then((m) => ({ default: m.MyCompetitions }))),
+    "discovery",
+  ),
   LeaderboardMainV2: ready<{ inTabShell?: boolean }>(
     "LeaderboardMainV2",
     lazy(() => families.leaderBoard().then((m) => ({ default: m.LeaderboardMainV2 }))),
     "discovery",
   ),
-  LiveStreams: waiting("LiveStreams", "discovery"),
-  ViewAllMyCompetitions: waiting<{ userId: string; initialStatus: PublicCompetitionStatusEnum }>(
-    "ViewAllMyCompetitions",
+  LiveStreams: ready<NoInputs>(
+    "LiveStreams",
+    lazy(() => families.liveStreams().then((m) => ({ default: m.LiveStreams }))),
     "discovery",
   ),
-  PublicCompetitions: waiting<{ category: string }>("PublicCompetitions", "discovery"),
+  ViewAllMyCompetitions: ready<{ userId: string; initialStatus: PublicCompetitionStatusEnum }>(
+    "ViewAllMyCompetitions",
+    lazy(() => families.myCompetitions().then((m) => ({ default: m.ViewAllMyCompetitions }))),
+    "discovery",
+  ),
+  PublicCompetitions: ready<{ category: string }>(
+    "PublicCompetitions",
+    lazy(() => families.publicCompetitions().then((m) => ({ default: m.PublicCompetitions }))),
+    "discovery",
+  ),
   ViewAllLeadersScreen: ready<ViewAllLeadersInputs>(
     "ViewAllLeadersScreen",
     lazy(() => families.leaderBoard().then((m) => ({ default: m.ViewAllLeadersScreen }))),
     "discovery",
   ),
   UniversalSearchScreen: waiting("UniversalSearchScreen", "discovery"),
-  Help: waiting("Help", "discovery"),
-  HelpGroup: waiting<{ topic: string }>("HelpGroup", "discovery"),
-  HelpDetail: waiting<{ helpItemId: string }>("HelpDetail", "discovery"),
+  Help: ready<NoInputs>(
+    "Help",
+    lazy(() => families.help().then((m) => ({ default: m.Help }))),
+    "discovery",
+  ),
+  HelpGroup: ready<{ topic: string }>(
+    "HelpGroup",
+    lazy(() => families.help().then((m) => ({ default: m.HelpGroup }))),
+    "discovery",
+  ),
+  HelpDetail: ready<{ helpItemId: string }>(
+    "HelpDetail",
+    lazy(() => families.help().then((m) => ({ default: m.HelpDetail }))),
+    "discovery",
+  ),
   BadgesScreen: ready<NoInputs>(
     "BadgesScreen",
     lazy(() => families.badges().then((m) => ({ default: m.BadgesScreen }))),
@@ -509,9 +547,10 @@ export const Screens = {
     lazy(() => families.userProfile().then((m) => ({ default: m.Following }))),
     "profiles and settings",
   ),
-  ViewAllLikedSubmissions: waiting<{ userId: string }>(
+  ViewAllLikedSubmissions: ready<{ userId: string }>(
     "ViewAllLikedSubmissions",
-    "profiles and settings",
+    lazy(() => families.myCompetitions().then((m) => ({ default: m.ViewAllLikedSubmissions }))),
+    "discovery",
   ),
   ViewAllUsersSubmissions: ready<{ ownerId: string; usersName: string }>(
     "ViewAllUsersSubmissions",

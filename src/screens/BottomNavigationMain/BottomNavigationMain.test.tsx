@@ -23,6 +23,7 @@ let shell: ShellFakes;
 beforeAll(async () => {
   await import("#/screens/Community");
   await import("#/screens/UserProfile");
+  await import("#/screens/HomeScreen");
 }, 60_000);
 
 beforeEach(() => {
@@ -39,6 +40,7 @@ afterEach(() => account.disconnect());
 const builtScreens: Readonly<Record<string, string>> = {
   "swipe-feed": "SwipingSubmissionsPlayer",
   "community-tab": "Community",
+  "home-tab": "HomeScreen",
   leaderboards: "LeaderboardMainV2",
   "profile-screen": "ProfileScreen",
 };

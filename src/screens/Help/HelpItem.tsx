@@ -1,0 +1,29 @@
+import ArrowForwardIos from "@mui/icons-material/ArrowForwardIos";
+import ButtonBase from "@mui/material/ButtonBase";
+import Typography from "@mui/material/Typography";
+import { RouterV2 } from "#/app/router/RouterV2";
+import type { HelpItemModel } from "#/data/models/home/HelpItemModel";
+
+/** One help article's row. */
+export function HelpItem({ item }: { item: HelpItemModel }) {
+  return (
+    <ButtonBase
+      onClick={() =>
+        RouterV2.router.goNamed("/help-detail", { pathParameters: { helpItemId: item.id } })
+      }
+      sx={{
+        width: "100%",
+        p: "16px",
+        mb: "8px",
+        borderRadius: "12px",
+        bgcolor: "background.paper",
+        boxShadow: 1,
+        justifyContent: "space-between",
+        textAlign: "left",
+      }}
+    >
+      <Typography sx={{ fontSize: 18, fontWeight: 600 }}>{item.title}</Typography>
+      <ArrowForwardIos sx={{ fontSize: 16 }} />
+    </ButtonBase>
+  );
+}

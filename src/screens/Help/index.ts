@@ -1,0 +1,3 @@
+export { Help } from "./Help";
+export { HelpDetail } from "./HelpDetail";
+export { HelpGroup } from "./HelpGroup";

@@ -1,0 +1,72 @@
+import MenuIcon from "@mui/icons-material/Menu";
+import Search from "@mui/icons-material/Search";
+import AppBar from "@mui/material/AppBar";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import IconButton from "@mui/material/IconButton";
+import Toolbar from "@mui/material/Toolbar";
+import { useEffect } from "react";
+import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
+import { useScreenBackHandler } from "#/app/router/backButton";
+import { RouterV2 } from "#/app/router/RouterV2";
+import {
+  UnreadNotificationCountProvider,
+  useUnreadNotificationCount,
+} from "#/data/providers/UnreadNotificationCountProvider";
+import { useOpenDrawer } from "#/widgets/KuvoDrawer/drawerControl";
+import { NotificationBadge } from "#/widgets/NotificationBadge";
+import { MainHomeView } from "./MainHomeView";
+
+/** The home tab: its bar with the menu, search and the bell over the home body. */
+export function HomeScreen() {
+  const l10n = useAppLocalizations();
+  const openDrawer = useOpenDrawer();
+  const unread = useUnreadNotificationCount();
+  // The tab shell's home never leads back anywhere.
+  useScreenBackHandler(() => true);
+  useEffect(() => {
+    void UnreadNotificationCountProvider.instance.fetchUnReadNotificationCount();
+  }, []);
+  return (
+    <Box
+      data-testid="home-tab"
+      sx={{ height: "calc(100dvh - 72px)", display: "flex", flexDirection: "column" }}
+    >
+      <AppBar position="static" elevation={0} sx={{ flexShrink: 0 }}>
+        <Toolbar sx={{ px: "4px !important", gap: "4px" }}>
+          <IconButton aria-label={l10n.translate("open_menu")} onClick={openDrawer} color="inherit">
+            <MenuIcon />
+          </IconButton>
+          <ButtonBase
+            aria-label={l10n.translate("search")}
+            onClick={() => RouterV2.router.goNamed("/search")}
+            sx={{
+              flex: 1,
+              height: 40,
+              px: "12px",
+              gap: "8px",
+              justifyContent: "flex-start",
+              borderRadius: "20px",
+              bgcolor: "rgba(255,255,255,0.15)",
+              color: "inherit",
+              fontSize: 15,
+            }}
+          >
+            <Search />
+            {l10n.translate("search")}
+          </ButtonBase>
+          <ButtonBase
+            aria-label={l10n.translate("Notifications")}
+            onClick={() => RouterV2.router.goNamed("/notifications")}
+            sx={{ color: "inherit" }}
+          >
+            <NotificationBadge count={unread} />
+          </ButtonBase>
+        </Toolbar>
+      </AppBar>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, display: "flex" }}>
+        <MainHomeView filter="popular" />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,103 @@
+import QuestionMark from "@mui/icons-material/QuestionMark";
+import Box from "@mui/material/Box";
+import { useEffect, useRef, useState } from "react";
+import { AppLocalizations } from "#/app/l10n/AppLocalizations";
+import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
+import { palette } from "#/app/theme/palette";
+import { Injector } from "#/data/api/Injector";
+import { BoxKeys } from "#/data/boxes/boxNames";
+import { box } from "#/data/boxes/InitiateHive";
+import type { CreateNpsInputModel } from "#/data/models/account/NpsModels";
+import { debugPrint } from "#/lib/debugPrint";
+import { Utils } from "#/services/Utils";
+import { CloseXMark } from "#/widgets/CloseXMark";
+import { KuvoDialog } from "#/widgets/KuvoDialog";
+import { CustomSurveyResponse } from "./CustomSurveyResponse";
+import { NpsScore } from "./NpsScore";
+import { reasonRequest, scoreRequest } from "./surveyRules";
+
+export enum SurveyPage {
+  NPS_SCORE = "NPS_SCORE",
+  CUSTOM_REASON = "CUSTOM_REASON",
+}
+
+const FAILURE_LINE = "Error creating or updating nps score ";
+
+async function send(input: CreateNpsInputModel): Promise<string | null> {
+  try {
+    const answer = await Injector.getClient().recordNpsScore({ npsInput: input });
+    return answer.id;
+  } catch (error) {
+    debugPrint(`${FAILURE_LINE}${error}`);
+    console.log(FAILURE_LINE, error);
+    Utils.showMessage(AppLocalizations.current.translate("not_working"));
+    return null;
+  }
+}
+
+/** The survey: a score from 1 to 10, then the reason, sent as one record. */
+export function SurveyDialogV2({ onClose }: { onClose: () => void }) {
+  const l10n = useAppLocalizations();
+  const [page, setPage] = useState(SurveyPage.NPS_SCORE);
+  const analyticsId = useRef<string | null>(null);
+  const open = useRef(true);
+
+  useEffect(() => {
+    open.current = true;
+    // Shown once per run, however it is closed.
+    box("SURVEYS")
+      .put(BoxKeys.showNps, "COMPLETED")
+      .catch((error) => debugPrint(`Error completing the survey ${error}`));
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const onScore = async ({ score }: { score: number }) => {
+    Utils.showLoader();
+    const id = await send(scoreRequest(score));
+    Utils.hideLoader();
+    if (id === null || !open.current) return;
+    analyticsId.current = id;
+    setPage(SurveyPage.CUSTOM_REASON);
+  };
+
+  const onReason = async ({ reason }: { reason: string }) => {
+    const request = reasonRequest(analyticsId.current, reason);
+    if (request !== null) {
+      Utils.showLoader();
+      await send(request);
+      Utils.hideLoader();
+    }
+    onClose();
+  };
+
+  return (
+    <KuvoDialog onDismiss={onClose} label={l10n.translate("survey")}>
+      <Box sx={{ p: "16px", display: "flex", flexDirection: "column", alignItems: "center" }}>
+        <Box sx={{ alignSelf: "stretch", display: "flex", justifyContent: "flex-end" }}>
+          <CloseXMark onClose={onClose} />
+        </Box>
+        <Box
+          sx={{
+            width: 80,
+            height: 80,
+            mb: "16px",
+            borderRadius: "50%",
+            bgcolor: palette.blue,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
+          <QuestionMark sx={{ fontSize: 54, color: palette.white }} />
+        </Box>
+        {page === SurveyPage.NPS_SCORE ? (
+          <NpsScore onScore={(args) => void onScore(args)} />
+        ) : (
+          <CustomSurveyResponse onReason={(args) => void onReason(args)} />
+        )}
+      </Box>
+    </KuvoDialog>
+  );
+}

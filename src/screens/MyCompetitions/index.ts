@@ -1,0 +1,4 @@
+export { MyCompetitions } from "./MyCompetitions";
+export { ViewAllJudgedCompetitions } from "./ViewAllJudgedCompetitions";
+export { ViewAllLikedSubmissions } from "./ViewAllLikedSubmissions";
+export { ViewAllMyCompetitions } from "./ViewAllMyCompetitions";

@@ -1,0 +1,1 @@
+export { PublicCompetitions } from "./PublicCompetitions";
