@@ -1,5 +1,6 @@
 import { type Browser, expect, type Page, test } from "@playwright/test";
 import { type ApiPerson, createSignedUpPerson } from "./support/apiAccounts";
+import { openDrawer } from "./support/drawer";
 import { signInAs } from "./support/session";
 
 const shot = (name: string) => `e2e/screenshots/coins-${name}.png`;
@@ -16,7 +17,7 @@ async function pageAs(
 
 async function drawerCoins(page: Page): Promise<string | null> {
   await page.goto("/main-navigation");
-  await page.getByRole("button", { name: "Open the menu" }).click();
+  await openDrawer(page);
   const coins = page.getByTestId("kuvo-drawer").getByTestId("drawer-coins");
   await expect(coins).toBeVisible();
   return coins.textContent();

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { openDrawer } from "./support/drawer";
 import { signInAs } from "./support/session";
 
 const BEN = { email: "ben.fan@kuvo.test", password: "kuvo-demo-2" };
@@ -132,7 +133,7 @@ test("a competition's matches by round and status, then My Votes", async ({ page
 test("My Private Competitions opens from the drawer with its blocks", async ({ page }) => {
   await signInAs(page, ADA.email, ADA.password);
   await page.goto("/main-navigation");
-  await page.getByRole("button", { name: "Open the menu" }).click();
+  await openDrawer(page);
   await page
     .getByTestId("kuvo-drawer")
     .getByRole("button", { name: "My Private Competitions" })

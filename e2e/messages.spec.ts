@@ -1,6 +1,7 @@
 import { type Browser, expect, type Page, test } from "@playwright/test";
 import accounts from "../server/seed/accounts/accounts.messages.json" with { type: "json" };
 import { PICTURE } from "./support/accounts";
+import { openDrawer } from "./support/drawer";
 import { LOCAL_BACK_END, signInAs } from "./support/session";
 
 const shot = (name: string) => `e2e/screenshots/messages-${name}.png`;
@@ -29,7 +30,7 @@ async function signedIn(browser: Browser, email: string): Promise<Person> {
 }
 
 async function openInboxFromDrawer(page: Page) {
-  await page.getByRole("button", { name: "Open the menu" }).click();
+  await openDrawer(page);
   await page.getByTestId("kuvo-drawer").getByRole("button", { name: "Inbox" }).click();
   await expect(page.getByTestId("inbox-screen")).toBeVisible();
 }

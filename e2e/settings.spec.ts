@@ -1,6 +1,7 @@
 import { type Browser, expect, type Page, test } from "@playwright/test";
 import { PICTURE } from "./support/accounts";
 import { type ApiPerson, createSignedUpPerson } from "./support/apiAccounts";
+import { openDrawer } from "./support/drawer";
 import { LOCAL_BACK_END, signInAs } from "./support/session";
 
 const shot = (name: string) => `e2e/screenshots/settings-${name}.png`;
@@ -203,7 +204,7 @@ test("the inbox highlights unseen rows, loses a swiped row for good and opens a 
 }) => {
   const page = await pageAs(browser, NOAH);
   await page.goto("/main-navigation");
-  await page.getByRole("button", { name: "Open the menu" }).click();
+  await openDrawer(page);
   await page.getByTestId("kuvo-drawer").getByText("Notifications").click();
   await expect(page).toHaveURL(/\/notifications$/);
   const rows = page.getByTestId("notification-item");

@@ -107,7 +107,10 @@ test.describe("the swipe feed, long and filtered", () => {
     let skipped = 0;
     while (swiped < 50) {
       const index = Number(await pager(page).getAttribute("data-page"));
-      const slot = page.locator(`[data-feed-page="${index}"] [data-testid="swipe-judgement-page"]`);
+      const shown = page.locator(`[data-feed-page="${index}"]`);
+      const slot = shown.getByTestId("swipe-judgement-page");
+      // Wait until the page has drawn as a video or as a judgement page.
+      await expect(slot.or(shown.getByTestId("feed-video-page"))).toBeVisible();
       if (await slot.isVisible()) {
         if (skipped === 0) await page.screenshot({ path: "e2e/screenshots/feed-judgement.png" });
         await slot.getByRole("button", { name: "Skip" }).click();

@@ -1,5 +1,6 @@
 import { expect, type Page } from "@playwright/test";
 import { localHost, localPorts } from "../../scripts/localPorts";
+import { openDrawer } from "./drawer";
 
 export const AUTH_EMULATOR = `http://${localHost}:${localPorts.auth}`;
 const PROJECT = "demo-kuvo";
@@ -171,7 +172,7 @@ export async function signUpNewPerson(page: Page, name: string) {
 
 /** Signs out through the side drawer, back on the welcome page. */
 export async function signOutThroughDrawer(page: Page): Promise<void> {
-  await page.getByRole("button", { name: "Open the menu" }).click();
+  await openDrawer(page);
   await page.getByTestId("kuvo-drawer").getByRole("button", { name: "Logout" }).click();
   await expect(page.getByTestId("welcome")).toBeVisible();
 }
