@@ -60,12 +60,13 @@ export const firstScreenSize: Figure = {
 };
 
 /**
- * The same for a signed-in start, which loads the app at once: its goal is what it loaded
- * before the signed-out start was split off, so the split cannot make it heavier unnoticed.
+ * The same for a signed-in start, which loads the app at once. The text table and the route list
+ * grow with every screen; the screens themselves must not: the goal leaves room for the first
+ * two, so a screen family that lands in the start chunks shows here.
  */
 export const signedInFirstScreenSize: Figure = {
   name: "JavaScript before the first screen signed in (gzipped, production build)",
   unit: "kB",
-  goal: 310,
+  goal: 345,
   measure: () => measureChunks(SIGNED_IN_CHUNKS),
 };
