@@ -7,7 +7,7 @@ import type { AppRouter } from "#/app/router/RouterV2";
 import { HistoryTracker, RouteHistory } from "#/app/router/trail/RouteHistory";
 import { MemoryStore } from "#/data/api/cache/stores";
 import { BoxDatabase } from "#/data/boxes/Box";
-import { BOX_NAMES } from "#/data/boxes/boxNames";
+import { BOX_NAMES, BoxKeys } from "#/data/boxes/boxNames";
 import { box, InitiateHive } from "#/data/boxes/InitiateHive";
 import { HivePendingPublicCompetitionSubmission } from "#/data/boxes/records/HivePendingPublicCompetitionSubmission";
 import { HiveRecentSearch } from "#/data/boxes/records/HiveRecentSearch";
@@ -100,6 +100,8 @@ const roads: [string, () => Promise<AppRouter>, string][] = [
     "the drawer's Logout",
     async () => {
       account.signIn(ada);
+      // Seen before, so the getting-started video does not cover the drawer.
+      await box("TUTORIAL").put(BoxKeys.viewedHowToCompete, true);
       // The Home tab's bar holds the menu; the Judge tab's feed is full screen.
       const router = await renderAppRouter("/main-navigation?initialNavigationPage=HOME_SCREEN");
       await userEvent.click(await screen.findByRole("button", { name: "Open the menu" }, slow));

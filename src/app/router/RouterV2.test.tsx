@@ -71,9 +71,15 @@ describe("guards while the app runs", () => {
 describe("what routes show", () => {
   test("a screen that is not built yet shows its route name and decoded parameters", async () => {
     account.signIn(ada);
-    await renderAppRouter("/help-detail/64b7f0c2a1d4e5f60123456a");
-    expect(screen.getByRole("heading", { name: "/help-detail" })).toBeVisible();
-    expect(parameters()).toEqual({ helpItemId: "64b7f0c2a1d4e5f60123456a" });
+    await renderAppRouter("/private-competition/64b7f0c2a1d4e5f60123456a/brackets/3/Summer%20Cup");
+    expect(
+      screen.getByRole("heading", { name: "private_competition_brackets_screen" }),
+    ).toBeVisible();
+    expect(parameters()).toEqual({
+      currentRound: 3,
+      competitionName: "Summer Cup",
+      privateCompetitionId: "64b7f0c2a1d4e5f60123456a",
+    });
   });
 
   test("a malformed id gives the not-found page", async () => {

@@ -13,9 +13,10 @@ import { MarqueeText } from "#/widgets/MarqueeText";
 import { useScreenSize } from "#/widgets/useScreenSize";
 import { KuvoOutlineButtonV2 } from "../KuvoOutlineButtonV2";
 import { KuvoRoundButtonV2 } from "../KuvoRoundButtonV2";
-import { cardContentWidth, cardSurface, cardWidth } from "./cardSurface";
+import { cardSurface, cardWidth } from "./cardSurface";
 import { HiddenSubmissionCardV2 } from "./HiddenSubmissionCardV2";
 import { SubmissionImageV2 } from "./SubmissionImageV2";
+import { SubmissionNameRow } from "./SubmissionNameRow";
 import { CategoryTagV2, GenreTag, JudgedTagV2, TierTag } from "./SubmissionTags";
 
 export type OnHide = (change: { hide: boolean; submissionId: string }) => void;
@@ -92,12 +93,10 @@ export function PublicCompetitionSubmissionCardV2({
   }
 
   const width = cardWidth(screen.width);
-  const rowWidth = cardContentWidth(screen.width);
   const genre = submission.genre?.name;
   const category = submission.category?.name;
   const owner = submission.owner;
   const ownerName = `${owner?.firstName ?? ""} ${owner?.lastName ?? ""}`;
-  const nameWidth = !genre ? 317 : screen.width > 317 ? 158 : screen.width / 2.1;
   const open = () => handleNavigate(submission, competitionCard);
 
   return (
@@ -129,30 +128,7 @@ export function PublicCompetitionSubmissionCardV2({
         </Box>
       </Box>
       <Divider sx={{ borderColor: "#E3E3E3", borderBottomWidth: 0.792717 }} />
-      <Box
-        sx={{
-          mt: "10px",
-          width: Math.min(rowWidth, 317),
-          maxWidth: "100%",
-          display: "flex",
-          justifyContent: "space-between",
-          gap: "4px",
-        }}
-      >
-        <Box sx={{ width: nameWidth, maxWidth: "100%", minWidth: 0 }}>
-          <MarqueeText text={submission.name ?? ""} sx={{ fontSize: 16, fontWeight: 500 }} />
-        </Box>
-        {genre && (
-          <Box
-            sx={{ width: 150, minWidth: 0, display: "flex", gap: "4px", alignItems: "baseline" }}
-          >
-            <Box component="span" sx={{ fontSize: 14, whiteSpace: "nowrap" }}>
-              {l10n.translate("Genre: ")}
-            </Box>
-            <MarqueeText text={genre} sx={{ fontSize: 16, fontWeight: 500 }} />
-          </Box>
-        )}
-      </Box>
+      <SubmissionNameRow name={submission.name ?? ""} genre={genre} />
       <Box sx={{ mt: "16px", display: "flex", justifyContent: "space-between", gap: "8px" }}>
         <KuvoOutlineButtonV2
           label={l10n.translate("View Stats")}
