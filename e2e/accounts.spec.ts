@@ -9,6 +9,7 @@ import {
   smsCodeFor,
   verifyPhone,
 } from "./support/accounts";
+import { openDrawer } from "./support/drawer";
 import { kept } from "./support/session";
 
 const shots = (name: string) => `e2e/screenshots/accounts-${name}.png`;
@@ -41,9 +42,7 @@ test("a new user signs up by e-mail, verifies the phone, completes the profile, 
   await expect(page.getByTestId("bottom-navigation-main")).toBeVisible();
   await page.screenshot({ path: shots("home") });
 
-  // The drawer opens from a tab with a bar; the first tab's feed is full screen.
-  await page.getByRole("button", { name: "Home", exact: true }).click();
-  await page.getByRole("button", { name: "Open the menu" }).click();
+  await openDrawer(page);
   await page.getByTestId("kuvo-drawer").getByRole("button", { name: "Logout" }).click();
   await expect(page.getByTestId("welcome")).toBeVisible();
   await page.getByRole("button", { name: "Log in" }).click();

@@ -6,7 +6,7 @@ import { signInAs } from "./support/session";
 async function openHomeTab(page: Page, email = "dario.talent@kuvo.test"): Promise<void> {
   const account = accounts.find((candidate) => candidate.email === email);
   if (!account) throw new Error(`No seeded account ${email}`);
-  await signInAs(page, account.email, account.password);
+  await signInAs(page, account.email, account.password, { firstHomeVisit: true });
   await page.goto("/main-navigation");
   await page.getByRole("button", { name: "Home", exact: true }).click();
   await expect(page.getByTestId("home-tab")).toBeVisible();
@@ -52,7 +52,7 @@ test("the home tab turns its banner, shows the categories, the video and the sur
       .filter({ hasText: /^Voice$/ }),
   ).toBeVisible();
   // A category without competitions takes no place.
-  await expect(header("Cooking")).toHaveCount(0);
+  await expect(header("Hair")).toHaveCount(0);
   const banner = page.getByTestId("home-banner");
   await expect(banner).toHaveAttribute("data-slide", "0");
   await expect(banner.getByText("Everyone has talent")).toBeVisible();

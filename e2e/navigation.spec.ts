@@ -40,7 +40,7 @@ test("a signed-up user moves through the seven tabs and the drawer", async ({ pa
       await expect(page.getByRole("heading", { name: shown.heading })).toBeVisible();
     } else {
       await expect(page.getByTestId(shown.testId)).toBeVisible();
-      if (shown.testId === "home-tab") await closeHomeDialogs(page);
+      if (shown.testId === "home-tab") await closeHomeDialogs(page, { firstVisit: false });
       if (shown.testId === "profile-screen") await closePayoutPrompt(page);
     }
   }

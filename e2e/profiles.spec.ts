@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import accounts from "../server/seed/accounts/accounts.json" with { type: "json" };
+import { openDrawer } from "./support/drawer";
 import { signInAs } from "./support/session";
 
 async function signInSeeded(page: Page, email: string): Promise<void> {
@@ -79,9 +80,7 @@ test("a seeded judge opens the badges from the drawer and sees the progress of t
   // Ben has made 112 judgements.
   await signInSeeded(page, "ben.fan@kuvo.test");
   await page.goto("/main-navigation");
-  // The drawer opens from a tab with a bar; the first tab's feed is full screen.
-  await page.getByRole("button", { name: "Home", exact: true }).click();
-  await page.getByRole("button", { name: "Open the menu" }).click();
+  await openDrawer(page);
   await page.getByTestId("kuvo-drawer").getByRole("button", { name: "Badges" }).click();
   await expect(page).toHaveURL(/\/badges$/);
   await expect(page.getByRole("heading", { name: "Badges", level: 1 })).toBeVisible();

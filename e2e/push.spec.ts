@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { openDrawer } from "./support/drawer";
 import { LOCAL_BACK_END, signInAs } from "./support/session";
 
 const ADA = "64b7f0c2a1d4e5f601234567";
@@ -101,9 +102,7 @@ test("after logout a push to that account reaches nothing on this device", async
   const device = await adaInFront(page);
   await sendToAda(page, device, { data: { notificationType: "tester" } });
 
-  // The drawer opens from a tab with a bar; the first tab's feed is full screen.
-  await page.getByRole("button", { name: "Home", exact: true }).click();
-  await page.getByRole("button", { name: "Open the menu" }).click();
+  await openDrawer(page);
   await page.getByTestId("kuvo-drawer").getByRole("button", { name: "Logout" }).click();
   await expect(page.getByTestId("welcome")).toBeVisible();
   expect(await sendPush(page, { user: ADA, device, data: { notificationType: "tester" } })).toBe(0);

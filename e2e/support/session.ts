@@ -1,20 +1,21 @@
 import type { Page } from "@playwright/test";
 import { localHost, localPorts } from "../../scripts/localPorts";
-import { markJudgingTutorialSeen } from "./tutorial";
+import { type FirstVisits, markFirstVisitsSeen } from "./tutorial";
 
 export const LOCAL_BACK_END = `http://${localHost}:${localPorts.api}`;
 
 const SIGN_IN_MODULE = "/e2e/support/browserSignIn.ts";
 
 /**
- * Signs the page in as a seeded person; the session survives the next page load. The judging
- * tutorial counts as seen unless the test is about a first visit.
+ * Signs the page in as a seeded person; the session survives the next page load. What a new
+ * browser shows once (the judging tutorial, the feed's tip hint, the getting-started video)
+ * counts as seen unless the test is about that first visit.
  */
 export async function signInAs(
   page: Page,
   email: string,
   password: string,
-  { firstJudgingVisit = false }: { firstJudgingVisit?: boolean } = {},
+  firstVisits: FirstVisits = {},
 ): Promise<void> {
   await page.goto("/splash");
   await page.evaluate(
@@ -24,7 +25,7 @@ export async function signInAs(
     },
     { module: SIGN_IN_MODULE, email, password },
   );
-  if (!firstJudgingVisit) await markJudgingTutorialSeen(page);
+  await markFirstVisitsSeen(page, firstVisits);
 }
 
 /** What the local back end has kept of one kind of report. */

@@ -2,13 +2,28 @@ import type { Page } from "@playwright/test";
 
 const BOXES_MODULE = "/e2e/support/browserBoxes.ts";
 
+/** What a new browser shows once over the screens: each is marked seen unless a test is about it. */
+export type FirstVisits = { firstJudgingVisit?: boolean; firstHomeVisit?: boolean };
+
 /**
- * Every new browser context is a judge's first visit; this marks the judging tutorial as seen
- * so that a test about something else is not covered by it. Takes effect on the next load.
+ * Every new browser context is a first visit: the judging tutorial, the feed's tip hint and the
+ * home tab's getting-started video would cover what a test is about. This marks them seen, but
+ * those the test asks to see; it takes effect on the next load.
  */
-export async function markJudgingTutorialSeen(page: Page): Promise<void> {
-  await page.evaluate(async (module) => {
-    const helper = await import(/* @vite-ignore */ module);
-    await helper.putBoxEntry("TUTORIAL", "VIEWED_HOW_TO_JUDGE", true);
-  }, BOXES_MODULE);
+export async function markFirstVisitsSeen(
+  page: Page,
+  { firstJudgingVisit = false, firstHomeVisit = false }: FirstVisits,
+): Promise<void> {
+  const seen: [string, string][] = [];
+  if (!firstJudgingVisit) {
+    seen.push(["TUTORIAL", "VIEWED_HOW_TO_JUDGE"], ["TIP_COACHMARK_SHOWN", "hasShownCoachMark"]);
+  }
+  if (!firstHomeVisit) seen.push(["TUTORIAL", "VIEWED_HOW_TO_COMPETE"]);
+  await page.evaluate(
+    async ({ module, entries }) => {
+      const helper = await import(/* @vite-ignore */ module);
+      for (const [box, key] of entries) await helper.putBoxEntry(box, key, true);
+    },
+    { module: BOXES_MODULE, entries: seen },
+  );
 }
