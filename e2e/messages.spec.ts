@@ -58,7 +58,7 @@ test("two people start a conversation and write live, through a lost connection"
   await a.page.getByRole("button", { name: "New Conversation" }).click();
   await expect(a.page.getByTestId("create-conversation-screen")).toBeVisible();
   await a.page.getByRole("combobox", { name: "Recipient" }).pressSequentially("Noa");
-  await a.page.getByRole("option", { name: /Noah Brandt/ }).click();
+  await a.page.getByRole("option", { name: "Noah", exact: true }).click();
   await expect(a.page.getByRole("button", { name: "Noah" })).toBeVisible();
   await a.page.screenshot({ path: shot("new-conversation") });
   await a.page.getByRole("button", { name: "Next" }).click();
