@@ -19,6 +19,11 @@ for (const [colorScheme, locale, follow] of [
     test("the news open from the drawer, an article opens on its first slide", async ({ page }) => {
       await signInSeeded(page, "ada.talent@kuvo.test");
       await page.goto("/main-navigation?initialNavigationPage=HOME_SCREEN");
+      // The home tab opens the survey over itself once per load.
+      const survey = page.getByRole("dialog", { name: /Survey|Umfrage/ });
+      await expect(survey).toBeVisible();
+      await survey.getByRole("button", { name: /close|schließen/i }).click();
+      await expect(survey).toBeHidden();
       await page.getByRole("button", { name: /menu|Menü/ }).click();
       await page.getByTestId("kuvo-drawer").getByRole("button", { name: "Kuvo News" }).click();
 
