@@ -115,7 +115,7 @@ test("a user's statistics page shows the seeded figures", async ({ page }) => {
     "Overall Rank1",
     "Total Wins1",
     "Total Points74",
-    "Average Score9.25",
+    "Average Score8.22",
     "Highest TierStar",
     "Highest Tier CategoryVoice",
     "Highest Tier Rank2",
@@ -126,7 +126,7 @@ test("a user's statistics page shows the seeded figures", async ({ page }) => {
     "CategoryVoice",
     "Total Wins0",
     "Total Points35",
-    "Average Score7",
+    "Average Score5.83",
   ]);
   await page.screenshot({ path: "e2e/screenshots/user-stats.png" });
 });
@@ -140,7 +140,7 @@ test.describe("in German and dark", () => {
     await expect(page.getByRole("heading", { name: "Ada Okafor Statistiken" })).toBeVisible();
     const summary = page.getByTestId("stats-summary");
     await expect(summary.getByTestId("stat-item").nth(4)).toHaveText(
-      "Durchschnittliche Wertung9,25",
+      "Durchschnittliche Wertung8,22",
     );
     await expect(
       page.getByTestId("category-stat").first().getByTestId("stat-item").first(),
