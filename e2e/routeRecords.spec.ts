@@ -5,8 +5,6 @@ import { signInAs } from "./support/session";
 const ROUND_TWO_POST = "66c200000000000000000001";
 const PODCAST_INVITATIONAL = "66a000000000000000000006";
 
-const placeholder = (page: Page) => page.getByTestId("route-placeholder");
-
 async function signInAda(page: Page): Promise<void> {
   const ada = accounts.find((account) => account.email === "ada.talent@kuvo.test");
   if (!ada) throw new Error("No seeded account for Ada");
@@ -70,12 +68,8 @@ test("the invitation route opens the landing page by deep link, and the invitati
     },
     { module: "/src/app/router/RouterV2.tsx", location, copy },
   );
-  await expect(placeholder(page)).toHaveAttribute(
-    "data-screen",
-    "PrivateCompetitionShareAndInvite",
-  );
-  const inputs = page.getByTestId("route-parameters");
-  await expect(inputs).toContainText('"name": "Podcast Voices Invitational"');
-  await expect(inputs).not.toContainText("An old name");
+  // The invite screen shows the record it fetched, not the copy that travelled along.
+  await expect(page.getByTestId("private-competition-invite")).toBeVisible();
+  await expect(page.getByText("An old name")).toHaveCount(0);
   await expect(page.getByTestId("somethings-not-right")).toHaveCount(0);
 });
