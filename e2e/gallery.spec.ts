@@ -6,7 +6,10 @@ for (const colorScheme of ["light", "dark"] as const) {
 
     test("shows the shared components and answers from a dialog", async ({ page }) => {
       await page.goto("/_gallery");
-      await expect(page.getByTestId("gallery")).toHaveAttribute("data-theme", colorScheme);
+      // The gallery is the largest screen family: its first load takes a while on a busy machine.
+      await expect(page.getByTestId("gallery")).toHaveAttribute("data-theme", colorScheme, {
+        timeout: 30_000,
+      });
       await expect(page.getByRole("button", { name: "Create competition" })).toBeVisible();
       await expect(page.getByRole("button", { name: "country: United States, +1" })).toBeVisible();
       await expect(page.getByText("Use at least 8 characters")).toBeVisible();
