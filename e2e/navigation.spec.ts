@@ -60,8 +60,11 @@ test("a signed-up user moves through the seven tabs and the drawer", async ({ pa
   // The home entry opens the home tab, not the swipe feed.
   await drawer.getByRole("button", { name: "Home", exact: true }).click();
   await expect(page.getByTestId("home-tab")).toBeVisible();
+  // A menu opened while the drawer still slides out would be the leaving one.
+  await expect(drawer).toBeHidden();
 
   await page.getByRole("button", { name: "Open the menu" }).click();
+  await expect(drawer).toHaveCSS("transform", "none");
   await drawer.getByRole("button", { name: "Badges" }).click();
   await expect(page).toHaveURL(/\/badges$/);
   await expect(page.getByRole("heading", { name: "Badges", level: 1 })).toBeVisible();
@@ -72,6 +75,7 @@ test("a signed-up user moves through the seven tabs and the drawer", async ({ pa
   await expect(page.getByTestId("bottom-navigation-main")).toBeVisible();
 
   await page.getByRole("button", { name: "Open the menu" }).click();
+  await expect(drawer).toHaveCSS("transform", "none");
   await drawer.getByRole("button", { name: "Logout" }).click();
   await expect(page.getByTestId("welcome")).toBeVisible();
   await expect(page).toHaveURL(/\/$/);

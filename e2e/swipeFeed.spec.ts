@@ -1,13 +1,14 @@
 import { expect, type Page, test } from "@playwright/test";
 import accounts from "../server/seed/accounts/accounts.public-c.json" with { type: "json" };
 import { signInAs } from "./support/session";
+import type { FirstVisits } from "./support/tutorial";
 
 const ACTING_SCENES = "65d1b2c3000000000c0c0001";
 
-async function signInSeeded(page: Page, email: string) {
+async function signInSeeded(page: Page, email: string, firstVisits: FirstVisits = {}) {
   const account = accounts.find((candidate) => candidate.email === email);
   if (!account) throw new Error(`No seeded account ${email}`);
-  await signInAs(page, account.email, account.password);
+  await signInAs(page, account.email, account.password, firstVisits);
 }
 
 async function openFeed(page: Page, publicCompetitionId?: string) {
@@ -135,7 +136,7 @@ test.describe("the swipe feed in German and dark", () => {
   test.use({ colorScheme: "dark", locale: "de-DE" });
 
   test("a user with coins sees the tip hint once", async ({ page }) => {
-    await signInSeeded(page, "feed.tipper@kuvo.test");
+    await signInSeeded(page, "feed.tipper@kuvo.test", { firstTipHint: true });
     await openFeed(page, ACTING_SCENES);
     const hint = page.getByText(
       "Use your new Kuvo Gold to tip the Talent and show your appreciation!",

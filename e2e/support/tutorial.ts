@@ -3,7 +3,11 @@ import type { Page } from "@playwright/test";
 const BOXES_MODULE = "/e2e/support/browserBoxes.ts";
 
 /** What a new browser shows once over the screens: each is marked seen unless a test is about it. */
-export type FirstVisits = { firstJudgingVisit?: boolean; firstHomeVisit?: boolean };
+export type FirstVisits = {
+  firstJudgingVisit?: boolean;
+  firstTipHint?: boolean;
+  firstHomeVisit?: boolean;
+};
 
 /**
  * Every new browser context is a first visit: the judging tutorial, the feed's tip hint and the
@@ -12,12 +16,15 @@ export type FirstVisits = { firstJudgingVisit?: boolean; firstHomeVisit?: boolea
  */
 export async function markFirstVisitsSeen(
   page: Page,
-  { firstJudgingVisit = false, firstHomeVisit = false }: FirstVisits,
+  {
+    firstJudgingVisit = false,
+    firstTipHint = firstJudgingVisit,
+    firstHomeVisit = false,
+  }: FirstVisits,
 ): Promise<void> {
   const seen: [string, string][] = [];
-  if (!firstJudgingVisit) {
-    seen.push(["TUTORIAL", "VIEWED_HOW_TO_JUDGE"], ["TIP_COACHMARK_SHOWN", "hasShownCoachMark"]);
-  }
+  if (!firstJudgingVisit) seen.push(["TUTORIAL", "VIEWED_HOW_TO_JUDGE"]);
+  if (!firstTipHint) seen.push(["TIP_COACHMARK_SHOWN", "hasShownCoachMark"]);
   if (!firstHomeVisit) seen.push(["TUTORIAL", "VIEWED_HOW_TO_COMPETE"]);
   await page.evaluate(
     async ({ module, entries }) => {
