@@ -344,11 +344,15 @@ export const Screens = {
     preloadable("privateCompetitionV2", (m) => m.PrivateCompetitionLandingPageV2),
     "private competitions",
   ),
-  PrivateCompetitionBracketsScreen: waiting<{
+  PrivateCompetitionBracketsScreen: ready<{
     currentRound: number;
     competitionName: string;
     privateCompetitionId: string;
-  }>("PrivateCompetitionBracketsScreen", "private competitions"),
+  }>(
+    "PrivateCompetitionBracketsScreen",
+    preloadable("privateCompetition", (m) => m.PrivateCompetitionBracketsScreen),
+    "private competitions",
+  ),
   JoinPrivateCompetition: ready<NoInputs>(
     "JoinPrivateCompetition",
     preloadable("privateCompetition", (m) => m.JoinPrivateCompetition),
