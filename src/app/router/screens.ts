@@ -378,11 +378,15 @@ export const Screens = {
     preloadable("privateCompetitionV2", (m) => m.PrivateCompetitionCompetitorsViewAll),
     "private competitions",
   ),
-  PrivateCompetitionSubmissionsViewAll2: waiting<{
+  PrivateCompetitionSubmissionsViewAll2: ready<{
     privateCompetitionId: string;
     round: number | null;
     titleName: string;
-  }>("PrivateCompetitionSubmissionsViewAll2", "private competitions"),
+  }>(
+    "PrivateCompetitionSubmissionsViewAll2",
+    preloadable("privateCompetitionV2", (m) => m.PrivateCompetitionSubmissionsViewAll2),
+    "private competitions",
+  ),
 
   NewsScreen: ready<NoInputs>(
     "NewsScreen",
