@@ -5,6 +5,8 @@ const WANDA = { email: "wanda.judge@kuvo.test", password: "kuvo-demo-pe5" };
 const LAKESIDE = "6e0e10000000000000000001";
 const BRACKETS = `/private-competition/${LAKESIDE}/brackets/2/Lakeside%20Fiddle%20Finals`;
 
+const NAMES = ["Silver River Reel", "Porch Light Jig", "Golden Hour Air", "Paper Hearts Hornpipe"];
+
 const shot = (name: string) => `e2e/screenshots/private-e-${name}.png`;
 
 /** Each bracket of a round as its rows' texts: rank, submission name, score. */
@@ -25,6 +27,54 @@ async function bracketRows(page: Page, round: number): Promise<string[][]> {
       ),
     );
 }
+
+test.describe("the submissions of a competition", () => {
+  test("stand on its landing page, and all of them in the view-all list", async ({ page }) => {
+    await signInAs(page, WANDA.email, WANDA.password);
+    await page.goto(`/private-competition/${LAKESIDE}`);
+    const block = page.getByTestId("submissions-block");
+    await expect(block.getByText("Submissions", { exact: true })).toBeVisible();
+    await expect(block.getByTestId("private-submission-card")).toHaveCount(1);
+    await expect(block.getByTestId("private-submission-card")).toContainText("Silver River Reel");
+    await block.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: shot("landing-submissions") });
+
+    await block.getByRole("button", { name: "View all" }).click();
+    await expect(page).toHaveURL(
+      `/private-competition-submissions/${LAKESIDE}/Lakeside%20Fiddle%20Finals`,
+    );
+    const list = page.getByTestId("private-competition-submissions-view-all");
+    await expect(list.getByRole("heading", { name: "Lakeside Fiddle Finals" })).toBeVisible();
+    await expect(list.getByTestId("private-submission-card").first()).toContainText(
+      "Silver River Reel",
+    );
+    await page.screenshot({ path: shot("submissions-view-all") });
+    const seen = new Set<string>();
+    for (let step = 0; step < 8 && seen.size < 4; step += 1) {
+      for (const name of await list.getByTestId("private-submission-card").allTextContents()) {
+        for (const title of NAMES) if (name.includes(title)) seen.add(title);
+      }
+      await page.getByTestId("infinite-scroll").evaluate((element) => element.scrollBy(0, 400));
+    }
+    expect([...seen].sort()).toEqual([...NAMES].sort());
+  });
+
+  test.describe("in German and the dark theme", () => {
+    test.use({ colorScheme: "dark", locale: "de-DE" });
+
+    test("the block and the list read in the language", async ({ page }) => {
+      await signInAs(page, WANDA.email, WANDA.password);
+      await page.goto(`/private-competition/${LAKESIDE}`);
+      const block = page.getByTestId("submissions-block");
+      await expect(block.getByText("Einreichungen", { exact: true })).toBeVisible();
+      await block.scrollIntoViewIfNeeded();
+      await page.screenshot({ path: shot("landing-submissions-de-dark") });
+      await block.getByRole("button", { name: "Alle ansehen" }).click();
+      await expect(page.getByTestId("private-submission-card").first()).toBeVisible();
+      await page.screenshot({ path: shot("submissions-view-all-de-dark") });
+    });
+  });
+});
 
 test.describe("the brackets of a decided competition", () => {
   test("open by their path and show each round with ranks and scores", async ({ page }) => {
