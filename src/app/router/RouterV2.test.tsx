@@ -71,13 +71,13 @@ describe("guards while the app runs", () => {
 describe("what routes show", () => {
   test("a screen that is not built yet shows its route name and decoded parameters", async () => {
     account.signIn(ada);
-    await renderAppRouter("/private-competition/64b7f0c2a1d4e5f60123456a/brackets/3/Summer%20Cup");
-    expect(
-      screen.getByRole("heading", { name: "private_competition_brackets_screen" }),
-    ).toBeVisible();
+    await renderAppRouter(
+      "/private-competition/64b7f0c2a1d4e5f60123456a/match/64b7f0c2a1d4e5f60123456b/ELIMINATION",
+    );
+    expect(screen.getByRole("heading", { name: "/private-competition-match" })).toBeVisible();
     expect(parameters()).toEqual({
-      currentRound: 3,
-      competitionName: "Summer Cup",
+      matchId: "64b7f0c2a1d4e5f60123456b",
+      competitionType: "ELIMINATION",
       privateCompetitionId: "64b7f0c2a1d4e5f60123456a",
     });
   });

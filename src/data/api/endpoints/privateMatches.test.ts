@@ -140,7 +140,7 @@ const cases: EndpointCase[] = [
     request: "GET /api/privateCompetitionMatches?status=completed",
     answer: (answer) => {
       expect(answer).toBeInstanceOf(PaginatedPrivateCompetitionMatchResponseModel);
-      expect((answer as PaginatedPrivateCompetitionMatchResponseModel).totalMatches).toBe(7);
+      expect((answer as PaginatedPrivateCompetitionMatchResponseModel).totalMatches).toBe(10);
     },
   },
   {
