@@ -113,7 +113,11 @@ export async function startApp(startingSplash: StartingSplash | null): Promise<v
     .then(() => FeatureFlagsProvider.instance.fetchFeatureFlagsFromNetwork());
   const launch = Promise.resolve()
     .then(() => push().getInitialMessage())
-    .then(setLaunchMessage, (error) => debugPrint(`Error getting initial message ${error}`));
+    .catch((error) => {
+      debugPrint(`Error getting initial message ${error}`);
+      return null;
+    });
+  setLaunchMessage(launch);
   await budget.wait(firstRoute, undefined);
   // 14. The logo, fetched ahead of the first screen that shows it.
   new Image().src = logo;

@@ -71,6 +71,22 @@ describe("push messaging", () => {
     expect(tokenUploads()).toEqual([]);
   });
 
+  test("a launch message answered after the routing started is still routed, once", async () => {
+    let answer: (launch: PushMessage | null) => void = () => undefined;
+    setLaunchMessage(new Promise((resolve) => (answer = resolve)));
+    const service = messaging();
+    await service.initFirebaseMessaging();
+    expect(followed).toEqual([]);
+    answer(message({ notificationType: "NEW_MESSAGE", conversationId: "c2" }));
+    await vi.waitFor(() =>
+      expect(followed).toEqual([
+        { kind: "open", name: "/conversation", pathParameters: { conversationId: "c2" } },
+      ]),
+    );
+    await service.initFirebaseMessaging();
+    expect(followed).toHaveLength(1);
+  });
+
   test.each([
     ["denied", 0],
     ["notDetermined", 0],

@@ -35,8 +35,9 @@ export function createPushMessaging(
 
   const messaging = {
     async initFirebaseMessaging(): Promise<void> {
-      const launch = takeLaunchMessage();
-      if (launch) void messaging.handleNotificationRedirect(launch);
+      void takeLaunchMessage().then((launch) => {
+        if (launch) return messaging.handleNotificationRedirect(launch);
+      });
       const service = identity();
       await service.ready();
       if (service.currentUserId() === null) return;
