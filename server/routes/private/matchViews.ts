@@ -120,7 +120,10 @@ export function matchCard(store: Store, match: Doc, uid: string | null): Json {
   };
 }
 
-/** One elimination match with everything the judge screen needs. */
+/**
+ * One match with everything the judge screen needs. A standard-format match has no rounds: it is
+ * its competition's one and final round.
+ */
 export function matchDetail(store: Store, match: Doc, uid: string | null): Json {
   const competition = competitionOf(store, match);
   const points = pointsOf(store, match);
@@ -138,8 +141,8 @@ export function matchDetail(store: Store, match: Doc, uid: string | null): Json 
       prizeAmount:
         typeof competition.prizeAmount === "number" ? Math.trunc(competition.prizeAmount) : null,
     },
-    round: count(match.round),
-    finalRound: match.finalRound === true,
+    round: isKuvo(competition) ? 1 : count(match.round),
+    finalRound: isKuvo(competition) || match.finalRound === true,
     entryType: text(competition.entryType),
     genre: null,
     startTime: text(match.startTime),
