@@ -1,5 +1,6 @@
 import type { Json } from "../../http/types";
 import type { Doc, Store } from "../../store";
+import { hiddenBy } from "../shared/competitions";
 import {
   contestantUser,
   findUser,
@@ -76,7 +77,7 @@ export function submissionItem(
     isWatched: watchedBy(submission, uid),
     requestingUserLikes: uid !== null && likes.includes(uid),
     bunnyCdnTranscoded: false,
-    hidden: false,
+    hidden: hiddenBy(store, uid).has(submission._id),
     views: count(submission.views),
   };
 }
