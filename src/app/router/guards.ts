@@ -202,11 +202,12 @@ export const specialGuards: Readonly<Partial<Record<RouteName, Guard>>> = {
     return isObjectId(pathParameters.privateCompetitionId) ? null : fallback(session);
   },
 
+  // The round lists need a signed-in user: the common guard follows the parameter checks.
   private_competition_brackets_screen: ({ pathParameters }, session) =>
     readInteger(pathParameters.currentRound) !== null &&
     pathParameters.competitionName &&
     isObjectId(pathParameters.privateCompetitionId)
-      ? null
+      ? redirectForUnAuthenticated("private_competition_brackets_screen", session)
       : fallback(session),
 
   "/tip": ({ pathParameters, queryParameters }, session) => {

@@ -375,7 +375,7 @@ export const privateAndSocialRoutes: RouteDefinition[] = [
     name: "/private-competition-submissions",
     guard: "special",
     trail: true,
-    build: withParameter("privateCompetitionId", "present", (privateCompetitionId, state) =>
+    build: withParameter("privateCompetitionId", "id", (privateCompetitionId, state) =>
       show(Screens.PrivateCompetitionSubmissionsViewAll2, {
         privateCompetitionId,
         round: readInteger(state.queryParameters.round),

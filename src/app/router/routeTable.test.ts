@@ -523,6 +523,13 @@ const cases: [string, string, string, unknown?][] = [
     "PrivateCompetitionSubmissionsViewAll2",
     { privateCompetitionId: id, round: 2, titleName: "Top entries" },
   ],
+  [
+    `/private-competition-submissions/${id}/Top?round=two`,
+    "/private-competition-submissions",
+    "PrivateCompetitionSubmissionsViewAll2",
+    { privateCompetitionId: id, round: null, titleName: "Top" },
+  ],
+  ["/private-competition-submissions/p1/Top", "/private-competition-submissions", "NotFound"],
 ];
 
 /** Routes whose screen needs an extra object or a fetch; covered by the tests further down. */

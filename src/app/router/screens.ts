@@ -348,11 +348,15 @@ export const Screens = {
     preloadable("privateCompetitionV2", (m) => m.PrivateCompetitionLandingPageV2),
     "private competitions",
   ),
-  PrivateCompetitionBracketsScreen: waiting<{
+  PrivateCompetitionBracketsScreen: ready<{
     currentRound: number;
     competitionName: string;
     privateCompetitionId: string;
-  }>("PrivateCompetitionBracketsScreen", "private competitions"),
+  }>(
+    "PrivateCompetitionBracketsScreen",
+    preloadable("privateCompetition", (m) => m.PrivateCompetitionBracketsScreen),
+    "private competitions",
+  ),
   JoinPrivateCompetition: ready<NoInputs>(
     "JoinPrivateCompetition",
     preloadable("privateCompetition", (m) => m.JoinPrivateCompetition),
@@ -378,11 +382,15 @@ export const Screens = {
     preloadable("privateCompetitionV2", (m) => m.PrivateCompetitionCompetitorsViewAll),
     "private competitions",
   ),
-  PrivateCompetitionSubmissionsViewAll2: waiting<{
+  PrivateCompetitionSubmissionsViewAll2: ready<{
     privateCompetitionId: string;
     round: number | null;
     titleName: string;
-  }>("PrivateCompetitionSubmissionsViewAll2", "private competitions"),
+  }>(
+    "PrivateCompetitionSubmissionsViewAll2",
+    preloadable("privateCompetitionV2", (m) => m.PrivateCompetitionSubmissionsViewAll2),
+    "private competitions",
+  ),
 
   NewsScreen: ready<NoInputs>(
     "NewsScreen",

@@ -20,6 +20,7 @@ import { inviteNavigation, joinNavigation } from "./landingRules";
 import { Matches } from "./Matches";
 import { PrivateCompetitionDescription } from "./PrivateCompetitionDescription";
 import { PrivateCompetitionInfoV2 } from "./PrivateCompetitionInfoV2";
+import { PrivateCompetitionLandingSubmissions } from "./PrivateCompetitionSubmissionsViewAll2/PrivateCompetitionLandingSubmissions";
 
 type State = {
   readonly record: PrivateCompetitionLandingModel | null;
@@ -29,6 +30,7 @@ type State = {
 };
 
 function Loaded({ record }: { record: PrivateCompetitionLandingModel }) {
+  const l10n = useAppLocalizations();
   const id = record.id ?? "";
   const go = ({ name, navigation }: ReturnType<typeof joinNavigation>) =>
     RouterV2.router.goNamed(name, navigation);
@@ -50,7 +52,10 @@ function Loaded({ record }: { record: PrivateCompetitionLandingModel }) {
           name={`${record.grandWinner.firstName ?? ""} ${record.grandWinner.lastName ?? ""}`}
         />
       )}
-      {/* The competition's submissions stand here, above its matches. */}
+      <PrivateCompetitionLandingSubmissions
+        privateCompetitionId={id}
+        title={record.name || l10n.translate("Submissions")}
+      />
       <Matches
         privateCompetitionId={id}
         competitionName={record.name ?? ""}
