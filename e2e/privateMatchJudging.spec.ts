@@ -103,6 +103,25 @@ test("the demo judge watches, places and judges an elimination and a standard ma
   await expect(winners.getByRole("heading", { name: "Winner", exact: true })).toBeVisible();
   await expect(winners.getByTestId("match-winner")).toHaveText("Dario Rossi");
   await page.screenshot({ path: shots("elimination-decided") });
+
+  // The brackets show the decided match with the winner ranked 1 and both scores.
+  await page.goto(`/private-competition/${KNOCKOUT}/brackets/1/Harbour%20Duel%20Knockout`);
+  const decided = page.getByTestId("bracket-list-1").getByTestId("bracket").first();
+  const rows = decided.getByTestId("bracket-item");
+  await expect(rows).toHaveCount(2);
+  await expect(rows.filter({ hasText: "Sunrise Pier" }).getByTestId("bracket-rank")).toHaveText(
+    "1",
+  );
+  await expect(rows.filter({ hasText: "Sunrise Pier" }).getByTestId("bracket-score")).toHaveText(
+    "4",
+  );
+  await expect(rows.filter({ hasText: "Harbour Lanterns" }).getByTestId("bracket-rank")).toHaveText(
+    "2",
+  );
+  await expect(
+    rows.filter({ hasText: "Harbour Lanterns" }).getByTestId("bracket-score"),
+  ).toHaveText("3");
+  await page.screenshot({ path: shots("brackets") });
 });
 
 test("a malformed match path never shows the match", async ({ page }) => {
