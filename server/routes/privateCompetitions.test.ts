@@ -32,9 +32,9 @@ describe("finding private competitions", () => {
         (item) => item.name,
       ),
     ).toEqual(["Podcast Voices Invitational", "Comedy Night Open"]);
-    // Five open ones of the main seed and ten of the join list's own seed.
+    // Five open ones of the main seed, ten of the join list's own seed and the brackets' one.
     const page = await search(people.ben, "limit=2&offset=1");
-    expect(page).toMatchObject({ totalCompetitions: 15, offset: 1, totalOffsets: 8, limit: 2 });
+    expect(page).toMatchObject({ totalCompetitions: 16, offset: 1, totalOffsets: 8, limit: 2 });
     const last = await search(people.ben, "limit=5&offset=2");
     expect(last).toMatchObject({ offset: 2, totalOffsets: 3 });
     expect(last.privateCompetitions).toHaveLength(5);
