@@ -36,7 +36,7 @@ describe("finding private competitions", () => {
     const page = await search(people.ben, "limit=2&offset=1");
     expect(page).toMatchObject({ totalCompetitions: 16, offset: 1, totalOffsets: 8, limit: 2 });
     const last = await search(people.ben, "limit=5&offset=2");
-    expect(last).toMatchObject({ offset: 2, totalOffsets: 3 });
+    expect(last).toMatchObject({ offset: 2, totalOffsets: 4 });
     expect(last.privateCompetitions).toHaveLength(5);
   });
 
