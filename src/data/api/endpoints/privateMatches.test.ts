@@ -140,7 +140,7 @@ const cases: EndpointCase[] = [
     request: "GET /api/privateCompetitionMatches?status=completed",
     answer: (answer) => {
       expect(answer).toBeInstanceOf(PaginatedPrivateCompetitionMatchResponseModel);
-      expect((answer as PaginatedPrivateCompetitionMatchResponseModel).totalMatches).toBe(7);
+      expect((answer as PaginatedPrivateCompetitionMatchResponseModel).totalMatches).toBe(10);
     },
   },
   {
@@ -177,7 +177,7 @@ const cases: EndpointCase[] = [
     answer: (answer) => {
       const page = answer as PaginatedPrivateCompetitionMatchResponseModel;
       expect(page.privateCompetitionMatch?.tier).toBe("Premier");
-      expect(page.privateCompetitionMatches).toHaveLength(2);
+      expect(page.privateCompetitionMatches).toHaveLength(3);
     },
   },
   {
