@@ -1,5 +1,6 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { SignedInUserIdContext } from "#/app/holders/SignedInUserId";
 import { BoxDatabase } from "#/data/boxes/Box";
 import { BoxKeys } from "#/data/boxes/boxNames";
 import { box, InitiateHive } from "#/data/boxes/InitiateHive";
@@ -63,11 +64,13 @@ function watchBoth() {
 
 async function openMatch() {
   renderWithApp(
-    <JudgePrivateCompetitionV2
-      matchId={MATCH}
-      competitionType="ELIMINATION"
-      privateCompetitionId={KNOCKOUT}
-    />,
+    <SignedInUserIdContext.Provider value={NORA}>
+      <JudgePrivateCompetitionV2
+        matchId={MATCH}
+        competitionType="ELIMINATION"
+        privateCompetitionId={KNOCKOUT}
+      />
+    </SignedInUserIdContext.Provider>,
   );
   await screen.findByTestId("private-match", {}, { timeout: 8000 });
   await waitFor(() => expect(modalLoader.visible).toBe(false));
@@ -157,6 +160,42 @@ describe("judging a private match", () => {
       "aria-pressed",
       "true",
     );
+  });
+});
+
+describe("the player of a card", () => {
+  const watchRecords = () =>
+    harness.received.filter(
+      (request) =>
+        request.method === "POST" &&
+        request.url === `/api/privateCompetitionSubmissions/record/watched/${LANTERNS}`,
+    );
+
+  async function openAndClosePlayer() {
+    await userEvent.click(
+      within(cards()[0]).getByRole("button", { name: "Play Harbour Lanterns" }),
+    );
+    const player = await screen.findByTestId("feed-video-page");
+    await userEvent.click(within(player).getByRole("button", { name: "Back" }));
+    await waitFor(() => expect(screen.queryByTestId("feed-video-page")).not.toBeInTheDocument());
+  }
+
+  test("closed before the video counts as watched, it records nothing and places stay refused", async () => {
+    await openMatch();
+    await openAndClosePlayer();
+    expect(watchRecords()).toHaveLength(0);
+    await place(0, "1st");
+    expect(messages()).toContain("Watch this video for at least 5 seconds before you place it.");
+  });
+
+  test("a submission watched before is still watched after the player closes, and the watch is recorded", async () => {
+    watchBoth();
+    await openMatch();
+    await openAndClosePlayer();
+    await waitFor(() => expect(watchRecords()).toHaveLength(1));
+    expect(JSON.parse(watchRecords()[0].body)).toEqual({});
+    await place(0, "1st");
+    expect(placeOf(0, "1st")).toHaveAttribute("aria-pressed", "true");
   });
 });
 
