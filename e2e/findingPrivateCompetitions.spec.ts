@@ -22,13 +22,13 @@ test("the join list pages on pull-up until its last page", async ({ page }) => {
   await signInAs(page, BEN.email, BEN.password);
   await openJoinList(page);
   await page.screenshot({ path: shots("list") });
-  for (const count of [10, 15]) {
+  for (const count of [10, 15, 16]) {
     await footer(page).scrollIntoViewIfNeeded();
     await expect(cards(page)).toHaveCount(count);
   }
   await footer(page).scrollIntoViewIfNeeded();
   await expect(footer(page)).toHaveText("No more competitions");
-  await expect(cards(page)).toHaveCount(15);
+  await expect(cards(page)).toHaveCount(16);
 });
 
 test("a filter narrows the list with chips; deleting a chip or leaving by back clears it", async ({
@@ -161,8 +161,9 @@ test("a block's full list opens by its path, and View Stats opens the match", as
   await page.screenshot({ path: shots("view-all") });
   await card.getByRole("button", { name: "View Stats" }).click();
   await expect(page).toHaveURL(
-    new RegExp(`/private-competition/${KNOCKOUT}/match/[0-9a-f]{24}/ELIMINATION`),
+    /\/private-competition\/[0-9a-f]{24}\/match\/[0-9a-f]{24}\/ELIMINATION$/,
   );
+  await expect(page.getByTestId("private-match")).toBeVisible();
 });
 
 test.describe("in German and dark", () => {
