@@ -96,6 +96,10 @@ test.describe("the brackets of a decided competition", () => {
       ["1|1Silver River Reel12|12", "2|2Paper Hearts Hornpipe9|9"],
     ]);
     await page.screenshot({ path: shot("brackets-round-2") });
+
+    await page.getByRole("tab", { name: "Round 1" }).click();
+    await expect(page.getByTestId("bracket-list-1").getByTestId("bracket")).toHaveCount(2);
+    await expect(page.getByTestId("bracket-list-1").getByTestId("bracket").first()).toBeVisible();
   });
 
   test.describe("in German and the dark theme", () => {

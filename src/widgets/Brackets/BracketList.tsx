@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { useCallback, useEffect, useMemo } from "react";
+import { useCallback, useEffect } from "react";
 import { Injector } from "#/data/api/Injector";
 import type { PrivateCompetitionCardModel } from "#/data/models/privateMatches/PrivateCompetitionCardModel";
 import { ConnectionFailed } from "#/widgets/ConnectionFailed";
@@ -43,13 +43,9 @@ export function BracketList({ round, privateCompetitionId }: Props) {
     void load();
   }, [load]);
 
-  const rows = useMemo(
-    () =>
-      state.records.map((match) => (
-        <Bracket key={match.id} inputs={bracketInputs(match, decimal)} />
-      )),
-    [state.records, decimal],
-  );
+  const rows = state.records.map((match) => (
+    <Bracket key={match.id} inputs={bracketInputs(match, decimal)} />
+  ));
 
   const retry = () => void load();
   return (
