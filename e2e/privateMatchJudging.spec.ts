@@ -28,6 +28,7 @@ async function watch(page: Page, index: number) {
   await expect(player.getByTestId("feed-swipe-status")).toHaveText("Ready to Swipe", {
     timeout: 20_000,
   });
+  if (index === 0) await page.screenshot({ path: shots("player") });
   await player.getByRole("button", { name: "Back", exact: true }).click();
   await expect(player).toHaveCount(0);
   await expect(card(page, index).getByText("Watched", { exact: true })).toBeVisible();
