@@ -161,8 +161,9 @@ test("a block's full list opens by its path, and View Stats opens the match", as
   await page.screenshot({ path: shots("view-all") });
   await card.getByRole("button", { name: "View Stats" }).click();
   await expect(page).toHaveURL(
-    new RegExp(`/private-competition/${KNOCKOUT}/match/[0-9a-f]{24}/ELIMINATION`),
+    /\/private-competition\/[0-9a-f]{24}\/match\/[0-9a-f]{24}\/ELIMINATION$/,
   );
+  await expect(page.getByTestId("private-match")).toBeVisible();
 });
 
 test.describe("in German and dark", () => {

@@ -211,7 +211,9 @@ describe("match lists", () => {
         offset: number;
       };
     expect(
-      (await list("status=active&limit=10")).privateCompetitionMatches.map((match) => match._id),
+      (
+        await list(`status=active&privateCompetition=${KNOCKOUT}&limit=10`)
+      ).privateCompetitionMatches.map((match) => match._id),
     ).toEqual([ADA_VS_DEV, GRETA_VS_HUGO]);
     expect((await list(`contestantUserId=${people.ada}&limit=10`)).totalMatches).toBe(4);
     const second = await list(`privateCompetition=${KNOCKOUT}&limit=4&offset=1`);
@@ -225,7 +227,7 @@ describe("match lists", () => {
   test("the standard format's list carries its first match in full", async () => {
     const answer = (
       await callerOf(backEnd, people.ben).get(
-        "/api/privateCompetitionKuvoMatches?status=active&offset=0&limit=10",
+        "/api/privateCompetitionKuvoMatches?status=active&privateCompetition=66a000000000000000000004&offset=0&limit=10",
       )
     ).json as {
       privateCompetitionMatch: { _id: string; alreadyJudged: boolean };

@@ -2,6 +2,7 @@ import type { Json, RequestContext, Route } from "../http/types";
 import type { Doc, Store } from "../store";
 import { settled } from "./private/brackets";
 import {
+  findMatch,
   JUDGES,
   judgementBy,
   KUVO_MATCHES,
@@ -95,10 +96,11 @@ function kuvoMatches(context: RequestContext) {
   };
 }
 
-function requireMatch(store: Store, id: string): Doc {
-  const match = store.get(MATCHES, id);
-  if (!match) throw notFound("match", id);
-  return match;
+/** A match of either format: both are read and judged alike. */
+function requireMatch(store: Store, id: string): { match: Doc; collection: string } {
+  const found = findMatch(store, id);
+  if (!found) throw notFound("match", id);
+  return found;
 }
 
 const PLACE_POINTS = [4, 3, 2, 1];
@@ -146,7 +148,7 @@ function judge(context: RequestContext) {
   const { store } = context;
   const uid = callerId(context);
   const input = bodyObject(context.body);
-  const match = requireMatch(store, requiredString(input, "privateCompetitionMatch"));
+  const { match } = requireMatch(store, requiredString(input, "privateCompetitionMatch"));
   if (match.status !== "active") throw conflict("The match is not open for judging");
   if (matchSubmissions(store, match).some((submission) => submission.owner === uid)) {
     throw forbidden("Contestants do not judge their own match");
@@ -161,6 +163,18 @@ function judge(context: RequestContext) {
   });
   recordJudgement(store, uid);
   return { json: matchDetail(store, match, uid) };
+}
+
+/**
+ * The local control that ends a match now, for tests: its end time becomes now, so the next
+ * read decides it (and opens the next round when it was the last of its round).
+ */
+function endMatchNow({ store, params }: RequestContext) {
+  const { match, collection } = requireMatch(store, params.id);
+  if (match.status !== "active") throw conflict("Only an active match can end");
+  const now = new Date().toISOString();
+  store.update(collection, match._id, { endTime: now, updatedAt: now });
+  return { json: { _id: match._id, endTime: now } };
 }
 
 function votes(context: RequestContext) {
@@ -200,7 +214,7 @@ export const matchRoutes: Route[] = [
     handle: settled((context) => ({
       json: matchDetail(
         context.store,
-        requireMatch(context.store, context.params.id),
+        requireMatch(context.store, context.params.id).match,
         callerId(context),
       ),
     })),
@@ -212,4 +226,10 @@ export const matchRoutes: Route[] = [
     handle: settled(judge),
   },
   { method: "GET", path: "/api/privateCompetitionJudges/myVotes", auth: "required", handle: votes },
+  {
+    method: "POST",
+    path: "/_local/privateCompetitionMatches/:id/endNow",
+    auth: "optional",
+    handle: endMatchNow,
+  },
 ];

@@ -6,6 +6,9 @@ const FEED_DEMO = "64b7f0c2a1d4e5f6000c0c01";
 const ADA_AGAINST_DARIO = "66a200000000000000000005"; // active; Emi has judged it
 const OTHER_ACTIVE_MATCH = "66a200000000000000000006";
 const NEWEST = "65d1b2c3000000000c0c0001";
+// The short-clip knockout's two open matches; Emi enters the second.
+const CLIPS_FIRST = "66d200000000000000000001";
+const CLIPS_SECOND = "66d200000000000000000002";
 
 let api: Awaited<ReturnType<typeof startTestBackEnd>>;
 beforeEach(async () => {
@@ -32,9 +35,13 @@ describe("recommendations", () => {
   });
 
   test.each([
-    ["a judge of neither", FEED_DEMO, [ADA_AGAINST_DARIO, OTHER_ACTIVE_MATCH]],
-    ["a contestant of one", ada, [OTHER_ACTIVE_MATCH]],
-    ["a judge who has judged one", emi, [OTHER_ACTIVE_MATCH]],
+    [
+      "a judge of neither",
+      FEED_DEMO,
+      [ADA_AGAINST_DARIO, OTHER_ACTIVE_MATCH, CLIPS_FIRST, CLIPS_SECOND],
+    ],
+    ["a contestant of one", ada, [OTHER_ACTIVE_MATCH, CLIPS_FIRST, CLIPS_SECOND]],
+    ["a judge who has judged one", emi, [OTHER_ACTIVE_MATCH, CLIPS_FIRST]],
   ])("offer the active matches %s may judge", async (_case, uid, expected) => {
     const { privateCompetitionMatches } = await feedOf(uid);
     expect(privateCompetitionMatches.map((match) => match._id)).toEqual(expected);

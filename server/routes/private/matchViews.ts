@@ -1,5 +1,6 @@
 import type { Json } from "../../http/types";
 import type { Doc, Store } from "../../store";
+import { hiddenBy } from "../shared/competitions";
 import {
   contestantUser,
   findUser,
@@ -76,7 +77,7 @@ export function submissionItem(
     isWatched: watchedBy(submission, uid),
     requestingUserLikes: uid !== null && likes.includes(uid),
     bunnyCdnTranscoded: false,
-    hidden: false,
+    hidden: hiddenBy(store, uid).has(submission._id),
     views: count(submission.views),
   };
 }
@@ -120,7 +121,10 @@ export function matchCard(store: Store, match: Doc, uid: string | null): Json {
   };
 }
 
-/** One elimination match with everything the judge screen needs. */
+/**
+ * One match with everything the judge screen needs. A standard-format match has no rounds: it is
+ * its competition's one and final round.
+ */
 export function matchDetail(store: Store, match: Doc, uid: string | null): Json {
   const competition = competitionOf(store, match);
   const points = pointsOf(store, match);
@@ -138,8 +142,8 @@ export function matchDetail(store: Store, match: Doc, uid: string | null): Json 
       prizeAmount:
         typeof competition.prizeAmount === "number" ? Math.trunc(competition.prizeAmount) : null,
     },
-    round: count(match.round),
-    finalRound: match.finalRound === true,
+    round: isKuvo(competition) ? 1 : count(match.round),
+    finalRound: isKuvo(competition) || match.finalRound === true,
     entryType: text(competition.entryType),
     genre: null,
     startTime: text(match.startTime),

@@ -79,7 +79,8 @@ export function curtailedGenre(
   return genre ? { _id: genre._id, name: genre.name ?? "" } : null;
 }
 
-function hiddenBy(store: Store, viewerId: string | null): Set<string> {
+/** The submissions the viewer chose to hide. */
+export function hiddenBy(store: Store, viewerId: string | null): Set<string> {
   if (!viewerId) return new Set();
   return new Set(
     store

@@ -28,8 +28,6 @@ beforeEach(() => {
 
 afterEach(() => account.disconnect());
 
-const parameters = () => JSON.parse(screen.getByTestId("route-parameters").textContent ?? "");
-
 describe("guards while the app runs", () => {
   test("a visitor who opens a deep link is sent to sign-up", async () => {
     account.signOut();
@@ -69,17 +67,15 @@ describe("guards while the app runs", () => {
 });
 
 describe("what routes show", () => {
-  test("a screen that is not built yet shows its route name and decoded parameters", async () => {
+  test("a screen that is not built yet shows its route name and the screen it waits for", async () => {
     account.signIn(ada);
-    await renderAppRouter(
-      "/private-competition/64b7f0c2a1d4e5f60123456a/match/64b7f0c2a1d4e5f60123456b/ELIMINATION",
+    await renderAppRouter("/search");
+    expect(screen.getByRole("heading", { name: "/search" })).toBeVisible();
+    expect(screen.getByTestId("route-placeholder")).toHaveAttribute(
+      "data-screen",
+      "UniversalSearchScreen",
     );
-    expect(screen.getByRole("heading", { name: "/private-competition-match" })).toBeVisible();
-    expect(parameters()).toEqual({
-      matchId: "64b7f0c2a1d4e5f60123456b",
-      competitionType: "ELIMINATION",
-      privateCompetitionId: "64b7f0c2a1d4e5f60123456a",
-    });
+    expect(screen.queryByTestId("route-parameters")).not.toBeInTheDocument();
   });
 
   test("a malformed id gives the not-found page", async () => {

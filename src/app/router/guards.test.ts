@@ -182,6 +182,7 @@ describe("guards of single routes", () => {
     ],
     [signedUp, "/private-competition-matches-search?privateCompetitionId=p1", "/main-navigation"],
     [signedUp, `/private-competition/${id}/match/${id}/ELIMINATION`, null],
+    ["signed out", `/private-competition/${id}/match/${id}/KUVO_COMPETITION`, "/sign-up"],
     [signedUp, `/private-competition/${id}/match/${id}/LEAGUE`, "/main-navigation"],
     [signedUp, `/private-competition/${id}/match/m1/ELIMINATION`, "/main-navigation"],
     [signedUp, "/private-competition/p1", "/main-navigation"],

@@ -187,12 +187,13 @@ export const specialGuards: Readonly<Partial<Record<RouteName, Guard>>> = {
       : landingPageOf(privateCompetitionId);
   },
 
+  // The match's requests need a signed-in user: the common guard follows the parameter checks.
   "/private-competition-match": ({ pathParameters }, session) => {
     if (!namesMember(PrivateCompetitionTypesEnum.fromString, pathParameters.competitionType)) {
       return fallback(session);
     }
     return isObjectId(pathParameters.matchId) && isObjectId(pathParameters.privateCompetitionId)
-      ? null
+      ? redirectForUnAuthenticated("/private-competition-match", session)
       : fallback(session);
   },
 

@@ -334,11 +334,15 @@ export const Screens = {
     preloadable("privateCompetitionV2", (m) => m.ViewAllJudgedPrivateCompetitionMatches),
     "private competitions",
   ),
-  JudgePrivateCompetitionV2: waiting<{
+  JudgePrivateCompetitionV2: ready<{
     matchId: string;
     competitionType: string;
     privateCompetitionId: string;
-  }>("JudgePrivateCompetitionV2", "private competitions"),
+  }>(
+    "JudgePrivateCompetitionV2",
+    preloadable("privateCompetitionV2", (m) => m.JudgePrivateCompetitionV2),
+    "private competitions",
+  ),
   PrivateCompetitionLandingPageV2: ready<{ privateCompetitionId: string }>(
     "PrivateCompetitionLandingPageV2",
     preloadable("privateCompetitionV2", (m) => m.PrivateCompetitionLandingPageV2),

@@ -177,7 +177,7 @@ const cases: EndpointCase[] = [
     answer: (answer) => {
       const page = answer as PaginatedPrivateCompetitionMatchResponseModel;
       expect(page.privateCompetitionMatch?.tier).toBe("Premier");
-      expect(page.privateCompetitionMatches).toHaveLength(2);
+      expect(page.privateCompetitionMatches).toHaveLength(3);
     },
   },
   {

@@ -9,7 +9,8 @@ type Props = {
   >;
 };
 
-function Fact({ label, value }: { label: string; value: string }) {
+/** One fact of a facts row: a small label over its value. */
+export function Fact({ label, value }: { label: string; value: string }) {
   return (
     <Box sx={{ textAlign: "center", minWidth: 0 }}>
       <Box sx={{ fontSize: 11, fontWeight: 600 }}>{label}</Box>

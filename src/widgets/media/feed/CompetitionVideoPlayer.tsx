@@ -25,7 +25,8 @@ import type { VideoPageInputs } from "./videoPageInputs";
 
 type Props = {
   inputs: VideoPageInputs;
-  feed: FeedRecommendations;
+  /** The swipe feed the page is part of; none when it is opened as a page of its own. */
+  feed: FeedRecommendations | null;
   /** The player the feed prepared; none while it is being prepared. */
   player: ElementFeedPlayer | null;
   /** The page on screen. */
@@ -36,6 +37,10 @@ type Props = {
   onLike: (like: boolean) => Promise<boolean>;
   commentsView: ReactNode;
   onShare: (url: string) => void;
+  /** Told once the submission counts as watched. */
+  onWatched?: () => void;
+  /** The top bar's leading button of a page opened on its own: the arrow that closes it. */
+  leading?: ReactNode;
 };
 
 /** One full-screen video page of the swipe feed. */
@@ -49,6 +54,8 @@ export function CompetitionVideoPlayer({
   onLike,
   commentsView,
   onShare,
+  onWatched,
+  leading,
 }: Props) {
   const l10n = useAppLocalizations();
   const signedInUserId = useSignedInUserId();
@@ -62,7 +69,7 @@ export function CompetitionVideoPlayer({
     busy: false,
   });
   const element = shown ? (player?.element ?? null) : null;
-  const watch = useWatchReports({ inputs, feed, element });
+  const watch = useWatchReports({ inputs, feed, element, onWatched });
 
   // The prepared element moves into the page on screen and back to its waiting place after.
   useEffect(() => {
@@ -147,6 +154,7 @@ export function CompetitionVideoPlayer({
       >
         <Box sx={{ display: "flex", alignItems: "center", minHeight: 40 }}>
           <Box sx={{ width: 40 }}>
+            {leading}
             {backToCompetition && inputs.publicCompetitionId && (
               <IconButton
                 aria-label={l10n.translate("back")}
@@ -186,13 +194,15 @@ export function CompetitionVideoPlayer({
         >
           {inputs.categoryName && <CategoryTagV2 category={inputs.categoryName} />}
           {inputs.tier && <TierTag tier={inputs.tier} />}
-          <VideoCategoryDropdown
-            initialCategory={feed.selectedCategory}
-            initialGenre={feed.selectedGenre}
-            onChanged={({ selectedCategory, selectedGenre }) =>
-              void feed.setSelectedCategory(selectedCategory, selectedGenre)
-            }
-          />
+          {feed && (
+            <VideoCategoryDropdown
+              initialCategory={feed.selectedCategory}
+              initialGenre={feed.selectedGenre}
+              onChanged={({ selectedCategory, selectedGenre }) =>
+                void feed.setSelectedCategory(selectedCategory, selectedGenre)
+              }
+            />
+          )}
         </Box>
         {isFirstPage && (
           <Box sx={{ display: "flex", justifyContent: "center", mt: "12px" }}>

@@ -21,6 +21,7 @@ const page = (submissionId: string, isPrivateCompetition: boolean): VideoPageInp
   likedByMe: false,
   commentCount: 0,
   isWatched: false,
+  requiredWatchSeconds: null,
   publicCompetitionId: null,
   privateCompetitionMatchId: null,
   isPrivateCompetition,

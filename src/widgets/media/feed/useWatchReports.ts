@@ -34,45 +34,56 @@ function quietly(request: Promise<unknown>, what: string): void {
   request.catch((error) => debugPrint(`${what} ${error}`));
 }
 
+/** What the page tells the swipe feed around it; none when the page stands on its own. */
+export type WatchFeed = Pick<FeedRecommendations, "watchedSubmissions" | "setWatchedSubmission">;
+
 /**
  * Follows the page's video: how far it played, whether it counts as watched (told to the feed
- * and, the first time, to the back end), and what is reported when the page is left.
+ * or `onWatched` and, the first time, to the back end), and, inside the feed, what is reported
+ * when the page is left.
  */
 export function useWatchReports({
   inputs,
   feed,
   element,
+  onWatched,
 }: {
   inputs: VideoPageInputs;
-  feed: FeedRecommendations;
+  feed: WatchFeed | null;
   element: HTMLVideoElement | null;
+  onWatched?: () => void;
 }) {
   const [position, setPosition] = useState<Position>({ seconds: 0, length: null });
   const stopwatch = useRef(new WatchStopwatch());
   const viewRecorded = useRef(false);
-  const latest = useRef(inputs);
-  latest.current = inputs;
+  const watchTold = useRef(false);
+  const latest = useRef({ inputs, feed, onWatched });
+  latest.current = { inputs, feed, onWatched };
 
-  const alreadyWatched = feed.watchedSubmissions.has(inputs.submissionId);
+  const alreadyWatched = feed?.watchedSubmissions.has(inputs.submissionId) ?? false;
   const state = watchStateAt({
     positionSeconds: position.seconds,
     lengthSeconds: position.length,
     isWatched: inputs.isWatched,
-    requiredWatchSeconds: null,
+    requiredWatchSeconds: inputs.requiredWatchSeconds,
   });
   const watched = state.watched || alreadyWatched;
 
   // Told once, by whichever rule got there first; the back end only when it did not know yet.
   useEffect(() => {
-    if (!state.watched || feed.watchedSubmissions.has(inputs.submissionId)) return;
-    feed.setWatchedSubmission(inputs.submissionId);
-    if (!inputs.isWatched)
-      quietly(recordWatched(inputs, null), "Error recording submission watched");
-  }, [state.watched, feed, inputs]);
+    const page = latest.current;
+    if (!state.watched || watchTold.current) return;
+    if (page.feed?.watchedSubmissions.has(page.inputs.submissionId)) return;
+    watchTold.current = true;
+    page.feed?.setWatchedSubmission(page.inputs.submissionId);
+    page.onWatched?.();
+    if (!page.inputs.isWatched)
+      quietly(recordWatched(page.inputs, null), "Error recording submission watched");
+  }, [state.watched]);
 
   useEffect(() => {
     if (!element) return;
-    const page = latest.current;
+    const { inputs: page, feed: around } = latest.current;
     const watchClock = stopwatch.current;
     if (!viewRecorded.current) {
       viewRecorded.current = true;
@@ -89,8 +100,9 @@ export function useWatchReports({
     update();
     return () => {
       for (const name of events) element.removeEventListener(name, update);
-      // Leaving the page: the time since the last report, and the competition last seen.
       watchClock.stop();
+      // Leaving a page of the feed: the time since the last report, and the competition last seen.
+      if (!around) return;
       const timeWatched = watchClock.takeUnreported();
       quietly(recordWatched(page, timeWatched), "Error recording watch time");
       quietly(

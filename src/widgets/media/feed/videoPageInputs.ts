@@ -13,6 +13,8 @@ export type VideoPageInputs = {
   readonly likedByMe: boolean;
   readonly commentCount: number;
   readonly isWatched: boolean;
+  /** Seconds to watch before it counts as watched; the default when null. */
+  readonly requiredWatchSeconds: number | null;
   readonly publicCompetitionId: string | null;
   readonly privateCompetitionMatchId: string | null;
   readonly isPrivateCompetition: boolean;
@@ -47,6 +49,7 @@ export function videoPageInputs(entry: RecommendationVideo, baseWebUrl: string):
     likedByMe: submission.requestingUserLikes ?? false,
     commentCount: competition?.numberOfComments ?? match?.numberOfComments ?? 0,
     isWatched: submission.isWatched ?? false,
+    requiredWatchSeconds: null,
     publicCompetitionId: competition?.id ?? null,
     privateCompetitionMatchId: competition ? null : (match?.id ?? null),
     isPrivateCompetition: competition === null && match !== null,

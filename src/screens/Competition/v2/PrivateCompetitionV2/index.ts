@@ -1,4 +1,5 @@
 export { CreatePrivateCompetitionV2 } from "./CreatePrivateCompetitionV2";
+export { JudgePrivateCompetitionV2 } from "./JudgePrivateCompetitionV2/JudgePrivateCompetitionV2";
 export { MatchesViewAllV2 } from "./MatchesViewAllV2";
 export { PrivateCompetitionCompetitorsViewAll } from "./PrivateCompetitionCompetitorsViewAll";
 export { PrivateCompetitionLandingPageV2 } from "./PrivateCompetitionLandingPageV2";
