@@ -1,78 +1,81 @@
 import Box from "@mui/material/Box";
-import { type ReactNode, useEffect, useState } from "react";
+import { useEffect, useState } from "react";
+import {
+  type SearchKind,
+  useUniversalSearch,
+  useUniversalSearchProvider,
+} from "#/data/providers/UniversalSearchProvider";
+import type { SearchFilters } from "#/data/providers/universalSearch/searchRequests";
 import { Filters } from "#/widgets/filters/Filters";
 import type { Filter } from "#/widgets/filters/filterUpdates";
 import { InfiniteScroll } from "#/widgets/pagedList/InfiniteScroll";
 import { SkeletonListTile } from "#/widgets/SkeletonListTile";
 import { RecentSearches } from "./RecentSearches";
+import { KIND_FIELDS, type KindFields } from "./resultKinds";
+import { SearchResultRow, type SearchResultRowProps } from "./SearchResultRow";
 
-/** What a result tab reads of the search holder for its kind, and the holder's members it calls. */
-export type ResultKind = {
-  readonly query: string;
-  readonly isLoading: boolean;
-  readonly searched: boolean;
-  readonly rows: readonly ReactNode[];
-  readonly pageCount: number;
-  readonly currentPage: number;
-  search(): Promise<void>;
-  loadMore(): Promise<void>;
-  /** Searches only when there is a query; the communities tab runs the current tab's search. */
-  firstSearch(): void;
+type Props = {
+  kind: SearchKind;
+  /** The tab's default filter set, its options marked by the values the holder keeps. */
+  filterSet?: (stored: SearchFilters) => Filter[];
 };
-
-/** The filter side of a tab: its default set and the holder's members that apply one. */
-export type ResultFilters = {
-  build(): Filter[];
-  clearStored(): void;
-  store(filters: readonly Filter[]): void;
-  clearResults(): void;
-};
-
-type Props = { kind: ResultKind; filters?: ResultFilters };
 
 /**
  * One result tab: the recent searches while there is no query or no search of its kind yet, a
- * placeholder while a search runs, else its filter bar over its rows.
+ * placeholder while any search runs, else its filter bar over its rows.
  */
-export function ResultTab({ kind, filters }: Props) {
-  const [filterSet, setFilterSet] = useState<Filter[]>([]);
+export function ResultTab({ kind, filterSet }: Props) {
+  const holder = useUniversalSearchProvider();
+  const fields: KindFields<SearchKind> = KIND_FIELDS[kind];
+  const query = useUniversalSearch((h) => h.query);
+  const isLoading = useUniversalSearch((h) => h.isLoading);
+  const searched = useUniversalSearch(fields.searched);
+  const records = useUniversalSearch(fields.records);
+  const pageCount = useUniversalSearch(fields.pageCount);
+  const currentPage = useUniversalSearch(fields.currentPage);
+  const [filters, setFilters] = useState<Filter[]>([]);
+
+  const initializeFilters = () => setFilters(filterSet?.(fields.storedFilters(holder)) ?? []);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the tab's first search runs once, after its first frame
   useEffect(() => {
-    if (filters) setFilterSet(filters.build());
-    kind.firstSearch();
+    initializeFilters();
+    // The communities tab has no first search of its own: it runs the current tab's.
+    if (kind === "communities") void holder.fetchResults();
+    else holder.initialSearch(kind);
   }, []);
 
   const updateFilters = ({ updatedFilters }: { updatedFilters: Filter[] }) => {
-    if (!filters) return;
-    setFilterSet(updatedFilters);
-    filters.clearStored();
-    filters.store(updatedFilters);
-    filters.clearResults();
-    void kind.search();
+    setFilters(updatedFilters);
+    holder.clearFilters(kind);
+    holder.storeFilters(kind, updatedFilters);
+    holder.clearSearch(kind);
+    void holder.search(kind);
   };
 
   const clearFilters = () => {
-    if (!filters) return;
-    filters.clearStored();
-    setFilterSet(filters.build());
-    filters.clearResults();
-    void kind.search();
+    holder.clearFilters(kind);
+    initializeFilters();
+    holder.clearSearch(kind);
+    void holder.search(kind);
   };
 
-  if (kind.query === "") return <RecentSearches />;
-  if (kind.isLoading) return <SkeletonListTile />;
-  if (!kind.searched) return <RecentSearches />;
+  if (query === "") return <RecentSearches />;
+  if (isLoading) return <SkeletonListTile />;
+  if (!searched) return <RecentSearches />;
+  const rows = records.map((record) => (
+    <SearchResultRow key={record.id} {...({ kind, record } as SearchResultRowProps)} />
+  ));
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", minHeight: 0 }}>
-      {filters && <Filters filters={filterSet} onChange={updateFilters} onClear={clearFilters} />}
+      {filterSet && <Filters filters={filters} onChange={updateFilters} onClear={clearFilters} />}
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <InfiniteScroll
-          rows={kind.rows}
-          pageCount={kind.pageCount}
-          currentPage={kind.currentPage}
-          onRefresh={kind.search}
-          onLoadMore={kind.loadMore}
+          rows={rows}
+          pageCount={pageCount}
+          currentPage={currentPage}
+          onRefresh={() => holder.search(kind)}
+          onLoadMore={() => holder.fetchMore(kind)}
         />
       </Box>
     </Box>
