@@ -290,10 +290,11 @@ describe("filters", () => {
     expect(search.userTiles.map((user) => user.username)).toEqual(["lumi_lanterns"]);
   });
 
-  test("a category option without a value sends no category", async () => {
+  test("a category option without a value, or an empty text, sends nothing", async () => {
     search.setQuery("a");
     search.updateSubmissionSymbolFilters([
       filter("category", null),
+      filter("name", ""),
       filter("competitionStatus", "ACTIVE"),
     ]);
     await search.searchSubmissions();

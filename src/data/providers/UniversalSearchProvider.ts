@@ -455,13 +455,14 @@ export class UniversalSearchProvider extends ChangeNotifier {
     void this.search(kind);
   }
 
-  /** Stores the value of every filter that has one under its name; no key is removed. */
+  /** Stores the value of every filter that has one (an empty text is none) under its name. */
   storeFilters(kind: SearchKind, filters: readonly FilterModel[]): void {
     const state = this.kinds[kind];
     const next: Record<string, unknown> = { ...state.filters };
     for (const filter of filters) {
-      if (filter.filterName && filter.value !== null && filter.value !== undefined) {
-        next[filter.filterName] = filter.value;
+      const { value } = filter;
+      if (filter.filterName && value !== null && value !== undefined && value !== "") {
+        next[filter.filterName] = value;
       }
     }
     state.filters = next;
