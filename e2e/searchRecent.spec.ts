@@ -36,7 +36,9 @@ for (const colorScheme of ["light", "dark"] as const) {
       await expect(page.getByTestId("profile-banner")).toContainText("Dario Rossi");
 
       await openSearch(page);
-      const entry = recentList(page).getByTestId("recent-search").filter({ hasText: "Dario Rossi" });
+      const entry = recentList(page)
+        .getByTestId("recent-search")
+        .filter({ hasText: "Dario Rossi" });
       await expect(entry).toBeVisible();
       await expect(entry.locator("img")).toHaveAttribute("src", /avatar-dario/);
       await page.screenshot({ path: shot(colorScheme) });

@@ -40,9 +40,9 @@ export function ResultTab({ kind, filterSet }: Props) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the tab's first search runs once, after its first frame
   useEffect(() => {
     initializeFilters();
-    // The communities tab has no first search of its own: it runs the current tab's.
-    if (kind === "communities") void holder.fetchResults();
-    else holder.initialSearch(kind);
+    // Its own kind, even for communities: the tab change reaches the holder a turn later, so
+    // the holder's current tab may still be the one the person left.
+    holder.initialSearch(kind);
   }, []);
 
   const updateFilters = ({ updatedFilters }: { updatedFilters: Filter[] }) => {
