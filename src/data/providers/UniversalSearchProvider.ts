@@ -326,6 +326,7 @@ export class UniversalSearchProvider extends ChangeNotifier {
 
   /** The All search: one request for every kind, a few records of each. */
   async universalSearch(): Promise<void> {
+    if (this.query.trim() === "") return;
     const services = this.services();
     if (!(await services.checkConnectivity())) {
       this.setIsConnectionError();
@@ -371,7 +372,7 @@ export class UniversalSearchProvider extends ChangeNotifier {
   fetchMoreNews = (): Promise<void> => this.fetchMore("news");
 
   initialUniversalSearch = (): void => {
-    if (this.query.trim() !== "") void this.universalSearch();
+    void this.universalSearch();
   };
   initialSearchUsers = (): void => this.initialSearch("people");
   initialSearchPosts = (): void => this.initialSearch("posts");
@@ -404,6 +405,7 @@ export class UniversalSearchProvider extends ChangeNotifier {
 
   /** One page of a kind's own search, the page its counter names. */
   async search(kind: SearchKind): Promise<void> {
+    if (this.query.trim() === "") return;
     const services = this.services();
     if (!(await services.checkConnectivity())) {
       this.setIsConnectionError();
@@ -532,9 +534,13 @@ export class UniversalSearchProvider extends ChangeNotifier {
     }
   }
 
-  /** An edited post replaces its earlier version among the posts tab's records. */
+  /**
+   * An edited post replaces its earlier version among the posts tab's records, and in the All
+   * group, which would otherwise show the text from before the edit.
+   */
   handleEditCommunityPost(updatedPost: CommunityPostModel): void {
-    this.kinds.posts.put([updatedPost]);
+    if (this.kinds.posts.byId.has(updatedPost.id)) this.kinds.posts.put([updatedPost]);
+    this.replaceInGroup<CommunityPostModel>(SearchType.POST, updatedPost.id, () => updatedPost);
     this.notifyListeners();
   }
 
