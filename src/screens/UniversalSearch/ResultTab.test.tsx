@@ -6,6 +6,8 @@ import type { AppRouter } from "#/app/router/RouterV2";
 import { RouterV2 } from "#/app/router/RouterV2";
 import { BoxDatabase } from "#/data/boxes/Box";
 import { HiveBoxService, InitiateHive } from "#/data/boxes/InitiateHive";
+import { HiveRecentSearch } from "#/data/boxes/records/HiveRecentSearch";
+import { SearchTab } from "#/data/enums/navigationEnums";
 import { RecentSearchType } from "#/data/enums/recentSearchType";
 import { CommunityPostModel } from "#/data/models/posts/CommunityPostModel";
 import {
@@ -18,6 +20,7 @@ import { SearchCommunities } from "./SearchCommunities";
 import { SearchPeople } from "./SearchPeople";
 import { SearchPosts } from "./SearchPosts";
 import { SearchSubmissions } from "./SearchSubmissions";
+import { UniversalSearchScreen } from "./UniversalSearchScreen";
 
 const BEN = "64b7f0c2a1d4e5f601234568";
 const harness = setUpBackEndHarness(BEN);
@@ -225,5 +228,27 @@ describe("the submissions tab", () => {
     const [first] = holder.submissionCards;
     act(() => holder.onHideSubmission(first.id, true));
     expect(screen.getAllByTestId("submission-card")).toHaveLength(cards.length - 1);
+  });
+});
+
+describe("a plain recent search tapped on the search screen", () => {
+  test("fills the field with the caret at its end and searches the selected tab", async () => {
+    await HiveBoxService.RecentSearchesBox.put(
+      "dario",
+      new HiveRecentSearch({ search: "dario", date: new Date(2026, 11, 26) }),
+    );
+    renderTab(<UniversalSearchScreen />);
+    fireEvent.click(await screen.findByRole("tab", { name: "People" }));
+    await waitFor(() => expect(holder.currentSearchTab).toBe(SearchTab.PEOPLE));
+    fireEvent.click(await screen.findByText("dario"));
+    const field = screen.getByRole<HTMLInputElement>("textbox", { name: "Search" });
+    expect(field).toHaveValue("dario");
+    await waitFor(() => expect(field.selectionStart).toBe("dario".length));
+    expect(field.selectionEnd).toBe("dario".length);
+    await screen.findByText("Dario Rossi");
+    expect(searchesOf("users/search/users")).toEqual([
+      { limit: "50", offset: "0", multi: "dario" },
+    ]);
+    expect(searchesOf("search?")).toEqual([]);
   });
 });
