@@ -115,6 +115,41 @@ describe("the people tab", () => {
     );
   });
 
+  test("the next page keeps the rows in view while it loads, then adds its own", async () => {
+    for (let n = 0; n < 60; n += 1) {
+      harness.backEnd.store.insert("users", {
+        firstName: "Pager",
+        lastName: `Person${String(n).padStart(2, "0")}`,
+        username: `pager_${n}`,
+      });
+    }
+    act(() => holder.setQuery("pager"));
+    // Whether the rows were in view while the next page's request ran.
+    const rowsWhileLoading: boolean[] = [];
+    const fetchMore = holder.fetchMore.bind(holder);
+    vi.spyOn(holder, "fetchMore").mockImplementation(async (kind) => {
+      const loading = fetchMore(kind);
+      await act(async () => undefined);
+      rowsWhileLoading.push(
+        holder.isLoading &&
+          screen.queryByTestId("skeleton-list-tile") === null &&
+          screen.queryAllByTestId("user-tile").length > 0,
+      );
+      await loading;
+    });
+    // Every row of a page fits, so the list asks for the next page itself.
+    renderWithApp(
+      <UniversalSearchContext.Provider value={holder}>
+        <VirtuosoMockContext.Provider value={{ viewportHeight: 4000, itemHeight: 10 }}>
+          <SearchPeople />
+        </VirtuosoMockContext.Provider>
+      </UniversalSearchContext.Provider>,
+    );
+    await waitFor(() => expect(holder.userTiles).toHaveLength(60));
+    expect(rowsWhileLoading).toEqual([true]);
+    expect(holder.userTiles).toHaveLength(60);
+  });
+
   test("a tap on a person's picture records the person's name, id and photo", async () => {
     act(() => holder.setQuery("dario"));
     renderTab(<SearchPeople />);

@@ -34,6 +34,7 @@ export function ResultTab({ kind, filterSet }: Props) {
   const pageCount = useUniversalSearch(fields.pageCount);
   const currentPage = useUniversalSearch(fields.currentPage);
   const [filters, setFilters] = useState<Filter[]>([]);
+  const [loadingMore, setLoadingMore] = useState(false);
 
   const initializeFilters = () => setFilters(filterSet?.(fields.storedFilters(holder)) ?? []);
 
@@ -60,8 +61,18 @@ export function ResultTab({ kind, filterSet }: Props) {
     void holder.search(kind);
   };
 
+  // The next page adds to rows that stay current, so the list stays with its own footer.
+  const loadMore = async () => {
+    setLoadingMore(true);
+    try {
+      await holder.fetchMore(kind);
+    } finally {
+      setLoadingMore(false);
+    }
+  };
+
   if (query === "") return <RecentSearches />;
-  if (isLoading) return <SkeletonListTile />;
+  if (isLoading && !loadingMore) return <SkeletonListTile />;
   if (!searched) return <RecentSearches />;
   const rows = records.map((record) => (
     <SearchResultRow key={record.id} {...({ kind, record } as SearchResultRowProps)} />
@@ -75,7 +86,7 @@ export function ResultTab({ kind, filterSet }: Props) {
           pageCount={pageCount}
           currentPage={currentPage}
           onRefresh={() => holder.search(kind)}
-          onLoadMore={() => holder.fetchMore(kind)}
+          onLoadMore={loadMore}
         />
       </Box>
     </Box>
