@@ -5,7 +5,6 @@ import {
   useUniversalSearch,
   useUniversalSearchProvider,
 } from "#/data/providers/UniversalSearchProvider";
-import type { SearchFilters } from "#/data/providers/universalSearch/searchRequests";
 import { Filters } from "#/widgets/filters/Filters";
 import type { Filter } from "#/widgets/filters/filterUpdates";
 import { InfiniteScroll } from "#/widgets/pagedList/InfiniteScroll";
@@ -13,11 +12,12 @@ import { SkeletonListTile } from "#/widgets/SkeletonListTile";
 import { RecentSearches } from "./RecentSearches";
 import { KIND_FIELDS, type KindFields } from "./resultKinds";
 import { SearchResultRow, type SearchResultRowProps } from "./SearchResultRow";
+import { withStoredValues } from "./searchFilterSets";
 
 type Props = {
   kind: SearchKind;
-  /** The tab's default filter set, its options marked by the values the holder keeps. */
-  filterSet?: (stored: SearchFilters) => Filter[];
+  /** The tab's default filter set. */
+  filterSet?: () => Filter[];
 };
 
 /**
@@ -36,7 +36,8 @@ export function ResultTab({ kind, filterSet }: Props) {
   const [filters, setFilters] = useState<Filter[]>([]);
   const [loadingMore, setLoadingMore] = useState(false);
 
-  const initializeFilters = () => setFilters(filterSet?.(fields.storedFilters(holder)) ?? []);
+  const initializeFilters = () =>
+    setFilters(filterSet ? withStoredValues(filterSet(), fields.storedFilters(holder)) : []);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the tab's first search runs once, after its first frame
   useEffect(() => {
