@@ -17,8 +17,10 @@ import {
 import { setUpBackEndHarness } from "#/test/backEndHarness";
 import { renderWithApp } from "#/test/renderWithApp";
 import { SearchCommunities } from "./SearchCommunities";
+import { SearchNews } from "./SearchNews";
 import { SearchPeople } from "./SearchPeople";
 import { SearchPosts } from "./SearchPosts";
+import { SearchPrivateCompetitions } from "./SearchPrivateCompetitions";
 import { SearchSubmissions } from "./SearchSubmissions";
 import { UniversalSearchScreen } from "./UniversalSearchScreen";
 
@@ -263,6 +265,55 @@ describe("the submissions tab", () => {
     const [first] = holder.submissionCards;
     act(() => holder.onHideSubmission(first.id, true));
     expect(screen.getAllByTestId("submission-card")).toHaveLength(cards.length - 1);
+  });
+});
+
+describe("taps on the rows of the other kinds", () => {
+  test.each([
+    [
+      "a private competition records its name and opens it",
+      <SearchPrivateCompetitions key="p" />,
+      "comedy night",
+      "Comedy Night Open",
+      {
+        search: "Comedy Night Open",
+        type: RecentSearchType.PRIVATE_COMPETITION,
+        id: "66a000000000000000000003",
+      },
+      [
+        "/private-competition",
+        { pathParameters: { privateCompetitionId: "66a000000000000000000003" } },
+      ],
+    ],
+    [
+      "a news item records its title and opens it",
+      <SearchNews key="n" />,
+      "dance duel crown",
+      "Farah takes the Dance Duel crown",
+      {
+        search: "Farah takes the Dance Duel crown",
+        type: RecentSearchType.NEWS,
+        id: "66d000000000000000000003",
+      },
+      ["/kuvo-news-detail", { pathParameters: { newsId: "66d000000000000000000003" } }],
+    ],
+    [
+      "a submission records nothing and opens its competition",
+      <SearchSubmissions key="s" />,
+      "midnight train",
+      "Judge",
+      null,
+      ["/public-competition", { pathParameters: { publicCompetitionId: expect.any(String) } }],
+    ],
+  ])("%s", async (_, tab, query, tapped, entry, opened) => {
+    act(() => holder.setQuery(query));
+    renderTab(tab);
+    fireEvent.click((await screen.findAllByText(tapped))[0]);
+    expect(goNamed).toHaveBeenCalledWith(...opened);
+    const targeted = recorded().filter((recent) => recent.type !== null);
+    expect(targeted.map(({ search, type, id }) => ({ search, type, id }))).toEqual(
+      entry ? [entry] : [],
+    );
   });
 });
 
