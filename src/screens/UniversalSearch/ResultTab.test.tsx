@@ -13,6 +13,7 @@ import { CommunityPostModel } from "#/data/models/posts/CommunityPostModel";
 import {
   UniversalSearchContext,
   UniversalSearchProvider,
+  useUniversalSearch,
 } from "#/data/providers/UniversalSearchProvider";
 import { setUpBackEndHarness } from "#/test/backEndHarness";
 import { renderWithApp } from "#/test/renderWithApp";
@@ -21,6 +22,7 @@ import { SearchNews } from "./SearchNews";
 import { SearchPeople } from "./SearchPeople";
 import { SearchPosts } from "./SearchPosts";
 import { SearchPrivateCompetitions } from "./SearchPrivateCompetitions";
+import { AllGroupRows } from "./SearchResultRow";
 import { SearchSubmissions } from "./SearchSubmissions";
 import { UniversalSearchScreen } from "./UniversalSearchScreen";
 
@@ -314,6 +316,44 @@ describe("taps on the rows of the other kinds", () => {
     expect(targeted.map(({ search, type, id }) => ({ search, type, id }))).toEqual(
       entry ? [entry] : [],
     );
+  });
+});
+
+/** The All groups' rows, as the All tab's cards draw them. */
+function AllRows() {
+  const groups = useUniversalSearch((search) => search.allResults);
+  return groups.map((group) => <AllGroupRows key={group.type.name} group={group} />);
+}
+
+describe("the rows of the All tab's cards", () => {
+  test("a community records itself before it opens, as in its own tab", async () => {
+    act(() => holder.setQuery("street dance"));
+    await act(() => holder.universalSearch());
+    renderTab(<AllRows />);
+    fireEvent.click(screen.getByRole("button", { name: "Street Dance Crew" }));
+    expect(goNamed).toHaveBeenCalledWith("/community", {
+      pathParameters: { communityId: "66c000000000000000000003" },
+    });
+    expect(recorded()).toContainEqual(
+      expect.objectContaining({ search: "Street Dance Crew", type: RecentSearchType.COMMUNITY }),
+    );
+  });
+
+  test("a submission hidden there changes only its group, not the submissions tab", async () => {
+    act(() => holder.setQuery("midnight train"));
+    await act(() => holder.universalSearch());
+    await act(() => holder.searchSubmissions());
+    renderTab(<AllRows />);
+    const [submission] = holder.submissionCards;
+    const hiddenInGroup = () => {
+      const group = holder.allResults.find((entry) => entry.type.name === "SUBMISSION");
+      return group?.records.map((record) => (record as typeof submission).hidden);
+    };
+    expect(screen.getAllByTestId("submission-card")).toHaveLength(1);
+    act(() => holder.onHideAllSubmission(submission.id, true));
+    expect(screen.queryAllByTestId("submission-card")).toHaveLength(0);
+    expect(hiddenInGroup()).toEqual([true]);
+    expect(holder.submissionCards[0].hidden).not.toBe(true);
   });
 });
 
