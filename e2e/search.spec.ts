@@ -74,7 +74,7 @@ for (const [colorScheme, locale, texts] of [
       expect(sent).toEqual(["lumi_lantern"]);
 
       await page.getByRole("textbox", { name: texts.search }).fill("lantern");
-      await expect(group(page, "NEWS")).toBeVisible();
+      await expect(group(page, "POST")).toContainText("Lantern set");
       await expect(group(page, "COMMUNITY")).toContainText("Lantern Circle");
       await page.screenshot({ path: shot(`all-${colorScheme}`) });
     });
@@ -97,15 +97,17 @@ for (const [colorScheme, locale, texts] of [
       await page.screenshot({ path: shot(`people-filtered-${colorScheme}`) });
 
       await page.getByRole("tab", { name: texts.all }).click();
-      await page.getByRole("textbox", { name: texts.search }).fill("lantern notes");
+      await page.getByRole("textbox", { name: texts.search }).fill("berlin voice");
       const news = group(page, "NEWS");
-      await expect(news).toContainText("Lantern notes");
+      await expect(news).toContainText("Berlin Voice Knockout reaches round two");
       await news.getByRole("button", { name: /See all|Alle ansehen/ }).click();
       await expect(page.getByRole("tab", { name: texts.news })).toHaveAttribute(
         "aria-selected",
         "true",
       );
-      await expect(page.getByTestId("news-tile").first()).toContainText("Lantern notes");
+      await expect(page.getByTestId("news-tile").first()).toContainText(
+        "Berlin Voice Knockout reaches round two",
+      );
       await page.screenshot({ path: shot(`news-tab-${colorScheme}`) });
     });
   });

@@ -27,7 +27,7 @@ describe("news", () => {
       totalNews: number;
       news: { title: string }[];
     };
-    expect(list.totalNews).toBe(backEnd.store.filter("news", () => true).length);
+    expect(list.totalNews).toBe(8);
     expect(list.news[0].title).toBe("New podcast voices category");
   });
 });

@@ -3,9 +3,6 @@ import { NewsProvider } from "./NewsProvider";
 
 const harness = setUpBackEndHarness("64b7f0c2a1d4e5f601234568");
 
-/** Every seeded article fits the first page of 50. */
-const seededNews = () => harness.backEnd.store.all("news").length;
-
 const newsRequests = () =>
   harness.received.filter((request) => request.url.startsWith("/api/news")).map((r) => r.url);
 
@@ -24,7 +21,7 @@ describe("NewsProvider list", () => {
     const news = new NewsProvider();
     await news.fetchNews();
     const first = news.newsList.map((article) => article.id);
-    expect(first).toHaveLength(seededNews());
+    expect(first).toHaveLength(8);
     expect(news.listLoading).toBe(false);
 
     const [gone, kept] = first;
@@ -41,7 +38,7 @@ describe("NewsProvider list", () => {
   });
 
   test("more pages load while the answer says they exist, then the footer says the end", async () => {
-    addArticles(100 - seededNews(), 30);
+    addArticles(60, 30);
     const news = new NewsProvider();
     await news.fetchNews();
     expect(news.totalOffsets).toBe(2);
@@ -54,19 +51,18 @@ describe("NewsProvider list", () => {
     await news.fetchMoreNews();
 
     expect(newsRequests()).toEqual(["/api/news?offset=0&limit=50", "/api/news?offset=1&limit=50"]);
-    expect(news.newsList).toHaveLength(100);
+    expect(news.newsList).toHaveLength(68);
     expect(news.footerState).toBe("noMore");
   });
 
   test("a failed load shows the error view and keeps what was listed", async () => {
     const news = new NewsProvider();
     await news.fetchNews();
-    const shown = seededNews();
     await harness.backEnd.close();
     await news.fetchNews();
     expect(news.listError).toBe(true);
     expect(news.listLoading).toBe(false);
-    expect(news.newsList).toHaveLength(shown);
+    expect(news.newsList).toHaveLength(8);
   });
 });
 

@@ -104,13 +104,13 @@ describe("a query that settles while a search runs", () => {
     search.setQuery("lant");
     const first = search.fetchResults();
     await until(() => searchesSent().length === 1);
-    search.setQuery("lantern notes");
+    search.setQuery("lantern set");
     const second = search.fetchResults();
     expect(search.isLoading).toBe(true);
     releaseSlow();
     await Promise.all([first, second]);
-    expect(searchesSent()).toEqual(["/api/search?query=lant", "/api/search?query=lantern notes"]);
-    expect(search.allResults.map((group) => group.type)).toEqual([SearchType.NEWS]);
+    expect(searchesSent()).toEqual(["/api/search?query=lant", "/api/search?query=lantern set"]);
+    expect(search.allResults.map((group) => group.type)).toEqual([SearchType.POST]);
     expect(search.isLoading).toBe(false);
   });
 
@@ -192,15 +192,14 @@ describe("the All search", () => {
       "SUBMISSION",
       "POST",
       "COMMUNITY",
-      "NEWS",
     ]);
     search.setQuery("berlin voice");
     await search.fetchResults();
     const second = search.allResults.map((group) => group.type.name);
     expect(second).not.toContain("COMMUNITY");
-    search.setQuery("lantern notes");
+    search.setQuery("lantern set");
     await search.universalSearch();
-    expect(search.allResults.map((group) => group.type.name)).toEqual(["NEWS"]);
+    expect(search.allResults.map((group) => group.type.name)).toEqual(["POST"]);
   });
 
   test("its communities join the communities tab's records; it records no search", async () => {

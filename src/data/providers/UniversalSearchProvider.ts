@@ -14,7 +14,6 @@ import { debugPrint } from "#/lib/debugPrint";
 import { type AllGroup, groupsOf } from "./universalSearch/allGroups";
 import {
   KIND_SEARCHES,
-  SEARCH_KINDS,
   type SearchClient,
   type SearchFilters,
   type SearchKind,
@@ -638,4 +637,3 @@ export function useUniversalSearch<T>(select: (holder: UniversalSearchProvider) 
 }
 
 export type { AllGroup, SearchKind };
-export { SEARCH_KINDS };

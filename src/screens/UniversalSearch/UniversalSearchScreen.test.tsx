@@ -122,12 +122,16 @@ describe("the search screen", () => {
   test("the card of a kind leads to its tab, and leaving the screen forgets the search", async () => {
     const view = await openScreen();
     const user = userEvent.setup();
-    await user.type(field(), "lantern notes");
+    await user.type(field(), "berlin voice");
     const news = await screen.findByTestId("all-group-NEWS", {}, { timeout: 3_000 });
     await user.click(within(news).getByRole("button", { name: "See all" }));
     expect(screen.getByRole("tab", { name: "Kuvo News" })).toHaveAttribute("aria-selected", "true");
     await waitFor(() => expect(search.currentSearchTab).toBe(SearchTab.KUVO_NEWS));
-    await waitFor(() => expect(search.newsTiles[0]?.title).toBe("Lantern notes 01"));
+    await waitFor(() =>
+      expect(search.newsTiles.map((news) => news.title)).toEqual([
+        "Berlin Voice Knockout reaches round two",
+      ]),
+    );
     view.unmount();
     expect([search.query, search.newsTiles, search.allResults]).toEqual(["", [], []]);
   });

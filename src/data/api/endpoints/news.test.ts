@@ -14,7 +14,7 @@ const cases: EndpointCase[] = [
     request: "GET /api/news?offset=0&limit=50",
     answer: (answer) => {
       expect(answer).toBeInstanceOf(NewsModel);
-      expect((answer as NewsModel).totalNews).toBe(50);
+      expect((answer as NewsModel).totalNews).toBe(8);
     },
   },
   {
