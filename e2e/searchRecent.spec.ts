@@ -11,7 +11,7 @@ const shot = (name: string) => `e2e/screenshots/search-recent-${name}.png`;
 
 async function openSearch(page: Page): Promise<void> {
   await page.goto("/search");
-  await expect(page.getByRole("tab", { name: "All" })).toBeVisible();
+  await expect(page.getByRole("tablist")).toBeVisible();
 }
 
 const recentList = (page: Page) => page.getByTestId("recent-searches");
@@ -55,3 +55,22 @@ for (const colorScheme of ["light", "dark"] as const) {
     });
   });
 }
+
+test.describe("the result tabs in German, dark", () => {
+  test.use({ viewport: { width: 412, height: 915 }, colorScheme: "dark", locale: "de-DE" });
+
+  test("the people and posts tabs show their filters over their rows", async ({ page }) => {
+    test.slow();
+    await signInAs(page, ben.email, ben.password);
+    await openSearch(page);
+    await page.getByRole("textbox", { name: "Suchen" }).fill("o");
+    await page.getByRole("tab", { name: "Personen" }).click();
+    await expect(page.getByTestId("filter-strip")).toContainText("Höchste Stufe");
+    await expect(page.getByTestId("user-tile").first()).toBeVisible();
+    await page.screenshot({ path: shot("people-de") });
+    await page.getByRole("tab", { name: "Beiträge" }).click();
+    await expect(page.getByTestId("filter-strip")).toContainText("Benutzername");
+    await expect(page.getByTestId("post-result").first()).toBeVisible();
+    await page.screenshot({ path: shot("posts-de") });
+  });
+});

@@ -41,6 +41,7 @@ export function RecentSearchTile({ record }: { record: HiveRecentSearch }) {
           alignItems: "center",
           py: "10px",
           borderRadius: 1,
+          typography: "body1",
         }}
       >
         {record.thumbnailUrl ? (

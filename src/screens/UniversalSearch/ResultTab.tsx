@@ -5,7 +5,6 @@ import {
   useUniversalSearch,
   useUniversalSearchProvider,
 } from "#/data/providers/UniversalSearchProvider";
-import type { SearchFilters } from "#/data/providers/universalSearch/searchRequests";
 import { Filters } from "#/widgets/filters/Filters";
 import type { Filter } from "#/widgets/filters/filterUpdates";
 import { InfiniteScroll } from "#/widgets/pagedList/InfiniteScroll";
@@ -13,11 +12,12 @@ import { SkeletonListTile } from "#/widgets/SkeletonListTile";
 import { RecentSearches } from "./RecentSearches";
 import { KIND_FIELDS, type KindFields } from "./resultKinds";
 import { SearchResultRow, type SearchResultRowProps } from "./SearchResultRow";
+import { withStoredValues } from "./searchFilterSets";
 
 type Props = {
   kind: SearchKind;
-  /** The tab's default filter set, its options marked by the values the holder keeps. */
-  filterSet?: (stored: SearchFilters) => Filter[];
+  /** The tab's default filter set. */
+  filterSet?: () => Filter[];
 };
 
 /**
@@ -34,15 +34,17 @@ export function ResultTab({ kind, filterSet }: Props) {
   const pageCount = useUniversalSearch(fields.pageCount);
   const currentPage = useUniversalSearch(fields.currentPage);
   const [filters, setFilters] = useState<Filter[]>([]);
+  const [loadingMore, setLoadingMore] = useState(false);
 
-  const initializeFilters = () => setFilters(filterSet?.(fields.storedFilters(holder)) ?? []);
+  const initializeFilters = () =>
+    setFilters(filterSet ? withStoredValues(filterSet(), fields.storedFilters(holder)) : []);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the tab's first search runs once, after its first frame
   useEffect(() => {
     initializeFilters();
-    // The communities tab has no first search of its own: it runs the current tab's.
-    if (kind === "communities") void holder.fetchResults();
-    else holder.initialSearch(kind);
+    // Its own kind, even for communities: the tab change reaches the holder a turn later, so
+    // the holder's current tab may still be the one the person left.
+    holder.initialSearch(kind);
   }, []);
 
   const updateFilters = ({ updatedFilters }: { updatedFilters: Filter[] }) => {
@@ -60,8 +62,18 @@ export function ResultTab({ kind, filterSet }: Props) {
     void holder.search(kind);
   };
 
+  // The next page adds to rows that stay current, so the list stays with its own footer.
+  const loadMore = async () => {
+    setLoadingMore(true);
+    try {
+      await holder.fetchMore(kind);
+    } finally {
+      setLoadingMore(false);
+    }
+  };
+
   if (query === "") return <RecentSearches />;
-  if (isLoading) return <SkeletonListTile />;
+  if (isLoading && !loadingMore) return <SkeletonListTile />;
   if (!searched) return <RecentSearches />;
   const rows = records.map((record) => (
     <SearchResultRow key={record.id} {...({ kind, record } as SearchResultRowProps)} />
@@ -75,7 +87,7 @@ export function ResultTab({ kind, filterSet }: Props) {
           pageCount={pageCount}
           currentPage={currentPage}
           onRefresh={() => holder.search(kind)}
-          onLoadMore={() => holder.fetchMore(kind)}
+          onLoadMore={loadMore}
         />
       </Box>
     </Box>

@@ -4,5 +4,5 @@ import { peopleFilters } from "./searchFilterSets";
 
 export function SearchPeople() {
   const l10n = useAppLocalizations();
-  return <ResultTab kind="people" filterSet={(stored) => peopleFilters(l10n, stored)} />;
+  return <ResultTab kind="people" filterSet={() => peopleFilters(l10n)} />;
 }

@@ -9,9 +9,7 @@ export function SearchSubmissions() {
   return (
     <ResultTab
       kind="submissions"
-      filterSet={(stored) =>
-        submissionFilters(l10n, PublicCompetitionCategories.instance.categoryMap, stored)
-      }
+      filterSet={() => submissionFilters(l10n, PublicCompetitionCategories.instance.categoryMap)}
     />
   );
 }

@@ -48,7 +48,7 @@ export function recentSearchTarget(record: HiveRecentSearch): RecentSearchTarget
   if (record.type === RecentSearchType.POST) {
     const pathParameters = postParameters(record.id);
     if (pathParameters) return { kind: "open", name: "community_post_comments", pathParameters };
-    debugPrint(`A recent search of a post holds an unreadable id: ${record.id}`);
+    debugPrint("A recent search of a post holds an unreadable target");
     return { kind: "nothing" };
   }
   const route = record.type === null ? undefined : opened.get(record.type);

@@ -10,6 +10,7 @@ import {
   postFilters,
   privateCompetitionFilters,
   submissionFilters,
+  withStoredValues,
 } from "./searchFilterSets";
 
 type Set = ReturnType<typeof peopleFilters>;
@@ -30,7 +31,7 @@ describe("the filter sets of the result tabs", () => {
   test.each([
     [
       "people",
-      peopleFilters(l10n, {}),
+      peopleFilters(l10n),
       [
         ["streaming", "SINGLE", "Streaming Now"],
         ["email", "TEXT_INPUT", "Email"],
@@ -67,7 +68,7 @@ describe("the filter sets of the result tabs", () => {
     ],
     [
       "submissions",
-      submissionFilters(l10n, new Map(), {}),
+      submissionFilters(l10n, new Map()),
       [
         ["competitionStatus", "MULTISELECT_SINGLE_OPTION", "Status"],
         ["category", "MULTISELECT_SINGLE_OPTION", "Category"],
@@ -113,7 +114,7 @@ describe("the filter sets of the result tabs", () => {
   });
 
   test("a built-in category the holder lacks has no value, and choosing it sends no category", () => {
-    const filters = submissionFilters(l10n, new Map([["Dance", category("d1", "Dance")]]), {});
+    const filters = submissionFilters(l10n, new Map([["Dance", category("d1", "Dance")]]));
     const categories = optionsOf(filters, "category");
     expect(categories).toHaveLength(14);
     expect(categories.slice(0, 2)).toEqual([
@@ -124,10 +125,11 @@ describe("the filter sets of the result tabs", () => {
     expect(filterQuery(getNewFilters(filters, "category", "d1", true))).toEqual({ category: "d1" });
   });
 
-  test("a stored choice shows selected when the set is built again, and is sent again", () => {
-    const people = peopleFilters(l10n, {
+  test("built again, a set shows the values the holder keeps, so they are sent again", () => {
+    const people = withStoredValues(peopleFilters(l10n), {
       highestTier: PublicCompetitionTiersEnum.Star,
       membershipLevel: MembershipLevelsEnum.talent,
+      username: "ada",
     });
     expect(optionsOf(people, "highestTier").filter(([, , selected]) => selected)).toEqual([
       ["Star", PublicCompetitionTiersEnum.Star, true],
@@ -135,18 +137,25 @@ describe("the filter sets of the result tabs", () => {
     expect(filterQuery(people)).toEqual({
       highestTier: PublicCompetitionTiersEnum.Star,
       membershipLevel: MembershipLevelsEnum.talent,
+      username: "ada",
     });
-    const submissions = submissionFilters(l10n, new Map(), { competitionStatus: "WINNER" });
+    const submissions = withStoredValues(submissionFilters(l10n, new Map()), {
+      competitionStatus: "WINNER",
+    });
     expect(optionsOf(submissions, "competitionStatus")).toEqual([
       ["Active", "ACTIVE", false],
       ["Pending", "PENDING", false],
       ["Winner", "WINNER", true],
       ["Lost", "LOSER", false],
     ]);
+    // A kept value that no option offers is not shown as chosen.
+    expect(
+      filterQuery(withStoredValues(submissionFilters(l10n, new Map()), { tier: "Gold" })),
+    ).toEqual({});
   });
 
   test("Streaming Now switched on sends true, switched off sends no key", () => {
-    const on = toggleSingle(peopleFilters(l10n, {}), "streaming", true).updatedFilters;
+    const on = toggleSingle(peopleFilters(l10n), "streaming", true).updatedFilters;
     expect(filterQuery(on)).toEqual({ streaming: true });
     expect(filterQuery(toggleSingle(on, "streaming", false).updatedFilters)).toEqual({});
   });

@@ -21,33 +21,52 @@ export type StoredFilters = Readonly<Record<string, unknown>>;
 
 type Option = { readonly label: string; readonly value: unknown };
 
-/** A filter whose value the search holder already keeps shows it, so it is sent again. */
-function storedValue(stored: StoredFilters, name: string): unknown {
-  return stored[name] ?? null;
-}
-
 function choice(
   l10n: Translator,
   label: string,
   filterName: string,
   options: readonly Option[],
-  stored: StoredFilters = {},
 ): Filter {
-  const value = storedValue(stored, filterName);
   return new FilterModel<unknown>({
     filterType: FilterType.MULTISELECT_SINGLE_OPTION,
     filterLabel: l10n.translate(label),
     filterName,
-    value: options.some((option) => option.value !== null && option.value === value) ? value : null,
     filterOptions: options.map(
       (option) =>
         new FilterOptionsModel({
           label: option.label,
           filterName,
           value: option.value,
-          selected: option.value !== null && option.value === value,
+          selected: false,
         }),
     ),
+  });
+}
+
+/**
+ * A set built again, as when the person comes back to a tab, shows the values the search holder
+ * still applies: a choice marks its option, any other filter holds the value, so the next change
+ * of the filters sends them again rather than dropping them unseen.
+ */
+export function withStoredValues(filters: readonly Filter[], stored: StoredFilters): Filter[] {
+  return filters.map((filter) => {
+    const value = stored[filter.filterName ?? ""] ?? null;
+    if (value === null) return filter;
+    const options = filter.options;
+    if (!options) return filter.copyWith({ value });
+    if (!options.some((option) => option.value !== null && option.value === value)) return filter;
+    return filter.copyWith({
+      value,
+      filterOptions: options.map(
+        (option) =>
+          new FilterOptionsModel({
+            label: option.label,
+            filterName: option.filterName,
+            value: option.value,
+            selected: option.value === value,
+          }),
+      ),
+    });
   });
 }
 
@@ -75,7 +94,7 @@ const wholeNumber = (l10n: Translator, label: string, filterName: string) =>
 const date = (l10n: Translator, label: string, filterName: string) =>
   typed(l10n, FilterType.DATE, label, filterName);
 
-export function peopleFilters(l10n: Translator, stored: StoredFilters): Filter[] {
+export function peopleFilters(l10n: Translator): Filter[] {
   return [
     new FilterModel<unknown>({
       filterType: FilterType.SINGLE,
@@ -94,7 +113,6 @@ export function peopleFilters(l10n: Translator, stored: StoredFilters): Filter[]
         label: PublicCompetitionTiers.translateTier(l10n, tier.name),
         value: tier,
       })),
-      stored,
     ),
     choice(
       l10n,
@@ -104,7 +122,6 @@ export function peopleFilters(l10n: Translator, stored: StoredFilters): Filter[]
         label: MembershipLevels.translateMembership(l10n, level.name),
         value: level,
       })),
-      stored,
     ),
     typed(l10n, FilterType.COUNTRY, "Country", "country"),
     typed(l10n, FilterType.STATE, "State", "region"),
@@ -170,7 +187,6 @@ const SUBMISSION_STATUSES = ["ACTIVE", "PENDING", "WINNER", "LOSER"] as const;
 export function submissionFilters(
   l10n: Translator,
   categoryMap: ReadonlyMap<string, Pick<CategoryModel, "id">>,
-  stored: StoredFilters,
 ): Filter[] {
   return [
     choice(
@@ -184,7 +200,6 @@ export function submissionFilters(
         ),
         value: status,
       })),
-      stored,
     ),
     choice(
       l10n,
