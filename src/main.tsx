@@ -1,6 +1,7 @@
 import videoToolsFont from "@fontsource/poppins/files/poppins-latin-400-normal.woff?url";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { connectAppUniversalSearch } from "./app/holders/connectUniversalSearch";
 import { MyApp } from "./app/MyApp";
 import { purchases } from "./app/purchases";
 import { pushMessaging } from "./app/pushMessaging";
@@ -86,6 +87,7 @@ export async function startApp(startingSplash: StartingSplash | null): Promise<v
   // The router, the tab shell and the drawer read the identity service and the holders; the
   // root view's auth-state listener keeps the current user's record in step with the identity.
   connectNavigation();
+  connectAppUniversalSearch();
   provideRootServices({
     authState: { subscribeToAuthStateChanges },
     pushMessaging,

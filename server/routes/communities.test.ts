@@ -15,7 +15,8 @@ describe("communities", () => {
       communities: { name: string }[];
       totalCommunities: number;
     };
-    expect(first.totalCommunities).toBe(7);
+    const active = backEnd.store.filter("communities", (doc) => doc.isActive !== false).length;
+    expect(first.totalCommunities).toBe(active);
     expect(first.communities[0].name).toBe("Kuvo Newcomers");
     expect(first.communities.map((community) => community.name)).not.toContain(
       "Archived Jam Sessions",
@@ -24,8 +25,8 @@ describe("communities", () => {
       communities: unknown[];
       totalOffsets: number;
     };
-    expect(second).toMatchObject({ totalOffsets: 2 });
-    expect(second.communities).toHaveLength(3);
+    expect(second).toMatchObject({ totalOffsets: Math.ceil(active / 4) });
+    expect(second.communities).toHaveLength(Math.min(4, active - 4));
     const found = (
       await ben.get(
         `/api/communities/searchCommunity/${encodeURIComponent("dance crew")}?limit=100&offset=0`,

@@ -105,10 +105,21 @@ const filters: Readonly<Record<string, Filter>> = {
 function search(context: RequestContext) {
   const { store, query } = context;
   const uid = callerId(context);
+  const name = queryText(query, "name");
+  const ownerName = queryText(query, "ownerName");
+  // The universal search sends its one text as both: a competition matches by either.
+  const either = name !== null && ownerName !== null;
   const conditions = Object.entries(filters).flatMap(([key, filter]) => {
     const value = queryText(query, key);
-    return value === null ? [] : [(competition: Doc) => filter(competition, value, store)];
+    if (value === null || (either && (key === "name" || key === "ownerName"))) return [];
+    return [(competition: Doc) => filter(competition, value, store)];
   });
+  if (either) {
+    conditions.push(
+      (competition) =>
+        filters.name(competition, name, store) || filters.ownerName(competition, ownerName, store),
+    );
+  }
   // An invitation-only competition is found only by those it concerns.
   const found = store.filter(
     COMPETITIONS,

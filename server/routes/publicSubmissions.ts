@@ -16,12 +16,13 @@ import { newestFirst, offsetPage } from "./shared/paging";
 import { contains, queryText } from "./shared/query";
 import { callerId, callerUser, idList, requireUser } from "./shared/users";
 
-/** The filters of the submission lists; category, genre and tier travel by name. */
+/** The filters of the submission lists; genre and tier travel by name, the category by name or id. */
 function submissionFilter(store: Store, query: URLSearchParams) {
   const status = queryText(query, "competitionStatus");
   const entryType = queryText(query, "entryType");
   const tier = queryText(query, "tier");
-  const categoryName = queryText(query, "category");
+  // The search's filter sends the category's id, the submission lists its name.
+  const category = queryText(query, "category");
   const genreName = queryText(query, "genre");
   return (submission: Doc) => {
     const competition = store.get(PUBLIC_COMPETITIONS, String(submission.currentCompetition));
@@ -31,7 +32,7 @@ function submissionFilter(store: Store, query: URLSearchParams) {
       (status === null || submission.competitionStatus === status) &&
       (entryType === null || competition?.entryType === entryType) &&
       (tier === null || competition?.tier === tier) &&
-      (categoryName === null || categoryRef?.name === categoryName) &&
+      (category === null || categoryRef?.name === category || competition?.category === category) &&
       (genreName === null || genreRef?.name === genreName)
     );
   };

@@ -41,3 +41,40 @@ describe("universal search", () => {
     expect(names(insider.json.privateCompetitions)).toEqual(["Dance Duel Finals"]);
   });
 });
+
+describe("the searches of the search tabs", () => {
+  test("a private competition's text sent as both name and owner's name matches either", async () => {
+    const byName = await api.call(
+      ada,
+      "GET",
+      "privateCompetitions/search/terms?name=berlin&ownerName=berlin&limit=50&offset=0",
+    );
+    expect(names(byName.json.privateCompetitions)).toEqual(["Berlin Voice Knockout"]);
+    const byOwner = await api.call(
+      ada,
+      "GET",
+      "privateCompetitions/search/terms?name=okafor&ownerName=okafor&limit=50&offset=0",
+    );
+    expect(names(byOwner.json.privateCompetitions)).toEqual(
+      expect.arrayContaining(["Podcast Voices Invitational", "Comedy Night Open"]),
+    );
+  });
+
+  test("the submission search takes its category by id as well as by name", async () => {
+    const [submission] = api.store.all("publicCompetitionSubmissions");
+    const competition = api.store.get("publicCompetitions", String(submission.currentCompetition));
+    const category = api.store.get("categories", String(competition?.category));
+    if (!category) throw new Error("the first seeded submission's competition has no category");
+    const ids = async (value: string) =>
+      (
+        await api.call(
+          ada,
+          "GET",
+          `publicCompetitionSubmissions/search/terms?limit=500&offset=0&category=${encodeURIComponent(value)}`,
+        )
+      ).json.submissions.map((card: { _id: string }) => card._id);
+    const byId = await ids(category._id);
+    expect(byId).toContain(submission._id);
+    expect(byId).toEqual(await ids(String(category.name)));
+  });
+});

@@ -1,8 +1,10 @@
 // @vitest-environment node
 import { session } from "#/app/session";
 import { Injector } from "#/data/api/Injector";
+import { SearchTab } from "#/data/enums/navigationEnums";
 import { UserModel } from "#/data/models/user/UserModel";
 import { CurrentUserModelUser } from "#/data/providers/CurrentUserModelUser";
+import { UniversalSearchProvider } from "#/data/providers/UniversalSearchProvider";
 import { FakeIdentity } from "#/platform/identity/fake";
 import { connectSession } from "./connectSession";
 
@@ -26,4 +28,20 @@ test("the session follows the identity and the user record; signing out clears t
   expect(cleared).toHaveBeenCalledTimes(1);
   stop();
   CurrentUserModelUser.instance.user = null;
+});
+
+test("an identity that signs out by itself leaves the search holder empty", async () => {
+  const identity = new FakeIdentity();
+  identity.signIn("ada");
+  const stop = connectSession(identity);
+  const search = UniversalSearchProvider.instance;
+  search.setCurrentSearchTab(SearchTab.PEOPLE);
+  search.setQuery("lantern");
+  await identity.signOut();
+  expect([search.query, search.currentSearchTab, search.allResults]).toEqual([
+    "",
+    SearchTab.ALL,
+    [],
+  ]);
+  stop();
 });

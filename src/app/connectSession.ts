@@ -1,12 +1,13 @@
 import { Injector } from "#/data/api/Injector";
 import { CurrentUserModelUser } from "#/data/providers/CurrentUserModelUser";
+import { UniversalSearchProvider } from "#/data/providers/UniversalSearchProvider";
 import { debugPrint } from "#/lib/debugPrint";
 import { type IdentityService, identity } from "#/platform/identity";
 import { setSessionSource } from "./session";
 
 /**
  * Lets the first screens read the signed-in identity and the loaded user record, and forgets
- * every stored answer when nobody is signed in any more. Returns the unsubscribe.
+ * every stored answer and search when nobody is signed in any more. Returns the unsubscribe.
  */
 export function connectSession(service: IdentityService = identity()): () => void {
   setSessionSource({
@@ -15,6 +16,8 @@ export function connectSession(service: IdentityService = identity()): () => voi
   });
   return service.onAuthStateChanged((userId) => {
     if (userId !== null) return;
+    // Also when the identity service signs out by itself, past the app's sign-out sequence.
+    UniversalSearchProvider.instance.resetAll({ notify: true });
     Injector.clearResponseCache().catch((error: unknown) => {
       debugPrint(`Could not clear the response cache: ${error}`);
     });

@@ -6,6 +6,10 @@ import {
   UniversalCommentsContext,
   UniversalCommentsProvider,
 } from "#/data/providers/UniversalCommentsProvider";
+import {
+  UniversalSearchContext,
+  UniversalSearchProvider,
+} from "#/data/providers/UniversalSearchProvider";
 import { identity } from "#/platform/identity";
 import { setNewsDetailLoader } from "#/services/notificationRouting/newsDetailLoader";
 import { BottomNavigationDataContext } from "./BottomNavigationDataContext";
@@ -27,7 +31,8 @@ export type RootViewHolders = { bottomNavigationData: BottomNavigationData };
  * `CurrentUploadProgress`, `UniversalCommentsProvider`, `LoadingProgress`, `AddProductProvider`,
  * `BottomNavigationProvider`, `LeaderBoardProvider`, `InAppPurchaseProvider`,
  * `UnreadNotificationCountProvider`, `FeatureFlagsProvider`, `ExchangeRateProvider`,
- * `CommunitySearchProvider`, `CommunityPostSearchProvider`, `RecommendationsProvider` (loaded
+ * `CommunitySearchProvider`, `CommunityPostSearchProvider`, `UniversalSearchProvider`,
+ * `RecommendationsProvider` (loaded
  * when the feed first opens). The process-wide singletons among them are read
  * through their own hooks; the holders made per root view or per build are provided here. Mounted
  * once per build of the root view, so the per-build holders are new and empty after a reset.
@@ -51,9 +56,11 @@ export function RootHolders({ kept, children }: { kept: RootViewHolders; childre
             <LeaderBoardContext.Provider value={leaderBoard}>
               <CommunitySearchContext.Provider value={CommunitySearchProvider.instance()}>
                 <CommunityPostSearchContext.Provider value={CommunityPostSearchProvider.instance()}>
-                  <RecommendationsContext.Provider value={recommendations}>
-                    {children}
-                  </RecommendationsContext.Provider>
+                  <UniversalSearchContext.Provider value={UniversalSearchProvider.instance}>
+                    <RecommendationsContext.Provider value={recommendations}>
+                      {children}
+                    </RecommendationsContext.Provider>
+                  </UniversalSearchContext.Provider>
                 </CommunityPostSearchContext.Provider>
               </CommunitySearchContext.Provider>
             </LeaderBoardContext.Provider>

@@ -94,6 +94,7 @@ const families = {
   settings: () => import("#/screens/UserProfile/Settings"),
   notifications: () => import("#/screens/UserProfile/Notifications"),
   userProfile: () => import("#/screens/UserProfile"),
+  universalSearch: () => import("#/screens/UniversalSearch"),
 };
 
 export type ScreenFamily = keyof typeof families;
@@ -513,7 +514,11 @@ export const Screens = {
     lazy(() => families.leaderBoard().then((m) => ({ default: m.ViewAllLeadersScreen }))),
     "discovery",
   ),
-  UniversalSearchScreen: waiting("UniversalSearchScreen", "discovery"),
+  UniversalSearchScreen: ready<NoInputs>(
+    "UniversalSearchScreen",
+    lazy(() => families.universalSearch().then((m) => ({ default: m.UniversalSearchScreen }))),
+    "discovery",
+  ),
   Help: ready<NoInputs>(
     "Help",
     lazy(() => families.help().then((m) => ({ default: m.Help }))),

@@ -24,6 +24,7 @@ type Watcher<V> = (value: V | undefined) => void;
  */
 export class Box<V> {
   private readonly watchers = new Map<string, Set<Watcher<V>>>();
+  private readonly boxWatchers = new Set<() => void>();
   /** Counts the writes of each key, so a failed write undoes only itself, not a later one. */
   private readonly writes = new Map<string, number>();
 
@@ -98,6 +99,12 @@ export class Box<V> {
     return () => set.delete(listener);
   }
 
+  /** Calls the listener after every write or delete of any key; returns the unsubscribe. */
+  watchAll(listener: () => void): () => void {
+    this.boxWatchers.add(listener);
+    return () => this.boxWatchers.delete(listener);
+  }
+
   /** Changes the copy in memory and tells the watchers; gives the number of this write. */
   private changed(key: string, value: V | undefined): number {
     if (value === undefined) this.mirror.delete(key);
@@ -144,5 +151,6 @@ export class Box<V> {
   private tell(key: string, value: V | undefined): void {
     const set = this.watchers.get(key);
     if (set) for (const listener of [...set]) listener(value);
+    for (const listener of [...this.boxWatchers]) listener();
   }
 }

@@ -1,4 +1,5 @@
 import type { CurrentUserRecord, SignOutServices } from "#/app/shellServices";
+import { UniversalSearchProvider } from "#/data/providers/UniversalSearchProvider";
 import { debugPrint } from "#/lib/debugPrint";
 
 /** Runs a step whose failure must not keep the person signed in: it is printed only. */
@@ -33,6 +34,8 @@ export async function signOutOfApp(
     await signOut.facebookLogin?.logOut();
   });
   currentUser.user = null;
+  // What this account searched must not greet the next person, nor its answers still on the way.
+  UniversalSearchProvider.instance.resetAll({ notify: true });
   await tidy("empty the account's boxes", () => signOut.purgeAccountBoxes());
   await tidy("clear the response cache", () => signOut.clearResponseCache());
   // The id of who signed out, never the record: it holds contact details that have no place in

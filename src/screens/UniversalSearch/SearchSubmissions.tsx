@@ -1,0 +1,15 @@
+import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
+import { PublicCompetitionCategories } from "#/data/providers/PublicCompetitionCategories";
+import { ResultTab } from "./ResultTab";
+import { submissionFilters } from "./searchFilterSets";
+
+/** The categories are those loaded when the set is built; a later load shows at the next build. */
+export function SearchSubmissions() {
+  const l10n = useAppLocalizations();
+  return (
+    <ResultTab
+      kind="submissions"
+      filterSet={() => submissionFilters(l10n, PublicCompetitionCategories.instance.categoryMap)}
+    />
+  );
+}

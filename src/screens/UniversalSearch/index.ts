@@ -1,0 +1,1 @@
+export { UniversalSearchScreen } from "./UniversalSearchScreen";
