@@ -63,7 +63,6 @@ export function RouteScreen({ route, context, go }: Props) {
   return (
     <BuiltView
       built={built}
-      routeName={route.name}
       screenKey={viewKey(built.kind === "screen" ? built.key : "page", location)}
       go={go}
     />
@@ -72,12 +71,10 @@ export function RouteScreen({ route, context, go }: Props) {
 
 function BuiltView({
   built,
-  routeName,
   screenKey,
   go,
 }: {
   built: Built;
-  routeName: string;
   screenKey: string;
   go: (location: string) => void;
 }) {
@@ -92,11 +89,11 @@ function BuiltView({
       <FetchedScreen
         key={screenKey}
         fetchInputs={inputs as () => Promise<object>}
-        render={(fetched) => <ScreenView screen={screen} inputs={fetched} name={routeName} />}
+        render={(fetched) => <ScreenView screen={screen} inputs={fetched} />}
       />
     );
   }
-  return <ScreenView key={screenKey} screen={screen} inputs={inputs} name={routeName} />;
+  return <ScreenView key={screenKey} screen={screen} inputs={inputs} />;
 }
 
 type Fetch = { status: "loading" } | { status: "done"; inputs: object } | { status: "failed" };

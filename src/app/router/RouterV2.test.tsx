@@ -67,17 +67,6 @@ describe("guards while the app runs", () => {
 });
 
 describe("what routes show", () => {
-  test("a screen that is not built yet shows its route name and the screen it waits for", async () => {
-    account.signIn(ada);
-    await renderAppRouter("/search");
-    expect(screen.getByRole("heading", { name: "/search" })).toBeVisible();
-    expect(screen.getByTestId("route-placeholder")).toHaveAttribute(
-      "data-screen",
-      "UniversalSearchScreen",
-    );
-    expect(screen.queryByTestId("route-parameters")).not.toBeInTheDocument();
-  });
-
   test("a malformed id gives the not-found page", async () => {
     account.signIn(ada);
     await renderAppRouter("/help/topic/COMPETITIONS");

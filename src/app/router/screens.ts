@@ -29,21 +29,14 @@ export type ScreenOwner =
   | "profiles and settings"
   | "coins and tips";
 
-/**
- * A screen a route can show. `component` is null while the screen's family is not in the app
- * yet; the route then shows a plain page with its name and decoded inputs instead.
- */
+/** A screen a route can show. */
 export type ScreenRef<I extends object> = {
   readonly name: string;
   readonly owner: ScreenOwner;
-  readonly component: ComponentType<I> | null;
+  readonly component: ComponentType<I>;
 };
 
 type NoInputs = Record<string, never>;
-
-function waiting<I extends object = NoInputs>(name: string, owner: ScreenOwner): ScreenRef<I> {
-  return { name, owner, component: null };
-}
 
 function ready<I extends object>(
   name: string,

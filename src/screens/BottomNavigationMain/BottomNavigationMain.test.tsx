@@ -45,7 +45,6 @@ const builtScreens: Readonly<Record<string, string>> = {
   "profile-screen": "ProfileScreen",
 };
 const shownScreen = () =>
-  screen.queryByTestId("route-placeholder")?.getAttribute("data-screen") ??
   Object.entries(builtScreens).find(([testId]) => screen.queryByTestId(testId))?.[1];
 const tabButton = (name: string) => screen.getByRole("button", { name });
 

@@ -1,13 +1,8 @@
-import MenuIcon from "@mui/icons-material/Menu";
-import AppBar from "@mui/material/AppBar";
 import BottomNavigation from "@mui/material/BottomNavigation";
 import BottomNavigationAction from "@mui/material/BottomNavigationAction";
 import Box from "@mui/material/Box";
-import IconButton from "@mui/material/IconButton";
 import Paper from "@mui/material/Paper";
 import { useTheme } from "@mui/material/styles";
-import Toolbar from "@mui/material/Toolbar";
-import Typography from "@mui/material/Typography";
 import { useEffect, useState } from "react";
 import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { ScreenView } from "#/app/router/ScreenView";
@@ -50,23 +45,6 @@ export function BottomNavigationMain({
   }, [initialNavigationPage, bottomNavigation]);
 
   const tab = tabs[currentIndex] ?? tabs[0];
-  const menuBar = (
-    <AppBar position="static" color="default" elevation={0}>
-      <Toolbar>
-        <IconButton
-          edge="start"
-          aria-label={l10n.translate("open_menu")}
-          onClick={() => setDrawerOpen(true)}
-        >
-          <MenuIcon />
-        </IconButton>
-        <Typography component="span" sx={{ ml: 1 }}>
-          {l10n.translate(tab.label)}
-        </Typography>
-      </Toolbar>
-    </AppBar>
-  );
-
   return (
     <DrawerControl value={{ openDrawer: () => setDrawerOpen(true) }}>
       <Box
@@ -77,8 +55,6 @@ export function BottomNavigationMain({
           key={currentIndex}
           screen={tab.page.screen}
           inputs={tab.page.inputs({ swipeFeed, signedInUserId: signInState.signedInUserId() })}
-          name={tab.page.screen.name}
-          placeholderHeader={menuBar}
         />
       </Box>
       <Paper elevation={8} sx={{ position: "fixed", left: 0, right: 0, bottom: 0, zIndex: 1100 }}>
