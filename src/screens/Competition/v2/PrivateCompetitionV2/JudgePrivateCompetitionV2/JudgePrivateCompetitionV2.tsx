@@ -109,7 +109,7 @@ export function JudgePrivateCompetitionV2(route: MatchRoute) {
             <ShareCompetitionV2 competitionId={privateCompetitionId} address={matchLink} />
           </Box>
           {match.id && (
-            <Box sx={{ mt: "24px", mx: "8px" }}>
+            <Box sx={{ mt: "24px" }}>
               <StatsSectionV2
                 rankings={match.ranking ?? []}
                 submissions={match.submissions ?? []}
