@@ -82,6 +82,35 @@ test.describe("the swipe feed", () => {
     const video = await expectPlaying(page);
     await expect(video).toHaveAttribute("data-source", /tutorial-474x842\.m3u8$/);
   });
+
+  test("a control of the next page taking focus leaves the page on screen in place", async ({
+    page,
+  }) => {
+    await signInSeeded(page, "feed.focus@kuvo.test");
+    await openFeed(page, ACTING_SCENES);
+    const onScreen = async (index: number) => {
+      const frame = await pager(page).boundingBox();
+      const shown = await page.locator(`[data-feed-page="${index}"]`).boundingBox();
+      return { frameTop: frame?.y, pageTop: shown?.y };
+    };
+    await expect((await currentVideoPage(page)).getByTestId("feed-swipe-status")).toHaveText(
+      "Ready to Swipe",
+      { timeout: 15_000 },
+    );
+    // Focus scrolls its element into view, here the next page's, which the pager keeps below.
+    await page.locator('[data-feed-page="1"]').getByRole("button", { name: "Like" }).focus();
+    const before = await onScreen(0);
+    expect(before.pageTop).toBe(before.frameTop);
+
+    await swipe(page, "up");
+    await expect(pager(page)).toHaveAttribute("data-page", "1");
+    await expect
+      .poll(async () => onScreen(1))
+      .toEqual({
+        frameTop: before.frameTop,
+        pageTop: before.frameTop,
+      });
+  });
 });
 
 test.describe("the swipe feed, long and filtered", () => {

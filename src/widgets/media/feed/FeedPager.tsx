@@ -1,5 +1,12 @@
 import Box from "@mui/material/Box";
-import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from "react";
+import {
+  type PointerEvent,
+  type ReactNode,
+  type UIEvent,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
 import { dragOffset, type SwipeAllowance, settle } from "./swipeRules";
 
 /** Pages this far from the one on screen are built; the rest are left out of the document. */
@@ -96,6 +103,13 @@ export function FeedPager({
     if (outcome.kind === "pastTheEnd") onPastTheEnd();
   };
 
+  // For web views without `overflow: clip`: undo any scroll at once.
+  const keepUnscrolled = (event: UIEvent<HTMLDivElement>) => {
+    const element = event.currentTarget;
+    if (element.scrollTop !== 0) element.scrollTop = 0;
+    if (element.scrollLeft !== 0) element.scrollLeft = 0;
+  };
+
   const dragging = offset !== 0;
   const first = Math.max(0, page - BUILT_AROUND);
   const last = Math.min(pageCount - 1, page + BUILT_AROUND);
@@ -110,10 +124,14 @@ export function FeedPager({
       onPointerMove={move}
       onPointerUp={up}
       onPointerCancel={up}
+      onScroll={keepUnscrolled}
       sx={{
         position: "relative",
         height: "100%",
-        overflow: "hidden",
+        // Pages are placed by the transform alone. A hidden overflow could still be scrolled by
+        // focus or scroll-into-view in a neighbouring page, which would leave the page on screen
+        // out of line with `page` and send presses to its neighbour; clip cannot be scrolled.
+        overflow: "clip",
         touchAction: "none",
         userSelect: "none",
       }}
