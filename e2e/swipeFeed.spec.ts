@@ -66,8 +66,6 @@ test.describe("the swipe feed", () => {
     });
     await swipe(page, "up");
     await expect(pager(page)).toHaveAttribute("data-page", "1");
-    // Back once the next video plays, as a person who has seen it would swipe.
-    await expectPlaying(page);
     await swipe(page, "down");
     await expect(pager(page)).toHaveAttribute("data-page", "0");
   });

@@ -127,10 +127,12 @@ export function CompetitionVideoPlayer({
         )
       )}
       {shown && !ready && (
+        // Gone as the video starts: a swipe begun on it would lose its press with it.
         <Box
           sx={{
             position: "absolute",
             inset: 0,
+            pointerEvents: "none",
             display: "flex",
             flexDirection: "column",
             alignItems: "center",
