@@ -2,9 +2,9 @@ import { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import { Injector } from "#/data/api/Injector";
 import { UniversalLikeInputModel } from "#/data/models";
 import { debugPrint } from "#/lib/debugPrint";
-import { shareSheet } from "#/platform/share";
 import { checkConnectivity } from "#/services/connectivity";
 import { showMessage } from "#/services/messageBar";
+import { shareOrCopy } from "#/services/shareOrCopy";
 import type { VideoPageInputs } from "./videoPageInputs";
 
 const translate = (key: string) => AppLocalizations.current.translate(key);
@@ -32,12 +32,5 @@ export async function likeFeedSubmission(inputs: VideoPageInputs, like: boolean)
 
 /** Offers the address on the share sheet; where there is none, it goes to the clipboard. */
 export async function shareFeedSubmission(url: string): Promise<void> {
-  try {
-    if ((await shareSheet().share({ text: url })) !== "unavailable") return;
-    await navigator.clipboard.writeText(url);
-    showMessage(translate("Link Copied"));
-  } catch (error) {
-    debugPrint(`Error sharing a feed submission ${error}`);
-    showMessage(translate("not_working"));
-  }
+  await shareOrCopy(url, "a feed submission");
 }

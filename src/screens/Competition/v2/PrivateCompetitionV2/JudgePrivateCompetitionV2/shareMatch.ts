@@ -1,10 +1,7 @@
-import { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import { Config } from "#/config/Config";
-import { debugPrint } from "#/lib/debugPrint";
-import { shareSheet } from "#/platform/share";
 import { AnalyticsService } from "#/services/AnalyticsService";
 import { matchShareLink, matchShareText } from "#/services/judging/matchRules";
-import { showMessage } from "#/services/messageBar";
+import { shareOrCopy } from "#/services/shareOrCopy";
 
 export type MatchRoute = {
   readonly matchId: string;
@@ -32,14 +29,5 @@ export function generateShareLink({
  */
 export async function onClickShareButton(route: MatchRoute): Promise<void> {
   void AnalyticsService.logEvent("SHARE_BUTTON_PRIVATE_COMPETITION_CLICKED");
-  const text = matchShareText(generateShareLink(route));
-  const translate = (key: string) => AppLocalizations.current.translate(key);
-  try {
-    if ((await shareSheet().share({ text })) !== "unavailable") return;
-    await navigator.clipboard.writeText(text);
-    showMessage(translate("Link Copied"));
-  } catch (error) {
-    debugPrint(`Error sharing private competition match ${error}`);
-    showMessage(translate("not_working"));
-  }
+  await shareOrCopy(matchShareText(generateShareLink(route)), "private competition match");
 }
