@@ -13,6 +13,7 @@ import {
   PublicCompetitionSubmissionStatus,
   PublicCompetitionTiers,
 } from "#/data/reference";
+import { builtInCategoryNames } from "#/data/reference/categoriesReference";
 import type { Translator } from "#/data/reference/translator";
 import type { Filter } from "#/widgets/filters/filterUpdates";
 
@@ -160,24 +161,6 @@ export function privateCompetitionFilters(
   ];
 }
 
-/** The built-in public categories, in the order the submissions filter offers them. */
-export const BUILT_IN_CATEGORIES = [
-  "Voice",
-  "Dance",
-  "Comedy Standup",
-  "Modeling",
-  "Cheers",
-  "Acting",
-  "Funniest Videos",
-  "Lip Syncing",
-  "Hair",
-  "Makeup",
-  "Nails",
-  "Pets",
-  "Cooking",
-  "DIY",
-] as const;
-
 const SUBMISSION_STATUSES = ["ACTIVE", "PENDING", "WINNER", "LOSER"] as const;
 
 /**
@@ -205,7 +188,7 @@ export function submissionFilters(
       l10n,
       "Category",
       "category",
-      BUILT_IN_CATEGORIES.map((name) => ({
+      builtInCategoryNames.map((name) => ({
         label: CategoriesReference.translateCategory(name, l10n),
         value: categoryMap.get(name)?.id ?? null,
       })),

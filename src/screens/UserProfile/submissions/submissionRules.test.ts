@@ -1,10 +1,10 @@
 import { describe, expect, test } from "vitest";
 import { PublicCompetitionSubmissionCardV2Model } from "#/data/models";
+import { builtInCategoryNames } from "#/data/reference/categoriesReference";
 import { setUpBackEndHarness } from "#/test/backEndHarness";
 import { SEEDED } from "../../../../server/test/localApi";
 import {
   buildSubmissionFilters,
-  CATEGORY_NAMES,
   filterValuesOf,
   mergeSubmissions,
   moreToLoad,
@@ -29,8 +29,8 @@ describe("the submission filters", () => {
     const [, tabCategories] = buildSubmissionFilters(l10n, known, "tab");
     const [, pageCategories] = buildSubmissionFilters(l10n, known, "page");
     expect(tabCategories.filterOptions?.map((o) => o.value)).toEqual(["cat-voice", "cat-dance"]);
-    expect(pageCategories.filterOptions).toHaveLength(CATEGORY_NAMES.length);
-    expect(CATEGORY_NAMES).toHaveLength(14);
+    expect(pageCategories.filterOptions).toHaveLength(builtInCategoryNames.length);
+    expect(builtInCategoryNames).toHaveLength(14);
     const unknown = pageCategories.filterOptions?.find((o) => o.label === "«Cooking»");
     expect(unknown?.value).toBeNull();
   });

@@ -6,6 +6,7 @@ import {
   PublicCompetitionSubmissionStatus,
   PublicCompetitionTiers,
 } from "#/data/reference";
+import { builtInCategoryNames } from "#/data/reference/categoriesReference";
 import type { Translator } from "#/data/reference/translator";
 
 export type SubmissionsFrame = "page" | "tab";
@@ -13,23 +14,6 @@ export type SubmissionsFrame = "page" | "tab";
 export const SUBMISSIONS_PAGE_SIZE = 100;
 
 const STATUSES = ["ACTIVE", "PENDING", "WINNER", "LOSER"];
-
-export const CATEGORY_NAMES = [
-  "Voice",
-  "Dance",
-  "Comedy Standup",
-  "Modeling",
-  "Cheers",
-  "Acting",
-  "Funniest Videos",
-  "Lip Syncing",
-  "Hair",
-  "Makeup",
-  "Nails",
-  "Pets",
-  "Cooking",
-  "DIY",
-];
 
 type FilterValues = Readonly<Record<string, unknown>>;
 
@@ -66,7 +50,9 @@ export function buildSubmissionFilters(
   frame: SubmissionsFrame,
   values: FilterValues = {},
 ): FilterModel[] {
-  const categories = CATEGORY_NAMES.filter((name) => frame === "page" || categoryIds.has(name));
+  const categories = builtInCategoryNames.filter(
+    (name) => frame === "page" || categoryIds.has(name),
+  );
   return [
     singleChoice(
       "competitionStatus",
