@@ -1,9 +1,9 @@
 import EmojiEventsIcon from "@mui/icons-material/EmojiEvents";
 import Box from "@mui/material/Box";
-import confetti from "#/assets/images/badge_confetti.svg";
 import { winnersTitle } from "#/services/judging/matchRules";
 import { UserAvatar, UserAvatarSize } from "#/widgets/avatars";
 import { useScreenSize } from "#/widgets/useScreenSize";
+import { ConfettiBackdrop } from "#/widgets/V2/Competition/ConfettiBackdrop";
 
 export type PrivateCompetitionWinnersInput = {
   readonly pictureUrl: string | null;
@@ -50,40 +50,20 @@ export function PrivateCompetitionWinnersSection({
 }) {
   const screenWidth = useScreenSize().width;
   return (
-    <Box
-      data-testid="winners-section"
-      sx={{ position: "relative", width: "100%", mt: "8px", overflow: "hidden" }}
-    >
-      <Box
-        component="img"
-        src={confetti}
-        alt=""
-        sx={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover" }}
-      />
-      <Box
-        sx={{
-          position: "relative",
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          gap: "8px",
-          py: "8px",
-        }}
-      >
-        <Box component="h2" sx={{ m: 0, fontSize: 40, fontWeight: 700, color: WINNER_RED }}>
-          {winnersTitle(winners.length)}
-        </Box>
-        <Box sx={{ display: "flex", flexWrap: "wrap", justifyContent: "center" }}>
-          {winners.map((winner) => (
-            <WinnerUserInfo
-              key={`${winner.fullName}|${winner.pictureUrl}`}
-              winner={winner}
-              width={screenWidth}
-            />
-          ))}
-        </Box>
-        <EmojiEventsIcon aria-hidden sx={{ fontSize: screenWidth * 0.3, color: "#FEC157" }} />
+    <ConfettiBackdrop testId="winners-section">
+      <Box component="h2" sx={{ m: 0, fontSize: 40, fontWeight: 700, color: WINNER_RED }}>
+        {winnersTitle(winners.length)}
       </Box>
-    </Box>
+      <Box sx={{ display: "flex", flexWrap: "wrap", justifyContent: "center" }}>
+        {winners.map((winner) => (
+          <WinnerUserInfo
+            key={`${winner.fullName}|${winner.pictureUrl}`}
+            winner={winner}
+            width={screenWidth}
+          />
+        ))}
+      </Box>
+      <EmojiEventsIcon aria-hidden sx={{ fontSize: screenWidth * 0.3, color: "#FEC157" }} />
+    </ConfettiBackdrop>
   );
 }

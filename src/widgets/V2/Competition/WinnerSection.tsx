@@ -1,9 +1,9 @@
 import EmojiEventsIcon from "@mui/icons-material/EmojiEvents";
 import Box from "@mui/material/Box";
 import { keyframes } from "@mui/material/styles";
-import confetti from "#/assets/images/badge_confetti.svg";
 import { UserAvatar, UserAvatarSize } from "#/widgets/avatars";
 import { useScreenSize } from "#/widgets/useScreenSize";
+import { ConfettiBackdrop } from "./ConfettiBackdrop";
 
 const WINNER_RED = "#940000";
 
@@ -17,40 +17,20 @@ const bounce = keyframes`
 export function WinnerSection({ imageUrl, name }: { imageUrl: string | null; name: string }) {
   const trophy = useScreenSize().width * 0.3;
   return (
-    <Box
-      data-testid="winner-section"
-      sx={{ position: "relative", width: "100%", mt: "8px", overflow: "hidden" }}
-    >
-      <Box
-        component="img"
-        src={confetti}
-        alt=""
-        sx={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover" }}
-      />
-      <Box
-        sx={{
-          position: "relative",
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          gap: "8px",
-          py: "8px",
-        }}
-      >
-        <Box sx={{ fontSize: 40, fontWeight: 700, color: WINNER_RED }}>Winner</Box>
-        <UserAvatar imageUrl={imageUrl} size={UserAvatarSize.LG} />
-        <Box sx={{ fontSize: 18, fontWeight: 700, color: WINNER_RED, textAlign: "center" }}>
-          {name}
-        </Box>
-        <EmojiEventsIcon
-          aria-hidden
-          sx={{
-            fontSize: trophy,
-            color: "#FEC157",
-            animation: `${bounce} 1.6s ease-in-out infinite`,
-          }}
-        />
+    <ConfettiBackdrop testId="winner-section">
+      <Box sx={{ fontSize: 40, fontWeight: 700, color: WINNER_RED }}>Winner</Box>
+      <UserAvatar imageUrl={imageUrl} size={UserAvatarSize.LG} />
+      <Box sx={{ fontSize: 18, fontWeight: 700, color: WINNER_RED, textAlign: "center" }}>
+        {name}
       </Box>
-    </Box>
+      <EmojiEventsIcon
+        aria-hidden
+        sx={{
+          fontSize: trophy,
+          color: "#FEC157",
+          animation: `${bounce} 1.6s ease-in-out infinite`,
+        }}
+      />
+    </ConfettiBackdrop>
   );
 }
