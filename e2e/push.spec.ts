@@ -83,6 +83,8 @@ test("the message that launched the app opens its conversation at start, once", 
 }) => {
   const device = await ownDevice(page);
   await signInAs(page, "ada.talent@kuvo.test", "kuvo-demo-1");
+  // The message launches an app that is not running: the signed-in page must not read it first.
+  await page.goto("about:blank");
   const held = await page.request.post(`${LOCAL_BACK_END}/_local/push`, {
     data: {
       device,
