@@ -210,6 +210,11 @@ test("the long community scrolls through three pages with a bounded number of ca
   });
   await page.goto(`/community/${LONG_COMMUNITY}`);
   await expect(page.getByTestId("post-card").first()).toBeVisible();
+  const firstCard = page.getByTestId("post-card").filter({ hasText: "Night 1 of 250" });
+  const heart = firstCard.getByRole("button", { name: "Gefällt mir" });
+  const likedBefore = (await heart.getAttribute("aria-pressed")) === "true";
+  await heart.click();
+  await expect(heart).toHaveAttribute("aria-pressed", String(!likedBefore));
   const scroller = page.getByTestId("community-page");
   let most = 0;
   for (let step = 0; step < 120 && !(await page.getByText("Stage story 250").isVisible()); step++) {
@@ -221,4 +226,11 @@ test("the long community scrolls through three pages with a bounded number of ca
   await page.screenshot({ path: shot("long-community-dark-de") });
   expect(feeds.map((url) => new URL(url).searchParams.get("offset"))).toEqual(["0", "1", "2"]);
   expect(most).toBeLessThan(60);
+
+  // The first card was let go far above; brought back, it shows the like the user left.
+  await expect(firstCard).toHaveCount(0);
+  await scroller.evaluate((element) => element.scrollTo(0, 0));
+  await expect(heart).toHaveAttribute("aria-pressed", String(!likedBefore));
+  await heart.click();
+  await expect(heart).toHaveAttribute("aria-pressed", String(likedBefore));
 });

@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import { useEffect, useRef, useState } from "react";
 import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { useNotifier } from "#/lib/ChangeNotifier";
+import { PostLikes } from "#/widgets/Post/postLikes";
 import { InfiniteScroll } from "#/widgets/pagedList/InfiniteScroll";
 import { InfiniteScrollSliverList } from "#/widgets/pagedList/InfiniteScrollSliverList";
 import { SkeletonPost } from "#/widgets/SkeletonPost";
@@ -54,24 +55,28 @@ export function CommunityPostList({
   if (sliver) {
     if (loading) return <SliverSkeletonPost />;
     return (
-      <InfiniteScrollSliverList
-        rows={rows}
-        morePages={feed.morePages}
-        onLoadMore={() => feed.fetchMore()}
-      />
+      <PostLikes>
+        <InfiniteScrollSliverList
+          rows={rows}
+          morePages={feed.morePages}
+          onLoadMore={() => feed.fetchMore()}
+        />
+      </PostLikes>
     );
   }
   if (loading) return <SkeletonPost />;
   return (
     <Box data-testid="community-feed" sx={{ height: "100%" }}>
-      <InfiniteScroll
-        rows={rows}
-        pageCount={totalOffsets}
-        currentPage={offset}
-        onRefresh={async () => void feed.reload()}
-        onLoadMore={() => feed.fetchMore()}
-        emptyText={l10n.translate("No Posts Yet")}
-      />
+      <PostLikes>
+        <InfiniteScroll
+          rows={rows}
+          pageCount={totalOffsets}
+          currentPage={offset}
+          onRefresh={async () => void feed.reload()}
+          onLoadMore={() => feed.fetchMore()}
+          emptyText={l10n.translate("No Posts Yet")}
+        />
+      </PostLikes>
     </Box>
   );
 }

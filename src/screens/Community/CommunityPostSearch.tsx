@@ -6,6 +6,7 @@ import {
 } from "#/app/holders/CommunityPostSearchProvider";
 import { debugPrint } from "#/lib/debugPrint";
 import { ConnectionFailed } from "#/widgets/ConnectionFailed";
+import { PostLikes } from "#/widgets/Post/postLikes";
 import { InfiniteScroll } from "#/widgets/pagedList/InfiniteScroll";
 import { SkeletonListTile } from "#/widgets/SkeletonListTile";
 import { SomethingsNotRight } from "#/widgets/SomethingsNotRight";
@@ -51,15 +52,17 @@ export function CommunityPostSearch({ retry, onRetryCallback }: Props) {
   };
   return (
     <Box data-testid="community-post-search" sx={{ height: "100%" }}>
-      <InfiniteScroll
-        rows={posts.map((post) => (
-          <CommunityPostCard key={post.id} post={post} actions={actions} />
-        ))}
-        pageCount={totalOffsets}
-        currentPage={offset}
-        onRefresh={async () => void search.onRefresh()}
-        onLoadMore={() => search.fetchMore()}
-      />
+      <PostLikes>
+        <InfiniteScroll
+          rows={posts.map((post) => (
+            <CommunityPostCard key={post.id} post={post} actions={actions} />
+          ))}
+          pageCount={totalOffsets}
+          currentPage={offset}
+          onRefresh={async () => void search.onRefresh()}
+          onLoadMore={() => search.fetchMore()}
+        />
+      </PostLikes>
     </Box>
   );
 }

@@ -7,6 +7,7 @@ import {
 } from "#/data/providers/UniversalSearchProvider";
 import { Filters } from "#/widgets/filters/Filters";
 import type { Filter } from "#/widgets/filters/filterUpdates";
+import { PostLikes } from "#/widgets/Post/postLikes";
 import { InfiniteScroll } from "#/widgets/pagedList/InfiniteScroll";
 import { SkeletonListTile } from "#/widgets/SkeletonListTile";
 import { RecentSearches } from "./RecentSearches";
@@ -82,13 +83,15 @@ export function ResultTab({ kind, filterSet }: Props) {
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", minHeight: 0 }}>
       {filterSet && <Filters filters={filters} onChange={updateFilters} onClear={clearFilters} />}
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        <InfiniteScroll
-          rows={rows}
-          pageCount={pageCount}
-          currentPage={currentPage}
-          onRefresh={() => holder.search(kind)}
-          onLoadMore={loadMore}
-        />
+        <PostLikes>
+          <InfiniteScroll
+            rows={rows}
+            pageCount={pageCount}
+            currentPage={currentPage}
+            onRefresh={() => holder.search(kind)}
+            onLoadMore={loadMore}
+          />
+        </PostLikes>
       </Box>
     </Box>
   );
