@@ -254,6 +254,18 @@ describe("the purchase service over the local store", () => {
     expect(t.toasts).toEqual([PURCHASE_COMPLETED]);
   });
 
+  test("a verified purchase whose completion fails still shows its coins, with the error toast", async () => {
+    const t = setUp();
+    t.script.standIn.complete = async () => {
+      throw new Error("the store went away");
+    };
+    await t.service.listenToPurchaseUpdated([paid("credited")]);
+    expect(t.verified).toEqual(["credited"]);
+    expect(t.refreshes()).toBe(1);
+    expect(t.toasts).toEqual([PURCHASE_ERROR_KEY]);
+    expect(t.prints.some((line) => line.includes("Error completing purchase"))).toBe(true);
+  });
+
   test("uncompleted purchases come again when listening starts, and are credited", async () => {
     const t = setUp();
     t.script.openPurchase("left-over", "gold_100");

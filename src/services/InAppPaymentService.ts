@@ -79,19 +79,20 @@ export function createInAppPaymentService(deps: PaymentServiceDependencies) {
   };
 
   async function completeAccepted(update: PurchaseUpdate): Promise<void> {
+    let completed = true;
     try {
       if (update.pendingCompletePurchase) await deps.store.completePurchase(update);
     } catch (error) {
+      completed = false;
       deps.print(`Error completing purchase ${error}`);
-      deps.toast(errorText());
-      return;
     }
+    // The back end credited the coins on verification: the balance shows them either way.
     try {
       await deps.refreshUser();
     } catch (error) {
       deps.print(`Error refreshing the user after a purchase ${error}`);
     }
-    deps.toast(PURCHASE_COMPLETED);
+    deps.toast(completed ? PURCHASE_COMPLETED : errorText());
   }
 
   async function handleOne(update: PurchaseUpdate): Promise<void> {
