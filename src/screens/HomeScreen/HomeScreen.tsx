@@ -5,6 +5,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
+import Typography from "@mui/material/Typography";
 import { useEffect } from "react";
 import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { useScreenBackHandler } from "#/app/router/backButton";
@@ -37,24 +38,16 @@ export function HomeScreen() {
           <IconButton aria-label={l10n.translate("open_menu")} onClick={openDrawer} color="inherit">
             <MenuIcon />
           </IconButton>
-          <ButtonBase
+          <Typography component="h1" sx={{ flex: 1, fontSize: 20, fontWeight: 600, pl: "8px" }}>
+            {l10n.translate("home_capitalized")}
+          </Typography>
+          <IconButton
             aria-label={l10n.translate("search")}
             onClick={() => RouterV2.router.goNamed("/search")}
-            sx={{
-              flex: 1,
-              height: 40,
-              px: "12px",
-              gap: "8px",
-              justifyContent: "flex-start",
-              borderRadius: "20px",
-              bgcolor: "rgba(255,255,255,0.15)",
-              color: "inherit",
-              fontSize: 15,
-            }}
+            color="inherit"
           >
-            <Search />
-            {l10n.translate("search")}
-          </ButtonBase>
+            <Search sx={{ fontSize: 28 }} />
+          </IconButton>
           <ButtonBase
             aria-label={l10n.translate("Notifications")}
             onClick={() => RouterV2.router.goNamed("/notifications")}
