@@ -161,7 +161,8 @@ describe("the players", () => {
   });
 
   test("a walk of 60 steps forward and back never holds more than seven players", async () => {
-    const { provider } = await openedFeed(ids(25), () => []);
+    // The refill brings a hundred more, so every one of the 60 steps moves.
+    const { provider } = await openedFeed(ids(25), () => ids(100, "r"));
     const walk = [...Array(40).fill(true), ...Array(10).fill(false), ...Array(10).fill(true)];
     for (const forward of walk) {
       await step(provider, forward);
@@ -172,6 +173,7 @@ describe("the players", () => {
       const held = provider.entries().filter((entry) => entry.controller !== null).length;
       expect(held).toBe(FakePlayer.live.size);
     }
+    expect(provider.currentIndex).toBe(40);
     expect(FakePlayer.made - FakePlayer.live.size).toBeGreaterThan(0);
   });
 
@@ -445,5 +447,15 @@ describe("watched submissions and judgements", () => {
     expect(provider.recommendations.get("a")?.competition?.alreadyJudged).toBe(true);
     expect(provider.recommendations.get("b")?.competition?.alreadyJudged).toBeNull();
     expect(notified).toBe(1);
+  });
+
+  test("a like the back end took stays on its entry; an unknown id changes nothing", async () => {
+    const { provider } = await openedFeed(["a", "b"]);
+    provider.updateSubmissionLike("a", true, 8);
+    provider.updateSubmissionLike("zz", true, 1);
+    const liked = provider.recommendations.get("a")?.submission;
+    expect([liked?.requestingUserLikes, liked?.like, liked?.likeCount]).toEqual([true, true, 8]);
+    expect(provider.recommendations.get("b")?.submission.requestingUserLikes).toBeNull();
+    expect(provider.recommendations.has("zz")).toBe(false);
   });
 });

@@ -5,7 +5,7 @@ import {
   type PrivateCompetitionMatchDetailModel,
   type RecommendationResponse,
   type SinglePublicCompeteModel,
-  type SubmissionItem,
+  SubmissionItem,
 } from "#/data/models";
 import { needsTopUp } from "#/data/models/recommendations/GetRecommendationsQueryParamsModel";
 import { ChangeNotifier } from "#/lib/ChangeNotifier";
@@ -241,6 +241,19 @@ export class RecommendationsProvider<P extends FeedPlayer = FeedPlayer> extends 
     this.watchedSubmissions.set(submissionId, true);
     const published = new Map(this.watchedSubmissions);
     for (const listener of [...this.watchedListeners]) listener(published);
+  }
+
+  /** A like the back end took, kept on the entry so its page shows it when it is built again. */
+  updateSubmissionLike(submissionId: string, like: boolean, likeCount: number | null): void {
+    const entry = this.recommendations.get(submissionId);
+    if (!entry) return;
+    const submission = SubmissionItem.fromJson({
+      ...entry.submission.toJson(),
+      like,
+      requestingUserLikes: like,
+      likeCount: likeCount ?? entry.submission.likeCount,
+    });
+    this.recommendations.set(submissionId, { ...entry, submission });
   }
 
   updateAlreadyJudgedCompetition(named: {

@@ -195,7 +195,7 @@ function VideoPage({
       shown={shown}
       isFirstPage={isFirstPage}
       backToCompetition={backToCompetition}
-      onLike={(like) => likeFeedSubmission(inputs, like)}
+      onLike={(like) => likeFeedSubmission(inputs, like, feed)}
       commentsView={commentsView}
       onShare={shareFeedSubmission}
     />

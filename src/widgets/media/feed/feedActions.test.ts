@@ -31,6 +31,17 @@ const page = (submissionId: string, isPrivateCompetition: boolean): VideoPageInp
   thumbnail: null,
 });
 
+/** Records what the feed is told to keep of each like. */
+function likesKept() {
+  const kept: [string, boolean, number | null][] = [];
+  return {
+    kept,
+    updateSubmissionLike: (id: string, like: boolean, count: number | null) => {
+      kept.push([id, like, count]);
+    },
+  };
+}
+
 beforeEach(() => setNetworkService({ connectionKind: async () => "wifi" }));
 afterEach(() => act(() => messageBarCenter.clear()));
 
@@ -38,24 +49,34 @@ describe("liking from the feed", () => {
   test.each([
     ["a match submission", MATCH_SUBMISSION, true, "privateCompetitionSubmissions"],
     ["a public submission", PUBLIC_SUBMISSION, false, "publicCompetitionSubmissions"],
-  ])("%s goes to its own endpoint", async (_case, id, isPrivate, resource) => {
-    expect(await likeFeedSubmission(page(id, isPrivate), true)).toBe(true);
-    expect(harness.lastRequest()).toMatchObject({
-      method: "PATCH",
-      url: `/api/${resource}/like/${id}`,
-      body: JSON.stringify({ like: true }),
-    });
-  });
+  ])(
+    "%s goes to its own endpoint and the feed keeps the answer",
+    async (_case, id, isPrivate, resource) => {
+      const feed = likesKept();
+      expect(await likeFeedSubmission(page(id, isPrivate), true, feed)).toBe(true);
+      expect(harness.lastRequest()).toMatchObject({
+        method: "PATCH",
+        url: `/api/${resource}/like/${id}`,
+        body: JSON.stringify({ like: true }),
+      });
+      const likes = harness.backEnd.store.get(resource, id)?.likes as readonly string[];
+      expect(feed.kept).toEqual([[id, true, likes.length]]);
+    },
+  );
 
   test("a refused like answers false and shows a message", async () => {
-    expect(await likeFeedSubmission(page("65d1b2c4000000000c0c0fff", false), true)).toBe(false);
+    const feed = likesKept();
+    expect(await likeFeedSubmission(page("65d1b2c4000000000c0c0fff", false), true, feed)).toBe(
+      false,
+    );
     expect(messageBarCenter.bars).toHaveLength(1);
+    expect(feed.kept).toEqual([]);
   });
 
   test("without a connection nothing is sent", async () => {
     setNetworkService({ connectionKind: async () => "none" });
     const before = harness.received.length;
-    expect(await likeFeedSubmission(page(PUBLIC_SUBMISSION, false), true)).toBe(false);
+    expect(await likeFeedSubmission(page(PUBLIC_SUBMISSION, false), true, null)).toBe(false);
     expect(harness.received.length).toBe(before);
   });
 });

@@ -1,6 +1,7 @@
 import { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import { Injector } from "#/data/api/Injector";
 import { UniversalLikeInputModel } from "#/data/models";
+import type { FeedRecommendations } from "#/data/providers/RecommendationsProvider/RecommendationsContext";
 import { debugPrint } from "#/lib/debugPrint";
 import { checkConnectivity } from "#/services/connectivity";
 import { showMessage } from "#/services/messageBar";
@@ -10,18 +11,21 @@ import type { VideoPageInputs } from "./videoPageInputs";
 const translate = (key: string) => AppLocalizations.current.translate(key);
 
 /** Likes or unlikes a feed submission through its own kind's endpoint; false when it failed. */
-export async function likeFeedSubmission(inputs: VideoPageInputs, like: boolean): Promise<boolean> {
+export async function likeFeedSubmission(
+  inputs: VideoPageInputs,
+  like: boolean,
+  feed: Pick<FeedRecommendations, "updateSubmissionLike"> | null,
+): Promise<boolean> {
   if (!(await checkConnectivity())) return false;
   try {
     const client = Injector.getClient();
-    if (inputs.isPrivateCompetition) {
-      await client.likePrivateCompetitionSubmission({
-        submissionId: inputs.submissionId,
-        like: new UniversalLikeInputModel({ like }),
-      });
-    } else {
-      await client.likeAndDislikeSubmission({ submissionId: inputs.submissionId, like });
-    }
+    const answer = inputs.isPrivateCompetition
+      ? await client.likePrivateCompetitionSubmission({
+          submissionId: inputs.submissionId,
+          like: new UniversalLikeInputModel({ like }),
+        })
+      : await client.likeAndDislikeSubmission({ submissionId: inputs.submissionId, like });
+    feed?.updateSubmissionLike(inputs.submissionId, like, answer.likeCount);
     return true;
   } catch (error) {
     debugPrint(`Error liking public competition submission from swiping list ${error}`);
