@@ -131,6 +131,7 @@ async function enterAndConfirm(page: Page, texts: Texts, theme: string) {
 
 test("a talent enters a pending competition, which starts with the entry; the same file is refused again", async ({
   page,
+  context,
 }) => {
   test.setTimeout(360_000);
   const pia = entrants[0];
@@ -157,9 +158,20 @@ test("a talent enters a pending competition, which starts with the entry; the sa
   await expect(page.getByTestId("video-preview")).toBeVisible({ timeout: 60_000 });
   await enterAndConfirm(page, english, "light");
 
+  // The share screen hands out the entered competition's address, then leads to its page.
+  await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+  const address = page.getByTestId("share-clipboard");
+  await expect(address).toContainText("public-competition/65d1b2c30000000000000b01");
+  await address.getByRole("button", { name: "copy" }).click();
+  await expect(page.getByText("Link copied")).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toContain(
+    "public-competition/65d1b2c30000000000000b01",
+  );
+  await page.getByRole("button", { name: "Continue" }).click();
+  await expect(page).toHaveURL(/\/public-competition\/65d1b2c30000000000000b01$/);
+
   const entered = await competition(page, "65d1b2c30000000000000b01", pia.uid);
   expect(entered.status).toBe("active");
-  await page.goto("/public-competition/65d1b2c30000000000000b01");
   await expect(page.getByTestId("judgement-card")).toHaveCount(4);
   await expect(page.getByTestId("judgement-card").filter({ hasText: "Beat drop" })).toBeVisible();
 

@@ -143,6 +143,22 @@ describe("paging a kind", () => {
     );
   });
 
+  test("the news tab pages as well: fifty more articles that match give it a second page", async () => {
+    for (let index = 0; index < 55; index += 1) {
+      harness.backEnd.store.insert("news", {
+        title: `Harbour light ${index}`,
+        news: "Read on.",
+        createdAt: new Date(Date.now() - index * 60_000).toISOString(),
+      });
+    }
+    await searchIn(SearchTab.KUVO_NEWS, "harbour light");
+    expect(search.newsTiles).toHaveLength(50);
+    expect([search.newsCurrentOffset, search.newsTotalOffsets]).toEqual([0, 2]);
+    await search.fetchMoreNews();
+    expect(new Set(search.newsTiles.map((tile) => tile.id)).size).toBe(55);
+    expect(searchesSent().at(-1)).toMatch(/^\/api\/news\/search\/terms\?offset=1&/);
+  });
+
   test("a page without records records nothing but marks the kind searched and keeps the earlier page", async () => {
     await searchIn(SearchTab.COMMUNITIES, "lantern circle");
     await HiveBoxService.RecentSearchesBox.clear();

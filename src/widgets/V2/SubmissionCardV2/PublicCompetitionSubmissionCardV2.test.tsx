@@ -38,13 +38,15 @@ function withRouter() {
 }
 
 describe("the public submission card", () => {
+  const rock = { _id: "g1", name: "Rock" };
   test.each([
-    ["no genre: the judged place shows", null, 3, ["Judged 3rd", "Voice", "Premier"]],
-    ["a genre: no judged place", { _id: "g1", name: "Rock" }, 3, ["Voice", "Rock", "Premier"]],
-  ])("%s", (_, genre, judgedPlace, tags) => {
+    ["no genre: the judged place shows", null, undefined, 3, ["Judged 3rd", "Voice", "Premier"]],
+    ["a genre: no judged place", rock, undefined, 3, ["Voice", "Rock", "Premier"]],
+    ["a tier of its own in place of Premier", null, "Star", null, ["Voice", "Star"]],
+  ])("%s", (_, genre, tier, judgedPlace, tags) => {
     renderWithApp(
       <PublicCompetitionSubmissionCardV2
-        submission={submission({ genre })}
+        submission={submission({ genre, tier })}
         judgedPlace={judgedPlace}
         onHide={() => {}}
       />,
