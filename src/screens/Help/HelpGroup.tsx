@@ -47,7 +47,7 @@ export function HelpGroup({ topic: topicId }: { topic: string }) {
   }, [fetchHelpItems, topicId]);
 
   // A topic name the catalogue does not hold shows as the service gave it.
-  const title = topic.topic ? l10n.translate(topic.topic.name) : "";
+  const title = topic.topic ? l10n.translate(topic.topic.name) || topic.topic.name : "";
   const body = items.error ? (
     <SomethingsNotRight retry={() => void fetchHelpItems()} />
   ) : topic.notFound ? (
