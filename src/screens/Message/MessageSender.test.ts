@@ -10,7 +10,10 @@ import { threadMediaObjectNames } from "./threadMediaNames";
 
 beforeEach(() => AppLocalizations.setCurrent(catalogues.en));
 
-/** Stores every file at once, except those whose object name contains a refused word. */
+/**
+ * Stores every file at once, except those whose file name starts with a refused word (only the
+ * start: the object's key is random and may hold the word anywhere else).
+ */
 function storeRefusing(refused: string | null) {
   const uploads: string[] = [];
   const store: ObjectStore = {
@@ -21,7 +24,7 @@ function storeRefusing(refused: string | null) {
       uploads.push(path);
       const progress = progressListeners();
       const done =
-        refused && path.includes(refused)
+        refused && path.split("/").at(-1)?.startsWith(refused)
           ? Promise.reject(new Error("refused"))
           : Promise.resolve(`https://store.test/${path}`);
       return { onProgress: progress.add, cancel: () => {}, done };
