@@ -6,6 +6,7 @@ import type { FilterModel } from "#/data/models/filter/FilterModel";
 import { PublicCompetitionCategories } from "#/data/providers/PublicCompetitionCategories";
 import { debugPrint } from "#/lib/debugPrint";
 import { checkConnectivity } from "#/services/connectivity";
+import { RequestSequence } from "#/services/pagedRecords";
 import {
   buildSubmissionFilters,
   filterValuesOf,
@@ -54,6 +55,8 @@ export function useUserSubmissions(owner: string, frame: SubmissionsFrame) {
   // `reset`: a filter change is waiting for its answer; the old cards stay until it comes.
   const request = useRef({ page: 0, values: {} as Record<string, string>, reset: false });
   const alive = useRef(true);
+  // Only the newest load may change the list: an older filter's late answer is dropped.
+  const loads = useRef(new RequestSequence());
 
   const fetchUsersSubmissions = useCallback(async () => {
     if (!(await checkConnectivity())) {
@@ -61,10 +64,12 @@ export function useUserSubmissions(owner: string, frame: SubmissionsFrame) {
       return;
     }
     const { page, values, reset } = request.current;
+    const ticket = loads.current.begin();
     try {
       const answer = await Injector.getClient().getPublicCompetitionSubmissionsOfUser(
         submissionsQuery(owner, page, values),
       );
+      if (!loads.current.isLatest(ticket)) return;
       request.current.page = answer.offset;
       request.current.reset = false;
       if (!alive.current) return;
@@ -79,7 +84,8 @@ export function useUserSubmissions(owner: string, frame: SubmissionsFrame) {
       }));
     } catch (error) {
       debugPrint(`${FAILURE[frame]}${error}`);
-      if (alive.current) setState((s) => ({ ...s, error: true, loaded: true, loading: false }));
+      if (alive.current && loads.current.isLatest(ticket))
+        setState((s) => ({ ...s, error: true, loaded: true, loading: false }));
     }
   }, [owner, frame]);
 
