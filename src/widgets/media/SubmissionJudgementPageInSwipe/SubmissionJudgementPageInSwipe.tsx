@@ -14,6 +14,7 @@ import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { keyframes } from "@mui/system";
 import { useRef, useState } from "react";
+import { createPortal } from "react-dom";
 import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import coin from "#/assets/icons/kuvo_coin_3.svg";
 import type { SinglePublicCompeteModel } from "#/data/models/competitions/SinglePublicCompeteModel";
@@ -223,13 +224,18 @@ export function SubmissionJudgementPageInSwipe({
             </Box>
           )}
         </Box>
-        <DragOverlay dropAnimation={null}>
-          {overlay && (
-            <Box sx={{ width: "20vw" }}>
-              <ThumbnailOfSubmissionOnly recommendation={overlay} />
-            </Box>
-          )}
-        </DragOverlay>
+        {/* The feed's pager moves its pages by a transform, which would hold a fixed overlay
+            inside the page and away from the finger: the overlay stands on the body instead. */}
+        {createPortal(
+          <DragOverlay dropAnimation={null}>
+            {overlay && (
+              <Box sx={{ width: "20vw" }}>
+                <ThumbnailOfSubmissionOnly recommendation={overlay} />
+              </Box>
+            )}
+          </DragOverlay>,
+          document.body,
+        )}
       </DndContext>
     </Box>
   );
