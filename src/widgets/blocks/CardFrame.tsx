@@ -22,6 +22,8 @@ export function CardFrame({
           overflow: "hidden",
           boxShadow: "0 0 4px rgba(0, 0, 0, 0.4)",
           bgcolor: "background.paper",
+          // Its own text colour: a card also stands on the feed's black pages, whose text is white.
+          color: "text.primary",
         },
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}

@@ -56,7 +56,7 @@ export function StatsReview({
       data-testid="stats-review"
       sx={{ height: "100%", display: "flex", flexDirection: "column" }}
     >
-      <AppBar position="static" sx={{ bgcolor: "#000000" }}>
+      <AppBar position="static" sx={{ bgcolor: "#000000", color: "#FFFFFF" }}>
         <Toolbar>
           <Typography component="h2" sx={{ flex: 1, textAlign: "center", fontWeight: 600 }}>
             {l10n.translate("Rankings")}
@@ -69,7 +69,8 @@ export function StatsReview({
           {l10n.translate("Current Rankings")}
         </Typography>
         {(competition || match) && (
-          <Box sx={{ mt: "8px", mb: "24px" }}>
+          // On a phone the block is as wide as the screen, as on the competition page.
+          <Box sx={{ mt: "8px", mb: "24px", mx: "-5vw" }}>
             <StatsSectionV2 rankings={rankings} submissions={submissions} totalVotes={totalVotes} />
           </Box>
         )}

@@ -143,7 +143,7 @@ export function SubmissionJudgementPageInSwipe({
       }}
       onPointerDown={(event) => event.stopPropagation()}
     >
-      <AppBar position="static" sx={{ bgcolor: "#000000" }}>
+      <AppBar position="static" sx={{ bgcolor: "#000000", color: "#FFFFFF" }}>
         <Toolbar>
           <Typography component="h2" sx={{ flex: 1, textAlign: "center", fontWeight: 600 }}>
             {l10n.translate("Judge")}
