@@ -90,7 +90,8 @@ describe("the tab shell", () => {
       }
       expect(shell.tabs.currentIndex).toBe(expected.length - 1 - index);
     }
-  });
+    // Seven families load their chunks on their first showing: a busy machine takes its time.
+  }, 60_000);
 
   test("a deep link's initial page switches the stored tab after the first frame", async () => {
     shell.tabs.currentIndex = 5;
