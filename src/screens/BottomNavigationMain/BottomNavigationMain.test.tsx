@@ -62,6 +62,7 @@ describe("the tab shell", () => {
     await import("#/screens/LeaderBoard");
   }, 30_000);
 
+  // Seven families load their chunks on their first showing: a busy machine takes its time.
   test("shows the page of the tab that is tapped, and keeps the index in the holder", async () => {
     await renderAppRouter("/main-navigation");
     expect(await screen.findByTestId("bottom-navigation-main")).toBeVisible();
@@ -90,7 +91,6 @@ describe("the tab shell", () => {
       }
       expect(shell.tabs.currentIndex).toBe(expected.length - 1 - index);
     }
-    // Seven families load their chunks on their first showing: a busy machine takes its time.
   }, 60_000);
 
   test("a deep link's initial page switches the stored tab after the first frame", async () => {
