@@ -2,10 +2,10 @@ import Box from "@mui/material/Box";
 import { Config } from "#/config/Config";
 import { ShareType } from "#/data/enums/linkEnums";
 import { debugPrint } from "#/lib/debugPrint";
-import { shareSheet } from "#/platform/share";
 import { KuvoSocialShare } from "#/platform/share/KuvoSocialShare";
 import { AnalyticsService } from "#/services/AnalyticsService";
 import { competitionShareLink, competitionShareText } from "#/services/judging/judgingRules";
+import { shareOrCopy } from "#/services/shareOrCopy";
 import { FacebookCircleButton, ShareCircleButton, TwitterCircleButton } from "./CircleButtons";
 
 type Props = {
@@ -23,7 +23,7 @@ export function ShareCompetitionV2({ competitionId, address }: Props) {
     try {
       if (type === ShareType.TWITTER) await KuvoSocialShare.shareLinkToTwitter(text, link);
       else if (type === ShareType.FACEBOOK) await KuvoSocialShare.shareLinkToFacebook(text, link);
-      else await shareSheet().share({ text });
+      else await shareOrCopy(text, "a competition");
     } catch (error) {
       debugPrint(`Error sharing competition ${error}`);
     }

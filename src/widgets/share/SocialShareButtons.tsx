@@ -1,9 +1,9 @@
 import Box from "@mui/material/Box";
 import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { shareSheet } from "#/platform/share";
 import type { InstagramFileType } from "#/platform/share/InstagramFileType";
 import { KuvoSocialShare } from "#/platform/share/KuvoSocialShare";
 import { shareMessage } from "#/services/judging/swipeJudgingRules";
+import { shareOrCopy } from "#/services/shareOrCopy";
 import {
   FacebookCircleButton,
   InstagramCircleButton,
@@ -38,7 +38,7 @@ export function SocialShareButtons({ shareUrl, fileUrl, fileType, instagramInsta
           onPressed={() => void KuvoSocialShare.shareToInstagram(fileUrl, shareUrl, fileType)}
         />
       )}
-      <ShareCircleButton onPressed={() => void shareSheet().share({ text: message })} />
+      <ShareCircleButton onPressed={() => void shareOrCopy(message, "a competition")} />
     </Box>
   );
 }
