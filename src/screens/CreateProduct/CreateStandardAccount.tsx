@@ -8,6 +8,7 @@ import { Config } from "#/config/Config";
 import { ApiError } from "#/data/api/http/ApiError";
 import { NavigationPage } from "#/data/models";
 import { debugPrint } from "#/lib/debugPrint";
+import { isLaunchable } from "#/platform/urlLauncher";
 import { openWebView, type WebViewSession } from "#/platform/webView";
 import { isConnectPage } from "#/platform/webView/addresses";
 import { checkConnectivity } from "#/services/connectivity";
@@ -36,6 +37,11 @@ export function CreateStandardAccount() {
     if (!(await checkConnectivity())) return setFetch(failed);
     try {
       const address = await fetchOnboardingAddress();
+      // Only an https page (or the local back end's own) opens in the web view it trusts.
+      if (address && !isLaunchable(address, Config.settings.localServicesUrl)) {
+        debugPrint("The onboarding answer is not an https address");
+        return setFetch(failed);
+      }
       setFetch(address ? { fetching: false, failed: false, address } : failed);
     } catch (error) {
       // The address is a secret of the user's account: it never goes into the log.
