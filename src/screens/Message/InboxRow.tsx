@@ -8,7 +8,7 @@ import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import userIcon from "#/assets/icons/user.svg";
 import type { MessageInboxItemModel } from "#/data/models";
 import { displayTimeAgoFromTimestamp } from "#/services/timeAgo";
-import { conversationTitle } from "./conversationTitle";
+import { conversationTitle, otherMembers } from "./conversationTitle";
 
 function ageOf(createdAt: string | null): string {
   if (!createdAt) return "";
@@ -32,7 +32,7 @@ export function InboxRow({
   onOptions: () => void;
 }) {
   const l10n = useAppLocalizations();
-  const others = (row.receivers ?? []).filter((member) => !userId || !member.id.includes(userId));
+  const others = otherMembers(row.receivers ?? [], userId);
   const names = conversationTitle(row.receivers ?? [], userId);
   const unread = row.unReadCount ?? 0;
   return (

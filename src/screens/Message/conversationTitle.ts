@@ -5,13 +5,21 @@ export type NamedMember = {
   readonly lastName: string | null;
 };
 
+/** The members but the signed-in user: one whose id contains the user's id is left out. */
+export function otherMembers<M extends { readonly id: string }>(
+  members: readonly M[],
+  userId: string | null,
+): M[] {
+  return members.filter((member) => !userId || !member.id.includes(userId));
+}
+
 /**
  * The names of a conversation's other members, as the thread's title and the inbox row show
  * them: one member by full name, else the first two first names and a count of the rest. A
- * member whose id contains the signed-in user's id is left out; a missing name reads as empty.
+ * missing name reads as empty.
  */
 export function conversationTitle(members: readonly NamedMember[], userId: string | null): string {
-  const others = members.filter((member) => !userId || !member.id.includes(userId));
+  const others = otherMembers(members, userId);
   const [first, second] = others;
   if (!first) return "";
   const firstName = (member: NamedMember) => member.firstName?.trim() ?? "";
