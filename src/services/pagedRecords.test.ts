@@ -1,5 +1,11 @@
 import { describe, expect, test } from "vitest";
-import { hasMorePages, indicesAfter, mergeById, RequestSequence } from "./pagedRecords";
+import {
+  hasMorePages,
+  hasNextPage,
+  indicesAfter,
+  mergeById,
+  RequestSequence,
+} from "./pagedRecords";
 
 describe("paging", () => {
   test.each([
@@ -10,6 +16,17 @@ describe("paging", () => {
     [2, 2, false],
   ])("on page %i of %i another page is %s", (currentPage, pageCount, more) => {
     expect(hasMorePages({ currentPage, pageCount, nextPage: currentPage })).toBe(more);
+  });
+
+  test.each([
+    [0, 1, false],
+    [0, 3, true],
+    [1, 3, true],
+    [2, 3, false],
+    [0, null, false],
+    [0, 0, false],
+  ])("after page %j of %j pages, another is asked: %j", (offset, total, expected) => {
+    expect(hasNextPage(offset, total)).toBe(expected);
   });
 
   test("an answer's own page becomes the current one and the next to ask", () => {

@@ -6,9 +6,16 @@ export type PageIndices = { pageCount: number; currentPage: number; nextPage: nu
 
 export const FIRST_PAGE: PageIndices = { pageCount: 0, currentPage: 0, nextPage: 0 };
 
+/**
+ * Whether a list paged by page index has a page after `offset`: pages are counted from 0, so
+ * the last one is totalOffsets - 1. A missing page count counts as one page.
+ */
+export const hasNextPage = (offset: number, totalOffsets: number | null | undefined): boolean =>
+  offset + 1 < (totalOffsets ?? 1);
+
 /** Another page exists only below the last one, which is page `pageCount - 1`. */
 export function hasMorePages(indices: PageIndices): boolean {
-  return indices.currentPage + 1 < indices.pageCount;
+  return hasNextPage(indices.currentPage, indices.pageCount);
 }
 
 /** The indices after an answer: its own page becomes current and the one to ask again. */

@@ -8,7 +8,7 @@ import { debugPrint } from "#/lib/debugPrint";
 import { AppUtils } from "#/services/AppUtils";
 import { checkConnectivity } from "#/services/connectivity";
 import { showMessageWithResponse } from "#/services/messageBar";
-import { hasNextPage } from "./communityRules";
+import { hasNextPage } from "#/services/pagedRecords";
 
 type FeedClient = Pick<RestApiClient, "getCommunityPosts">;
 

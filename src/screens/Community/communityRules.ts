@@ -61,8 +61,3 @@ export function communityNameError(name: string): string | null {
   if (trimmed.length > COMMUNITY_NAME_MAX) return "community_name_validation";
   return null;
 }
-
-/** Pages count from 0; a list asks for the next one only while one exists. */
-export function hasNextPage(offset: number, totalOffsets: number): boolean {
-  return offset + 1 < totalOffsets;
-}

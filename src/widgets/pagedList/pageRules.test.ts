@@ -1,19 +1,8 @@
-import { hasNextPage, mergePage } from "./pageRules";
+import { mergePage } from "./pageRules";
 
 const item = (id: string, text: string) => ({ id, text });
 
 describe("paging by page index", () => {
-  test.each([
-    [0, 1, false],
-    [0, 3, true],
-    [1, 3, true],
-    [2, 3, false],
-    [0, null, false],
-    [0, 0, false],
-  ])("after page %j of %j pages, another is asked: %j", (offset, total, expected) => {
-    expect(hasNextPage(offset, total)).toBe(expected);
-  });
-
   test("a record on two pages stays at its first place with its latest content", () => {
     const first = mergePage(new Map(), [item("a", "1"), item("b", "1")], 0);
     const second = mergePage(first, [item("c", "2"), item("a", "2")], 1);

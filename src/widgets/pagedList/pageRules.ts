@@ -1,13 +1,6 @@
 import { AppUtils, type WithId } from "#/services/AppUtils";
 
 /**
- * Whether a list paged by page index has a page after `offset`: pages are counted from 0, so
- * the last one is totalOffsets - 1. A missing page count counts as one page.
- */
-export const hasNextPage = (offset: number, totalOffsets: number | null | undefined): boolean =>
-  offset + 1 < (totalOffsets ?? 1);
-
-/**
  * A page merged into the list by id: a first page (offset 0) replaces it, a record seen before
  * keeps its first place and takes its latest content.
  */

@@ -1,3 +1,5 @@
+import { hasNextPage } from "#/services/pagedRecords";
+
 /** Start loading the next page this close to the end, in CSS pixels. */
 export const LOAD_MORE_DISTANCE = 500;
 /** Show or hide the end-of-results strip this close to the end. */
@@ -17,8 +19,8 @@ export type ListFlags = { loading: boolean; ended: boolean };
 
 export type ScrollStep = "loadMore" | "showEnd" | "hideEnd";
 
-function hasNextPage({ pageCount, currentPage, morePages }: Paging): boolean {
-  return morePages ?? currentPage + 1 < pageCount;
+function hasLaterPage({ pageCount, currentPage, morePages }: Paging): boolean {
+  return morePages ?? hasNextPage(currentPage, pageCount);
 }
 
 function isLastPage({ pageCount, currentPage, morePages }: Paging): boolean {
@@ -37,7 +39,7 @@ export function pagedListSteps(
   const steps: ScrollStep[] = [];
   let loading = flags.loading;
   const nearEnd = position.towardEnd && !loading;
-  if (nearEnd && position.remaining < LOAD_MORE_DISTANCE && hasNextPage(paging)) {
+  if (nearEnd && position.remaining < LOAD_MORE_DISTANCE && hasLaterPage(paging)) {
     steps.push("loadMore");
     loading = true;
   }
@@ -74,6 +76,9 @@ export function shouldFillShortPage(
   lastFilledPage: number | null,
 ): boolean {
   return (
-    fitsWithoutScrolling && !loading && hasNextPage(paging) && lastFilledPage !== paging.currentPage
+    fitsWithoutScrolling &&
+    !loading &&
+    hasLaterPage(paging) &&
+    lastFilledPage !== paging.currentPage
   );
 }

@@ -3,8 +3,9 @@ import { Injector } from "#/data/api/Injector";
 import { FilterPrivateCompModel } from "#/data/models/filter/FilterPrivateCompModel";
 import type { PrivateCompetitionListModel } from "#/data/models/privateCompetitions/PrivateCompetitionListModel";
 import { debugPrint } from "#/lib/debugPrint";
+import { hasNextPage } from "#/services/pagedRecords";
 import { Utils } from "#/services/Utils";
-import { hasNextPage, mergePage } from "#/widgets/pagedList/pageRules";
+import { mergePage } from "#/widgets/pagedList/pageRules";
 
 export const JOIN_PAGE_SIZE = 5;
 

@@ -1,8 +1,9 @@
 import { useCallback, useMemo, useRef, useState } from "react";
 import { debugPrint } from "#/lib/debugPrint";
 import type { WithId } from "#/services/AppUtils";
+import { hasNextPage } from "#/services/pagedRecords";
 import { Utils } from "#/services/Utils";
-import { hasNextPage, mergePage } from "#/widgets/pagedList/pageRules";
+import { mergePage } from "#/widgets/pagedList/pageRules";
 
 export type MatchPage<T> = {
   readonly items: readonly T[] | null | undefined;
