@@ -2,8 +2,6 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import { ApiError } from "#/data/api/http/ApiError";
 import { Injector } from "#/data/api/Injector";
-import { BoxKeys } from "#/data/boxes/boxNames";
-import { box } from "#/data/boxes/InitiateHive";
 import type { SinglePublicCompeteModel } from "#/data/models/competitions/SinglePublicCompeteModel";
 import { PrivateCompetitionJudgeInputModel } from "#/data/models/privateMatches/PrivateCompetitionJudgeInputModel";
 import type { PrivateCompetitionMatchDetailModel } from "#/data/models/privateMatches/PrivateCompetitionMatchDetailModel";
@@ -18,6 +16,7 @@ import { JudgeBadgeReference } from "#/data/reference/judgeBadgeReference";
 import { debugPrint } from "#/lib/debugPrint";
 import { AnalyticsService } from "#/services/AnalyticsService";
 import { checkConnectivity } from "#/services/connectivity";
+import { askForSurvey } from "#/services/judging/askForSurvey";
 import { currentTieBreaker } from "#/services/judging/judgingRules";
 import {
   type DropTarget,
@@ -71,15 +70,6 @@ function initialState(
     totalVotes: 0,
     judgedCompetition: null,
   };
-}
-
-async function askForSurvey(): Promise<void> {
-  try {
-    const surveys = box("SURVEYS");
-    if (surveys.get(BoxKeys.showNps) !== "COMPLETED") await surveys.put(BoxKeys.showNps, "PENDING");
-  } catch (error) {
-    debugPrint(`Error updating the surveys box ${error}`);
-  }
 }
 
 async function logEvent(name: string, parameters: Record<string, string | number>) {

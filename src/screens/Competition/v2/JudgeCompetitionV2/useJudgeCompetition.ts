@@ -2,8 +2,6 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import { ApiError } from "#/data/api/http/ApiError";
 import { Injector } from "#/data/api/Injector";
-import { BoxKeys } from "#/data/boxes/boxNames";
-import { box } from "#/data/boxes/InitiateHive";
 import type { SinglePublicCompeteModel } from "#/data/models/competitions/SinglePublicCompeteModel";
 import { PublicCompeteJudge } from "#/data/models/submissions/PublicCompeteJudge";
 import { PublicCompetitionTieBreakerJudgeModel } from "#/data/models/submissions/PublicCompetitionTieBreakerJudgeModel";
@@ -13,6 +11,7 @@ import { JudgeBadgeReference } from "#/data/reference/judgeBadgeReference";
 import { debugPrint } from "#/lib/debugPrint";
 import { AnalyticsService } from "#/services/AnalyticsService";
 import { checkConnectivity } from "#/services/connectivity";
+import { askForSurvey } from "#/services/judging/askForSurvey";
 import {
   assignPlace,
   buildRankList,
@@ -56,16 +55,6 @@ const initialState: JudgePageState = {
   fetchFailed: false,
   offline: false,
 };
-
-/** The survey asks after a judgement, unless it was answered already. */
-async function askForSurvey(): Promise<void> {
-  try {
-    const surveys = box("SURVEYS");
-    if (surveys.get(BoxKeys.showNps) !== "COMPLETED") await surveys.put(BoxKeys.showNps, "PENDING");
-  } catch (error) {
-    debugPrint(`Error updating the surveys box ${error}`);
-  }
-}
 
 /** The judge's new count opens a badge at a threshold and goes into the held user record. */
 function countJudgement(judgementCount: number | null): void {

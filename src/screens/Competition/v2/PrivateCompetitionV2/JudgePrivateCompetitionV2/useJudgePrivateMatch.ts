@@ -2,8 +2,6 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { useSignedInUserId } from "#/app/holders/SignedInUserId";
 import { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import { Injector } from "#/data/api/Injector";
-import { BoxKeys } from "#/data/boxes/boxNames";
-import { box } from "#/data/boxes/InitiateHive";
 import { UniversalLikeInputModel } from "#/data/models";
 import { PrivateCompetitionJudgeInputModel } from "#/data/models/privateMatches/PrivateCompetitionJudgeInputModel";
 import type { PrivateCompetitionMatchDetailModel } from "#/data/models/privateMatches/PrivateCompetitionMatchDetailModel";
@@ -11,6 +9,7 @@ import type { ScoresModel } from "#/data/models/submissions/ScoresModel";
 import { debugPrint } from "#/lib/debugPrint";
 import { AnalyticsService } from "#/services/AnalyticsService";
 import { checkConnectivity } from "#/services/connectivity";
+import { askForSurvey } from "#/services/judging/askForSurvey";
 import { assignPlace, buildRankList } from "#/services/judging/judgingRules";
 import {
   judgeAttempt,
@@ -53,16 +52,6 @@ const initialState: MatchPageState = {
   fetchFailed: false,
   offline: false,
 };
-
-/** The survey asks after a judgement, unless it was answered already. */
-async function askForSurvey(): Promise<void> {
-  try {
-    const surveys = box("SURVEYS");
-    if (surveys.get(BoxKeys.showNps) !== "COMPLETED") await surveys.put(BoxKeys.showNps, "PENDING");
-  } catch (error) {
-    debugPrint(`Error updating the surveys box ${error}`);
-  }
-}
 
 /** The state and operations of the page of one private match. */
 export function useJudgePrivateMatch(matchId: string) {
