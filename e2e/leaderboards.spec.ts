@@ -68,7 +68,7 @@ for (const [colorScheme, locale] of [
   });
 }
 
-test("Total Point lists the ranking in the server's order and pulls up its second page once", async ({
+test("Total Point lists the ranking in the server's order and pulls up its pages one at a time", async ({
   page,
 }) => {
   await signInAda(page);
@@ -79,9 +79,9 @@ test("Total Point lists the ranking in the server's order and pulls up its secon
     users: { firstName: string }[];
     totalUsers: number;
   };
-  // The ranked users of every area's seed fill two pages.
+  // The ranked users of every area's seed fill more than one page of ten.
   expect(answer.totalUsers).toBeGreaterThan(10);
-  expect(answer.totalUsers).toBeLessThanOrEqual(20);
+  const pages = Math.ceil(answer.totalUsers / 10);
   const total = String(answer.totalUsers);
   const list = page.getByTestId("pull-up-list");
   const rows = page.getByTestId("leader-row");
@@ -97,13 +97,19 @@ test("Total Point lists the ranking in the server's order and pulls up its secon
   await page.screenshot({ path: "e2e/screenshots/leaderboards-dark-total-points.png" });
   await page.emulateMedia({ colorScheme: "light" });
 
-  const secondPage = page.waitForResponse(/overallRanking\?offset=1/);
-  await pullUp(page, list);
-  await secondPage;
+  for (let offset = 1; offset < pages; offset += 1) {
+    const next = page.waitForResponse(new RegExp(`overallRanking\\?offset=${offset}(&|$)`));
+    await pullUp(page, list);
+    await next;
+    await expect(frame).toHaveAttribute(
+      "data-item-count",
+      String(Math.min(answer.totalUsers, (offset + 1) * 10)),
+    );
+  }
   await expect(frame).toHaveAttribute("data-item-count", total);
   await expect(page.getByTestId("pull-up-footer")).toHaveText("That is everything for now");
 
-  const beyond = page.waitForResponse(/overallRanking\?offset=2/);
+  const beyond = page.waitForResponse(new RegExp(`overallRanking\\?offset=${pages}(&|$)`));
   await pullUp(page, list);
   await beyond;
   await expect(frame).toHaveAttribute("data-item-count", total);
