@@ -187,13 +187,21 @@ describe("the side drawer", () => {
     ]);
   });
 
-  test("the home entry opens the home tab, whichever tab was shown", async () => {
-    shell.tabs.currentIndex = 0;
+  test("the home entry opens the home tab in place, so a menu opened at once stays open", async () => {
+    shell.tabs.currentIndex = 2;
     const router = await renderAppRouter("/main-navigation");
-    const drawer = await openDrawer();
+    await waitFor(() => expect(shownScreen()).toBe("Community"));
+    const visit = router.dataRouter.state.location.key;
+    await userEvent.click(await screen.findByRole("button", { name: "Open the menu" }));
+    const drawer = within(await screen.findByTestId("kuvo-drawer"));
     await userEvent.click(drawer.getByRole("button", { name: "Home" }));
     await waitFor(() => expect(shownScreen()).toBe("HomeScreen"));
     expect(shell.tabs.currentIndex).toBe(1);
+    await waitFor(() => expect(screen.queryByTestId("kuvo-drawer")).not.toBeInTheDocument());
+
+    await userEvent.click(await screen.findByRole("button", { name: "Open the menu" }));
+    expect(await screen.findByTestId("kuvo-drawer")).toBeVisible();
+    expect(router.dataRouter.state.location.key).toBe(visit);
     expect(shownLocation(router)).toBe("/main-navigation");
   });
 

@@ -52,8 +52,9 @@ export function KuvoDrawer({ open, onClose }: Props) {
     onClose();
     if ("route" in target) router.goNamed(target.route);
     else if ("homeTab" in target) {
-      router.goNamed("/main-navigation");
       services.bottomNavigation.currentIndex = NavigationPage.HOME_SCREEN.index;
+      // In the tab shell the tab changes in place: a new shell would drop a menu opened meanwhile.
+      if (router.currentPath() !== "/main-navigation") router.goNamed("/main-navigation");
     }
   };
   const openProfileTab = () => {
