@@ -26,6 +26,20 @@ type Competition = {
  * leaves out what a viewer has swiped past, so every public competition but those kept counts
  * as seen: the feed opens on the kept ones and then the matches.
  */
+/** Presses Judge and gives the back end's answer and the judgement it took, scores included. */
+async function judgeAndReadSent<T>(page: Page, judge: Locator, endpoint: string) {
+  const judged = page.waitForResponse(
+    (response) => response.url().endsWith(endpoint) && response.request().method() === "POST",
+  );
+  await judge.click();
+  const answer = await judged;
+  expect(answer.ok()).toBe(true);
+  const sent = JSON.parse(answer.request().postData() ?? "{}") as T & {
+    scores: { submissionId: string; score: number | null }[];
+  };
+  return { answer, sent };
+}
+
 async function newJudge(request: APIRequestContext, name: string, keep: readonly string[]) {
   const person = await createSignedUpPerson(request, name);
   const headers = { Authorization: bearer(person.uid) };
@@ -213,18 +227,11 @@ test.describe("judging in the swipe feed", () => {
     expect(sent).toBe(0);
 
     const before = await pointsOf(page.request, judge.uid, NAIL_ART);
-    const judged = page.waitForResponse(
-      (response) =>
-        response.url().endsWith("/api/publicCompetitonJudges") &&
-        response.request().method() === "POST",
+    const { answer, sent: body } = await judgeAndReadSent<{ publicCompetition: string }>(
+      page,
+      judgement.getByRole("button", { name: "Judge", exact: true }),
+      "/api/publicCompetitonJudges",
     );
-    await judgement.getByRole("button", { name: "Judge", exact: true }).click();
-    const answer = await judged;
-    expect(answer.ok()).toBe(true);
-    const body = JSON.parse(answer.request().postData() ?? "{}") as {
-      publicCompetition: string;
-      scores: { submissionId: string; score: number | null }[];
-    };
     expect(body.publicCompetition).toBe(NAIL_ART);
     const given = new Map([
       [NAIL_ENTRIES[0].id, 3],
@@ -326,18 +333,11 @@ test.describe("judging a match in the swipe feed, in German and dark", () => {
     await expect(judgement.getByTestId("placed-2")).toBeVisible();
     await expect(strip).toHaveCount(0);
 
-    const judged = page.waitForResponse(
-      (response) =>
-        response.url().endsWith("/api/privateCompetitionJudges") &&
-        response.request().method() === "POST",
+    const { sent: body } = await judgeAndReadSent<{ privateCompetitionMatch: string }>(
+      page,
+      judgement.getByRole("button", { name: "Bewerten", exact: true }),
+      "/api/privateCompetitionJudges",
     );
-    await judgement.getByRole("button", { name: "Bewerten", exact: true }).click();
-    const answer = await judged;
-    expect(answer.ok()).toBe(true);
-    const body = JSON.parse(answer.request().postData() ?? "{}") as {
-      privateCompetitionMatch: string;
-      scores: { submissionId: string; score: number }[];
-    };
     expect(body.privateCompetitionMatch).toBe(OPEN_MATCH);
     const first = OPEN_MATCH_ENTRIES.find((id) => id !== second);
     expect(new Map(body.scores.map((s) => [s.submissionId, s.score]))).toEqual(
