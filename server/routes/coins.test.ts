@@ -92,13 +92,18 @@ describe("coin purchases", () => {
   const storePurchase = async (uid: string, productId = "kuvo_gold_500", outcome?: string) =>
     (await storeCall(uid, "POST", "purchases", { productId, outcome })).json;
 
-  test("credit a purchase the store issued to the caller, once per token", async () => {
+  test("credit a purchase the store issued to the caller once, and accept it again when it is redelivered", async () => {
     const before = Number(balance(ben).coins);
     const { token } = await storePurchase(ben);
     expect((await buy(ben, token)).json).toBe(true);
     expect(balance(ben).coins).toBe(before + 500);
-    expect((await buy(ben, token)).json).toBe(false);
+    const transfers = api.store.all("coinTransfers").length;
+    // The store hands an uncompleted purchase out again: it is accepted, and not credited again.
+    expect((await buy(ben, token)).json).toBe(true);
     expect(balance(ben).coins).toBe(before + 500);
+    expect(api.store.all("coinTransfers")).toHaveLength(transfers);
+    expect((await buy(ada, token)).json).toBe(false);
+    expect((await buy(ben, token, "kuvo_gold_1200")).json).toBe(false);
   });
 
   test.each([
@@ -154,6 +159,27 @@ describe("coin purchases", () => {
   });
 });
 
+describe("the Zelk history", () => {
+  test("lists what moved the caller's own Zelk: tips received and withdrawals, not tips sent", async () => {
+    const zelkHistory = async (uid: string) =>
+      (await api.call(uid, "GET", "coinTransfers?limit=200&zelkOnly=true")).json.coinTransfers as {
+        transferType: string;
+        sender: { _id: string } | null;
+        receiver: { _id: string } | null;
+      }[];
+    const sentBefore = (await zelkHistory(ben)).length;
+    await api.call(ben, "POST", `coinTransfers/tip/${ada}`, { tipAmount: 10 });
+    await api.call(ada, "POST", "coinTransfers/withdrawal", {
+      zelkAmount: 10,
+      zelkWithdrawType: "PAYPAL",
+    });
+    expect(await zelkHistory(ben)).toHaveLength(sentBefore);
+    const [withdrawal, tip] = await zelkHistory(ada);
+    expect(withdrawal).toMatchObject({ transferType: "WITHDRAWAL", sender: { _id: ada } });
+    expect(tip).toMatchObject({ transferType: "TIP", receiver: { _id: ada } });
+  });
+});
+
 describe("payout onboarding", () => {
   test("the start page leads to connect, whose finish readies the account and leaves for the web site", async () => {
     const address = (await api.call(ben, "POST", "payments/createStandardAccount")).json as string;
@@ -189,6 +215,29 @@ describe("withdrawals", () => {
     const before = balance(ada);
     expect((await withdraw(ada, amount, channel)).status).toBe(status);
     expect(balance(ada)).toEqual(before);
+  });
+
+  test.each([
+    ["blank", "   "],
+    ["without a domain", "ada@"],
+    ["with a blank inside", "ada talent@kuvo.test"],
+    ["without an @", "ada.kuvo.test"],
+  ])("refuse a PayPal address that is %s, and withdraw to none without one", async (_, address) => {
+    const stored = api.store.get("users", ada)?.paypalEmail;
+    expect((await api.call(ada, "PATCH", "users", { paypalEmail: address })).status).toBe(400);
+    expect(api.store.get("users", ada)?.paypalEmail).toBe(stored);
+    api.store.update("users", ada, { paypalEmail: address });
+    const before = balance(ada);
+    const answer = await withdraw(ada, 10);
+    expect(answer.status).toBe(409);
+    expect(answer.json.message).toContain("PayPal address");
+    expect(balance(ada)).toEqual(before);
+  });
+
+  test("store a PayPal address without its surrounding blanks", async () => {
+    const answer = await api.call(ada, "PATCH", "users", { paypalEmail: "  ada@pay.example  " });
+    expect(answer.status).toBe(200);
+    expect(api.store.get("users", ada)?.paypalEmail).toBe("ada@pay.example");
   });
 
   test("to a payout account once its onboarding has been finished", async () => {

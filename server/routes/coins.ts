@@ -10,10 +10,18 @@ import {
   requiredString,
 } from "./shared/body";
 import { badRequest, conflict, notFound } from "./shared/errors";
-import { COIN_TRANSFERS, MAX_COINS, recordTransfer, toCents, wholeCents } from "./shared/money";
+import {
+  COIN_TRANSFERS,
+  MAX_COINS,
+  recordTransfer,
+  toCents,
+  wholeCents,
+  zelkForCoins,
+} from "./shared/money";
 import { notify } from "./shared/notify";
 import { cursorPage, newestFirst } from "./shared/paging";
 import { queryBool, queryMembers } from "./shared/query";
+import { isPaypalAddress } from "./shared/userFields";
 import {
   callerUser,
   requireUser,
@@ -26,18 +34,18 @@ import { issuedPurchase, storeStandInRoutes } from "./storeStandIn";
 
 const COIN_PURCHASES = "coinPurchases";
 const KUVO_PRODUCTS = "kuvoProducts";
-const EXCHANGE_RATES = "exchangeRates";
-
-/** Zelk is worth one US dollar; a coin is worth the exchange rate's "coinUsd". */
-const DEFAULT_COIN_USD = 0.01;
 const MINIMUM_WITHDRAWAL = 10;
 
 const amount = (value: Json | undefined) => (typeof value === "number" ? value : 0);
 
-function coinUsd(store: Store): number {
-  const rate = store.all(EXCHANGE_RATES)[0]?.coinUsd;
-  return typeof rate === "number" && rate > 0 ? rate : DEFAULT_COIN_USD;
-}
+/**
+ * Whether the transfer changes the user's Zelk: Zelk that came in (a tip received, a prize) or
+ * went out (a withdrawal). A tip the user sent carries the receiver's Zelk, not the user's.
+ */
+const movesZelkOf = (transfer: Doc, uid: string) =>
+  amount(transfer.zelk) !== 0 &&
+  (transfer.receiver === uid ||
+    (transfer.sender === uid && transfer.transferType === "WITHDRAWAL"));
 
 function transferView(store: Store, transfer: Doc): Json {
   return {
@@ -108,9 +116,11 @@ export const coinRoutes: Route[] = [
       // and each token once, however often the phone reports it.
       const issued = issuedPurchase(store, token, buyer._id);
       if (issued?.productId !== productId || issued.status !== "purchased") return { json: false };
-      if (store.find(COIN_PURCHASES, (purchase) => purchase.token === token)) {
-        return { json: false };
-      }
+      // The store hands an uncompleted purchase out again: once credited, it is accepted again
+      // without a second credit, so that the phone can complete it.
+      const credited = store.find(COIN_PURCHASES, (purchase) => purchase.token === token);
+      if (credited)
+        return { json: credited.owner === buyer._id && credited.productId === productId };
       const coins = Math.trunc(amount(product.coinValue));
       store.insert(COIN_PURCHASES, {
         token,
@@ -149,7 +159,7 @@ export const coinRoutes: Route[] = [
           (!senderOnly || sent) &&
           (!receiverOnly || received) &&
           (types.size === 0 || types.has(String(transfer.transferType))) &&
-          (!zelkOnly || amount(transfer.zelk) !== 0)
+          (!zelkOnly || movesZelkOf(transfer, user._id))
         );
       });
       const page = cursorPage(newestFirst(mine), query, { defaultLimit: 200 });
@@ -173,7 +183,7 @@ export const coinRoutes: Route[] = [
       const receiver = requireUser(store, context.params.userId);
       if (receiver._id === sender._id) throw badRequest("You cannot tip yourself");
       if (amount(sender.coins) < tipAmount) return { json: false };
-      const zelk = toCents(tipAmount * coinUsd(store));
+      const zelk = zelkForCoins(store, tipAmount);
       store.update(USERS, sender._id, { coins: amount(sender.coins) - tipAmount });
       store.update(USERS, receiver._id, { zelk: toCents(amount(receiver.zelk) + zelk) });
       recordTransfer(store, {
@@ -212,7 +222,7 @@ export const coinRoutes: Route[] = [
         throw badRequest(`The minimum withdrawal is ${MINIMUM_WITHDRAWAL} Zelk`);
       }
       if (zelkAmount > amount(user.zelk)) throw conflict("The amount is above your Zelk balance");
-      if (channel === "PAYPAL" && typeof user.paypalEmail !== "string") {
+      if (channel === "PAYPAL" && !isPaypalAddress(user.paypalEmail)) {
         throw conflict("Add a PayPal address before withdrawing to PayPal");
       }
       if (channel === "STRIPE" && user.connectedAccountReadyForPayments !== true) {

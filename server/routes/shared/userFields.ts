@@ -4,7 +4,7 @@ import type { Doc } from "../../store";
 import { isObject, type JsonObject } from "./body";
 import { badRequest, forbidden } from "./errors";
 
-type Kind = "text" | "date" | "boolean" | "flags";
+type Kind = "text" | "date" | "boolean" | "flags" | "email";
 
 const LONGEST_TEXT = 2048;
 
@@ -32,7 +32,7 @@ const WRITABLE: Readonly<Record<string, Kind>> = {
   mobileSignUpPhase: "text",
   profilePhotoUrl: "text",
   profileBackgroundPhotoUrl: "text",
-  paypalEmail: "text",
+  paypalEmail: "email",
   paypalId: "text",
   inAppNotifications: "boolean",
   textNotifications: "boolean",
@@ -46,22 +46,31 @@ const WRITABLE: Readonly<Record<string, Kind>> = {
   permittedNotifications: "flags",
 };
 
+/** An address a payout can go to: one "@" between a name and a dotted domain, no blanks. */
+const PAYPAL_ADDRESS = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
+
+export const isPaypalAddress = (value: Json | undefined): value is string =>
+  typeof value === "string" && value.length <= LONGEST_TEXT && PAYPAL_ADDRESS.test(value);
+
 function checkKind(key: string, kind: Kind, value: Json): void {
   const fits =
-    kind === "boolean"
-      ? typeof value === "boolean"
-      : kind === "flags"
-        ? isObject(value) &&
-          Object.values(value).every((flag) => flag === null || typeof flag === "boolean")
-        : typeof value === "string" &&
-          value.length <= LONGEST_TEXT &&
-          (kind === "text" || !Number.isNaN(Date.parse(value)));
+    kind === "email"
+      ? isPaypalAddress(value)
+      : kind === "boolean"
+        ? typeof value === "boolean"
+        : kind === "flags"
+          ? isObject(value) &&
+            Object.values(value).every((flag) => flag === null || typeof flag === "boolean")
+          : typeof value === "string" &&
+            value.length <= LONGEST_TEXT &&
+            (kind === "text" || !Number.isNaN(Date.parse(value)));
   if (!fits) {
     const expected = {
       text: `a text of at most ${LONGEST_TEXT} characters`,
       date: "a date and time",
       boolean: "true or false",
       flags: "an object of true or false flags",
+      email: "an e-mail address",
     }[kind];
     throw badRequest(`"${key}" must be ${expected}`);
   }
@@ -73,8 +82,9 @@ export function writableUserFields(body: JsonObject): JsonObject {
   for (const [key, value] of Object.entries(body)) {
     const kind = WRITABLE[key];
     if (kind === undefined || value === null) continue;
-    checkKind(key, kind, value);
-    fields[key] = value;
+    const given = kind === "email" && typeof value === "string" ? value.trim() : value;
+    checkKind(key, kind, given);
+    fields[key] = given;
   }
   return fields;
 }
