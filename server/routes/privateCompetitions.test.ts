@@ -222,6 +222,18 @@ describe("setting up a private competition", () => {
       (await callerOf(backEnd, people.ada).post(path, { usersBeingInvited: [people.gus] })).json,
     ).toBe(true);
     expect(backEnd.store.get("privateCompetitions", PODCAST)?.invited).toContain(people.gus);
+    // The invitee finds the invitation in the inbox, leading to the competition; once.
+    await callerOf(backEnd, people.ada).post(path, { usersBeingInvited: [people.gus] });
+    const inbox = await callerOf(backEnd, people.gus).get(
+      "/api/notifications?notificationType=NotificationTypeReference.PRIVATE_COMPETITION_INVITE",
+    );
+    expect((inbox.json as { notifications: unknown[] }).notifications).toEqual([
+      expect.objectContaining({
+        notificationType: "PRIVATE_COMPETITION_INVITE",
+        payload: { privateCompetitionId: PODCAST },
+        sender: expect.objectContaining({ _id: people.ada }),
+      }),
+    ]);
     expect(
       (await callerOf(backEnd, people.ivo).post(path, { usersBeingInvited: [people.dario] }))
         .status,

@@ -29,6 +29,7 @@ import {
 } from "./shared/body";
 import { badRequest, conflict, forbidden, notFound } from "./shared/errors";
 import { coinsOf, MAX_COINS, payIntoPool } from "./shared/money";
+import { notify } from "./shared/notify";
 import { newestFirst, offsetPage } from "./shared/paging";
 import { fullMediaObject } from "./shared/postMedia";
 import { contains, queryText } from "./shared/query";
@@ -379,9 +380,21 @@ function invite(context: RequestContext) {
   const invited = stringList(bodyObject(context.body), "usersBeingInvited");
   const unknown = invited.filter((id) => !findUser(store, id));
   if (unknown.length > 0) throw badRequest(`No users ${unknown.join(", ")}`);
+  const already = new Set(idList(competition.invited));
   store.update(COMPETITIONS, competition._id, {
-    invited: [...new Set([...idList(competition.invited), ...invited])],
+    invited: [...new Set([...already, ...invited])],
   });
+  const inviter = findUser(store, uid);
+  const name = inviter?.firstName ?? inviter?.username ?? "Someone";
+  for (const receiverId of new Set(invited.filter((id) => !already.has(id)))) {
+    notify(store, {
+      receiverId,
+      senderId: uid,
+      notificationType: "PRIVATE_COMPETITION_INVITE",
+      message: `${String(name)} invited you to ${String(competition.name)}`,
+      payload: { privateCompetitionId: competition._id },
+    });
+  }
   return { json: true };
 }
 
