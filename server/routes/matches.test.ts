@@ -142,7 +142,7 @@ describe("brackets", () => {
       ],
     });
     expect((judged.json as { finalRound: boolean }).finalRound).toBe(true);
-    const coinsBefore = backEnd.store.get("users", people.gus)?.coins as number;
+    const before = backEnd.store.get("users", people.gus);
     endRound([final._id], now + 1000);
     settlePrivateCompetitions(backEnd.store, now + 2000);
 
@@ -152,7 +152,10 @@ describe("brackets", () => {
     };
     expect(done.status).toBe("completed");
     expect(done.grandWinner._id).toBe(people.gus);
-    expect(backEnd.store.get("users", people.gus)?.coins).toBe(coinsBefore + 500);
+    // The prize of 500 coins is paid in Zelk at the coin's rate of 0.01.
+    const after = backEnd.store.get("users", people.gus);
+    expect(after?.coins).toBe(before?.coins);
+    expect(after?.zelk).toBeCloseTo(Number(before?.zelk ?? 0) + 5, 6);
     const decided = (await ben.get(`/api/privateCompetitionMatches/${final._id}`)).json as Detail;
     expect(decided.winners.map((winner) => winner._id)).toEqual([people.gus]);
   });

@@ -1,7 +1,9 @@
 // @vitest-environment node
+
+import type { Doc } from "../store";
 import { bearer } from "../test/bearer";
 import { callerOf, people } from "../test/caller";
-import { coinsInAccounts, storeFingerprint } from "../test/fingerprint";
+import { ledgerOf, storeFingerprint } from "../test/fingerprint";
 import { startTestBackEnd } from "../test/localApi";
 import { settlePrivateCompetitions } from "./private/brackets";
 
@@ -138,17 +140,23 @@ describe("counted numbers are whole and in range; a refused request costs nothin
   });
 });
 
-/** Enters the user's video into the competition: pending record, own upload, then the report. */
-async function enter(uid: string, competitionId: string) {
-  const entrant = callerOf(api, uid);
-  const taskId = `task-${uid}-${competitionId}`;
-  const pending = await entrant.post(`/api/pendingPrivateCompetitionSubmissions/${competitionId}`, {
-    taskId,
+const taskOf = (uid: string, competitionId: string) => `task-${uid}-${competitionId}`;
+
+/** The first step of an entry: its pending record, before the upload. */
+const enterRequest = (uid: string, competitionId: string) =>
+  callerOf(api, uid).post(`/api/pendingPrivateCompetitionSubmissions/${competitionId}`, {
+    taskId: taskOf(uid, competitionId),
     localPath: "/data/take.mp4",
-    filename: `${taskId}.mp4`,
+    filename: `${taskOf(uid, competitionId)}.mp4`,
     name: "My take",
     entryType: "solo",
   });
+
+/** Enters the user's video into the competition: pending record, own upload, then the report. */
+async function enter(uid: string, competitionId: string) {
+  const entrant = callerOf(api, uid);
+  const taskId = taskOf(uid, competitionId);
+  const pending = await enterRequest(uid, competitionId);
   expect(pending.status).toBe(201);
   await entrant.upload(`${taskId}.mp4`);
   const done = await entrant.patch(`/api/pendingPrivateCompetitionSubmissions/${taskId}`, {
@@ -157,18 +165,21 @@ async function enter(uid: string, competitionId: string) {
   expect(done.status).toBe(200);
 }
 
-type MatchCard = { _id: string; submissions: { _id: string; owner: { _id: string } }[] };
-
-/** Every judge places the first user's entry first. */
+/** Every judge places the favourite's entry first, the others in entry order after it. */
 async function judge(competitionId: string, favourite: string, judges: string[]) {
-  const listed = await callerOf(api, judges[0]).get(
-    `/api/privateCompetitionMatches?privateCompetition=${competitionId}&round=1&limit=100`,
+  const match = [
+    ...api.store.all("privateCompetitionMatches"),
+    ...api.store.all("privateCompetitionKuvoMatches"),
+  ].find((doc) => doc.privateCompetition === competitionId && doc.status === "active");
+  if (!match) throw new Error(`${competitionId} has no running match`);
+  const ids = match.submissions as string[];
+  const ownerOf = (id: string) => api.store.get("privateCompetitionSubmissions", id)?.owner;
+  const ordered = [...ids].sort(
+    (a, b) => Number(ownerOf(b) === favourite) - Number(ownerOf(a) === favourite),
   );
-  const [match] = (listed.json as { privateCompetitionMatches: MatchCard[] })
-    .privateCompetitionMatches;
-  const scores = match.submissions.map((submission) => ({
-    submissionId: submission._id,
-    score: submission.owner._id === favourite ? 4 : 3,
+  const scores = ordered.map((submissionId, place) => ({
+    submissionId,
+    score: place < 4 ? 4 - place : null,
   }));
   for (const uid of judges) {
     const judged = await callerOf(api, uid).post("/api/privateCompetitionJudges", {
@@ -179,7 +190,66 @@ async function judge(competitionId: string, favourite: string, judges: string[])
   }
 }
 
-describe("coins come only from purchases and judging; a pool pays what was paid in", () => {
+async function buyCoins(uid: string, productId = "kuvo_gold_500") {
+  const issued = await callerOf(api, uid).post("/_local/store/purchases", { productId });
+  const bought = await callerOf(api, uid).post("/api/coinTransfers/buy", {
+    token: (issued.json as { token: string }).token,
+    productId,
+    storeType: "GOOGLE_PLAY",
+  });
+  expect(bought.json).toBe(true);
+}
+
+async function create(uid: string, fields: Record<string, unknown>): Promise<string> {
+  const created = await callerOf(api, uid).post("/api/privateCompetitions", competition(fields));
+  expect(created.status).toBe(201);
+  return (created.json as { _id: string })._id;
+}
+
+/**
+ * Checks that coins (in accounts and pools) and Zelk changed exactly by the money moves recorded
+ * since the start: coins by purchases, judging rewards, tips and prizes; Zelk by tips, prizes and
+ * withdrawals, each tip and prize paying its coins times "coinUsd" in Zelk.
+ */
+function expectConserved(before: { coins: number; zelk: number }, transfersBefore: number) {
+  const transfers = api.store.all("coinTransfers").slice(transfersBefore);
+  const rate = api.store.all("exchangeRates")[0]?.coinUsd as number;
+  const sum = (type: string, key: "coins" | "zelk") =>
+    transfers
+      .filter((transfer) => transfer.transferType === type)
+      .reduce((total, transfer) => total + (transfer[key] as number), 0);
+  for (const transfer of transfers) {
+    if (transfer.transferType === "TIP" || transfer.transferType === "PRIZE_COMPETITION_WIN") {
+      expect(transfer.zelk).toBeCloseTo((transfer.coins as number) * rate, 10);
+    }
+  }
+  const after = ledgerOf(api.store);
+  expect(after.coins - before.coins).toBe(
+    sum("PURCHASE", "coins") +
+      sum("JUDGEMENT_PRIZE", "coins") -
+      sum("TIP", "coins") -
+      sum("PRIZE_COMPETITION_WIN", "coins"),
+  );
+  expect(after.zelk - before.zelk).toBeCloseTo(
+    sum("TIP", "zelk") + sum("PRIZE_COMPETITION_WIN", "zelk") - sum("WITHDRAWAL", "zelk"),
+    6,
+  );
+}
+
+/** A request that must be refused with the status, leaving the store as it was. */
+async function expectRefused(answer: () => Promise<{ status: number }>, status: number) {
+  const before = storeFingerprint(api.store);
+  expect((await answer()).status).toBe(status);
+  expect(storeFingerprint(api.store)).toBe(before);
+}
+
+const aboutCompetition = (notification: Doc, id: string) =>
+  (notification.payload as { privateCompetitionId?: string } | null)?.privateCompetitionId === id;
+
+const zelkOf = (uid: string) => (api.store.get("users", uid)?.zelk as number) ?? 0;
+const HOUR = 60 * 60 * 1000;
+
+describe("money is conserved over whole competitions", () => {
   test.each([
     ["the owner pays the prize in coins", ownerPrize, { owner: -100, pool: 100 }],
     [
@@ -199,64 +269,173 @@ describe("coins come only from purchases and judging; a pool pays what was paid 
     ],
     ["no prize, but an entry fee", { entryFee: 10 }, { owner: 0, pool: 20 }],
     ["no prize at all", {}, { owner: 0, pool: 0 }],
-  ])("over a whole competition where %s", async (_, fields, expected) => {
-    const coinsBefore = coinsInAccounts(api.store);
+  ])("where %s, the winner is paid the pool in Zelk", async (_, fields, expected) => {
+    const before = ledgerOf(api.store);
     const transfersBefore = api.store.all("coinTransfers").length;
     const ownerBefore = coinsOf(people.ada);
     // The fifth judgement of a judge earns a coin.
     api.store.update("users", people.emi, { judgementsMade: 4 });
 
-    const issued = await callerOf(api, people.ada).post("/_local/store/purchases", {
-      productId: "kuvo_gold_500",
-    });
-    const bought = await callerOf(api, people.ada).post("/api/coinTransfers/buy", {
-      token: (issued.json as { token: string }).token,
-      productId: "kuvo_gold_500",
-      storeType: "GOOGLE_PLAY",
-    });
-    expect(bought.json).toBe(true);
-    const created = await callerOf(api, people.ada).post(
-      "/api/privateCompetitions",
-      competition(fields),
-    );
-    expect(created.status).toBe(201);
-    const id = (created.json as { _id: string })._id;
+    await buyCoins(people.ada);
+    const id = await create(people.ada, fields);
     expect(coinsOf(people.ada)).toBe(ownerBefore + 500 + expected.owner);
 
     await enter(people.ben, id);
-    const benAfterEntry = coinsOf(people.ben);
+    const benAfterEntry = { coins: coinsOf(people.ben), zelk: zelkOf(people.ben) };
+    await expectRefused(
+      () =>
+        callerOf(api, people.ben).post(`/api/pendingPrivateCompetitionSubmissions/${id}`, {
+          taskId: "again",
+          localPath: "/data/again.mp4",
+          filename: "again.mp4",
+          name: "Again",
+          entryType: "solo",
+        }),
+      403,
+    );
     await enter(people.dario, id);
     await judge(id, people.ben, [people.emi, people.farah, people.jules]);
-    settlePrivateCompetitions(api.store, Date.now() + 60 * 60 * 1000);
+    const tipped = await callerOf(api, people.gus).post(`/api/coinTransfers/tip/${people.ben}`, {
+      tipAmount: 10,
+    });
+    expect(tipped.json).toBe(true);
+    settlePrivateCompetitions(api.store, Date.now() + HOUR);
 
     const stored = api.store.get("privateCompetitions", id);
     expect(stored).toMatchObject({ status: "completed", grandWinner: people.ben });
-    expect(coinsOf(people.ben)).toBe(benAfterEntry + expected.pool);
-
-    const transfers = api.store.all("coinTransfers").slice(transfersBefore);
-    const sumOf = (type: string) =>
-      transfers
-        .filter((transfer) => transfer.transferType === type)
-        .reduce((sum, transfer) => sum + (transfer.coins as number), 0);
-    expect(sumOf("JUDGEMENT_PRIZE")).toBe(1);
-    expect(sumOf("PRIZE_COMPETITION_WIN")).toBe(expected.pool);
-    expect(sumOf("FUND_PRIVATE_COMPETITION")).toBe(expected.pool);
-    expect(coinsInAccounts(api.store) - coinsBefore).toBe(
-      sumOf("PURCHASE") + sumOf("JUDGEMENT_PRIZE"),
-    );
+    expect(coinsOf(people.ben)).toBe(benAfterEntry.coins);
+    expect(zelkOf(people.ben)).toBeCloseTo(benAfterEntry.zelk + (expected.pool + 10) * 0.01, 6);
+    const won = api.store
+      .all("coinTransfers")
+      .slice(transfersBefore)
+      .filter((transfer) => transfer.transferType === "PRIZE_COMPETITION_WIN");
+    expect(won.map((transfer) => transfer.coins)).toEqual(expected.pool > 0 ? [expected.pool] : []);
+    expectConserved(before, transfersBefore);
   });
 
-  test("a seeded prize competition pays its winner what its owner paid in, once", async () => {
+  test.each([
+    [
+      "a start date that passes with one entry cancels it and refunds every payer",
+      "DATE",
+      "canceled",
+    ],
+    ["a start count not reached keeps it pending, its pool held", "EVENT", "pending"],
+  ])("%s", async (_, startType, status) => {
+    const before = ledgerOf(api.store);
+    const transfersBefore = api.store.all("coinTransfers").length;
+    await buyCoins(people.ada);
+    const adaBefore = coinsOf(people.ada);
+    const benBefore = coinsOf(people.ben);
+    const id = await create(people.ada, {
+      ...ownerPrize,
+      entryFee: 10,
+      startType,
+      startTime: new Date(Date.now() + HOUR).toISOString(),
+    });
+    await enter(people.ben, id);
+    settlePrivateCompetitions(api.store, Date.now() + 2 * HOUR);
+
+    expect(api.store.get("privateCompetitions", id)?.status).toBe(status);
+    const refunds = api.store
+      .all("coinTransfers")
+      .slice(transfersBefore)
+      .filter((transfer) => transfer.transferType === "CANCELED");
+    if (status === "canceled") {
+      expect(coinsOf(people.ada)).toBe(adaBefore);
+      expect(coinsOf(people.ben)).toBe(benBefore);
+      expect(refunds.map((transfer) => [transfer.receiver, transfer.coins])).toEqual([
+        [people.ada, 100],
+        [people.ben, 10],
+      ]);
+      const told = api.store
+        .all("notifications")
+        .filter((notification) => aboutCompetition(notification, id));
+      expect(
+        told.map((notification) => [notification.receiverId, notification.notificationType]),
+      ).toEqual([
+        [people.ada, "PRIVATE_COMPETITION_ENDED_WITHOUT_WINNER"],
+        [people.ben, "PRIVATE_COMPETITION_ENDED_WITHOUT_WINNER"],
+      ]);
+      await expectRefused(() => enterRequest(people.dario, id), 403);
+    } else {
+      expect(coinsOf(people.ada)).toBe(adaBefore - 100);
+      expect(coinsOf(people.ben)).toBe(benBefore - 10);
+      expect(refunds).toEqual([]);
+    }
+    expectConserved(before, transfersBefore);
+  });
+
+  test("a standard-format competition under way places a late entry in a running match before its fee", async () => {
+    const before = ledgerOf(api.store);
+    const transfersBefore = api.store.all("coinTransfers").length;
+    const id = await create(people.ada, { competitionType: "KUVO_COMPETITION", entryFee: 10 });
+    await enter(people.ben, id);
+    await enter(people.dario, id);
+    expect(api.store.get("privateCompetitions", id)?.status).toBe("active");
+    const farahBefore = coinsOf(people.farah);
+
+    await enter(people.farah, id);
+    const [match] = api.store.filter(
+      "privateCompetitionKuvoMatches",
+      (doc) => doc.privateCompetition === id,
+    );
+    const owners = (match.submissions as string[]).map(
+      (submission) => api.store.get("privateCompetitionSubmissions", submission)?.owner,
+    );
+    expect(owners).toEqual([people.ben, people.dario, people.farah]);
+    expect(coinsOf(people.farah)).toBe(farahBefore - 10);
+
+    await judge(id, people.farah, [people.emi, people.jules]);
+    settlePrivateCompetitions(api.store, Date.now() + HOUR);
+    expect(api.store.get("privateCompetitions", id)).toMatchObject({
+      status: "completed",
+      grandWinner: people.farah,
+    });
+    const told = api.store.find("notifications", (notification) =>
+      aboutCompetition(notification, id),
+    );
+    expect(told).toMatchObject({
+      receiverId: people.farah,
+      notificationType: "PRIVATE_COMPETITION_KUVO_GRAND_WINNER",
+    });
+    expectConserved(before, transfersBefore);
+  });
+
+  test("a late entry that no running match can take is refused before its upload, for nothing", async () => {
+    const id = await create(people.ada, { competitionType: "KUVO_COMPETITION", entryFee: 10 });
+    await enter(people.ben, id);
+    await enter(people.dario, id);
+    const [match] = api.store.filter(
+      "privateCompetitionKuvoMatches",
+      (doc) => doc.privateCompetition === id,
+    );
+    // A tied match waits for its tie-break: it takes no one new.
+    api.store.update("privateCompetitionKuvoMatches", match._id, { status: "tied" });
+    await expectRefused(() => enterRequest(people.farah, id), 409);
+    const answer = await enterRequest(people.farah, id);
+    expect((answer.json as { message: string }).message).toContain("no match can take");
+    const landing = await callerOf(api, people.farah).get(`/api/privateCompetitions/${id}`);
+    expect(landing.json).toMatchObject({ isEligibleToJoin: false });
+  });
+
+  test("a seeded prize competition pays its winner what its owner paid in, once, in Zelk", async () => {
     const knockout = "66a000000000000000000001";
-    const coinsBefore = coinsInAccounts(api.store);
-    const day = 24 * 60 * 60 * 1000;
+    const before = ledgerOf(api.store);
+    const transfersBefore = api.store.all("coinTransfers").length;
+    const day = 24 * HOUR;
     // Each settling decides the round that is due and opens the next one.
     for (let days = 3; days <= 30; days += 3)
       settlePrivateCompetitions(api.store, Date.now() + days * day);
     const stored = api.store.get("privateCompetitions", knockout);
     expect(stored?.status).toBe("completed");
-    expect(coinsInAccounts(api.store) - coinsBefore).toBe(500);
     settlePrivateCompetitions(api.store, Date.now() + 60 * day);
-    expect(coinsInAccounts(api.store) - coinsBefore).toBe(500);
+    const won = api.store
+      .all("coinTransfers")
+      .slice(transfersBefore)
+      .filter((transfer) => transfer.transferType === "PRIZE_COMPETITION_WIN");
+    expect(won).toContainEqual(
+      expect.objectContaining({ receiver: stored?.grandWinner, coins: 500, zelk: 5 }),
+    );
+    expectConserved(before, transfersBefore);
   });
 });

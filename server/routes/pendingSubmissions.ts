@@ -2,9 +2,14 @@ import { isPlainSegment } from "../../src/lib/plainSegment";
 import type { Json, RequestContext, Route } from "../http/types";
 import { HttpError } from "../http/types";
 import type { Doc, Store } from "../store";
-import { settled, settlePrivateCompetitions } from "./private/brackets";
+import {
+  matchForLateEntry,
+  settled,
+  settlePrivateCompetitions,
+  takesEntries,
+} from "./private/brackets";
 import { relation } from "./private/competitionViews";
-import { COMPETITIONS, requireCompetition, SUBMISSIONS } from "./private/data";
+import { COMPETITIONS, KUVO_MATCHES, requireCompetition, SUBMISSIONS } from "./private/data";
 import { competeSubmitView } from "./privateSubmissions";
 import {
   bodyObject,
@@ -188,6 +193,11 @@ function checkMayEnter(store: Store, competition: Doc, uid: string): Doc {
   if (!relation(competition, uid).mayEnter) {
     throw forbidden(`You cannot enter ${String(competition.name)} now`);
   }
+  if (!takesEntries(store, competition)) {
+    throw conflict(
+      `The matches of ${String(competition.name)} are decided: no match can take an entry`,
+    );
+  }
   const user = findUser(store, uid);
   if (!user) throw notFound("user", uid);
   const fee = entryFeeOf(competition);
@@ -219,6 +229,13 @@ function enterPrivate(context: RequestContext, pending: Doc) {
   store.update(COMPETITIONS, competition._id, {
     competitors: [...new Set([...idList(competition.competitors), uid])],
   });
+  // A competition under way takes a late entry into one of its running matches.
+  const match = matchForLateEntry(store, competition);
+  if (match) {
+    store.update(KUVO_MATCHES, match._id, {
+      submissions: [...idList(match.submissions), submission._id],
+    });
+  }
   // The fee goes into the competition's pool, which its winner takes.
   payIntoPool(
     store,

@@ -56,6 +56,38 @@ describe("the seed", () => {
     }
   });
 
+  test("a competition that has not paid out holds its owner's coin prize, paid in by a transfer", () => {
+    const ownerPaid = seed.privateCompetitions.filter(
+      (competition) =>
+        competition.status === "pending" &&
+        competition.prize === true &&
+        competition.prizeAggregationType === "OWNER_AWARDING_PRIZE" &&
+        competition.privateCompetitionPrizePaymentType === "KUVO_GOLD",
+    );
+    expect(ownerPaid.map((competition) => competition.name)).toEqual(
+      expect.arrayContaining([
+        "Harbour Beatbox Battle",
+        "Studio Light Portraits",
+        "Street Dance Sprint",
+        "Tiny Paws Talent Race",
+      ]),
+    );
+    for (const competition of ownerPaid) {
+      const owner = String(competition.owner);
+      const shares = competition.$poolShares as Record<string, number> | undefined;
+      expect(shares?.[owner], competition.name as string).toBe(competition.prizeAmount);
+      expect(
+        seed.coinTransfers.filter(
+          (transfer) =>
+            transfer.sender === owner &&
+            transfer.transferType === "FUND_PRIVATE_COMPETITION" &&
+            transfer.coins === competition.prizeAmount,
+        ),
+        competition.name as string,
+      ).not.toEqual([]);
+    }
+  });
+
   test("every media file that a document names is in the media folder", () => {
     const names = JSON.stringify(seed).match(/@media\/[\w.-]+/g) ?? [];
     expect(names.length).toBeGreaterThan(0);

@@ -3,12 +3,12 @@ import type { Json, Route } from "../http/types";
 import type { Doc, Store } from "../store";
 import { bodyObject, optionalString, requiredString } from "./shared/body";
 import { badRequest, forbidden, notFound } from "./shared/errors";
+import { coinUsd } from "./shared/money";
 import { callerUser } from "./shared/users";
 
 /** The phone store's purchases as the stand-in issued them; the tokens never leave the caller. */
 export const STORE_PURCHASES = "storePurchases";
 const KUVO_PRODUCTS = "kuvoProducts";
-const EXCHANGE_RATES = "exchangeRates";
 
 const OUTCOMES = ["purchased", "pending", "error"] as const;
 type Outcome = (typeof OUTCOMES)[number];
@@ -27,11 +27,6 @@ function playEntries(product: Doc): { productId: string; interval: Json }[] {
       ? [{ productId: entry.productId, interval: entry.interval ?? null }]
       : [],
   );
-}
-
-function coinUsd(store: Store): number {
-  const rate = store.all(EXCHANGE_RATES)[0]?.coinUsd;
-  return typeof rate === "number" && rate > 0 ? rate : 0.01;
 }
 
 /** What the store sells: the consumable Play ids of the seeded coin products. */

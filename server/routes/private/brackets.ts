@@ -1,6 +1,7 @@
 import type { RequestContext } from "../../http/types";
 import type { Doc, Store } from "../../store";
 import { payOutPool } from "../shared/money";
+import { notify } from "../shared/notify";
 import { idList } from "../shared/users";
 import {
   COMPETITIONS,
@@ -89,26 +90,65 @@ function openKuvoMatches(store: Store, competition: Doc, submissionIds: string[]
   });
 }
 
+const startCount = (competition: Doc) =>
+  typeof competition.numberOfCompetitorsToStart === "number"
+    ? competition.numberOfCompetitorsToStart
+    : 2;
+
 function isReadyToStart(competition: Doc, entries: number, now: number): boolean {
-  const needed =
-    typeof competition.numberOfCompetitorsToStart === "number"
-      ? competition.numberOfCompetitorsToStart
-      : 2;
   const full =
     typeof competition.numberOfCompetitors === "number" &&
     entries >= competition.numberOfCompetitors;
   if (entries < 2) return false;
   if (full) return true;
   if (competition.startType === "DATE") return time(competition.startTime) <= now;
-  return entries >= needed;
+  return entries >= startCount(competition);
 }
 
-/** Starts a pending competition once it has its entries (or its start date, for DATE starts). */
+/** A DATE start whose time came with fewer than two entries never starts. */
+const missedItsStart = (competition: Doc, entries: number, now: number) =>
+  competition.startType === "DATE" && entries < 2 && time(competition.startTime) <= now;
+
+/** Everyone a competition's end concerns: its owner and its entrants. */
+const concerned = (competition: Doc) => [
+  ...new Set([String(competition.owner), ...idList(competition.competitors)]),
+];
+
+function tellEndedWithoutWinner(store: Store, competition: Doc): void {
+  for (const receiverId of concerned(competition)) {
+    notify(store, {
+      receiverId,
+      senderId: null,
+      notificationType: "PRIVATE_COMPETITION_ENDED_WITHOUT_WINNER",
+      message: `${String(competition.name)} ended without a winner`,
+      payload: { privateCompetitionId: competition._id },
+    });
+  }
+}
+
+/** Cancels a competition that can no longer start: every coin paid in goes back to its payer. */
+function cancel(store: Store, competition: Doc, now: number): void {
+  store.update(COMPETITIONS, competition._id, {
+    status: "canceled",
+    updatedAt: new Date(now).toISOString(),
+  });
+  payOutPool(store, COMPETITIONS, competition, null);
+  tellEndedWithoutWinner(store, competition);
+}
+
+/**
+ * Starts a pending competition once it has its entries (or its start date, for DATE starts);
+ * a DATE start that passes with fewer than two entries cancels it.
+ */
 function startIfReady(store: Store, competition: Doc, now: number): void {
   const entries = store
     .filter(SUBMISSIONS, (submission) => submission.privateCompetition === competition._id)
     .sort((a, b) => time(a.createdAt) - time(b.createdAt))
     .map((submission) => submission._id);
+  if (missedItsStart(competition, entries.length, now)) {
+    cancel(store, competition, now);
+    return;
+  }
   if (!isReadyToStart(competition, entries.length, now)) return;
   store.update(COMPETITIONS, competition._id, {
     status: "active",
@@ -125,17 +165,26 @@ function complete(
   now: number,
 ) {
   const winner = winningSubmissionId ? store.get(SUBMISSIONS, winningSubmissionId) : undefined;
+  const winnerId = typeof winner?.owner === "string" ? winner.owner : null;
   store.update(COMPETITIONS, competition._id, {
     status: "completed",
-    grandWinner: typeof winner?.owner === "string" ? winner.owner : null,
+    grandWinner: winnerId,
     updatedAt: new Date(now).toISOString(),
   });
-  payOutPool(
-    store,
-    COMPETITIONS,
-    competition,
-    typeof winner?.owner === "string" ? winner.owner : null,
-  );
+  payOutPool(store, COMPETITIONS, competition, winnerId);
+  if (winnerId === null) {
+    tellEndedWithoutWinner(store, competition);
+    return;
+  }
+  notify(store, {
+    receiverId: winnerId,
+    senderId: null,
+    notificationType: isKuvo(competition)
+      ? "PRIVATE_COMPETITION_KUVO_GRAND_WINNER"
+      : "PRIVATE_COMPETITION_WINNER",
+    message: `You won ${String(competition.name)}`,
+    payload: { privateCompetitionId: competition._id },
+  });
 }
 
 /** Moves an active competition on once every match of its current round has been decided. */
@@ -179,6 +228,27 @@ function decideDueMatches(store: Store, now: number): void {
     }
   }
 }
+
+/**
+ * The match a late entry of an active standard-format competition joins: of the matches still
+ * running, the one with the fewest entries. Its matches are the one round it has, each holding
+ * a tier's entries, so a running match always has room; none when every match is decided or tied.
+ */
+export function matchForLateEntry(
+  store: Store,
+  competition: Doc,
+  now: number = Date.now(),
+): Doc | undefined {
+  if (!isKuvo(competition) || competition.status !== "active") return undefined;
+  const running = competitionMatches(store, competition).filter(
+    (match) => match.status === "active" && time(match.endTime) > now,
+  );
+  return running.sort((a, b) => idList(a.submissions).length - idList(b.submissions).length)[0];
+}
+
+/** Whether an entry can be taken now: a pending competition always, an active one into a match. */
+export const takesEntries = (store: Store, competition: Doc) =>
+  competition.status !== "active" || matchForLateEntry(store, competition) !== undefined;
 
 /**
  * Brings the private competitions up to `now`: due matches are decided, winners meet in the next

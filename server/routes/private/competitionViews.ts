@@ -11,6 +11,7 @@ import {
   submissionOwner,
   summaryOf,
 } from "../shared/users";
+import { takesEntries } from "./brackets";
 import {
   categoryOf,
   competitionMatches,
@@ -207,7 +208,7 @@ export function landingView(store: Store, competition: Doc, uid: string | null):
     rankingByPoints: rankingByPoints(store, competition, uid),
     usersWithPointsReceived: [...new Set(pointOwners)],
     isMember: who.isOwner || who.isCompetitor,
-    isEligibleToJoin: who.mayEnter,
+    isEligibleToJoin: who.mayEnter && takesEntries(store, competition),
     isOwner: who.isOwner,
     wasUserInvited: who.wasInvited,
     following: competitors.filter((user) => followed.has(user._id)).map(posterUser),

@@ -20,6 +20,21 @@ export type TransferType =
   | "PRIZE_COMPETITION_WIN"
   | "JUDGEMENT_PRIZE";
 
+const EXCHANGE_RATES = "exchangeRates";
+
+/** Zelk is worth one US dollar; a coin is worth the exchange rate's "coinUsd". */
+const DEFAULT_COIN_USD = 0.01;
+
+export function coinUsd(store: Store): number {
+  const rate = store.all(EXCHANGE_RATES)[0]?.coinUsd;
+  return typeof rate === "number" && rate > 0 ? rate : DEFAULT_COIN_USD;
+}
+
+/** The Zelk that coins turn into when they are tipped or won. */
+export const zelkForCoins = (store: Store, coins: number) => toCents(coins * coinUsd(store));
+
+const zelkOf = (user: Doc): number => (typeof user.zelk === "number" ? user.zelk : 0);
+
 export const coinsOf = (user: Doc | undefined): number =>
   typeof user?.coins === "number" ? user.coins : 0;
 
@@ -118,8 +133,8 @@ export function payIntoPool(
 }
 
 /**
- * Pays the pool out when the competition ends: all of it to the winner, or, without a winner,
- * back to whoever paid in.
+ * Pays the pool out when the competition ends: to the winner in Zelk, as the create form
+ * promises (its coins times "coinUsd"), or, without a winner, back to whoever paid in, in coins.
  */
 export function payOutPool(
   store: Store,
@@ -128,25 +143,34 @@ export function payOutPool(
   winnerId: string | null,
 ): void {
   const winner = winnerId ? store.get(USERS, winnerId) : undefined;
-  const payouts: [string, number, TransferType][] = winner
-    ? [[winner._id, poolOf(competition), "PRIZE_COMPETITION_WIN"]]
-    : Object.entries(sharesOf(competition)).map(([payer, share]) => [
-        payer,
-        typeof share === "number" ? share : 0,
-        "CANCELED",
-      ]);
-  for (const [receiver, coins, transferType] of payouts) {
-    const user = store.get(USERS, receiver);
-    if (!user || coins <= 0) continue;
-    store.update(USERS, receiver, { coins: coinsOf(user) + coins });
+  const pool = poolOf(competition);
+  if (winner && pool > 0) {
+    const zelk = zelkForCoins(store, pool);
+    store.update(USERS, winner._id, { zelk: toCents(zelkOf(winner) + zelk) });
     recordTransfer(store, {
       sender: null,
-      receiver,
-      coins,
-      zelk: 0,
-      transferType,
+      receiver: winner._id,
+      coins: pool,
+      zelk,
+      transferType: "PRIZE_COMPETITION_WIN",
       status: "COMPLETED",
     });
+  }
+  if (!winner) {
+    for (const [payer, share] of Object.entries(sharesOf(competition))) {
+      const user = store.get(USERS, payer);
+      const coins = typeof share === "number" ? share : 0;
+      if (!user || coins <= 0) continue;
+      store.update(USERS, payer, { coins: coinsOf(user) + coins });
+      recordTransfer(store, {
+        sender: null,
+        receiver: payer,
+        coins,
+        zelk: 0,
+        transferType: "CANCELED",
+        status: "COMPLETED",
+      });
+    }
   }
   store.update(competitionCollection, competition._id, { $poolShares: {} });
 }
