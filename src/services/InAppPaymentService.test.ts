@@ -1,10 +1,13 @@
 import { KuvoProductModel } from "#/data/models";
 import type { PurchaseUpdate } from "#/platform/store";
 import {
+  httpStoreStandIn,
   localPurchaseStore,
   type StoreSheetOutcome,
   type StoreStandIn,
 } from "#/platform/store/local";
+import { setUpBackEndHarness } from "#/test/backEndHarness";
+import { SEEDED } from "../../server/test/localApi";
 import {
   createInAppPaymentService,
   PURCHASE_COMPLETED,
@@ -300,5 +303,66 @@ describe("the purchase service over the local store", () => {
     const written = JSON.stringify([...t.logs.values()]) + t.prints.join("\n");
     expect(written).not.toMatch(/secret-/);
     expect(t.logs.size).toBe(3);
+  });
+});
+
+describe("a purchase redelivered by the local store", () => {
+  const harness = setUpBackEndHarness(SEEDED.ben);
+
+  /** One run of the app: the store over the local stand-in, and the purchase service over the back end. */
+  function appRun({ completionFails }: { completionFails: boolean }) {
+    const standIn = httpStoreStandIn(harness.backEnd.url, () => harness.identity.getIdToken());
+    const complete = standIn.complete;
+    standIn.complete = async (token) => {
+      if (completionFails) throw new Error("the store went away");
+      await complete(token);
+    };
+    const store = localPurchaseStore(standIn, async () => "purchased");
+    const toasts: string[] = [];
+    const service = createInAppPaymentService({
+      store,
+      log: { create: async () => "log", merge: async () => {} },
+      getKuvoProducts: () => harness.client().getKuvoProducts(),
+      buyCoins: (purchase) => harness.client().buyCoins({ purchase }),
+      refreshUser: async () => {},
+      holder: { paymentServiceIsAvailable: false, loadingPurchase: false },
+      toast: (text) => toasts.push(text),
+      translate: () => "",
+      print: () => {},
+      now: () => new Date(),
+      retryDelayMs: 0,
+    });
+    return { store, service, toasts };
+  }
+
+  /** Waits until the run has shown a toast: the purchase it was handed has been dealt with. */
+  async function handled(run: ReturnType<typeof appRun>) {
+    await vi.waitFor(async () => {
+      await run.service.listenToPurchaseUpdated([]);
+      expect(run.toasts).not.toEqual([]);
+    });
+  }
+
+  test("after a failed completion it comes again at the next start, is accepted without a second credit and completed", async () => {
+    const coins = () => harness.backEnd.store.get("users", SEEDED.ben)?.coins;
+    const before = Number(coins());
+    const first = appRun({ completionFails: true });
+    await first.service.listenToPurchases();
+    await first.store.buyConsumable({ id: "kuvo_gold_500", title: "", price: "" });
+    await handled(first);
+    expect(first.toasts).toEqual([PURCHASE_ERROR_KEY]);
+    expect(coins()).toBe(before + 500);
+    first.service.cancel();
+
+    const next = appRun({ completionFails: false });
+    await next.service.listenToPurchases();
+    await handled(next);
+    expect(next.toasts).toEqual([PURCHASE_COMPLETED]);
+    expect(coins()).toBe(before + 500);
+    const open = harness.backEnd.store.filter(
+      "storePurchases",
+      (purchase) => purchase.owner === SEEDED.ben && purchase.completed !== true,
+    );
+    expect(open).toEqual([]);
   });
 });
