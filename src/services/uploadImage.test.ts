@@ -124,6 +124,30 @@ describe("a file stored without screening", () => {
     },
   );
 
+  test.each([
+    ["a picture named after a long typed name", "Harbour Lights Open Mic Night 2024", "me.jpeg"],
+    [
+      "a long camera file name",
+      `PXL_20240501_134507123.PORTRAIT.${"ORIGINAL".repeat(20)}`,
+      "x.jpeg",
+    ],
+    ["a long extension", "cover", `me.${"j".repeat(40)}`],
+  ])(
+    "shortens %s so that the store takes the whole name, ids kept",
+    async (_, prefix, fileName) => {
+      const uid = harness.seeded[0].uid;
+      const file = new File([new Uint8Array([4, 5, 6])], fileName, { type: "image/jpeg" });
+      const answer = await uploadSingleFirebase(file, prefix, `user_profile_backgrounds/${uid}`);
+      const name = decodeURIComponent(answer?.publicUrl.split("/").at(-1) ?? "");
+      expect(name.length).toBeLessThanOrEqual(120);
+      expect(name).toMatch(
+        new RegExp(`^${prefix.slice(0, 4)}[^/]*_${uid}_[0-9a-f-]{36}_[^/]+\\.j`),
+      );
+      const served = await fetch(answer?.publicUrl ?? "");
+      expect(new Uint8Array(await served.arrayBuffer())).toEqual(new Uint8Array([4, 5, 6]));
+    },
+  );
+
   test("a failed store says it is not working and hides the loader", async () => {
     setObjectStore(brokenStore());
     expect(

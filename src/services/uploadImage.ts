@@ -2,7 +2,7 @@ import { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import { FirebaseUploadResponse } from "#/data/models";
 import { debugPrint } from "#/lib/debugPrint";
 import { extensionOfName } from "#/lib/mediaTypes";
-import { plainSegment } from "#/lib/plainSegment";
+import { fittedSegment, plainExtension } from "#/lib/plainSegment";
 import { identity } from "#/platform/identity";
 import { objectStore } from "#/platform/storage";
 import { showViolatesTermsOfServiceDialog } from "#/widgets/ViolatesTermsOfServiceDialog";
@@ -17,12 +17,13 @@ export type PickedPicture = Blob & { readonly name?: string };
 
 function extensionOf(picture: PickedPicture): string {
   const extension = extensionOfName(picture.name ?? "");
-  return plainSegment(extension || picture.type.split("/")[1] || "", "jpg");
+  return plainExtension(extension || picture.type.split("/")[1] || "", "jpg");
 }
 
 /**
  * The object's path: folder, then prefix, user id, a fresh UUID and the local time. The prefix
- * (often a name a person typed) and the extension each stay inside the one name segment.
+ * (often a name a person typed or a camera's file name) is shortened so that the whole name,
+ * ids and extension kept, is one segment the store takes.
  */
 export function imageObjectPath(
   picture: PickedPicture,
@@ -31,8 +32,8 @@ export function imageObjectPath(
   userId: string | null,
   now: Date = new Date(),
 ): string {
-  const name = `${plainSegment(prefix, "")}_${userId ?? ""}_${crypto.randomUUID()}_${localTimeStamp(now)}`;
-  return `${folder}/${name}.${extensionOf(picture)}`;
+  const kept = `_${userId ?? ""}_${crypto.randomUUID()}_${localTimeStamp(now)}.${extensionOf(picture)}`;
+  return `${folder}/${fittedSegment(prefix, kept)}`;
 }
 
 /**

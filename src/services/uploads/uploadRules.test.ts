@@ -1,4 +1,5 @@
 import { ResumableUploadType } from "#/data/enums/uploadEnums";
+import { isPlainSegment } from "#/lib/plainSegment";
 import {
   resumableUploadTypeFor,
   taskFileName,
@@ -49,6 +50,12 @@ test("an object file name is prefix, a fresh UUID and the extension, each one pl
   expect(uploadFileName("../up", "../../mp4")).toMatch(/^_up-[0-9a-f-]{36}\._\._mp4$/);
 });
 
+test("a file name fits one segment however long its prefix, and a made-up extension is dropped", () => {
+  const name = uploadFileName("Mein Auftritt ".repeat(30), "webm");
+  expect(isPlainSegment(name)).toBe(true);
+  expect(name).toMatch(/^Mein_Auftritt_[^/]*-[0-9a-f-]{36}\.webm$/);
+  expect(uploadFileName("clip", "x".repeat(40))).toMatch(/\.mp4$/);
+});
 test.each([
   ["privateCompetitionSubmissions/a.mp4", "private"],
   ["privateCompetitionKuvoSubmissions/a.mp4", "private"],

@@ -1,10 +1,17 @@
 import { ResumableUploadType } from "#/data/enums/uploadEnums";
 import { mediaTypeOfExtension } from "#/lib/mediaTypes";
-import { plainSegment } from "#/lib/plainSegment";
+import { MAX_SEGMENT_LENGTH, plainExtension, plainSegment } from "#/lib/plainSegment";
+
+/** What `uploadFileName` adds at most to its prefix: "-", a UUID, "." and the longest extension. */
+const UPLOAD_NAME_TAIL = 1 + 36 + 1 + 10;
+
+/** The room for an upload's prefix, so that the whole file name is one segment the store takes. */
+export const UPLOAD_PREFIX_ROOM = MAX_SEGMENT_LENGTH - UPLOAD_NAME_TAIL;
 
 /** The object file name sent to the back end: prefix, "-", a fresh UUID, ".", extension. */
 export function uploadFileName(prefix: string, extension: string): string {
-  return `${plainSegment(prefix, "upload")}-${crypto.randomUUID()}.${plainSegment(extension, "mp4")}`;
+  const head = plainSegment(prefix, "upload").slice(0, UPLOAD_PREFIX_ROOM);
+  return `${head}-${crypto.randomUUID()}.${plainExtension(extension, "mp4")}`;
 }
 
 /** The type a file is announced with; a video type the table lacks is taken for MP4. */

@@ -6,7 +6,8 @@ import {
   PrivateCompetitionTypesEnum,
   UpdatePendingSubmissionModel,
 } from "#/data/models";
-import { plainSegment } from "#/lib/plainSegment";
+import { fittedSegment, plainSegment } from "#/lib/plainSegment";
+import { UPLOAD_PREFIX_ROOM } from "#/services/uploads/uploadRules";
 
 /** The back-end calls an entry makes; the entry kinds differ in where they register. */
 export type EntryClient = Pick<
@@ -136,8 +137,9 @@ export function privateEntryRules(
       `private_competition_submissions_thumbnail/${userId ?? "anonymous"}/compete_${userId ?? ""}_${uploadId}_${time}.gif`,
     // An entry under an empty user id would belong to nobody.
     requireSignedIn: true,
-    // The typed name is outside input: it must stay one plain segment of the object's name.
-    uploadPrefix: (uploadId, name) => plainSegment(`${name}-${uploadId}`, uploadId),
+    // The typed name is outside input: it is shortened to fit one plain segment with the id kept.
+    uploadPrefix: (uploadId, name) =>
+      fittedSegment(name, `-${plainSegment(uploadId, "upload")}`, UPLOAD_PREFIX_ROOM),
     competeType: competitionType.name,
     async registerPending(client, pending) {
       await client.createPendingPrivateCompetitionSubmission({ competitionId, pending });

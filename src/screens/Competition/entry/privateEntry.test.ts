@@ -1,4 +1,6 @@
 import { PrivateCompetitionTypesEnum } from "#/data/models";
+import { isPlainSegment } from "#/lib/plainSegment";
+import { uploadFileName } from "#/services/uploads/uploadRules";
 import { failing, fakeEntryServices } from "#/test/fakeEntryServices";
 import { CompeteEntry } from "./CompeteEntry";
 import { privateEntryRules } from "./entryRules";
@@ -198,4 +200,12 @@ describe("a private picture or audio entry", () => {
     expect(await entry.proceed()).toBe("failed");
     expect(fake.messages).toEqual(["video_upload_failed"]);
   });
+});
+
+test("an entry's upload name fits one segment the store takes however long its typed name, its id kept", () => {
+  const uploadId = "0f8c2b1e-5d7a-4c3b-9e6f-1a2b3c4d5e6f";
+  const rules = privateEntryRules(COMPETITION, PrivateCompetitionTypesEnum.ELIMINATION);
+  const name = uploadFileName(rules.uploadPrefix(uploadId, "Mein Auftritt ".repeat(30)), "webm");
+  expect(isPlainSegment(name)).toBe(true);
+  expect(name).toMatch(new RegExp(`^Mein_Auftritt_[^/]*-${uploadId}-[0-9a-f-]{36}\\.webm$`));
 });
