@@ -9,7 +9,13 @@ import {
   takesEntries,
 } from "./private/brackets";
 import { relation } from "./private/competitionViews";
-import { COMPETITIONS, KUVO_MATCHES, requireCompetition, SUBMISSIONS } from "./private/data";
+import {
+  COMPETITIONS,
+  entryFeeOf,
+  KUVO_MATCHES,
+  requireCompetition,
+  SUBMISSIONS,
+} from "./private/data";
 import { competeSubmitView } from "./privateSubmissions";
 import {
   bodyObject,
@@ -181,11 +187,6 @@ function enterPublic(context: RequestContext, pending: Doc) {
       sha256Hash: submission.sha256Hash,
     },
   };
-}
-
-function entryFeeOf(competition: Doc): number {
-  const fee = typeof competition.entryFee === "number" ? competition.entryFee : 0;
-  return fee > 0 && competition.privateCompetitionPrizePaymentType !== "ZEN_PAYMENTS" ? fee : 0;
 }
 
 /** Throws unless the caller may enter now and can pay the entry fee. */

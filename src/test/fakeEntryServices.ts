@@ -109,6 +109,7 @@ export function fakeEntryServices() {
     storagePublicUrl: "http://store",
     isOnline: async () => true,
     userId: () => "user-1",
+    coins: (): number | null => 100,
     now: () => new Date(2026, 0, 2, 3, 4, 5),
     setUploadPercent: () => {},
     showMessage: (text) => messages.push(text),

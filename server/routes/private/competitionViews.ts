@@ -16,6 +16,7 @@ import {
   categoryOf,
   competitionMatches,
   curtailedCategory,
+  entryFeeOf,
   genreOf,
   isKuvo,
   pointsOf,
@@ -201,7 +202,8 @@ export function landingView(store: Store, competition: Doc, uid: string | null):
     ownerUsername: text(owner?.username),
     category: category ?? null,
     genre: landingGenre(store, competition),
-    entryFee: whole(competition.entryFee),
+    // What an entry is charged, so that the entry form can state it.
+    entryFee: entryFeeOf(competition),
     status: text(competition.status),
     currentRound: whole(competition.currentRound),
     competitors: competitors.map(posterUser),

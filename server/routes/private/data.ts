@@ -13,6 +13,12 @@ export const CATEGORIES = "privateCompetitionCategories";
 
 export const isKuvo = (competition: Doc) => competition.competitionType === "KUVO_COMPETITION";
 
+/** The coins an entry pays into the pool; none where the prize is paid outside the coins. */
+export function entryFeeOf(competition: Doc): number {
+  const fee = typeof competition.entryFee === "number" ? competition.entryFee : 0;
+  return fee > 0 && competition.privateCompetitionPrizePaymentType !== "ZEN_PAYMENTS" ? fee : 0;
+}
+
 export function requireCompetition(store: Store, id: string): Doc {
   const competition = store.get(COMPETITIONS, id);
   if (!competition) throw notFound("private competition", id);

@@ -1,4 +1,3 @@
-import AttachMoneyIcon from "@mui/icons-material/AttachMoney";
 import EmojiEventsIcon from "@mui/icons-material/EmojiEvents";
 import CategoryIcon from "@mui/icons-material/FormatListBulleted";
 import GroupsIcon from "@mui/icons-material/Groups";
@@ -8,6 +7,7 @@ import MergeTypeIcon from "@mui/icons-material/MergeType";
 import MonetizationOnIcon from "@mui/icons-material/MonetizationOn";
 import RedeemIcon from "@mui/icons-material/Redeem";
 import ScheduleIcon from "@mui/icons-material/Schedule";
+import TollIcon from "@mui/icons-material/Toll";
 import WatchIcon from "@mui/icons-material/Watch";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
@@ -37,7 +37,7 @@ export const PrivateCompetitionRow2Type = {
   MEDIA_TYPE: { label: "Media Type: ", icon: <ImageIcon /> },
   STATUS: { label: "Status: ", icon: <MenuIcon /> },
   SPONSOR: { label: "Sponsor: ", icon: <MonetizationOnIcon /> },
-  ENTRY_FEE: { label: "Entry Fee: ", icon: <AttachMoneyIcon /> },
+  ENTRY_FEE: { label: "Entry Fee: ", icon: <TollIcon /> },
   COMPETITORS: { label: "Competitors: ", icon: <GroupsIcon /> },
 } as const;
 

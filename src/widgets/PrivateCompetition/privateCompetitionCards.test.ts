@@ -42,7 +42,7 @@ describe("private competition cards", () => {
     expect(rows).toEqual([
       { left: "Music", right: "Video" },
       { left: "«Elimination»", right: "Pending" },
-      { left: "«Yes»", right: "$0" },
+      { left: "«Yes»", right: "0 «coins»" },
       { left: "2.0 hours", right: "8" },
       { left: "Event", right: "«Not Available»" },
     ]);

@@ -17,6 +17,10 @@ export function isJoinable(
   return false;
 }
 
+/** An amount of coins as the cards and the entry form state it: "30 coins". */
+export const coinsText = (coins: number, translate: Translate): string =>
+  `${coins} ${translate("coins")}`;
+
 /** Only the first character upper-cased, the rest as sent. */
 export const sentenceCase = (text: string | null | undefined): string =>
   text ? text.charAt(0).toUpperCase() + text.slice(1) : "";
@@ -46,7 +50,7 @@ export function searchCardRows(
     },
     {
       left: translate(record.prize === true ? "Yes" : "No"),
-      right: record.entryFee == null ? notAvailable : `$${record.entryFee}`,
+      right: record.entryFee == null ? notAvailable : coinsText(record.entryFee, translate),
     },
     {
       left:

@@ -1,11 +1,13 @@
 import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
-import { useMemo } from "react";
+import { useEffect, useMemo } from "react";
 import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import type { PrivateSubmissionFormInputs } from "#/app/router/screens";
+import { Injector } from "#/data/api/Injector";
 import { PrivateCompetitionTypesEnum } from "#/data/models";
 import { useNotifier } from "#/lib/ChangeNotifier";
+import { debugPrint } from "#/lib/debugPrint";
 import { AgreementRow } from "#/screens/Competition/AgreementRow";
 import { CompeteEntry, type MediaMode } from "#/screens/Competition/entry/CompeteEntry";
 import { privateEntryRules } from "#/screens/Competition/entry/entryRules";
@@ -14,6 +16,7 @@ import { isBlankName } from "#/screens/Competition/entry/proceedChecks";
 import { VideoPreview } from "#/screens/Competition/VideoPreview";
 import { GenericBackButton } from "#/widgets/GenericBackButton";
 import { KuvoDefaultDropzone } from "#/widgets/KuvoDefaultDropzone";
+import { coinsText } from "#/widgets/PrivateCompetition/privateCompetitionCards";
 import { TermsOfServiceOrPrivacyPolicy } from "#/widgets/TermsOfServiceOrPrivacyPolicy";
 import { TextFieldOnWhite } from "#/widgets/TextFieldOnWhite";
 import { KuvoOutlineButtonV2 } from "#/widgets/V2/KuvoOutlineButtonV2";
@@ -37,6 +40,21 @@ function InfoBlock({ heading, value }: { heading: string; value: string }) {
   );
 }
 
+/** Reads what entering the competition costs, so the form states it before the upload. */
+function useEntryFee(entry: CompeteEntry, competitionId: string): void {
+  useEffect(() => {
+    let live = true;
+    const read = async () => {
+      const landing = await Injector.getClient().getSinglePrivateCompetition({ competitionId });
+      if (live) entry.setEntryFee(landing?.entryFee ?? 0);
+    };
+    read().catch((error: unknown) => debugPrint(`Error fetching the entry fee ${error}`));
+    return () => {
+      live = false;
+    };
+  }, [entry, competitionId]);
+}
+
 /** The form on which a user enters one private competition with one media file. */
 export function PrivateCompetitionSubmissionForm(props: PrivateSubmissionFormInputs) {
   const l10n = useAppLocalizations();
@@ -54,6 +72,7 @@ export function PrivateCompetitionSubmissionForm(props: PrivateSubmissionFormInp
     [privateCompetitionId, competitionType, props.mediaType],
   );
   useNotifier(entry, (held) => held.revision);
+  useEntryFee(entry, privateCompetitionId);
   const nameMessage = l10n.translate("Name is required.");
 
   const mediaBlock = () => {
@@ -103,6 +122,12 @@ export function PrivateCompetitionSubmissionForm(props: PrivateSubmissionFormInp
         <InfoBlock heading={l10n.translate("Competition Name")} value={privateCompetitionName} />
         <InfoBlock heading={l10n.translate("Category")} value={props.categoryName} />
         {props.genre && <InfoBlock heading={l10n.translate("Genre")} value={props.genre} />}
+        {entry.entryFee !== null && (
+          <InfoBlock
+            heading={l10n.translate("Entry Fee")}
+            value={coinsText(entry.entryFee, (key) => l10n.translate(key))}
+          />
+        )}
         <Typography component="h2" sx={{ fontWeight: 700, mt: "16px", mb: "8px" }}>
           {l10n.translate("Upload")}
         </Typography>

@@ -4,7 +4,7 @@ import { extensionOfName } from "#/lib/mediaTypes";
 import { localTimeStamp } from "#/services/dateTime";
 import type { EntryRules } from "./entryRules";
 import type { EntryServices } from "./entryServices";
-import { isBlankName, proceedRefusal } from "./proceedChecks";
+import { isBlankName, proceedRefusal, unpaidFeeText } from "./proceedChecks";
 import { uploadToStorage } from "./uploadToStorage";
 
 export const DUPLICATE_NOTICE =
@@ -52,6 +52,8 @@ export class CompeteEntry extends ChangeNotifier {
   mediaPath: string | null = null;
   mediaAddress: string | null = null;
   submission: CompeteSubmitModel | null = null;
+  /** The coins the entry costs, once the form has read them; null while unknown. */
+  entryFee: number | null = null;
   private version = 0;
 
   constructor(
@@ -81,6 +83,11 @@ export class CompeteEntry extends ChangeNotifier {
 
   get anyMediaChosen(): boolean {
     return this.pictureChosen || this.audioChosen || this.videoChosen;
+  }
+
+  setEntryFee(fee: number | null): void {
+    this.entryFee = fee;
+    this.changed();
   }
 
   setName(name: string): void {
@@ -223,6 +230,12 @@ export class CompeteEntry extends ChangeNotifier {
       }
       if (refusal) {
         this.services.showMessage(this.services.translate(refusal));
+        return "refused";
+      }
+      // Said before any file is prepared: the service would refuse the entry at its end.
+      const unpaid = unpaidFeeText(this.entryFee, this.services.coins(), this.services.translate);
+      if (unpaid) {
+        this.services.showMessage(unpaid);
         return "refused";
       }
       return await this.submit();

@@ -5,6 +5,7 @@ import { Config } from "#/config/Config";
 import { Injector } from "#/data/api/Injector";
 import { MediaTypeEnum } from "#/data/enums/mediaTypeEnum";
 import { CurrentUploadProgress } from "#/data/providers/CurrentUploadProgress";
+import { CurrentUserModelUser } from "#/data/providers/CurrentUserModelUser";
 import { debugPrint } from "#/lib/debugPrint";
 import { camera } from "#/platform/camera";
 import { videoTools } from "#/platform/ffmpeg";
@@ -56,6 +57,8 @@ export type EntryServices = {
   readonly storagePublicUrl: string;
   isOnline(): Promise<boolean>;
   userId(): string | null;
+  /** The signed-in user's coins, as the held record has them; null when there is none. */
+  coins(): number | null;
   now(): Date;
   setUploadPercent(percent: number): void;
   showMessage(text: string, durationInSeconds?: number): void;
@@ -112,6 +115,7 @@ export function appEntryServices(): EntryServices {
       }
     },
     userId: () => identity().currentUserId(),
+    coins: () => CurrentUserModelUser.instance.user?.coins ?? null,
     now: () => new Date(),
     setUploadPercent(percent) {
       CurrentUploadProgress.instance.progress = percent;

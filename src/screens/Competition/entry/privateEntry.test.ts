@@ -202,6 +202,27 @@ describe("a private picture or audio entry", () => {
   });
 });
 
+describe("the entry fee", () => {
+  test.each<[string, number | null, number | null, string]>([
+    ["a fee above the coins is refused before anything is prepared", 30, 10, "refused"],
+    ["a fee the coins cover goes on", 30, 30, "sent"],
+    ["a fee not read yet leaves the check to the service", null, 0, "sent"],
+    ["no known balance leaves the check to the service", 30, null, "sent"],
+  ])("%s", async (_, fee, coins, outcome) => {
+    const fake = fakeEntryServices();
+    fake.services.coins = () => coins;
+    const { entry, calls, messages } = await privateEntry(30, undefined, fake);
+    entry.setEntryFee(fee);
+    expect(await entry.proceed()).toBe(outcome);
+    if (outcome === "refused") {
+      expect(messages).toEqual(["entry_fee_above_balance Entry Fee: 30 coins, Balance: 10 coins"]);
+      expect(calls.filter((call) => !call.startsWith("log "))).toEqual([]);
+    } else {
+      expect(calls).toContain("compress");
+    }
+  });
+});
+
 test("an entry's upload name fits one segment the store takes however long its typed name, its id kept", () => {
   const uploadId = "0f8c2b1e-5d7a-4c3b-9e6f-1a2b3c4d5e6f";
   const rules = privateEntryRules(COMPETITION, PrivateCompetitionTypesEnum.ELIMINATION);

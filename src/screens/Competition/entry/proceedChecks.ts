@@ -1,4 +1,5 @@
 import type { CategoryModel } from "#/data/models";
+import { coinsText } from "#/widgets/PrivateCompetition/privateCompetitionCards";
 import type { EntryRules } from "./entryRules";
 
 /** What the Proceed checks read of the form. */
@@ -38,4 +39,18 @@ export function proceedRefusal(state: ProceedState, rules: EntryRules): string |
 /** C1: a name needs one character other than white space. */
 export function isBlankName(name: string): boolean {
   return name.trim().length === 0;
+}
+
+/**
+ * The refusal of an entry whose fee is above the user's coins, naming both; null when it can be
+ * paid, or while the fee or the balance is unknown (the service still checks).
+ */
+export function unpaidFeeText(
+  fee: number | null,
+  coins: number | null,
+  translate: (key: string) => string,
+): string | null {
+  if (fee === null || coins === null || fee <= coins) return null;
+  const amounts = `${translate("Entry Fee: ")}${coinsText(fee, translate)}, ${translate("Balance")}: ${coinsText(coins, translate)}`;
+  return `${translate("entry_fee_above_balance")} ${amounts}`;
 }
