@@ -1,7 +1,8 @@
 import { expect, type Page, test } from "@playwright/test";
 import people from "../server/seed/accounts/accounts.private-c.json" with { type: "json" };
 import { PICTURE } from "./support/accounts";
-import { signInAs } from "./support/session";
+import { createSignedUpPerson } from "./support/apiAccounts";
+import { LOCAL_BACK_END, signInAs } from "./support/session";
 
 // One after the other: the road runs FFmpeg in the page.
 test.describe.configure({ mode: "default" });
@@ -175,6 +176,51 @@ for (const { colorScheme, locale, mode, path, chooseFile, invited } of [
     });
   });
 }
+
+test("an invitee finds the invitation in the inbox, and it leads to the competition", async ({
+  page,
+  request,
+}) => {
+  const host = await createSignedUpPerson(request, "Hella");
+  const guest = await createSignedUpPerson(request, "Gwenda");
+  const asHost = { Authorization: `Bearer ${host.idToken}` };
+  const followed = await request.patch(`${LOCAL_BACK_END}/api/users/followUser/${guest.uid}`, {
+    headers: asHost,
+    data: { follow: true },
+  });
+  expect(followed.ok()).toBe(true);
+  const name = `Hella's Kitchen Jam ${Date.now() % 100000}`;
+  const created = await request.post(`${LOCAL_BACK_END}/api/privateCompetitions`, {
+    headers: asHost,
+    data: {
+      name,
+      accessibility: "INVITE_ONLY",
+      startType: "EVENT",
+      numberOfCompetitorsToStart: 2,
+      prize: false,
+      prizeAggregationType: "NONE",
+      competitionType: "ELIMINATION",
+    },
+  });
+  expect(created.status()).toBe(201);
+  const { _id: id } = (await created.json()) as { _id: string };
+
+  await signInAs(page, host.email, host.password);
+  await page.goto(`/private-competition/${id}`);
+  await page.getByRole("button", { name: "Invite", exact: true }).click();
+  await page.getByRole("checkbox", { name: "Gwenda Tester" }).check();
+  await page.getByRole("button", { name: "Invite", exact: true }).click();
+  await expect(page.getByRole("dialog", { name: "Invites sent successfully" })).toBeVisible();
+
+  await signInAs(page, guest.email, guest.password);
+  await page.goto("/notifications");
+  const invitation = page.getByText(`Hella invited you to ${name}`);
+  await expect(invitation).toBeVisible();
+  await page.screenshot({ path: shot("invitation-inbox") });
+  await invitation.click();
+  await expect(page).toHaveURL(new RegExp(`/private-competition/${id}$`));
+  await expect(page.getByText(name).first()).toBeVisible();
+});
 
 test("a malformed competition id shows the not-found page", async ({ page }) => {
   await signInAs(page, THEO.email, THEO.password);

@@ -9,6 +9,8 @@ export type ApiPerson = ReturnType<typeof newPerson> & {
   readonly uid: string;
   readonly firstName: string;
   readonly lastName: string;
+  /** The identity emulator's ID token of the sign-up, for REST calls made as the person. */
+  readonly idToken: string;
 };
 
 // biome-ignore lint/suspicious/noExplicitAny: the emulator's and the service's answers are read ad hoc
@@ -83,5 +85,11 @@ export async function createSignedUpPerson(
       `Sign-up step ${step.mobileSignUpPhase}`,
     );
   }
-  return { ...person, uid: created.localId, firstName, lastName: "Tester" };
+  return {
+    ...person,
+    uid: created.localId,
+    firstName,
+    lastName: "Tester",
+    idToken: signedIn.idToken as string,
+  };
 }
