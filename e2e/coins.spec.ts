@@ -105,6 +105,10 @@ test.describe("coins, tips, histories, withdrawal and the payout account", () =>
     const bought = page.getByTestId("transfer-row").filter({ hasText: "Purchase" });
     await expect(bought.getByTestId("transfer-amount")).toHaveText("+1,200");
     await page.screenshot({ path: shot("gold-history") });
+    // The tip moved the receiver's Zelk, not the sender's: the sender's Zelk history stays empty.
+    await page.goto("/zelk-transfers");
+    await expect(page.getByText("No Transactions")).toBeVisible();
+    await expect(page.getByTestId("transfer-row")).toHaveCount(0);
 
     const receiver = await pageAs(browser, ben, { colorScheme: "dark" });
     await receiver.goto("/zelk-transfers");
