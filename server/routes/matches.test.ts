@@ -158,6 +158,13 @@ describe("brackets", () => {
     expect(after?.zelk).toBeCloseTo(Number(before?.zelk ?? 0) + 5, 6);
     const decided = (await ben.get(`/api/privateCompetitionMatches/${final._id}`)).json as Detail;
     expect(decided.winners.map((winner) => winner._id)).toEqual([people.gus]);
+    const inbox = await callerOf(backEnd, people.gus).get("/api/notifications");
+    expect((inbox.json as { notifications: unknown[] }).notifications).toContainEqual(
+      expect.objectContaining({
+        notificationType: "PRIVATE_COMPETITION_WINNER",
+        payload: { privateCompetitionId: KNOCKOUT },
+      }),
+    );
   });
 
   test("a pending competition starts with its first round once enough competitors are in", async () => {
