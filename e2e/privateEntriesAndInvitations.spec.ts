@@ -222,6 +222,50 @@ test("an invitee finds the invitation in the inbox, and it leads to the competit
   await expect(page.getByText(name).first()).toBeVisible();
 });
 
+test("the entry form states the fee in coins and refuses one above the balance before any upload", async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  const host = await createSignedUpPerson(request, "Hollis");
+  const entrant = await createSignedUpPerson(request, "Elke");
+  const created = await request.post(`${LOCAL_BACK_END}/api/privateCompetitions`, {
+    headers: { Authorization: `Bearer ${host.idToken}` },
+    data: {
+      name: "Fee Night",
+      accessibility: "OPEN",
+      startType: "EVENT",
+      numberOfCompetitorsToStart: 2,
+      entryFee: 10,
+      prize: false,
+      prizeAggregationType: "NONE",
+      competitionType: "ELIMINATION",
+    },
+  });
+  expect(created.status()).toBe(201);
+  const { _id: id } = (await created.json()) as { _id: string };
+
+  await signInAs(page, entrant.email, entrant.password);
+  const pending: string[] = [];
+  page.on("request", (sent) => {
+    if (sent.url().includes("pendingPrivateCompetitionSubmissions")) pending.push(sent.url());
+  });
+  await page.goto(`/private-competition-submission/${id}/ELIMINATION/Voice/Fee%20Night/video`);
+  await expect(page.getByText("10 coins")).toBeVisible();
+  await pickVideo(page, "entry-magic-7s.mp4");
+  await expect(page.getByTestId("video-preview")).toBeVisible({ timeout: 60_000 });
+  await page.getByRole("textbox", { name: "Submission Name" }).fill("My first take");
+  await page.getByRole("checkbox", { name: "Privacy Policy" }).check();
+  await page.getByRole("checkbox", { name: "Terms and Conditions" }).check();
+  await page.getByRole("button", { name: "Submit" }).click();
+  await expect(page.getByTestId("message-bar")).toContainText(
+    "You have too few coins for the entry fee. Entry Fee: 10 coins, Balance: 0 coins",
+  );
+  await page.screenshot({ path: shot("form-fee-refused"), fullPage: true });
+  await expect(page.getByTestId("private-competition-submission-form")).toBeVisible();
+  expect(pending).toEqual([]);
+});
+
 test("a malformed competition id shows the not-found page", async ({ page }) => {
   await signInAs(page, THEO.email, THEO.password);
   await page.goto("/private-competition-submission/not-an-id/ELIMINATION/Voice/Cup/video");
