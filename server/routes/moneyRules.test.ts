@@ -418,6 +418,18 @@ describe("money is conserved over whole competitions", () => {
     expect(landing.json).toMatchObject({ isEligibleToJoin: false });
   });
 
+  test("a seeded prize competition whose start date passes without entries gives its owner the prize back", async () => {
+    const beatbox = "6b0b00000000000000000001";
+    const owner = api.store.get("privateCompetitions", beatbox)?.owner as string;
+    const before = ledgerOf(api.store);
+    const transfersBefore = api.store.all("coinTransfers").length;
+    const ownerBefore = coinsOf(owner);
+    settlePrivateCompetitions(api.store, Date.now() + 2 * 24 * HOUR);
+    expect(api.store.get("privateCompetitions", beatbox)?.status).toBe("canceled");
+    expect(coinsOf(owner)).toBe(ownerBefore + 50);
+    expectConserved(before, transfersBefore);
+  });
+
   test("a seeded prize competition pays its winner what its owner paid in, once, in Zelk", async () => {
     const knockout = "66a000000000000000000001";
     const before = ledgerOf(api.store);
