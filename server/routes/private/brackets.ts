@@ -90,19 +90,18 @@ function openKuvoMatches(store: Store, competition: Doc, submissionIds: string[]
   });
 }
 
-const startCount = (competition: Doc) =>
-  typeof competition.numberOfCompetitorsToStart === "number"
-    ? competition.numberOfCompetitorsToStart
-    : 2;
-
 function isReadyToStart(competition: Doc, entries: number, now: number): boolean {
+  const needed =
+    typeof competition.numberOfCompetitorsToStart === "number"
+      ? competition.numberOfCompetitorsToStart
+      : 2;
   const full =
     typeof competition.numberOfCompetitors === "number" &&
     entries >= competition.numberOfCompetitors;
   if (entries < 2) return false;
   if (full) return true;
   if (competition.startType === "DATE") return time(competition.startTime) <= now;
-  return entries >= startCount(competition);
+  return entries >= needed;
 }
 
 /** A DATE start whose time came with fewer than two entries never starts. */
