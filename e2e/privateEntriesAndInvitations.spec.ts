@@ -229,11 +229,13 @@ test("the entry form states the fee in coins and refuses one above the balance b
   test.setTimeout(120_000);
   const host = await createSignedUpPerson(request, "Hollis");
   const entrant = await createSignedUpPerson(request, "Elke");
+  const asHost = { Authorization: `Bearer ${host.idToken}` };
+  // Invitation only, so that the lists other tests count never show it.
   const created = await request.post(`${LOCAL_BACK_END}/api/privateCompetitions`, {
-    headers: { Authorization: `Bearer ${host.idToken}` },
+    headers: asHost,
     data: {
       name: "Fee Night",
-      accessibility: "OPEN",
+      accessibility: "INVITE_ONLY",
       startType: "EVENT",
       numberOfCompetitorsToStart: 2,
       entryFee: 10,
@@ -244,6 +246,14 @@ test("the entry form states the fee in coins and refuses one above the balance b
   });
   expect(created.status()).toBe(201);
   const { _id: id } = (await created.json()) as { _id: string };
+  const invited = await request.post(
+    `${LOCAL_BACK_END}/api/privateCompetitions/inviteUsers/${id}`,
+    {
+      headers: asHost,
+      data: { usersBeingInvited: [entrant.uid] },
+    },
+  );
+  expect(invited.ok()).toBe(true);
 
   await signInAs(page, entrant.email, entrant.password);
   const pending: string[] = [];
