@@ -39,10 +39,14 @@ function files(store: Store): Map<string, Buffer> {
   return found;
 }
 
-/** Where a completed upload is served: by its session, so no other session can replace it. */
+/**
+ * Where a completed upload is served: by its session, so no other session can replace it. The
+ * address is stored and served to every viewer, so it is built on the public origin, never on
+ * the uploader's `Host`.
+ */
 export function uploadedFileUrl(context: RequestContext, upload: Doc): string {
   const name = encodeURIComponent(String(upload.fileName));
-  return `http://${context.headers.host}/uploads/files/${upload._id}/${name}`;
+  return `${context.publicOrigin}/uploads/files/${upload._id}/${name}`;
 }
 
 /** The caller's latest completed upload of the file name; none when they have not finished one. */
