@@ -148,6 +148,9 @@ export const userRoutes: Route[] = [
       // Only the identity service's own claim counts: the requested address is not confirmed.
       const email = context.caller?.email;
       if (!email) throw badRequest("The sign-in token carries no e-mail address to record");
+      if (context.caller?.emailVerified !== true) {
+        throw forbidden("The sign-in token's e-mail address is not verified");
+      }
       // A token from before the link was applied still holds the old address: nothing to do.
       if (email === user.email) return { json: userRecord(user) };
       const { emailUpdateRequest: _pending, ...rest } = user;
