@@ -15,6 +15,7 @@ import {
 } from "./shared/body";
 import { conflict, forbidden, notFound } from "./shared/errors";
 import { coinsOf, payIntoPool } from "./shared/money";
+import { TEXT_BOUNDS } from "./shared/textBounds";
 import { callerId, findUser, idList } from "./shared/users";
 import { completedUploadOf, uploadedFileUrl } from "./uploads";
 
@@ -31,7 +32,7 @@ function entryFileUrl(context: RequestContext, pending: Doc): string {
   return uploadedFileUrl(context, upload);
 }
 
-function pendingFields(context: RequestContext, input: JsonObject) {
+function pendingFields(context: RequestContext, input: JsonObject, nameBound: number) {
   const filename = requiredString(input, "filename");
   if (!isPlainSegment(filename)) throw new HttpError(400, `"${filename}" is not a plain file name`);
   return {
@@ -40,7 +41,7 @@ function pendingFields(context: RequestContext, input: JsonObject) {
     owner: callerId(context),
     thumbnail: optionalString(input, "thumbnail"),
     filename,
-    name: requiredString(input, "name"),
+    name: requiredString(input, "name", nameBound),
     entryType: requiredString(input, "entryType"),
     sha256Hash: optionalString(input, "sha256Hash"),
     fileUploaded: false,
@@ -297,7 +298,7 @@ export const pendingSubmissionRoutes: Route[] = [
     handle: (context) => {
       const input = bodyObject(context.body);
       const fields = {
-        ...pendingFields(context, input),
+        ...pendingFields(context, input, TEXT_BOUNDS.publicEntryName),
         category: requiredString(input, "category"),
         genre: optionalString(input, "genre"),
       };
@@ -323,7 +324,7 @@ export const pendingSubmissionRoutes: Route[] = [
       const competition = requireCompetition(context.store, context.params.id);
       checkMayEnter(context.store, competition, callerId(context));
       const fields = {
-        ...pendingFields(context, bodyObject(context.body)),
+        ...pendingFields(context, bodyObject(context.body), TEXT_BOUNDS.privateEntryName),
         privateCompetition: competition._id,
       };
       refuseTakenTask(context.store, fields.taskId);

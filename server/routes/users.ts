@@ -99,7 +99,7 @@ export const userRoutes: Route[] = [
         fanCount: 0,
         followingCount: 0,
         email: context.caller?.email ?? null,
-        ...firstRecordFields(bodyObject(context.body), context.caller),
+        ...firstRecordFields(bodyObject(context.body), context.caller, context.publicOrigin),
         _id: uid,
         uid,
       });
@@ -112,7 +112,12 @@ export const userRoutes: Route[] = [
     auth: "required",
     handle(context) {
       const user = callerUser(context);
-      const fields = updateFields(bodyObject(context.body), user, context.caller);
+      const fields = updateFields(
+        bodyObject(context.body),
+        user,
+        context.caller,
+        context.publicOrigin,
+      );
       const updated = context.store.update(USERS, user._id, fields) as Doc;
       return { json: userRecord(updated) };
     },
