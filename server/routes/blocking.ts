@@ -21,15 +21,19 @@ const POST_COLLECTIONS = [
   "Community Post Comments",
 ] as const;
 
-/** Where the posts and comments of each kind live. */
-const POST_STORES: Readonly<Record<(typeof POST_COLLECTIONS)[number], string>> = {
-  "User Story Post": "userStoryPosts",
-  "Community Posts": "communityPosts",
-  "User Story Post Comments": "userStoryPostComments",
-  "News Comments": "newsComments",
-  "Public Competition Comments": "publicCompetitionComments",
-  "Community Post Comments": "communityPostComments",
-};
+/**
+ * Where hideable posts and comments live. The app sends a label that need not be the item's own
+ * (a match comment travels as "Community Post Comments"), so the id is looked up in all of them.
+ */
+const POST_STORES = [
+  "userStoryPosts",
+  "communityPosts",
+  "userStoryPostComments",
+  "newsComments",
+  "publicCompetitionComments",
+  "communityPostComments",
+  "privateCompetitionMatchComments",
+];
 
 /** Where a hidden post of a kind lives, and the key under which the hidden entry embeds it. */
 const EMBEDDED_POSTS: Readonly<Record<string, { collection: string; key: string }>> = {
@@ -160,9 +164,8 @@ export const blockingRoutes: Route[] = [
         (entry) => entry.owner === callerId(context) && entry.postId === postId,
       );
       // A hidden post shows again even once it is gone; anything else must name a post.
-      if (!(hidden && !block) && !context.store.get(POST_STORES[collectionName], postId)) {
-        throw notFound(`post of "${collectionName}"`, postId);
-      }
+      const exists = POST_STORES.some((collection) => context.store.get(collection, postId));
+      if (!(hidden && !block) && !exists) throw notFound("post or comment", postId);
       return {
         json: setHidden(context.store, BLOCKED_POSTS, callerId(context), "postId", postId, block, {
           collectionName,

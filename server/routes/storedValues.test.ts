@@ -259,16 +259,7 @@ const refused: Probe[] = [
     () => "/api/blockedPosts",
     { postId: "66c1000000000000000000ff", block: true, collectionName: "Community Posts" },
     404,
-    "No post",
-  ],
-  [
-    "hiding a story post under the community kind",
-    people.ben,
-    "post",
-    () => "/api/blockedPosts",
-    { postId: STUDIO_POST, block: true, collectionName: "Community Posts" },
-    404,
-    "No post",
+    "No post or comment",
   ],
   [
     "hiding a submission that names nothing",
