@@ -1,6 +1,8 @@
 import { expect, type Page, test } from "@playwright/test";
 import entrants from "../server/seed/accounts/accounts.public-b.json" with { type: "json" };
 import { bearer } from "../server/test/bearer";
+import { createSignedUpPerson } from "./support/apiAccounts";
+import { freshEntryClip } from "./support/media";
 import { LOCAL_BACK_END, signInAs } from "./support/session";
 
 // One after the other: each entry runs FFmpeg and the classifier in the page.
@@ -68,10 +70,11 @@ function entryRequests(page: Page): string[] {
   return seen;
 }
 
+/** Picks a fixture by its name, or any file by its path. */
 async function pickVideo(page: Page, file: string) {
   const chooser = page.waitForEvent("filechooser");
   await page.getByRole("button", { name: /^(Upload|Hochladen)$/ }).click();
-  await (await chooser).setFiles(`${FIXTURES}/${file}`);
+  await (await chooser).setFiles(file.includes("/") ? file : `${FIXTURES}/${file}`);
 }
 
 /** Opens the public form from the Compete tab. */
@@ -217,4 +220,61 @@ test.describe("in German and the dark theme", () => {
       "Die schwebende Karte",
     );
   });
+});
+
+type Report = "fileUploaded" | "thumbnailUploaded";
+
+/**
+ * Lets the entry's two reports on its pending record reach the back end in the given order:
+ * the second waits until the first has been answered. Answers the statuses of both.
+ */
+async function reportsInOrder(page: Page, first: Report, second: Report): Promise<number[]> {
+  const statuses: number[] = [];
+  let firstAnswered: () => void = () => {};
+  const answered = new Promise<void>((resolve) => {
+    firstAnswered = resolve;
+  });
+  await page.route("**/api/pendingPublicCompetitionSubmissions/*", async (route) => {
+    const request = route.request();
+    if (request.method() !== "PATCH") return route.continue();
+    const report = request.postDataJSON() as Partial<Record<Report, boolean>>;
+    if (report[second] === true) await answered;
+    const response = await route.fetch();
+    statuses.push(response.status());
+    await route.fulfill({ response });
+    if (report[first] === true) firstAnswered();
+  });
+  return statuses;
+}
+
+test("a new talent enters a category without a pending competition, with the reports in either order", async ({
+  page,
+}) => {
+  test.setTimeout(480_000);
+  const person = await createSignedUpPerson(page.request, "Dancer");
+  await signInAs(page, person.email, person.password);
+  const orders: [Report, Report][] = [
+    ["fileUploaded", "thumbnailUploaded"],
+    ["thumbnailUploaded", "fileUploaded"],
+  ];
+  for (const [index, [first, second]] of orders.entries()) {
+    const statuses = await reportsInOrder(page, first, second);
+    await openForm(page, english, null);
+    const name = `Floor work ${index + 1}`;
+    await fillEntry(page, english, name, "Dance", await freshEntryClip());
+    await agree(page, english);
+    await page.getByRole("button", { name: english.proceed }).click();
+    await expect(page.getByText(english.success)).toBeVisible({ timeout: 180_000 });
+    const share = page.getByTestId("share-clipboard");
+    await expect(share).toContainText(/public-competition\/[0-9a-f]{24}/, { timeout: 15_000 });
+    await expect.poll(() => statuses.length).toBe(2);
+    expect(statuses).toEqual([200, 200]);
+    await expect(page.getByText("Something went wrong. Please try again.")).toHaveCount(0);
+    await page.unrouteAll({ behavior: "wait" });
+
+    // The entry is in the competition the share screen names.
+    const id = /public-competition\/([0-9a-f]{24})/.exec((await share.textContent()) ?? "")?.[1];
+    const entered = await competition(page, String(id), person.uid);
+    expect(entered.submissions.map((submission) => submission.name)).toContain(name);
+  }
 });

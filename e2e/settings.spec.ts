@@ -1,3 +1,4 @@
+import { readFile } from "node:fs/promises";
 import { type Browser, expect, type Page, test } from "@playwright/test";
 import { PICTURE } from "./support/accounts";
 import { type ApiPerson, createSignedUpPerson } from "./support/apiAccounts";
@@ -116,21 +117,21 @@ test("the information download is requested, then fetched at its signed address"
   await card.scrollIntoViewIfNeeded();
   await page.screenshot({ path: shot("request-card") });
 
-  const opened = page.context().waitForEvent("page");
-  const fetched = page
-    .context()
-    .waitForEvent("request", (sent) => sent.url().includes("/downloads/userInfo/"));
+  const pages = page.context().pages().length;
+  const downloaded = page.waitForEvent("download");
   await card.getByRole("button", { name: "Download" }).click();
-  const popup = await opened;
-  const sent = await fetched;
-  // The address is fetched by the new page, not by the app's own.
-  expect(sent.frame().page()).toBe(popup);
-  expect(sent.url()).toMatch(
+  const download = await downloaded;
+  expect(download.url()).toMatch(
     new RegExp(`^${LOCAL_BACK_END}/downloads/userInfo/[0-9a-f]{24}\\?signature=[0-9a-f]+$`),
   );
-  const file = await page.request.get(sent.url());
-  expect(file.headers()["content-disposition"]).toContain("attachment");
-  expect((await file.json()).user._id).toBe(person.uid);
+  // The file is saved in place: no empty tab opens, and the app stays on its page.
+  expect(page.context().pages()).toHaveLength(pages);
+  await expect(card.getByRole("button", { name: "Download" })).toBeVisible();
+  const archive = JSON.parse(await readFile(String(await download.path()), "utf8"));
+  expect(archive.user._id).toBe(person.uid);
+  expect(Object.keys(archive)).toEqual(["user", "posts", "comments", "messages", "transfers"]);
+  // The address worked once.
+  expect((await page.request.get(download.url())).status()).toBe(403);
 });
 
 /** Every text the page keeps in local storage and IndexedDB, store by store. */

@@ -32,13 +32,27 @@ export type LocalBackEnd = { server: Server; store: Store; url: string; close():
 
 /** Starts the local back end over a freshly seeded store; port 0 picks a free port. */
 export async function startLocalBackEnd(
-  options: { port?: number; host?: string; store?: Store; log?: (line: string) => void } = {},
+  options: {
+    port?: number;
+    host?: string;
+    store?: Store;
+    log?: (line: string) => void;
+    /** The origin people reach this back end at; "http://<host>:<port>" when not given. */
+    publicOrigin?: string;
+  } = {},
 ): Promise<LocalBackEnd> {
   const store = options.store ?? new Store(loadSeed());
   mirrorMessagesToDocuments(store);
   const host = options.host ?? "127.0.0.1";
+  let publicOrigin = options.publicOrigin ?? "";
   const server = createServer(
-    createHandler({ store, routes, projectId: PROJECT_ID, log: options.log }),
+    createHandler({
+      store,
+      routes,
+      projectId: PROJECT_ID,
+      log: options.log,
+      publicOrigin: () => publicOrigin,
+    }),
   );
   server.on("clientError", answerMalformedRequest);
   await new Promise<void>((resolve, reject) => {
@@ -47,6 +61,7 @@ export async function startLocalBackEnd(
   });
   const address = server.address();
   const port = typeof address === "object" && address ? address.port : options.port;
+  publicOrigin ||= `http://${host}:${port}`;
   return {
     server,
     store,

@@ -1,3 +1,4 @@
+import { randomFillSync } from "node:crypto";
 import { mkdtemp, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -11,6 +12,22 @@ export async function tenSecondClip(): Promise<string> {
   const clip = await makeClip(engine, { seconds: 10, size: "240x426" });
   const path = join(await mkdtemp(join(tmpdir(), "kuvo-media-")), "ten-seconds.mp4");
   await writeFile(path, clip);
+  return path;
+}
+
+/**
+ * A 7-s portrait clip no entry has used: the duplicate check refuses bytes entered before, so a
+ * trailing "free" box (which players skip) carries random bytes.
+ */
+export async function freshEntryClip(): Promise<string> {
+  const engine = await nodeEngine();
+  const clip = await makeClip(engine, { seconds: 7, size: "240x426" });
+  const free = Buffer.alloc(8 + 16);
+  free.writeUInt32BE(free.length, 0);
+  free.write("free", 4, "latin1");
+  randomFillSync(free, 8);
+  const path = join(await mkdtemp(join(tmpdir(), "kuvo-entry-")), "fresh-entry.mp4");
+  await writeFile(path, Buffer.concat([clip, free]));
   return path;
 }
 

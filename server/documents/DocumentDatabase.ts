@@ -8,6 +8,8 @@ export type StoredDocument = {
   readonly fields: Fields;
   readonly createTime: string;
   readonly updateTime: string;
+  /** The uid whose write created it; none for what the service itself wrote. */
+  readonly createdBy?: string;
 };
 
 /** Documents of one collection, optionally ordered by one field and cut after `limit`. */
@@ -86,8 +88,16 @@ export class DocumentDatabase {
     return query.limit === undefined ? docs : docs.slice(0, query.limit);
   }
 
-  /** Replaces the document, or with `merge` merges the fields into what it holds. */
-  set(collection: string, id: string, fields: Fields, options: { merge?: boolean } = {}) {
+  /**
+   * Replaces the document, or with `merge` merges the fields into what it holds. `by` names the
+   * writer, kept as the creator of a new document.
+   */
+  set(
+    collection: string,
+    id: string,
+    fields: Fields,
+    options: { merge?: boolean; by?: string } = {},
+  ) {
     let docs = this.collections.get(collection);
     if (!docs) {
       docs = new Map();
@@ -101,14 +111,15 @@ export class DocumentDatabase {
       fields: before && options.merge ? mergeFields(before.fields, fields) : { ...fields },
       createTime: before?.createTime ?? now,
       updateTime: now,
+      ...(before ? { createdBy: before.createdBy } : options.by ? { createdBy: options.by } : {}),
     };
     docs.set(id, stored);
     this.notify(collection);
     return stored;
   }
 
-  add(collection: string, fields: Fields): StoredDocument {
-    return this.set(collection, newDocumentId(), fields);
+  add(collection: string, fields: Fields, by?: string): StoredDocument {
+    return this.set(collection, newDocumentId(), fields, { by });
   }
 
   delete(collection: string, id: string): boolean {

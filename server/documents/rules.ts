@@ -1,19 +1,21 @@
 import { HttpError } from "../http/types";
 import type { Store } from "../store";
+import type { StoredDocument } from "./DocumentDatabase";
 
-/** Who asks, and the path's variables as the matching rule names them. */
+/** Who asks, the path's variables as the matching rule names them, and the document there now. */
 type RuleContext = {
   readonly uid: string;
   readonly params: Readonly<Record<string, string>>;
   readonly store: Store;
+  readonly existing: StoredDocument | undefined;
 };
 
-type Rule = {
-  /** A document path; "{name}" matches one segment. */
-  readonly match: string;
-  readonly read: (context: RuleContext) => boolean;
-  readonly write: (context: RuleContext) => boolean;
-};
+/** A read, or a write that makes a new document, changes one or removes one. */
+export type Access = "read" | "create" | "update" | "delete";
+
+type Rule = { readonly match: string } & Readonly<
+  Record<Access, (context: RuleContext) => boolean>
+>;
 
 const never = () => false;
 
@@ -26,16 +28,25 @@ function isConversationMember({ uid, params, store }: RuleContext): boolean {
 
 /**
  * What a signed-in client may do, as the real database's security rules allow it: a member reads
- * the messages of a conversation, which only the service writes; purchase logs are written by
- * the buyer's device and read by nobody. Everything else is refused.
+ * the messages of a conversation, which only the service writes; a purchase log is created by
+ * the buyer's device, changed only by its creator, removed by nobody and read by nobody.
+ * Everything else is refused.
  */
 const rules: readonly Rule[] = [
   {
     match: "messages/{conversationId}/{thread}/{messageId}",
     read: isConversationMember,
-    write: never,
+    create: never,
+    update: never,
+    delete: never,
   },
-  { match: "logs/{logId}", read: never, write: () => true },
+  {
+    match: "logs/{logId}",
+    read: never,
+    create: () => true,
+    update: ({ uid, existing }) => existing?.createdBy === uid,
+    delete: never,
+  },
 ];
 
 function matchRule(rule: Rule, segments: readonly string[]): Record<string, string> | null {
@@ -56,15 +67,16 @@ export const PERMISSION_DENIED = "Missing or insufficient permissions.";
  * checked as a document of it whose id is not known yet.
  */
 export function authorize(
-  access: "read" | "write",
+  access: Access,
   segments: readonly string[],
   uid: string,
   store: Store,
+  existing?: StoredDocument,
 ): void {
   const documentSegments = segments.length % 2 === 1 ? [...segments, "{new}"] : segments;
   for (const rule of rules) {
     const params = matchRule(rule, documentSegments);
-    if (params && rule[access]({ uid, params, store })) return;
+    if (params && rule[access]({ uid, params, store, existing })) return;
   }
   throw new HttpError(403, PERMISSION_DENIED);
 }

@@ -14,6 +14,8 @@ export type AppOptions = {
   /** Largest file body accepted, in bytes. */
   maxFileBytes?: number;
   log?: (line: string) => void;
+  /** The origin stored addresses are built on; read per request, as it is known once listening. */
+  publicOrigin?: () => string;
 };
 
 const LOCAL_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
@@ -129,6 +131,7 @@ export function createHandler(options: AppOptions) {
         params: match.params,
         query: url.searchParams,
         headers: request.headers,
+        publicOrigin: options.publicOrigin?.() ?? "http://127.0.0.1",
         caller,
         store: options.store,
         body: route.takesFile

@@ -16,7 +16,7 @@ function nested(levels: number): string {
   return `{"firstName":"Deep","extra":${"[".repeat(levels - 1)}${"]".repeat(levels - 1)}}`;
 }
 
-function send(path: string, body: string, contentType = "application/json") {
+function send(path: string, body: string | Buffer<ArrayBuffer>, contentType = "application/json") {
   return fetch(`${api.url}${path}`, {
     method: path.startsWith("/api/users") ? "PATCH" : "POST",
     headers: { Authorization: bearer(SEEDED.ada), "Content-Type": contentType },
@@ -79,6 +79,24 @@ describe("bodies are checked before anything is stored", () => {
     const answer = await send(path, body, type);
     expect(answer.status).toBe(status);
     expect(((await answer.json()) as { message: string }).message).toContain(message);
+    expect(storeFingerprint(api.store)).toBe(before);
+  });
+
+  test.each([
+    ["a stray byte", [0xff]],
+    ["an overlong slash", [0xc0, 0xaf]],
+    ["an encoded surrogate", [0xed, 0xa0, 0x80]],
+    ["a cut-off character", [0xe2, 0x82]],
+  ])("a name holding %s is not UTF-8: refused, nothing stored", async (_, bytes) => {
+    const before = storeFingerprint(api.store);
+    const body = Buffer.concat([
+      Buffer.from('{"firstName":"Ad'),
+      Buffer.from(bytes),
+      Buffer.from('a"}'),
+    ]);
+    const answer = await send("/api/users", body);
+    expect(answer.status).toBe(400);
+    expect(((await answer.json()) as { message: string }).message).toBe("Body is not valid UTF-8");
     expect(storeFingerprint(api.store)).toBe(before);
   });
 

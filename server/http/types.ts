@@ -21,6 +21,11 @@ export type RequestContext = {
   readonly params: Readonly<Record<string, string>>;
   readonly query: URLSearchParams;
   readonly headers: IncomingMessage["headers"];
+  /**
+   * The back end's configured public origin ("http://host:port"): the only origin of an address
+   * that is stored and later served to other people.
+   */
+  readonly publicOrigin: string;
   readonly caller: Caller;
   readonly store: Store;
   /** The body decoded as JSON; undefined when there was none or the route takes a file. */

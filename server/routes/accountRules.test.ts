@@ -212,17 +212,26 @@ describe("the e-mail address changes only where sign-up or the identity service 
       (await api.call(ada, "PATCH", "users", { emailUpdateRequest: "ben.fan@kuvo.test" })).status,
     ).toBe(200);
     await expectRefused(() => as(ada, {}, "PATCH", path), 400, "carries no e-mail address");
-    // A token from before the link was applied still holds the old address.
     const before = storeFingerprint(api.store);
-    expect((await as(ada, { email: adaEmail }, "PATCH", path)).status).toBe(200);
+    // A token from before the link was applied still holds the old address.
+    const verified = { email_verified: true };
+    expect((await as(ada, { email: adaEmail, ...verified }, "PATCH", path)).status).toBe(200);
+    // An address the identity service has not seen confirmed is nobody's to record.
+    for (const unconfirmed of [{}, { email_verified: false }, { email_verified: "true" }]) {
+      await expectRefused(
+        () => as(ada, { email: "emi.takes.this@kuvo.test", ...unconfirmed }, "PATCH", path),
+        403,
+        "not verified",
+      );
+    }
     expect(storeFingerprint(api.store)).toBe(before);
 
-    const applied = await as(ada, { email: "ada.new@kuvo.test" }, "PATCH", path);
+    const applied = await as(ada, { email: "ada.new@kuvo.test", ...verified }, "PATCH", path);
     expect(applied.status).toBe(200);
     expect(applied.json.email).toBe("ada.new@kuvo.test");
     expect(api.store.get("users", ada)).not.toHaveProperty("emailUpdateRequest");
     await expectRefused(
-      () => as(SEEDED.ben, { email: "x@kuvo.test" }, "PATCH", path),
+      () => as(SEEDED.ben, { email: "x@kuvo.test", ...verified }, "PATCH", path),
       403,
       "Only your own",
     );

@@ -1,13 +1,9 @@
 import type { Json, Route } from "../http/types";
 import type { Doc, Store } from "../store";
+import { SUBMISSIONS as PRIVATE_SUBMISSIONS } from "./private/data";
 import { bodyObject, oneOf, requiredBoolean, requiredString } from "./shared/body";
-import {
-  BLOCKED_SUBMISSIONS,
-  requireSubmission,
-  SUBMISSIONS,
-  submissionCard,
-} from "./shared/competitions";
-import { badRequest } from "./shared/errors";
+import { BLOCKED_SUBMISSIONS, SUBMISSIONS, submissionCard } from "./shared/competitions";
+import { badRequest, notFound } from "./shared/errors";
 import { cursorPage, newestFirst } from "./shared/paging";
 import { postView } from "./shared/posts";
 import { callerId, callerUser, requireUser, shortenedUser, summaryOf } from "./shared/users";
@@ -25,13 +21,42 @@ const POST_COLLECTIONS = [
   "Community Post Comments",
 ] as const;
 
+/**
+ * Where hideable posts and comments live. The app sends a label that need not be the item's own
+ * (a match comment travels as "Community Post Comments"), so the id is looked up in all of them.
+ */
+const POST_STORES = [
+  "userStoryPosts",
+  "communityPosts",
+  "userStoryPostComments",
+  "newsComments",
+  "publicCompetitionComments",
+  "communityPostComments",
+  "privateCompetitionMatchComments",
+];
+
 /** Where a hidden post of a kind lives, and the key under which the hidden entry embeds it. */
 const EMBEDDED_POSTS: Readonly<Record<string, { collection: string; key: string }>> = {
   "User Story Post": { collection: "userStoryPosts", key: "userStoryPost" },
   "Community Posts": { collection: "communityPosts", key: "communityPost" },
 };
 
-const SUBMISSION_COLLECTIONS = ["Public Competition Submission"] as const;
+const SUBMISSION_COLLECTIONS = [
+  "Public Competition Submission",
+  "Private Competition Submission",
+] as const;
+
+/**
+ * The submission an id names, public or private, and the label of its kind. The app sends the
+ * public label for either (ids are unique across both), so the id decides.
+ */
+function hideableSubmission(store: Store, id: string) {
+  const own = store.get(SUBMISSIONS, id);
+  if (own) return { submission: own, collectionName: SUBMISSION_COLLECTIONS[0] };
+  const entry = store.get(PRIVATE_SUBMISSIONS, id);
+  if (entry) return { submission: entry, collectionName: SUBMISSION_COLLECTIONS[1] };
+  throw notFound("competition submission", id);
+}
 
 function ownEntries(store: Store, collection: string, owner: string): Doc[] {
   return newestFirst(store.filter(collection, (entry) => entry.owner === owner));
@@ -134,6 +159,13 @@ export const blockingRoutes: Route[] = [
       const postId = requiredString(body, "postId");
       const block = requiredBoolean(body, "block");
       const collectionName = oneOf(body, "collectionName", POST_COLLECTIONS);
+      const hidden = context.store.find(
+        BLOCKED_POSTS,
+        (entry) => entry.owner === callerId(context) && entry.postId === postId,
+      );
+      // A hidden post shows again even once it is gone; anything else must name a post.
+      const exists = POST_STORES.some((collection) => context.store.get(collection, postId));
+      if (!(hidden && !block) && !exists) throw notFound("post or comment", postId);
       return {
         json: setHidden(context.store, BLOCKED_POSTS, callerId(context), "postId", postId, block, {
           collectionName,
@@ -166,9 +198,12 @@ export const blockingRoutes: Route[] = [
     auth: "required",
     handle(context) {
       const body = bodyObject(context.body);
-      const submission = requireSubmission(context.store, requiredString(body, "submissionId"));
+      const { submission, collectionName } = hideableSubmission(
+        context.store,
+        requiredString(body, "submissionId"),
+      );
       const block = requiredBoolean(body, "block");
-      const collectionName = oneOf(body, "collectionName", SUBMISSION_COLLECTIONS);
+      if (body.collectionName != null) oneOf(body, "collectionName", SUBMISSION_COLLECTIONS);
       return {
         json: setHidden(
           context.store,

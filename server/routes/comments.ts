@@ -151,7 +151,7 @@ function add(kind: CommentKind) {
         throw badRequest("A reply belongs to the item of its comment");
     }
     const message = optionalString(input, "message") ?? "";
-    const media = mediaFromBody(input, uid);
+    const media = mediaFromBody(input, uid, context.publicOrigin);
     if (message.trim() === "" && media.length === 0)
       throw badRequest("A comment needs a message or media");
     const now = new Date().toISOString();
@@ -179,7 +179,7 @@ function update(kind: CommentKind) {
     const existing = Array.isArray(comment.media) ? comment.media : [];
     const updated = store.update(kind.collection, comment._id, {
       message: optionalString(input, "message") ?? String(comment.message ?? ""),
-      media: mediaFromBody(input, uid, existing),
+      media: mediaFromBody(input, uid, context.publicOrigin, existing),
       updatedAt: new Date().toISOString(),
     }) as Doc;
     return { json: commentView(store, kind, updated, uid) };

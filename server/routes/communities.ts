@@ -1,15 +1,11 @@
 import type { Json, RequestContext, Route } from "../http/types";
 import type { Doc, Store } from "../store";
-import {
-  bodyObject,
-  type JsonObject,
-  optionalString,
-  requiredBoolean,
-  requiredString,
-} from "./shared/body";
+import { ownStoreAddress } from "./shared/addresses";
+import { bodyObject, type JsonObject, optionalString, requiredBoolean } from "./shared/body";
 import { badRequest, conflict, forbidden, notFound } from "./shared/errors";
 import { offsetPage } from "./shared/paging";
 import { contains, queryBool, queryInt, queryText } from "./shared/query";
+import { TEXT_BOUNDS } from "./shared/textBounds";
 import { callerId, idList, posterUser, summaryOf } from "./shared/users";
 
 export const COMMUNITIES = "communities";
@@ -89,11 +85,27 @@ export function requireCommunity(store: Store, id: string): Doc {
   return community;
 }
 
+/** A picture of the community: an address of the back end's own stores. */
+function pictureAddress(context: RequestContext, input: JsonObject, key: string): string | null {
+  const value = optionalString(input, key);
+  return value === null ? null : ownStoreAddress(context.publicOrigin, key, value);
+}
+
+/** The trimmed name, of 1 to 21 characters as the community form takes it. */
+function communityName(input: JsonObject): string {
+  const name = typeof input.name === "string" ? input.name.trim() : "";
+  const max = TEXT_BOUNDS.communityName;
+  if (name === "" || name.length > max) {
+    throw badRequest(`"name" must be a text of 1 to ${max} characters`);
+  }
+  return name;
+}
+
 function addCommunity(context: RequestContext) {
   const { store } = context;
   const uid = callerId(context);
   const input = bodyObject(context.body);
-  const name = requiredString(input, "name").trim();
+  const name = communityName(input);
   const taken = store.find(
     COMMUNITIES,
     (community) => String(community.name).toLowerCase() === name.toLowerCase(),
@@ -104,7 +116,7 @@ function addCommunity(context: RequestContext) {
     name,
     about: optionalString(input, "about"),
     rules: optionalString(input, "rules"),
-    iconUrl: optionalString(input, "iconUrl"),
+    iconUrl: pictureAddress(context, input, "iconUrl"),
     backgroundImageUrl: null,
     accessibility: optionalString(input, "accessibility") ?? "PUBLIC",
     isActive: true,
@@ -123,8 +135,12 @@ function updateCommunity(context: RequestContext) {
   if (community.owner !== callerId(context)) throw forbidden("Only the owner changes a community");
   const input = bodyObject(context.body);
   const changes: JsonObject = { updatedAt: new Date().toISOString() };
-  for (const key of ["about", "iconUrl", "rules", "backgroundImageUrl"]) {
+  for (const key of ["about", "rules"]) {
     const value = optionalString(input, key);
+    if (value !== null) changes[key] = value;
+  }
+  for (const key of ["iconUrl", "backgroundImageUrl"]) {
+    const value = pictureAddress(context, input, key);
     if (value !== null) changes[key] = value;
   }
   return { json: communityView(store, store.update(COMMUNITIES, community._id, changes) as Doc) };

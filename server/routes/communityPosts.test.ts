@@ -12,7 +12,7 @@ describe("community posts", () => {
   test("a post is written into a community, found there, and deleted by its author only", async () => {
     const ada = callerOf(backEnd, people.ada);
     const singers = "66c000000000000000000002";
-    const media = [{ mediaType: "image", url: "http://127.0.0.1:8787/uploads/files/p.jpg" }];
+    const media = [{ mediaType: "image", url: `${backEnd.url}/uploads/files/p.jpg` }];
     const created = await ada.post("/api/communityPosts", {
       community: singers,
       title: "Set list",

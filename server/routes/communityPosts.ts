@@ -8,6 +8,7 @@ import { ownPostOf, type PostKind, postActionRoutes, requirePostOf } from "./sha
 import { mediaFromBody } from "./shared/postMedia";
 import { viewerOf, visiblePostsFor } from "./shared/postVisibility";
 import { queryBool, queryText } from "./shared/query";
+import { TEXT_BOUNDS } from "./shared/textBounds";
 import { callerId, followedBy, idList, posterUser, summaryOf } from "./shared/users";
 
 const COMMUNITIES = "communities";
@@ -88,8 +89,8 @@ function addPost(context: RequestContext) {
   const input = bodyObject(context.body);
   const community = requireCommunity(store, requiredString(input, "community"));
   if (community.isActive === false) throw conflict("The community is closed");
-  const media = mediaFromBody(input, uid);
-  const title = optionalString(input, "title");
+  const media = mediaFromBody(input, uid, context.publicOrigin);
+  const title = optionalString(input, "title", TEXT_BOUNDS.name);
   const message = optionalString(input, "message");
   if (!title && !message && media.length === 0)
     throw badRequest("A post needs a title, a message or media");
@@ -115,9 +116,9 @@ function updatePost(context: RequestContext) {
   const input = bodyObject(context.body);
   const existing = Array.isArray(post.media) ? post.media : [];
   const updated = store.update(POSTS, post._id, {
-    title: optionalString(input, "title") ?? post.title ?? null,
+    title: optionalString(input, "title", TEXT_BOUNDS.name) ?? post.title ?? null,
     message: optionalString(input, "message") ?? post.message ?? null,
-    media: mediaFromBody(input, callerId(context), existing),
+    media: mediaFromBody(input, callerId(context), context.publicOrigin, existing),
     updatedAt: new Date().toISOString(),
   }) as Doc;
   return { json: communityPostView(store, updated, callerId(context)) };

@@ -6,6 +6,7 @@ import { badRequest, forbidden, notFound } from "./shared/errors";
 import { offsetPage } from "./shared/paging";
 import { fullMediaObject } from "./shared/postMedia";
 import { queryInt } from "./shared/query";
+import { TEXT_BOUNDS } from "./shared/textBounds";
 import { callerId, findUser, idList, searchedUser, summaryOf } from "./shared/users";
 
 const text = (value: Json | undefined): Json => (typeof value === "string" ? value : null);
@@ -119,7 +120,9 @@ function send(context: RequestContext) {
   const message = optionalString(input, "message");
   if (input.media != null && !Array.isArray(input.media))
     throw badRequest('"media" must be a list');
-  const media = (input.media ?? []).map((item) => fullMediaObject(item, '"media"'));
+  const media = (input.media ?? []).map((item) =>
+    fullMediaObject(item, '"media"', context.publicOrigin),
+  );
   if ((message === null || message.trim() === "") && media.length === 0) {
     throw badRequest("A message needs a text or media");
   }
@@ -127,7 +130,7 @@ function send(context: RequestContext) {
   const stored = store.insert(MESSAGES, {
     conversationId: conversation._id,
     owner: uid,
-    name: optionalString(input, "name") ?? "-",
+    name: optionalString(input, "name", TEXT_BOUNDS.name) ?? "-",
     message,
     media,
     usersThatHaveRead: [uid],

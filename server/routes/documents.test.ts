@@ -83,6 +83,42 @@ describe("the document database over HTTP", () => {
     expect(backEnd.store.documents.get("logs", id)?.fields.purchased).toBe(true);
   });
 
+  test("another user can neither change nor remove a purchase log, and nobody removes one", async () => {
+    const device = callerOf(backEnd, people.ben);
+    const added = await device.post("/documents/logs", { fields: { status: "purchased" } });
+    const { id } = added.json as { id: string };
+    const before = backEnd.store.documents.get("logs", id);
+    const other = callerOf(backEnd, people.ada);
+    const refused: [string, () => Promise<{ status: number }>, number][] = [
+      [
+        "a merge by another user",
+        () => other.put(`/documents/logs/${id}`, { fields: { status: "x" }, merge: true }),
+        403,
+      ],
+      [
+        "an overwrite by another user",
+        () => other.put(`/documents/logs/${id}`, { fields: {} }),
+        403,
+      ],
+      ["a removal by another user", () => other.delete(`/documents/logs/${id}`), 403],
+      ["a removal by its creator", () => device.delete(`/documents/logs/${id}`), 403],
+      [
+        "a merge flag that is a text",
+        () => device.put(`/documents/logs/${id}`, { fields: {}, merge: "false" }),
+        400,
+      ],
+      [
+        "a merge flag that is a number",
+        () => device.put(`/documents/logs/${id}`, { fields: {}, merge: 0 }),
+        400,
+      ],
+    ];
+    for (const [what, send, status] of refused) {
+      expect([what, (await send()).status]).toEqual([what, status]);
+      expect(backEnd.store.documents.get("logs", id)).toEqual(before);
+    }
+  });
+
   test.each([
     ["a time stamp that is not one", { fields: { at: { $timestamp: "yesterday" } } }],
     ["fields that are not a map", { fields: ["status"] }],

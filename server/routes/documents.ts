@@ -11,6 +11,7 @@ import {
 } from "../http/types";
 import type { Store } from "../store";
 import { withAddresses } from "./media";
+import { isObject } from "./shared/body";
 
 const MAX_LIMIT = 1000;
 
@@ -145,11 +146,14 @@ export const documentRoutes: Route[] = [
     handle: (context) => {
       const path = pathFromUrl(context.params.path);
       const { collection, id } = splitDocumentPath(path);
-      authorize("write", path.segments, callerUid(context), context.store);
+      const uid = callerUid(context);
+      const existing = context.store.documents.get(collection, id);
+      authorize(existing ? "update" : "create", path.segments, uid, context.store, existing);
       const body = context.body;
-      const merge =
-        typeof body === "object" && body !== null && !Array.isArray(body) && body.merge === true;
-      const stored = context.store.documents.set(collection, id, fieldsOf(body), { merge });
+      const fields = fieldsOf(body);
+      const merge = isObject(body) ? (body.merge ?? false) : false;
+      if (typeof merge !== "boolean") throw new HttpError(400, '"merge" must be true or false');
+      const stored = context.store.documents.set(collection, id, fields, { merge, by: uid });
       return { json: documentJson(stored) };
     },
   },
@@ -160,8 +164,9 @@ export const documentRoutes: Route[] = [
     handle: (context) => {
       const path = pathFromUrl(context.params.path);
       if (!isCollectionPath(path)) throw new HttpError(400, `${path.text} is not a collection`);
-      authorize("write", path.segments, callerUid(context), context.store);
-      const stored = context.store.documents.add(path.text, fieldsOf(context.body));
+      const uid = callerUid(context);
+      authorize("create", path.segments, uid, context.store);
+      const stored = context.store.documents.add(path.text, fieldsOf(context.body), uid);
       return { status: 201, json: documentJson(stored) };
     },
   },
@@ -172,7 +177,8 @@ export const documentRoutes: Route[] = [
     handle: (context) => {
       const path = pathFromUrl(context.params.path);
       const { collection, id } = splitDocumentPath(path);
-      authorize("write", path.segments, callerUid(context), context.store);
+      const existing = context.store.documents.get(collection, id);
+      authorize("delete", path.segments, callerUid(context), context.store, existing);
       context.store.documents.delete(collection, id);
       return { status: 204 };
     },

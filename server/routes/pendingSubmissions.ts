@@ -26,6 +26,7 @@ import {
 } from "./shared/body";
 import { conflict, forbidden, notFound } from "./shared/errors";
 import { coinsOf, payIntoPool } from "./shared/money";
+import { TEXT_BOUNDS } from "./shared/textBounds";
 import { callerId, findUser, idList } from "./shared/users";
 import { completedUploadOf, uploadedFileUrl } from "./uploads";
 
@@ -42,7 +43,7 @@ function entryFileUrl(context: RequestContext, pending: Doc): string {
   return uploadedFileUrl(context, upload);
 }
 
-function pendingFields(context: RequestContext, input: JsonObject) {
+function pendingFields(context: RequestContext, input: JsonObject, nameBound: number) {
   const filename = requiredString(input, "filename");
   if (!isPlainSegment(filename)) throw new HttpError(400, `"${filename}" is not a plain file name`);
   return {
@@ -51,7 +52,7 @@ function pendingFields(context: RequestContext, input: JsonObject) {
     owner: callerId(context),
     thumbnail: optionalString(input, "thumbnail"),
     filename,
-    name: requiredString(input, "name"),
+    name: requiredString(input, "name", nameBound),
     entryType: requiredString(input, "entryType"),
     sha256Hash: optionalString(input, "sha256Hash"),
     fileUploaded: false,
@@ -83,16 +84,32 @@ function pendingView(pending: Doc): Json {
   };
 }
 
-function ownPending(context: RequestContext, collection: string): Doc {
-  const pending = context.store.find(collection, (doc) => doc.taskId === context.params.taskId);
-  if (!pending) throw notFound("pending submission of upload task", context.params.taskId);
-  if (pending.owner !== callerId(context)) throw forbidden("This upload belongs to someone else");
-  return pending;
+/** Where each kind of pending entry goes once complete, and the field naming its upload task. */
+const ENTERED_AS: Record<string, { collection: string; taskField: string }> = {
+  [PENDING_PUBLIC]: { collection: PUBLIC_SUBMISSIONS, taskField: "uploadTaskId" },
+  [PENDING_PRIVATE]: { collection: SUBMISSIONS, taskField: "taskId" },
+};
+
+/** The caller's pending record of the task, or null once it has become the caller's entry. */
+function ownPending(context: RequestContext, collection: string): Doc | null {
+  const { taskId } = context.params;
+  const uid = callerId(context);
+  const pending = context.store.find(collection, (doc) => doc.taskId === taskId);
+  if (pending) {
+    if (pending.owner !== uid) throw forbidden("This upload belongs to someone else");
+    return pending;
+  }
+  const { collection: entries, taskField } = ENTERED_AS[collection];
+  const entered = context.store.find(entries, (doc) => doc[taskField] === taskId);
+  if (!entered) throw notFound("pending submission of upload task", taskId);
+  if (entered.owner !== uid) throw forbidden("This upload belongs to someone else");
+  return null;
 }
 
 /**
  * Marks the parts that arrived. Until the file is in, the answer has no body; then the pending
- * record becomes a submission and the answer names both.
+ * record becomes a submission and the answer names both. The file and the thumbnail report in
+ * either order, so a report after the entry was made changes nothing and answers without a body.
  */
 function reportUploaded(
   context: RequestContext,
@@ -101,10 +118,12 @@ function reportUploaded(
 ) {
   const pending = ownPending(context, collection);
   const input = bodyObject(context.body);
+  const fileUploaded = optionalBoolean(input, "fileUploaded");
+  const thumbnailUploaded = optionalBoolean(input, "thumbnailUploaded");
+  if (!pending) return { status: 200 };
   const changes = {
-    fileUploaded: optionalBoolean(input, "fileUploaded") ?? pending.fileUploaded === true,
-    thumbnailUploaded:
-      optionalBoolean(input, "thumbnailUploaded") ?? pending.thumbnailUploaded === true,
+    fileUploaded: fileUploaded ?? pending.fileUploaded === true,
+    thumbnailUploaded: thumbnailUploaded ?? pending.thumbnailUploaded === true,
   };
   const updated = context.store.update(collection, pending._id, changes) as Doc;
   if (!changes.fileUploaded) return { status: 200 };
@@ -142,15 +161,51 @@ function startWhenFull(store: Store, competitionId: string): void {
   }
 }
 
-/** A public entry joins a pending competition of its category, or waits without one. */
+/**
+ * The pending competition of the category, opened when none is: shaped like the category's
+ * latest competition, so an entry never waits outside one.
+ */
+function pendingCompetitionOf(store: Store, category: Doc, genre: Json): Doc {
+  const ofCategory = store.filter(PUBLIC_COMPETITIONS, (doc) => doc.category === category._id);
+  const open = ofCategory.find((doc) => doc.status === "pending");
+  if (open) return open;
+  const latest = ofCategory.sort((a, b) =>
+    String(b.createdAt ?? "").localeCompare(String(a.createdAt ?? "")),
+  )[0];
+  const now = new Date().toISOString();
+  return store.insert(PUBLIC_COMPETITIONS, {
+    mediaType: typeof category.mediaType === "string" ? category.mediaType : "video",
+    entryType: latest?.entryType ?? "solo",
+    category: category._id,
+    genre: latest ? (latest.genre ?? null) : genre,
+    startTime: null,
+    endTime: null,
+    tier: latest?.tier ?? "Rising_Star",
+    country: latest?.country ?? "Worldwide",
+    durationInHours: latest?.durationInHours ?? 72,
+    shares: 0,
+    views: 0,
+    numberOfCompetitorsToStart: latest?.numberOfCompetitorsToStart ?? 4,
+    description: latest?.description ?? String(category.name ?? ""),
+    status: "pending",
+    createdAt: now,
+    updatedAt: now,
+    numberOfComments: 0,
+    followers: [],
+    winnerUserId: null,
+    tiedSubmissions: [],
+    judgementCount: 0,
+  });
+}
+
+/** A public entry joins the pending competition of its category. */
 function enterPublic(context: RequestContext, pending: Doc) {
   const { store } = context;
-  const competition = store.find(
-    PUBLIC_COMPETITIONS,
-    (doc) => doc.category === pending.category && doc.status === "pending",
-  );
   const category =
     typeof pending.category === "string" ? store.get("categories", pending.category) : undefined;
+  const competition = category
+    ? pendingCompetitionOf(store, category, pending.genre ?? null)
+    : undefined;
   const submission = store.insert(PUBLIC_SUBMISSIONS, {
     owner: pending.owner,
     currentCompetition: competition?._id ?? null,
@@ -261,10 +316,13 @@ export const pendingSubmissionRoutes: Route[] = [
     handle: (context) => {
       const input = bodyObject(context.body);
       const fields = {
-        ...pendingFields(context, input),
+        ...pendingFields(context, input, TEXT_BOUNDS.publicEntryName),
         category: requiredString(input, "category"),
         genre: optionalString(input, "genre"),
       };
+      if (!context.store.get("categories", fields.category)) {
+        throw notFound("category", fields.category);
+      }
       refuseTakenTask(context.store, fields.taskId);
       return { status: 201, json: pendingView(context.store.insert(PENDING_PUBLIC, fields)) };
     },
@@ -284,7 +342,7 @@ export const pendingSubmissionRoutes: Route[] = [
       const competition = requireCompetition(context.store, context.params.id);
       checkMayEnter(context.store, competition, callerId(context));
       const fields = {
-        ...pendingFields(context, bodyObject(context.body)),
+        ...pendingFields(context, bodyObject(context.body), TEXT_BOUNDS.privateEntryName),
         privateCompetition: competition._id,
       };
       refuseTakenTask(context.store, fields.taskId);

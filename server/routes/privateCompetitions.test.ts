@@ -128,7 +128,7 @@ describe("setting up a private competition", () => {
     expect(landing).toMatchObject({ status: "pending", isOwner: true, currentRound: 0 });
     expect(landing.inviteCode).toMatch(/^[A-Z2-9]{8}$/);
 
-    const logo = { mediaType: "image", url: "http://127.0.0.1:8787/uploads/files/logo.jpg" };
+    const logo = { mediaType: "image", url: `${backEnd.url}/uploads/files/logo.jpg` };
     expect(
       (await callerOf(backEnd, people.ben).patch(`/api/privateCompetitions/${_id}`, { logo }))
         .status,

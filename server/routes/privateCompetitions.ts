@@ -33,6 +33,7 @@ import { notify } from "./shared/notify";
 import { newestFirst, offsetPage } from "./shared/paging";
 import { fullMediaObject } from "./shared/postMedia";
 import { contains, queryText } from "./shared/query";
+import { TEXT_BOUNDS } from "./shared/textBounds";
 import { callerId, findUser, fullName, idList } from "./shared/users";
 
 const ACCESSIBILITY = [
@@ -180,10 +181,10 @@ function myLanding(context: RequestContext) {
 }
 
 /** A picture or video of the competition, as the form names it, owned by its maker. */
-function media(input: JsonObject, key: string, owner: string): Json {
+function media(input: JsonObject, key: string, owner: string, origin: string): Json {
   const value = input[key];
   if (value === undefined || value === null) return null;
-  const file = fullMediaObject(value, `"${key}"`);
+  const file = fullMediaObject(value, `"${key}"`, origin);
   return {
     ...file,
     _id: `${key}-${Date.now().toString(16)}`,
@@ -210,13 +211,13 @@ const MAX_COMPETITORS = 20_000;
 
 /** Everything a new competition needs, read and checked before anything is written. */
 function readSettings(store: Store, input: JsonObject) {
-  const name = requiredString(input, "name").trim();
+  const name = requiredString(input, "name", TEXT_BOUNDS.privateCompetitionName).trim();
   if (name === "") throw badRequest('"name" must be a text');
   const category = optionalString(input, "category");
   if (category !== null && !store.get(CATEGORIES, category))
     throw badRequest(`No private competition category ${category}`);
   // A competition may go without a category: the form sends neither key for an empty custom name.
-  const customCategory = optionalString(input, "customCategory");
+  const customCategory = optionalString(input, "customCategory", TEXT_BOUNDS.customCategory);
   const genre = optionalString(input, "genre");
   if (genre !== null && !genreOf(store, category, genre)) {
     throw badRequest(`No genre ${genre} in the competition's category`);
@@ -242,7 +243,7 @@ function readSettings(store: Store, input: JsonObject) {
   const tiers = stringList(input, "kuvoCompetitionTiers");
   return {
     name,
-    sponsor: optionalString(input, "sponsor"),
+    sponsor: optionalString(input, "sponsor", TEXT_BOUNDS.name),
     eligibleTier: optionalString(input, "eligibleTier"),
     rules: optionalString(input, "rules"),
     description: optionalString(input, "description"),
@@ -291,8 +292,8 @@ function create(context: RequestContext) {
   if (!owner) throw notFound("user", uid);
   const input = bodyObject(context.body);
   const settings = readSettings(store, input);
-  const logo = media(input, "logo", uid);
-  const explanationVideo = media(input, "explanationVideo", uid);
+  const logo = media(input, "logo", uid, context.publicOrigin);
+  const explanationVideo = media(input, "explanationVideo", uid, context.publicOrigin);
   const charge = ownerCharge(settings);
   if (coinsOf(owner) < charge) {
     throw new HttpError(
@@ -326,7 +327,7 @@ function update(context: RequestContext) {
   const input = bodyObject(context.body);
   const changes: JsonObject = { updatedAt: new Date().toISOString() };
   for (const key of ["logo", "backgroundImage"]) {
-    const value = media(input, key, uid);
+    const value = media(input, key, uid, context.publicOrigin);
     if (value !== null) changes[key] = value;
   }
   if (Object.keys(changes).length === 1) throw badRequest('Send a new "logo" or "backgroundImage"');

@@ -14,6 +14,7 @@ import { FLAG_TYPES, FLAGS } from "./shared/flags";
 import { notify } from "./shared/notify";
 import { newestFirst, offsetPage } from "./shared/paging";
 import { contains, queryText } from "./shared/query";
+import { TEXT_BOUNDS } from "./shared/textBounds";
 import { callerId, callerUser, idList, requireUser } from "./shared/users";
 
 /** The filters of the submission lists; genre and tier travel by name, the category by name or id. */
@@ -186,7 +187,7 @@ export const publicSubmissionRoutes: Route[] = [
         targetId: submission._id,
         collectionName: "Public Competition Submission",
         flagType,
-        message: optionalString(body, "message"),
+        message: optionalString(body, "message", TEXT_BOUNDS.flagMessage),
         createdAt: new Date().toISOString(),
       });
       return { json: true };

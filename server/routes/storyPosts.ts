@@ -6,6 +6,7 @@ import { newestFirst, offsetPage } from "./shared/paging";
 import { ownPostOf, type PostKind, postActionRoutes, requirePostOf } from "./shared/postActions";
 import { mediaFromBody } from "./shared/postMedia";
 import { visiblePostsFor } from "./shared/postVisibility";
+import { TEXT_BOUNDS } from "./shared/textBounds";
 import { callerId, idList, posterUser, requireUser, summaryOf } from "./shared/users";
 
 const POSTS = "userStoryPosts";
@@ -61,8 +62,8 @@ function listOfUser(context: RequestContext) {
 
 function contentOf(context: RequestContext, existing: readonly Json[] = []) {
   const input = bodyObject(context.body);
-  const media = mediaFromBody(input, callerId(context), existing);
-  const title = optionalString(input, "title");
+  const media = mediaFromBody(input, callerId(context), context.publicOrigin, existing);
+  const title = optionalString(input, "title", TEXT_BOUNDS.name);
   const message = optionalString(input, "message");
   if (!title && !message && media.length === 0)
     throw badRequest("A post needs a title, a message or media");

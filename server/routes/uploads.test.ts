@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { MEDIA_BODY_LIMIT } from "../http/requestBody";
+import { storeFingerprint } from "../test/fingerprint";
 import { SEEDED, startTestBackEnd } from "../test/localApi";
 
 let api: Awaited<ReturnType<typeof startTestBackEnd>>;
@@ -80,6 +82,25 @@ describe("resumable uploads", () => {
     expect(answer.status).toBe(status);
     expect(answer.json.message).toContain(message);
     expect(api.store.all("resumableUploads")).toHaveLength(0);
+  });
+
+  test.each([
+    ["1e23 bytes", "bytes 0-3/100000000000000000000000", 400],
+    ["one byte over the limit", `bytes 0-3/${MEDIA_BODY_LIMIT + 1}`, 400],
+    ["the limit itself", `bytes 0-3/${MEDIA_BODY_LIMIT}`, 308],
+  ])("take a declared total of %s only up to the upload limit", async (_, range, status) => {
+    const { uploadUrl } = (await generate("big.mp4")).json;
+    const before = storeFingerprint(api.store);
+    const answer = await put(uploadUrl, "abcd", range);
+    expect(answer.status).toBe(status);
+    if (status === 400) {
+      expect(((await answer.json()) as { message: string }).message).toContain(
+        `at most ${MEDIA_BODY_LIMIT} bytes`,
+      );
+      expect(storeFingerprint(api.store)).toBe(before);
+      // Nothing of the refused chunk was kept: the file still starts at byte 0.
+      expect((await put(uploadUrl, "ab", "bytes 0-1/2")).status).toBe(200);
+    }
   });
 
   test("refuse an address that was never handed out, and a file that was never completed", async () => {

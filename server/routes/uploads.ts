@@ -1,5 +1,6 @@
 import { randomBytes } from "node:crypto";
 import { isPlainSegment } from "../../src/lib/plainSegment";
+import { MEDIA_BODY_LIMIT } from "../http/requestBody";
 import type { RequestContext, Route } from "../http/types";
 import type { Doc, Store } from "../store";
 import { servedFileHeaders, storableMediaType } from "./files/mediaTypes";
@@ -39,10 +40,14 @@ function files(store: Store): Map<string, Buffer> {
   return found;
 }
 
-/** Where a completed upload is served: by its session, so no other session can replace it. */
+/**
+ * Where a completed upload is served: by its session, so no other session can replace it. The
+ * address is stored and served to every viewer, so it is built on the public origin, never on
+ * the uploader's `Host`.
+ */
 export function uploadedFileUrl(context: RequestContext, upload: Doc): string {
   const name = encodeURIComponent(String(upload.fileName));
-  return `http://${context.headers.host}/uploads/files/${upload._id}/${name}`;
+  return `${context.publicOrigin}/uploads/files/${upload._id}/${name}`;
 }
 
 /** The caller's latest completed upload of the file name; none when they have not finished one. */
@@ -61,10 +66,12 @@ function parseContentRange(header: string | undefined) {
   if (!header) return null;
   const match = /^bytes (?:(\d+)-(\d+)|\*)\/(\d+|\*)$/.exec(header);
   if (!match) throw badRequest(`Content-Range ${header} is not understood`);
-  return {
-    start: match[1] === undefined ? null : Number(match[1]),
-    total: match[3] === "*" ? null : Number(match[3]),
-  };
+  const total = match[3] === "*" ? null : Number(match[3]);
+  // A file larger than an upload body may be can never be completed: no session is opened for it.
+  if (total !== null && total > MEDIA_BODY_LIMIT) {
+    throw badRequest(`A file is at most ${MEDIA_BODY_LIMIT} bytes, not ${match[3]}`);
+  }
+  return { start: match[1] === undefined ? null : Number(match[1]), total };
 }
 
 function takeChunk(context: RequestContext) {

@@ -11,12 +11,12 @@ import {
   callerUser,
   findUser,
   idList,
-  publicFields,
   requireUser,
   USERS,
   userRecord,
   userRecordFor,
 } from "./shared/users";
+import { DOWNLOAD_ADDRESS_LIFETIME_MS, userArchive } from "./userArchive";
 
 const USER_INFO_REQUESTS = "userInfoRequests";
 
@@ -99,7 +99,7 @@ export const userRoutes: Route[] = [
         fanCount: 0,
         followingCount: 0,
         email: context.caller?.email ?? null,
-        ...firstRecordFields(bodyObject(context.body), context.caller),
+        ...firstRecordFields(bodyObject(context.body), context.caller, context.publicOrigin),
         _id: uid,
         uid,
       });
@@ -112,7 +112,12 @@ export const userRoutes: Route[] = [
     auth: "required",
     handle(context) {
       const user = callerUser(context);
-      const fields = updateFields(bodyObject(context.body), user, context.caller);
+      const fields = updateFields(
+        bodyObject(context.body),
+        user,
+        context.caller,
+        context.publicOrigin,
+      );
       const updated = context.store.update(USERS, user._id, fields) as Doc;
       return { json: userRecord(updated) };
     },
@@ -148,6 +153,9 @@ export const userRoutes: Route[] = [
       // Only the identity service's own claim counts: the requested address is not confirmed.
       const email = context.caller?.email;
       if (!email) throw badRequest("The sign-in token carries no e-mail address to record");
+      if (context.caller?.emailVerified !== true) {
+        throw forbidden("The sign-in token's e-mail address is not verified");
+      }
       // A token from before the link was applied still holds the old address: nothing to do.
       if (email === user.email) return { json: userRecord(user) };
       const { emailUpdateRequest: _pending, ...rest } = user;
@@ -259,8 +267,12 @@ export const userRoutes: Route[] = [
     handle(context) {
       const request = ownRequest(context.store, context.params.id, callerId(context));
       if (request.status !== "COMPLETED") throw conflict("The archive is not ready yet");
+      // Each tap on Download asks for a fresh address: it works once, for a few minutes.
       const token = randomBytes(16).toString("hex");
-      context.store.update(USER_INFO_REQUESTS, request._id, { $downloadToken: token });
+      context.store.update(USER_INFO_REQUESTS, request._id, {
+        $downloadToken: token,
+        $downloadExpiresAt: Date.now() + DOWNLOAD_ADDRESS_LIFETIME_MS,
+      });
       const origin = `http://${context.headers.host}`;
       return {
         json: { signedUrl: `${origin}/downloads/userInfo/${request._id}?signature=${token}` },
@@ -274,12 +286,21 @@ export const userRoutes: Route[] = [
     handle(context) {
       const request = context.store.get(USER_INFO_REQUESTS, context.params.id);
       const signature = context.query.get("signature");
-      if (!request || !signature || request.$downloadToken !== signature) {
+      const expiresAt = request?.$downloadExpiresAt;
+      if (
+        !request ||
+        !signature ||
+        request.$downloadToken !== signature ||
+        typeof expiresAt !== "number" ||
+        Date.now() >= expiresAt
+      ) {
         throw forbidden("This download address is not valid");
       }
+      const { $downloadToken: _used, $downloadExpiresAt: _expiry, ...rest } = request;
+      context.store.insert(USER_INFO_REQUESTS, rest);
       const user = findUser(context.store, String(request.owner));
       return {
-        body: JSON.stringify({ user: user ? publicFields(user) : null }, null, 2),
+        body: JSON.stringify(user ? userArchive(context.store, user) : { user: null }, null, 2),
         contentType: "application/json",
         headers: { "Content-Disposition": `attachment; filename="kuvo-data-${request._id}.json"` },
       };

@@ -1,3 +1,4 @@
+import { environments } from "#/config/environments";
 import { MemoryStore } from "#/data/api/cache/stores";
 import { Injector } from "#/data/api/Injector";
 import type { RestApiClient } from "#/data/api/RestApiClient";
@@ -37,7 +38,12 @@ export function setUpBackEndHarness(signedIn: string) {
 
   beforeEach(async () => {
     received.length = 0;
-    backEnd = await startLocalBackEnd({ port: 0 });
+    // Its port is its own, but the addresses it keeps are on the origin the app's "local"
+    // settings name for the object store, as those of the deployed service are on its own.
+    backEnd = await startLocalBackEnd({
+      port: 0,
+      publicOrigin: new URL(environments.local.storagePublicUrl).origin,
+    });
     backEnd.server.prependListener("request", (request) => {
       const chunks: Buffer[] = [];
       request.on("data", (chunk: Buffer) => chunks.push(chunk));

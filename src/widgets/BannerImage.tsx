@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import { alpha } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { palette } from "#/app/theme/palette";
+import { isDrawableAddress } from "#/lib/drawableAddress";
 import { type BannerStats, bannerStatLines } from "./bannerStats";
 
 export enum BannerImageType {
@@ -38,7 +39,7 @@ export function BannerImage({ words, imageUrl, user }: Props) {
     >
       <Box
         component="img"
-        src={imageUrl}
+        src={isDrawableAddress(imageUrl) ? imageUrl : undefined}
         alt=""
         loading="lazy"
         sx={{

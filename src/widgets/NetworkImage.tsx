@@ -1,8 +1,9 @@
 import Box from "@mui/material/Box";
 import { type ReactNode, useState } from "react";
+import { isDrawableAddress } from "#/lib/drawableAddress";
 
 type Props = {
-  /** An absent or empty address cannot load and shows the failure view at once. */
+  /** An absent or empty address, or one that is not http(s), shows the failure view at once. */
   src: string | null | undefined;
   width: number;
   height: number;
@@ -32,7 +33,8 @@ export function NetworkImage({
   round = false,
   alt = "",
 }: Props) {
-  const address = src ?? "";
+  // Only http(s) addresses are drawn, whatever a record holds.
+  const address = isDrawableAddress(src) ? src : "";
   const [load, setLoad] = useState<LoadState>({ src: address, state: "loading" });
   // A new address starts loading afresh.
   const state = load.src === address ? load.state : "loading";

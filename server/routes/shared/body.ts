@@ -1,5 +1,6 @@
 import type { Json } from "../../http/types";
 import { badRequest } from "./errors";
+import { TEXT_BOUNDS } from "./textBounds";
 
 export type JsonObject = { [key: string]: Json };
 
@@ -11,17 +12,33 @@ export function bodyObject(body: Json | undefined): JsonObject {
   return body;
 }
 
-export function requiredString(object: JsonObject, key: string): string {
-  const value = object[key];
-  if (typeof value !== "string" || value === "") throw badRequest(`"${key}" must be a text`);
+/** Refuses a text longer than its field takes, naming the field and its bound. */
+export function boundedText(key: string, value: string, max: number): string {
+  if (value.length > max) throw badRequest(`"${key}" must be a text of at most ${max} characters`);
   return value;
 }
 
-export function optionalString(object: JsonObject, key: string): string | null {
+/** A text that is not empty, of at most `max` characters. */
+export function requiredString(
+  object: JsonObject,
+  key: string,
+  max: number = TEXT_BOUNDS.text,
+): string {
+  const value = object[key];
+  if (typeof value !== "string" || value === "") throw badRequest(`"${key}" must be a text`);
+  return boundedText(key, value, max);
+}
+
+/** A text of at most `max` characters; null when absent. */
+export function optionalString(
+  object: JsonObject,
+  key: string,
+  max: number = TEXT_BOUNDS.text,
+): string | null {
   const value = object[key];
   if (value === undefined || value === null) return null;
   if (typeof value !== "string") throw badRequest(`"${key}" must be a text`);
-  return value;
+  return boundedText(key, value, max);
 }
 
 export function requiredBoolean(object: JsonObject, key: string): boolean {
@@ -112,5 +129,6 @@ export function stringList(object: JsonObject, key: string): string[] {
   if (!Array.isArray(value) || value.some((item) => typeof item !== "string")) {
     throw badRequest(`"${key}" must be a list of texts`);
   }
+  for (const item of value as string[]) boundedText(key, item, TEXT_BOUNDS.text);
   return value as string[];
 }

@@ -1,26 +1,27 @@
 import type { Json } from "../../http/types";
 import { newObjectId } from "../../store";
-import { isObject, type JsonObject } from "./body";
+import { ownStoreAddress } from "./addresses";
+import { boundedText, isObject, type JsonObject } from "./body";
 import { badRequest } from "./errors";
-import { idList } from "./users";
+import { TEXT_BOUNDS } from "./textBounds";
 
-const MEDIA_TEXTS = ["mediaType", "type", "thumbnail", "name", "url"] as const;
+const MEDIA_TEXTS = ["mediaType", "type", "thumbnail", "name"] as const;
 
 /**
  * One uploaded file as a body names it (`FullMediaObjectModel`): an object with a "url", its
  * texts and its aspect ratio checked for their kinds; other keys are not kept.
  */
-export function fullMediaObject(value: Json, what: string): JsonObject {
+export function fullMediaObject(value: Json, what: string, origin: string): JsonObject {
   if (!isObject(value)) throw badRequest(`Every ${what} entry must be an object`);
   if (typeof value.url !== "string" || value.url === "") {
     throw badRequest(`Every ${what} entry needs a "url"`);
   }
-  const media: JsonObject = {};
+  const media: JsonObject = { url: ownStoreAddress(origin, `${what}.url`, value.url) };
   for (const key of MEDIA_TEXTS) {
     const text = value[key];
     if (text === undefined || text === null) continue;
     if (typeof text !== "string") throw badRequest(`"${what}.${key}" must be a text`);
-    media[key] = text;
+    media[key] = boundedText(`${what}.${key}`, text, TEXT_BOUNDS.text);
   }
   const ratio = value.aspectRatio;
   if (ratio !== undefined && ratio !== null) {
@@ -32,6 +33,15 @@ export function fullMediaObject(value: Json, what: string): JsonObject {
   return media;
 }
 
+/** The stored media an edit keeps, by id; anything but a list of ids is refused, never read as none. */
+function keptMediaIds(value: Json | undefined): Set<string> {
+  if (value === undefined || value === null) return new Set();
+  if (!Array.isArray(value) || !value.every((id) => typeof id === "string")) {
+    throw badRequest('"media" must be a list of media ids');
+  }
+  return new Set(value);
+}
+
 /**
  * The media of a new or edited post or comment: the stored media whose ids "media" keeps, then
  * one stored item (`UserMediaModel` shape) per uploaded file in "fullMediaObject".
@@ -39,10 +49,11 @@ export function fullMediaObject(value: Json, what: string): JsonObject {
 export function mediaFromBody(
   body: JsonObject,
   owner: string,
+  origin: string,
   existing: readonly Json[] = [],
   now: string = new Date().toISOString(),
 ): JsonObject[] {
-  const kept = new Set(idList(body.media));
+  const kept = keptMediaIds(body.media);
   const keptItems = existing.filter(
     (item): item is JsonObject =>
       isObject(item) && typeof item._id === "string" && kept.has(item._id),
@@ -50,7 +61,7 @@ export function mediaFromBody(
   const uploaded = body.fullMediaObject ?? [];
   if (!Array.isArray(uploaded)) throw badRequest('"fullMediaObject" must be a list');
   const added = uploaded.map((item) => {
-    const file = fullMediaObject(item, '"fullMediaObject"');
+    const file = fullMediaObject(item, '"fullMediaObject"', origin);
     const mediaType = file.mediaType ?? file.type;
     return {
       _id: newObjectId(),

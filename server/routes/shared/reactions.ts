@@ -3,6 +3,7 @@ import type { Doc, Store } from "../../store";
 import { bodyObject, oneOf, optionalString, requiredBoolean } from "./body";
 import { notFound } from "./errors";
 import { FLAG_TYPES, FLAGS } from "./flags";
+import { TEXT_BOUNDS } from "./textBounds";
 import { idList } from "./users";
 
 /** Likes or takes back the caller's like of the document; answers the document after it. */
@@ -36,7 +37,7 @@ export function addFlag(
     targetId: target.id,
     collectionName: target.collectionName,
     flagType,
-    message: optionalString(input, "message"),
+    message: optionalString(input, "message", TEXT_BOUNDS.flagMessage),
     createdAt: new Date().toISOString(),
   });
   return true;

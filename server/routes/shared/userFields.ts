@@ -1,8 +1,10 @@
 import type { Caller, Json } from "../../http/types";
 import { deploymentSettings } from "../../settings";
 import type { Doc } from "../../store";
+import { ownStoreAddress } from "./addresses";
 import { isObject, type JsonObject } from "./body";
 import { badRequest, forbidden } from "./errors";
+import { TEXT_BOUNDS } from "./textBounds";
 
 type Kind = "text" | "date" | "boolean" | "flags" | "email";
 
@@ -52,7 +54,11 @@ const PAYPAL_ADDRESS = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
 export const isPaypalAddress = (value: Json | undefined): value is string =>
   typeof value === "string" && value.length <= LONGEST_TEXT && PAYPAL_ADDRESS.test(value);
 
+/** The names the profile form limits; every other text takes up to `LONGEST_TEXT`. */
+const NAMES = new Set(["firstName", "lastName", "username"]);
+
 function checkKind(key: string, kind: Kind, value: Json): void {
+  const longest = NAMES.has(key) ? TEXT_BOUNDS.profileName : LONGEST_TEXT;
   const fits =
     kind === "email"
       ? isPaypalAddress(value)
@@ -62,11 +68,11 @@ function checkKind(key: string, kind: Kind, value: Json): void {
           ? isObject(value) &&
             Object.values(value).every((flag) => flag === null || typeof flag === "boolean")
           : typeof value === "string" &&
-            value.length <= LONGEST_TEXT &&
+            value.length <= longest &&
             (kind === "text" || !Number.isNaN(Date.parse(value)));
   if (!fits) {
     const expected = {
-      text: `a text of at most ${LONGEST_TEXT} characters`,
+      text: `a text of at most ${longest} characters`,
       date: "a date and time",
       boolean: "true or false",
       flags: "an object of true or false flags",
@@ -76,15 +82,22 @@ function checkKind(key: string, kind: Kind, value: Json): void {
   }
 }
 
-/** The writable fields of a body, each checked for its kind; null values are left out. */
-export function writableUserFields(body: JsonObject): JsonObject {
+/** The fields every viewer's app loads as a picture. */
+const PICTURES = new Set(["profilePhotoUrl", "profileBackgroundPhotoUrl"]);
+
+/**
+ * The writable fields of a body, each checked for its kind; null values are left out. Pictures
+ * are addresses of the back end's own stores on `origin`.
+ */
+export function writableUserFields(body: JsonObject, origin: string): JsonObject {
   const fields: JsonObject = {};
   for (const [key, value] of Object.entries(body)) {
     const kind = WRITABLE[key];
     if (kind === undefined || value === null) continue;
     const given = kind === "email" && typeof value === "string" ? value.trim() : value;
     checkKind(key, kind, given);
-    fields[key] = given;
+    fields[key] =
+      PICTURES.has(key) && typeof given === "string" ? ownStoreAddress(origin, key, given) : given;
   }
   return fields;
 }
@@ -118,8 +131,8 @@ function phoneIsVerified(record: JsonObject, caller: Caller, firstRecord: boolea
 }
 
 /** The fields of the first record (POST "users"), as sign-up writes them. */
-export function firstRecordFields(body: JsonObject, caller: Caller): JsonObject {
-  const fields = writableUserFields(body);
+export function firstRecordFields(body: JsonObject, caller: Caller, origin: string): JsonObject {
+  const fields = writableUserFields(body, origin);
   if (fields.phoneStatus === "verified" && !phoneIsVerified(fields, caller, true)) {
     throw forbidden('"phoneStatus" is "verified" only for a phone number verified by SMS');
   }
@@ -131,8 +144,13 @@ export function firstRecordFields(body: JsonObject, caller: Caller): JsonObject 
  * it is verified (the phone-number screen before the SMS step); the e-mail is given once where
  * the record has none, and otherwise only follows the identity's verified e-mail.
  */
-export function updateFields(body: JsonObject, current: Doc, caller: Caller): JsonObject {
-  const fields = writableUserFields(body);
+export function updateFields(
+  body: JsonObject,
+  current: Doc,
+  caller: Caller,
+  origin: string,
+): JsonObject {
+  const fields = writableUserFields(body, origin);
   const verified = current.phoneStatus === "verified";
   for (const key of ["phoneNumber", "phoneItuNumber"]) {
     if (verified && changes(fields, current, key)) {

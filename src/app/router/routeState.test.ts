@@ -21,6 +21,10 @@ describe("inAppLocation", () => {
     ["a carriage return", "/communities\r\nSet-Cookie: x"],
     ["a script address", "javascript:alert(1)"],
     ["a relative path", "communities"],
+    ["a parent step to two slashes", "/..//evil.example/x"],
+    ["a current step to two slashes", "/.//evil.example/x"],
+    ["an encoded parent step to two slashes", "/%2e%2e//evil.example/x"],
+    ["a step back to two slashes", "/a/..//evil.example/x"],
   ])("falls back for %s", (_, text) => {
     expect(inAppLocation(text, FALLBACK)).toBe(FALLBACK);
   });

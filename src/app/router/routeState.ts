@@ -73,6 +73,7 @@ export function inAppLocation(text: string | undefined, fallback: string): strin
   } catch {
     return fallback;
   }
-  if (resolved.origin !== APP_ORIGIN) return fallback;
+  // "/..//host" resolves to the path "//host", which the router would read as another origin.
+  if (resolved.origin !== APP_ORIGIN || resolved.pathname.startsWith("//")) return fallback;
   return resolved.pathname + resolved.search + resolved.hash;
 }

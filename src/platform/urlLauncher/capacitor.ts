@@ -7,10 +7,10 @@ const loadPlugin: PluginLoader = async () => (await import("@capacitor/app-launc
 
 /** The phone opens the address in the app that handles it, usually the browser. */
 export function capacitorUrlLauncher(load: PluginLoader = loadPlugin): UrlLauncher {
-  return {
-    async open(url) {
-      const { completed } = await (await load()).openUrl({ url });
-      return completed;
-    },
+  const open = async (url: string) => {
+    const { completed } = await (await load()).openUrl({ url });
+    return completed;
   };
+  // The phone's browser saves a download itself.
+  return { open, download: open };
 }

@@ -7,6 +7,8 @@ import { capacitorUrlLauncher } from "./capacitor";
 export type UrlLauncher = {
   /** False when nothing could open it. */
   open(url: string): Promise<boolean>;
+  /** Fetches a file the address serves as a download, leaving no empty page behind. */
+  download(url: string): Promise<boolean>;
 };
 
 /**
@@ -31,12 +33,22 @@ function platformLauncher(): UrlLauncher {
   return service;
 }
 
-/** Opens the address when it may leave the app; throws for one that may not. */
-export async function launchUrl(url: string): Promise<boolean> {
+function checkLaunchable(url: string): void {
   if (!isLaunchable(url, Config.settings.localServicesUrl)) {
     throw new Error("Only https addresses can be opened outside the app");
   }
+}
+
+/** Opens the address when it may leave the app; throws for one that may not. */
+export async function launchUrl(url: string): Promise<boolean> {
+  checkLaunchable(url);
   return platformLauncher().open(url);
+}
+
+/** Downloads the file at the address when it may leave the app; throws for one that may not. */
+export async function downloadUrl(url: string): Promise<boolean> {
+  checkLaunchable(url);
+  return platformLauncher().download(url);
 }
 
 export function setUrlLauncher(next: UrlLauncher): void {

@@ -79,16 +79,18 @@ describe("a community's pictures", () => {
     const saved = await saveCommunityPicture("background", await singers(), picture, {
       upload: async (_file, prefix, folder) => {
         uploads.push([prefix, folder]);
-        return new FirebaseUploadResponse({ publicUrl: "http://store/background.png" });
+        return new FirebaseUploadResponse({
+          publicUrl: "http://127.0.0.1:8787/storage/background.png",
+        });
       },
       client: harness.client,
       userId: () => ADA,
     });
     expect(uploads).toEqual([["Berlin Singers", `community_background/${ADA}`]]);
     expect(saved).toBeInstanceOf(CommunityModel);
-    expect(saved?.backgroundImageUrl).toBe("http://store/background.png");
+    expect(saved?.backgroundImageUrl).toBe("http://127.0.0.1:8787/storage/background.png");
     expect(JSON.parse(harness.lastRequest()?.body ?? "")).toEqual({
-      backgroundImageUrl: "http://store/background.png",
+      backgroundImageUrl: "http://127.0.0.1:8787/storage/background.png",
     });
   });
 
@@ -96,7 +98,7 @@ describe("a community's pictures", () => {
     ["the upload failed", async () => null, ADA],
     [
       "the caller is not the owner",
-      async () => new FirebaseUploadResponse({ publicUrl: "http://store/i.png" }),
+      async () => new FirebaseUploadResponse({ publicUrl: "http://127.0.0.1:8787/storage/i.png" }),
       "64b7f0c2a1d4e5f601234568",
     ],
   ])("nothing is saved when %s, and the person is told", async (_case, upload, uid) => {
@@ -110,6 +112,6 @@ describe("a community's pictures", () => {
     expect(messageBarCenter.bars.map((bar) => bar.message)).toEqual([
       "There was an error uploading your image.",
     ]);
-    expect((await singers()).iconUrl).not.toBe("http://store/i.png");
+    expect((await singers()).iconUrl).not.toBe("http://127.0.0.1:8787/storage/i.png");
   });
 });

@@ -4,6 +4,7 @@ import Typography from "@mui/material/Typography";
 import { type ReactNode, useState } from "react";
 import { fonts, palette } from "#/app/theme/palette";
 import members from "#/assets/icons/members.svg";
+import { isDrawableAddress } from "#/lib/drawableAddress";
 import { GreyCameraIconV2 } from "../blocks/GreyCameraIconV2";
 import { type MeasuredSize, MeasureSize } from "../MeasureSize";
 import { useObjectUrl } from "../useObjectUrl";
@@ -62,7 +63,9 @@ export function BackgroundImageFrame({
     ? null
     : backgroundFile
       ? localBackground
-      : backgroundUrl || null;
+      : isDrawableAddress(backgroundUrl)
+        ? backgroundUrl
+        : null;
   return (
     <MeasureSize onChange={setSize}>
       <Box data-testid="background-image-header" sx={{ position: "relative", width: "100%" }}>

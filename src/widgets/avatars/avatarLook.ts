@@ -1,3 +1,4 @@
+import { isDrawableAddress } from "#/lib/drawableAddress";
 import { UserType } from "./avatarSizes";
 
 /**
@@ -8,8 +9,7 @@ export type AvatarLook = "picture" | "system" | "silhouette" | "failure" | "noth
 
 type Address = string | null | undefined;
 
-const hasPicture = (address: Address): address is string =>
-  address !== null && address !== undefined && address !== "";
+const hasPicture = (address: Address): address is string => isDrawableAddress(address);
 
 /** A picture wins over the system look, so a service item with a picture looks like a person. */
 export function userAvatarLook(address: Address, userType: UserType): AvatarLook {
@@ -28,16 +28,16 @@ export function userAvatarV2Look(address: Address): AvatarLook {
 export function uploadImageAvatarLook(picked: boolean, address: Address): AvatarLook | "file" {
   if (picked) return "file";
   if (address === null || address === undefined) return "silhouette";
-  return address === "" ? "failure" : "picture";
+  return hasPicture(address) ? "picture" : "failure";
 }
 
-/** A community without an icon takes no room; an empty address cannot load. */
+/** A community without an icon takes no room; an empty or undrawable address cannot load. */
 export function communityAvatarLook(address: Address): AvatarLook {
   if (address === null || address === undefined) return "nothing";
-  return address === "" ? "failure" : "picture";
+  return hasPicture(address) ? "picture" : "failure";
 }
 
 /** Only a person can be opened: the logo circle stands for the service and ignores taps. */
 export function opensProfile(look: AvatarLook, userId: Address): userId is string {
-  return look !== "system" && hasPicture(userId);
+  return look !== "system" && userId !== null && userId !== undefined && userId !== "";
 }

@@ -59,6 +59,10 @@ describe("avatar looks", () => {
     [null, "silhouette", "system", "silhouette", "silhouette", "nothing"],
     ["", "silhouette", "system", "silhouette", "failure", "failure"],
     [url, "picture", "picture", "picture", "picture", "picture"],
+    // Only http(s) addresses are drawn: anything else is the empty picture.
+    ["javascript:alert(1)", "silhouette", "system", "silhouette", "failure", "failure"],
+    ["data:image/svg+xml,<svg/>", "silhouette", "system", "silhouette", "failure", "failure"],
+    ["file:///sdcard/a.jpg", "silhouette", "system", "silhouette", "failure", "failure"],
   ])("address %j", (address, regular, system, second, upload, community) => {
     expect(userAvatarLook(address, UserType.REGULAR_USER)).toBe(regular);
     expect(userAvatarLook(address, UserType.SYSTEM_USER)).toBe(system);

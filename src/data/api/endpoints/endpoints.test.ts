@@ -131,7 +131,10 @@ afterEach(async () => {
 
 function signIn(uid: string): RestApiClient {
   // The identity service's token, with the verified e-mail address it carries.
-  identity.signIn(uid, bearer(uid, { email: `${uid}@kuvo.test` }).slice("Bearer ".length));
+  identity.signIn(
+    uid,
+    bearer(uid, { email: `${uid}@kuvo.test`, email_verified: true }).slice("Bearer ".length),
+  );
   return Injector.getClient();
 }
 
@@ -544,7 +547,7 @@ const rows: Record<string, Row> = {
     call: (c) =>
       c.createOrDeleteBlockedPost({
         blockedPost: new CreateOrDeleteBlockedPostInputModel({
-          postId: "65f9a0000000000000000001",
+          postId: "66c100000000000000000001",
           block: false,
           collectionName: CollectionName.COMMUNITY_POST,
         }),

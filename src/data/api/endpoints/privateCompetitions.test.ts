@@ -113,12 +113,12 @@ const cases: EndpointCase[] = [
         update: new PrivateCompetitionUpdateModel({
           backgroundImage: new FullMediaObjectModel({
             mediaType: "image",
-            url: "http://127.0.0.1/b.jpg",
+            url: "http://127.0.0.1:8787/storage/b.jpg",
           }),
         }),
       }),
     request: `PATCH /api/privateCompetitions/${PODCAST}`,
-    body: { backgroundImage: { mediaType: "image", url: "http://127.0.0.1/b.jpg" } },
+    body: { backgroundImage: { mediaType: "image", url: "http://127.0.0.1:8787/storage/b.jpg" } },
     answer: (answer) => {
       expect(answer).toBeInstanceOf(PrivateCompetitionCreateModel);
       expect((answer as PrivateCompetitionCreateModel).accessibility).toBe(

@@ -18,7 +18,10 @@ beforeEach(async () => {
   await service.start();
   Injector.configure({ baseUrl: () => `${service.url}/api/` });
   setUrlLauncher({
-    open: async (url) => {
+    open: async () => {
+      throw new Error("A download opens no page");
+    },
+    download: async (url) => {
       opened.push(url);
       return true;
     },
@@ -32,7 +35,7 @@ afterEach(async () => {
 const completed = UserInfoRequestModel.fromJson({ _id: "r1", status: "COMPLETED" });
 
 describe("the download of a prepared information request", () => {
-  test("opens the signed https address the service gave, once however often it is tapped", async () => {
+  test("downloads from the signed https address the service gave, once however often it is tapped", async () => {
     service.answer("POST", "/api/userInfoRequests/r1", {
       json: { signedUrl: "https://files.example/r1?signature=abc" },
       delayMs: 200,

@@ -7,19 +7,22 @@ import { Injector } from "#/data/api/Injector";
 import type { UserInfoRequestModel } from "#/data/models";
 import { useCurrentUser } from "#/data/providers/CurrentUserModelUser";
 import { debugPrint } from "#/lib/debugPrint";
-import { launchUrl } from "#/platform/urlLauncher";
+import { downloadUrl } from "#/platform/urlLauncher";
 import { showMessage } from "#/services/messageBar";
 import { UserAvatarSizeV2, UserAvatarV2 } from "#/widgets/avatars";
 import { KuvoOutlineButtonV2 } from "#/widgets/V2/KuvoOutlineButtonV2";
 import { fullName, infoRequestCardLines } from "./infoRequestRules";
 
-/** Fetches the short-lived signed link and opens it outside the app; the launcher refuses any address that is not https. */
+/**
+ * Fetches a fresh short-lived signed link (it works once) and downloads the file it names; the
+ * launcher refuses any address that is not https.
+ */
 async function downloadInformation(request: UserInfoRequestModel): Promise<void> {
   const { signedUrl } = await Injector.getClient().generatedSignedUrlForUserInfoRequest({
     requestId: request.id,
   });
   if (!signedUrl) throw new Error("The service gave no download address");
-  if (!(await launchUrl(signedUrl))) throw new Error("Nothing could open the download address");
+  if (!(await downloadUrl(signedUrl))) throw new Error("Nothing could open the download address");
 }
 
 /** The state of the user's information download, and the download once it is ready. */

@@ -4,6 +4,7 @@ import { SignedInUserIdContext } from "#/app/holders/SignedInUserId";
 import { BoxDatabase } from "#/data/boxes/Box";
 import { BoxKeys } from "#/data/boxes/boxNames";
 import { box, InitiateHive } from "#/data/boxes/InitiateHive";
+import { CreateOrDeleteBlockedSubmissionInputModel } from "#/data/models";
 import { setAnalyticsBackend } from "#/platform/analytics";
 import { setNetworkService } from "#/platform/network";
 import { dialogLayer } from "#/services/dialogs";
@@ -76,6 +77,17 @@ async function openMatch() {
   await waitFor(() => expect(modalLoader.visible).toBe(false));
 }
 
+/** Nora hides the second submission through the back end, as its menu does. */
+async function hideSunrise() {
+  const answer = await harness.client().createOrDeleteBlockedSubmission({
+    blockedSubmission: new CreateOrDeleteBlockedSubmissionInputModel({
+      submissionId: SUNRISE,
+      block: true,
+    }),
+  });
+  expect(answer).toBe(true);
+}
+
 const cards = () => screen.getAllByTestId("match-judgement-card");
 const placeOf = (card: number, label: string) =>
   within(cards()[card]).getByRole("button", { name: label });
@@ -135,6 +147,24 @@ describe("judging a private match", () => {
     await userEvent.click(screen.getByRole("button", { name: "Judge" }), { pointerEventsCheck: 0 });
     expect(await screen.findByRole("tooltip")).toHaveTextContent(/hidden submissions/);
     expect(judgements()).toHaveLength(0);
+  });
+
+  test("a hidden submission shown again comes back, and Judge then counts the judgement", async () => {
+    await hideSunrise();
+    watchBoth();
+    await openMatch();
+    await userEvent.click(screen.getByRole("button", { name: "Show Submission" }));
+    await userEvent.click(await screen.findByRole("menuitem", { name: "Show Submission" }));
+    await waitFor(() => expect(screen.queryByTestId("hidden-submission")).not.toBeInTheDocument());
+    expect(cards()).toHaveLength(2);
+    expect(
+      harness.backEnd.store.filter("blockedSubmissions", (entry) => entry.owner === NORA),
+    ).toEqual([]);
+    await place(0, "1st");
+    await place(1, "2nd");
+    await judge();
+    await waitFor(() => expect(judgements()).toHaveLength(1));
+    expect(messages()).toContain("Your judgement has been counted!");
   });
 
   test("a like without a connection shows the connection-failed view, whose retry opens the match afresh", async () => {

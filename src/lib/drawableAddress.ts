@@ -1,0 +1,15 @@
+/**
+ * Whether a picture address may be drawn: an http(s) address, or an object address this page
+ * made for a picked file ("blob:", which names this page's own objects only). Anything else a
+ * record holds ("javascript:", "data:", a path, a file of the phone) draws the empty picture.
+ */
+export function isDrawableAddress(address: string | null | undefined): address is string {
+  if (!address) return false;
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  return url.protocol === "https:" || url.protocol === "http:" || url.protocol === "blob:";
+}
