@@ -116,3 +116,29 @@ test("an empty form shows each required field's message and sends nothing", asyn
   expect(screen.getByText("Start Time is required.")).toBeVisible();
   expect(harness.received.filter((request) => request.method === "POST")).toEqual([]);
 });
+
+test("Custom with a blank category name is refused under that field; named, it goes out once", async () => {
+  const user = userEvent.setup();
+  renderWithApp(<CreatePrivateCompetitionV2 />);
+  await user.click(screen.getByRole("textbox", { name: "Name" }));
+  await user.paste("Duet Night");
+  await user.click(screen.getByRole("radio", { name: /^Custom/ }));
+  const custom = screen.getByRole("textbox", { name: "Category Name" });
+  await user.click(custom);
+  await user.paste("   ");
+  await user.click(screen.getByRole("radio", { name: /^No/ }));
+  await user.click(
+    screen.getByRole("radio", { name: "When a Certain Number of Contestants Join" }),
+  );
+  await user.click(screen.getByRole("textbox", { name: "Number of Contestants" }));
+  await user.paste("4");
+  await user.click(screen.getByRole("button", { name: "Create Private Competition" }));
+  expect(custom).toHaveAccessibleDescription(/Category Name is required\./);
+  // Named, the same form goes out.
+  await user.click(custom);
+  await user.paste("Duets");
+  await user.click(screen.getByRole("button", { name: "Create Private Competition" }));
+  await waitFor(() => expect(goNamed).toHaveBeenCalledTimes(1));
+  const posts = harness.received.filter((request) => request.method === "POST");
+  expect(posts.map((request) => JSON.parse(request.body).customCategory)).toEqual(["Duets"]);
+});
