@@ -164,6 +164,14 @@ describe("setting up a private competition", () => {
       { competitorsPerMatch: 20_001 },
       "competitorsPerMatch",
     ],
+    // Nobody could enter it: entering and the invite code go by the category's name.
+    ["Custom with a blank name", { category: undefined, customCategory: " \t " }, "customCategory"],
+    ["neither a category nor a custom name", { category: undefined }, "customCategory"],
+    [
+      "a start time without its offset",
+      { startType: "DATE", startTime: "2026-12-27T15:00:00" },
+      "startTime",
+    ],
   ])("refuses %s with a 400 naming the field, charging nothing", async (_, change, field) => {
     const coins = backEnd.store.get("users", people.ada)?.coins;
     const answer = await callerOf(backEnd, people.ada).post("/api/privateCompetitions", {
@@ -175,10 +183,11 @@ describe("setting up a private competition", () => {
     expect(backEnd.store.get("users", people.ada)?.coins).toBe(coins);
   });
 
-  test("takes what the form sends: fractions of hours, no category, and counts up to 20,000", async () => {
+  test("takes what the form sends: fractions of hours, a custom category, and counts up to 20,000", async () => {
     const ada = callerOf(backEnd, people.ada);
     const answer = await ada.post("/api/privateCompetitions", {
       name: "Five Minute Sketches",
+      customCategory: "Sketches",
       accessibility: "OPEN",
       startType: "EVENT",
       prizeAggregationType: "NONE",
@@ -194,11 +203,37 @@ describe("setting up a private competition", () => {
       matchDurationInHours: 5 / 60,
       numberOfCompetitorsToStart: 20_000,
       category: null,
+      customCategory: "Sketches",
     });
     expect(
       (await ada.post("/api/privateCompetitions", { ...created, matchDurationInHours: 2.5 }))
         .status,
     ).toBe(201);
+  });
+
+  test("a start time is read with its offset and read back as the owner sent it", async () => {
+    const ada = callerOf(backEnd, people.ada);
+    const sent = "2026-12-27T15:00:00+01:00";
+    const answer = await ada.post("/api/privateCompetitions", {
+      ...created,
+      name: "Boxing Day Duets",
+      accessibility: "OPEN",
+      startType: "DATE",
+      startTime: sent,
+      numberOfCompetitorsToStart: undefined,
+    });
+    expect(answer.status).toBe(201);
+    const { _id } = answer.json as { _id: string };
+    expect((await ada.get(`/api/privateCompetitions/${_id}`)).json).toMatchObject({
+      startTime: sent,
+    });
+    // 15:00 at UTC+1 is 14:00 UTC: before 14:30 UTC, not before 13:30 UTC.
+    const startingBefore = async (moment: string) =>
+      (
+        await search(people.ben, `startTimeBefore=${encodeURIComponent(moment)}&limit=50&offset=0`)
+      ).privateCompetitions.map((item) => item._id);
+    expect(await startingBefore("2026-12-27T14:30:00Z")).toContain(_id);
+    expect(await startingBefore("2026-12-27T13:30:00Z")).not.toContain(_id);
   });
 
   test("the landing record names the genre chosen from the competition's category", async () => {

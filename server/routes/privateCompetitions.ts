@@ -205,6 +205,9 @@ function newInviteCode(store: Store): string {
   }
 }
 
+/** An ISO 8601 date-time that ends in its zone: "Z" or an offset such as "+01:00". */
+const ZONED_TIME = /T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})$/;
+
 /** Hours a match lasts: at least five minutes (fractions allowed, as the form sends), at most a year. */
 const MATCH_HOURS = { min: 1 / 12, max: 24 * 365 };
 const MAX_COMPETITORS = 20_000;
@@ -216,8 +219,11 @@ function readSettings(store: Store, input: JsonObject) {
   const category = optionalString(input, "category");
   if (category !== null && !store.get(CATEGORIES, category))
     throw badRequest(`No private competition category ${category}`);
-  // A competition may go without a category: the form sends neither key for an empty custom name.
+  // Entering and the invite code find a competition by its category's name: one must be given.
   const customCategory = optionalString(input, "customCategory", TEXT_BOUNDS.customCategory);
+  if (customCategory === null ? category === null : customCategory.trim() === "") {
+    throw badRequest('A competition needs a "category" or a "customCategory" name');
+  }
   const genre = optionalString(input, "genre");
   if (genre !== null && !genreOf(store, category, genre)) {
     throw badRequest(`No genre ${genre} in the competition's category`);
@@ -237,6 +243,10 @@ function readSettings(store: Store, input: JsonObject) {
   const startTime = optionalString(input, "startTime");
   if (startType === "DATE" && (startTime === null || Number.isNaN(Date.parse(startTime)))) {
     throw badRequest('A DATE start needs a "startTime"');
+  }
+  // Without an offset the moment would be read in this machine's zone, not the owner's.
+  if (startTime !== null && !ZONED_TIME.test(startTime)) {
+    throw badRequest(`"startTime" needs its UTC offset: ${startTime}`);
   }
   const competitionType =
     input.competitionType == null ? "ELIMINATION" : oneOf(input, "competitionType", TYPES);

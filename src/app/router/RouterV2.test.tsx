@@ -19,6 +19,19 @@ import { NOT_FOUND_NOTICE_MS } from "./UnmatchedLocation";
 
 let account: FakeAccount;
 
+// The families these visits show, fetched ahead: the router's lazy import of each then resolves
+// at once, where a first import on a busy machine outlasts any wait for the screen.
+beforeAll(async () => {
+  await Promise.all([
+    import("#/screens/SignUpPage/SignUpPage"),
+    import("#/screens/Verification/VerificationScreen"),
+    import("#/screens/PhoneNumber"),
+    import("#/screens/Tip"),
+    import("#/screens/WelcomePage/WelcomeScreen"),
+    import("#/screens/Help"),
+  ]);
+}, 60_000);
+
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => undefined);
   HistoryTracker.currentValue = RouteHistory.empty;

@@ -16,7 +16,7 @@ import type { RouteDefinition } from "./routeDefinition";
 import { namedLocation } from "./routeNames";
 import type { RouteRecordSource } from "./routeRecordSource";
 import { inAppLocation, type RouteState, readDecimal, readInteger, readOrNull } from "./routeState";
-import { Screens } from "./screens";
+import { type MatchesViewAllInputs, Screens } from "./screens";
 
 const competitionTypeOf = (text: string | null | undefined) =>
   readOrNull(() => PrivateCompetitionTypesEnum.fromString(text ?? null));
@@ -37,6 +37,37 @@ type CommunityPostArgs = {
   post: CommunityPostModel;
   onEditCommunityPost: (post: CommunityPostModel) => void;
 };
+
+/**
+ * A link's round count bounded by the rounds the competition has really opened: the number in
+ * the address is anyone's to write, and every round up to it becomes a tab or a filter choice.
+ */
+async function roundsOfLink(
+  records: RouteRecordSource,
+  privateCompetitionId: string,
+  linkRound: number,
+): Promise<number> {
+  const competition = await records.getSinglePrivateCompetition(privateCompetitionId);
+  return Math.max(0, Math.min(linkRound, competition.currentRound ?? 0));
+}
+
+/** A competition's match list; a link's round filter waits for the competition's real rounds. */
+function matchList(
+  records: RouteRecordSource,
+  privateCompetitionId: string | null,
+  linkRound: number | null,
+  inputs: Omit<MatchesViewAllInputs, "privateCompetitionId" | "currentRound">,
+): Built {
+  // Without a competition there are no rounds to choose from.
+  if (linkRound === null || privateCompetitionId === null || !isObjectId(privateCompetitionId)) {
+    return show(Screens.MatchesViewAllV2, { ...inputs, privateCompetitionId, currentRound: null });
+  }
+  return showFetched(Screens.MatchesViewAllV2, async () => ({
+    ...inputs,
+    privateCompetitionId,
+    currentRound: await roundsOfLink(records, privateCompetitionId, linkRound),
+  }));
+}
 
 function conversation(state: RouteState): Built {
   const { conversationId } = state.pathParameters;
@@ -249,14 +280,15 @@ export const privateAndSocialRoutes: RouteDefinition[] = [
     name: "/private-competition-matches",
     guard: "special",
     trail: true,
-    build: withParameter("privateCompetitionId", "id", (privateCompetitionId, state) => {
+    build: withParameter("privateCompetitionId", "id", (privateCompetitionId, state, context) => {
       const { competitionName, competitionType } = state.pathParameters;
       if (competitionTypeOf(competitionType) === null || !competitionName) return notFound;
-      return show(Screens.MatchesViewAllV2, {
+      return matchList(
+        context.records,
         privateCompetitionId,
-        competitionName,
-        currentRound: readInteger(state.queryParameters.currentRound),
-      });
+        readInteger(state.queryParameters.currentRound),
+        { competitionName },
+      );
     }),
   },
   {
@@ -264,15 +296,18 @@ export const privateAndSocialRoutes: RouteDefinition[] = [
     name: "/private-competition-matches-search",
     guard: "special",
     trail: true,
-    build: (state) => {
+    build: (state, { records }) => {
       if (competitionTypeOf(state.queryParameters.competitionType) === null) return notFound;
-      return show(Screens.MatchesViewAllV2, {
-        privateCompetitionId: text(state, "privateCompetitionId"),
-        competitionName: text(state, "titleName") ?? "",
-        userId: text(state, "userId"),
-        currentRound: readInteger(state.queryParameters.currentRound),
-        status: PrivateCompetitionMatchStatus.fromJson(text(state, "status")),
-      });
+      return matchList(
+        records,
+        text(state, "privateCompetitionId"),
+        readInteger(state.queryParameters.currentRound),
+        {
+          competitionName: text(state, "titleName") ?? "",
+          userId: text(state, "userId"),
+          status: PrivateCompetitionMatchStatus.fromJson(text(state, "status")),
+        },
+      );
     },
   },
   {
@@ -312,15 +347,15 @@ export const privateAndSocialRoutes: RouteDefinition[] = [
     name: "private_competition_brackets_screen",
     guard: "special",
     trail: true,
-    build: withParameter("privateCompetitionId", "id", (privateCompetitionId, state) => {
-      const currentRound = readInteger(state.pathParameters.currentRound);
+    build: withParameter("privateCompetitionId", "id", (privateCompetitionId, state, context) => {
+      const linkRound = readInteger(state.pathParameters.currentRound);
       const { competitionName } = state.pathParameters;
-      if (currentRound === null || !competitionName) return notFound;
-      return show(Screens.PrivateCompetitionBracketsScreen, {
-        currentRound,
+      if (linkRound === null || !competitionName) return notFound;
+      return showFetched(Screens.PrivateCompetitionBracketsScreen, async () => ({
+        currentRound: await roundsOfLink(context.records, privateCompetitionId, linkRound),
         competitionName,
         privateCompetitionId,
-      });
+      }));
     }),
   },
   {

@@ -335,12 +335,6 @@ const cases: [string, string, string, unknown?][] = [
   [`/community/${id}`, "/community", "CommunityDetailScreen", { communityId: id }],
   ["/community/choir", "/community", "NotFound"],
   [
-    `/private-competition/${id}/matches/Summer%20Cup/ELIMINATION?currentRound=2`,
-    "/private-competition-matches",
-    "MatchesViewAllV2",
-    { privateCompetitionId: id, competitionName: "Summer Cup", currentRound: 2 },
-  ],
-  [
     `/private-competition/${id}/matches/Summer%20Cup/ELIMINATION?currentRound=two`,
     "/private-competition-matches",
     "MatchesViewAllV2",
@@ -357,18 +351,6 @@ const cases: [string, string, string, unknown?][] = [
       userId: "u1",
       currentRound: null,
       status: "completed",
-    },
-  ],
-  [
-    `/private-competition-matches-search?competitionType=KUVO_COMPETITION&privateCompetitionId=${id}&currentRound=1`,
-    "/private-competition-matches-search",
-    "MatchesViewAllV2",
-    {
-      privateCompetitionId: id,
-      competitionName: "",
-      userId: null,
-      currentRound: 1,
-      status: "pending",
     },
   ],
   ["/private-competition-matches-search", "/private-competition-matches-search", "NotFound"],
@@ -392,12 +374,6 @@ const cases: [string, string, string, unknown?][] = [
     { privateCompetitionId: id },
   ],
   ["/private-competition/summer-cup", "/private-competition", "NotFound"],
-  [
-    `/private-competition/${id}/brackets/3/Summer%20Cup`,
-    "private_competition_brackets_screen",
-    "PrivateCompetitionBracketsScreen",
-    { currentRound: 3, competitionName: "Summer Cup", privateCompetitionId: id },
-  ],
   [
     `/private-competition/${id}/brackets/final/Cup`,
     "private_competition_brackets_screen",
@@ -642,6 +618,69 @@ describe("routes that carry more than texts", () => {
     expect(outcome).toMatchObject({
       screen: "PrivateCompetitionShareAndInvite",
       inputs: { privateCompetition: { _id: id, name: "Stored", entryFee: 5 } },
+    });
+  });
+
+  describe("a link's round count is bounded by the competition's real rounds", () => {
+    const atRoundThree = () =>
+      fakeRecords({
+        getSinglePrivateCompetition: vi.fn(async () =>
+          PrivateCompetitionLandingModel.fromJson({ _id: id, name: "Stored", currentRound: 3 }),
+        ),
+      });
+    const matches = `/private-competition/${id}/matches/Summer%20Cup/ELIMINATION?currentRound=`;
+    const search = `/private-competition-matches-search?competitionType=KUVO_COMPETITION&privateCompetitionId=${id}&currentRound=`;
+    const brackets = `/private-competition/${id}/brackets/`;
+
+    test.each([
+      [`${matches}2`, { privateCompetitionId: id, competitionName: "Summer Cup", currentRound: 2 }],
+      [
+        `${matches}3000000`,
+        { privateCompetitionId: id, competitionName: "Summer Cup", currentRound: 3 },
+      ],
+      [
+        `${search}1`,
+        {
+          privateCompetitionId: id,
+          competitionName: "",
+          userId: null,
+          currentRound: 1,
+          status: "pending",
+        },
+      ],
+      [
+        `${search}4294967296`,
+        {
+          privateCompetitionId: id,
+          competitionName: "",
+          userId: null,
+          currentRound: 3,
+          status: "pending",
+        },
+      ],
+      [
+        `${brackets}3/Summer%20Cup`,
+        { currentRound: 3, competitionName: "Summer Cup", privateCompetitionId: id },
+      ],
+      [
+        `${brackets}4294967296/x`,
+        { currentRound: 3, competitionName: "x", privateCompetitionId: id },
+      ],
+      [`${brackets}-2/x`, { currentRound: 0, competitionName: "x", privateCompetitionId: id }],
+    ])("%s", async (location, inputs) => {
+      const records = atRoundThree();
+      expect((await open(location, { records }))?.inputs).toEqual(inputs);
+      expect(records.getSinglePrivateCompetition).toHaveBeenCalledWith(id);
+    });
+
+    test("a user's matches of every competition offer no rounds, whatever the link says", async () => {
+      const records = atRoundThree();
+      const outcome = await open(
+        "/private-competition-matches-search?competitionType=ELIMINATION&userId=u1&currentRound=9",
+        { records },
+      );
+      expect(outcome).toMatchObject({ screen: "MatchesViewAllV2", inputs: { currentRound: null } });
+      expect(records.getSinglePrivateCompetition).not.toHaveBeenCalled();
     });
   });
 

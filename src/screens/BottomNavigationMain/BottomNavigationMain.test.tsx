@@ -48,10 +48,12 @@ const shownScreen = () =>
   Object.entries(builtScreens).find(([testId]) => screen.queryByTestId(testId))?.[1];
 const tabButton = (name: string) => screen.getByRole("button", { name });
 
-/** The drawer opens from a tab page's bar; the Judge tab's full-screen feed has none. */
+/**
+ * The drawer opens from a tab page's bar: the drawer's tests start on the Home tab. Its button
+ * is found by its label: a search by role names every button of the whole app on every try.
+ */
 async function openDrawer() {
-  await userEvent.click(tabButton("Home"));
-  await userEvent.click(await screen.findByRole("button", { name: "Open the menu" }));
+  await userEvent.click(await screen.findByLabelText("Open the menu"));
   return within(await screen.findByTestId("kuvo-drawer"));
 }
 
@@ -132,6 +134,21 @@ describe("the tab shell", () => {
 });
 
 describe("the side drawer", () => {
+  // The families the entries open, fetched ahead: a first import under load is no test's wait.
+  beforeAll(async () => {
+    await Promise.all([
+      import("#/screens/Badges"),
+      import("#/screens/Help"),
+      import("#/screens/GetCoins"),
+      import("#/screens/WelcomePage/WelcomeScreen"),
+    ]);
+  }, 60_000);
+
+  // The Judge tab's full-screen feed has no bar, and drawing it is no part of these tests.
+  beforeEach(() => {
+    shell.tabs.currentIndex = 1;
+  });
+
   const labels = (drawer: ReturnType<typeof within>) =>
     drawer.getAllByRole("button").map((button: HTMLElement) => button.textContent);
 
@@ -192,14 +209,14 @@ describe("the side drawer", () => {
     const router = await renderAppRouter("/main-navigation");
     await waitFor(() => expect(shownScreen()).toBe("Community"));
     const visit = router.dataRouter.state.location.key;
-    await userEvent.click(await screen.findByRole("button", { name: "Open the menu" }));
+    await userEvent.click(await screen.findByLabelText("Open the menu"));
     const drawer = within(await screen.findByTestId("kuvo-drawer"));
     await userEvent.click(drawer.getByRole("button", { name: "Home" }));
     await waitFor(() => expect(shownScreen()).toBe("HomeScreen"));
     expect(shell.tabs.currentIndex).toBe(1);
     await waitFor(() => expect(screen.queryByTestId("kuvo-drawer")).not.toBeInTheDocument());
 
-    await userEvent.click(await screen.findByRole("button", { name: "Open the menu" }));
+    await userEvent.click(await screen.findByLabelText("Open the menu"));
     expect(await screen.findByTestId("kuvo-drawer")).toBeVisible();
     expect(router.dataRouter.state.location.key).toBe(visit);
     expect(shownLocation(router)).toBe("/main-navigation");

@@ -56,7 +56,7 @@ describe("the community page", () => {
     await userEvent.click(screen.getAllByRole("button", { name: "edit" })[0]);
     const field = screen.getByPlaceholderText("About");
     await userEvent.clear(field);
-    await userEvent.type(field, "Ours now");
+    await userEvent.paste("Ours now");
     await userEvent.click(screen.getByRole("button", { name: /^save$/i }));
     expect(await screen.findByText("Submission failed. Please try again.")).toBeVisible();
     expect(screen.getByPlaceholderText("About")).toHaveValue("Ours now");

@@ -12,8 +12,11 @@ test("a failed sign-in marks both fields; the e-mail clears both marks, the pass
   renderWithApp(<LoginScreen />, { path: "/login" });
   const email = screen.getByLabelText("Email");
   const password = screen.getByLabelText("Password");
-  await user.type(email, harness.seeded[0].email);
-  await user.type(password, "not-the-password");
+  // Pasted: each typed key would draw the whole screen again, and the keys are not the point.
+  await user.click(email);
+  await user.paste(harness.seeded[0].email);
+  await user.click(password);
+  await user.paste("not-the-password");
   await user.click(screen.getAllByRole("button", { name: "Log in" }).at(-1) as HTMLElement);
   await waitFor(() => expect(screen.getAllByText(WRONG)).toHaveLength(2));
   expect(harness.accounts.currentUser()).toBeNull();

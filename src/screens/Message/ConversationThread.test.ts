@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { AppLocalizations } from "#/app/l10n/AppLocalizations";
+import { MessageInboxItemModel } from "#/data/models";
 import type { DocumentDatabase, QuerySnapshot, SnapshotObserver } from "#/platform/documents";
 import { createLocalDocuments } from "#/platform/documents/local";
 import { queryDocument, querySnapshot } from "#/platform/documents/snapshots";
@@ -27,7 +28,7 @@ async function until(check: () => boolean, what: string, timeoutMs = 4000): Prom
   }
 }
 
-function openThread(conversationId: string) {
+function openThread(conversationId: string, route: MessageInboxItemModel | null = null) {
   const messages: string[] = [];
   const forgotten: string[] = [];
   const services: ThreadServices = {
@@ -42,7 +43,7 @@ function openThread(conversationId: string) {
     showMessage: (text) => messages.push(text),
     forgetConversation: async (id) => void forgotten.push(id),
   };
-  const thread = new ConversationThread(conversationId, null, services);
+  const thread = new ConversationThread(conversationId, route, services);
   thread.start();
   return { thread, messages, forgotten };
 }
@@ -65,6 +66,18 @@ describe("an open thread against the local back end", () => {
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(texts(thread).slice(-2)).toEqual(["first while away", "second while away"]);
     expect(new Set(thread.messages.map((message) => message.id)).size).toBe(8);
+    thread.dispose();
+  });
+
+  test("the page's members replace the receivers a link carried", async () => {
+    const link = MessageInboxItemModel.fromJson({
+      _id: SEEDED,
+      receivers: [{ _id: "6d0000000000000000000d99", firstName: "Stale" }],
+    });
+    const { thread } = openThread(SEEDED, link);
+    expect(thread.receivers.map((member) => member.id)).toEqual(["6d0000000000000000000d99"]);
+    await until(() => thread.messages.length === 6, "the page");
+    expect(thread.receivers.map((member) => member.id)).toEqual([QUINN, ROSA]);
     thread.dispose();
   });
 

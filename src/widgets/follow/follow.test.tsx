@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { Injector } from "#/data/api/Injector";
+import type { RestApiClient } from "#/data/api/RestApiClient";
 import { UserModel } from "#/data/models/user/UserModel";
 import { CurrentUserModelUser } from "#/data/providers/CurrentUserModelUser";
 import { setIdentityService } from "#/platform/identity";
+import { messageBarCenter } from "#/services/messageBar";
 import { setUpPipelineHarness } from "#/test/pipelineHarness";
 import { renderWithApp } from "#/test/renderWithApp";
 import { FollowUnfollowButton } from "./FollowUnfollowButton";
@@ -15,6 +18,8 @@ const path = `/api/users/followUser/${BEN}`;
 
 const user = (id: string, following: string[] | null = null) =>
   UserModel.fromJson({ _id: id, following, mobileSignUpPhase: "sign_up_completed" });
+
+type Answer = { resolve: (value: unknown) => void; reject: (error: Error) => void };
 
 const followRequests = () => server.seen.filter((request) => request.url === path);
 
@@ -83,6 +88,27 @@ describe("the follow buttons", () => {
     expect(screen.getByRole("button", { name: "Follow" })).toBeVisible();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(followRequests()).toHaveLength(1);
+  });
+
+  test.each([
+    ["a success", (answer: Answer) => answer.resolve({ userBeingFollowed: user(BEN) })],
+    ["a failure", (answer: Answer) => answer.reject(new Error("down"))],
+  ])("%s answered after the button left neither hands over nor says anything", async (_, end) => {
+    let answer: Answer = { resolve: () => {}, reject: () => {} };
+    const answered = new Promise((resolve, reject) => (answer = { resolve, reject }));
+    vi.spyOn(Injector, "getClient").mockReturnValue({
+      followUser: () => answered,
+    } as unknown as RestApiClient);
+    const onFollow = vi.fn();
+    const { unmount } = renderWithApp(<FollowUserButtonV2 userId={BEN} onFollow={onFollow} />);
+    const barsBefore = [...messageBarCenter.bars];
+    fireEvent.click(screen.getByRole("button", { name: "Follow" }));
+    unmount();
+    end(answer);
+    // Every step waiting on the answer has run once a new task starts.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(onFollow).not.toHaveBeenCalled();
+    expect(messageBarCenter.bars).toEqual(barsBefore);
   });
 
   test("an answer after the button left is dropped", async () => {

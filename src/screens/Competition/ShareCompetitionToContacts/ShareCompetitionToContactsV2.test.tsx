@@ -82,8 +82,14 @@ describe("ShareCompetitionToContactsV2", () => {
   it("offers Instagram only for a file this app prepared, with its real kind", async () => {
     const user = userEvent.setup();
     PreparedEntryFiles.keep("entries/still-1.jpg", new Blob(["x"], { type: "image/jpeg" }));
-    renderShare({ nonGifThumbnail: "entries/still-1.jpg" });
+    PreparedEntryFiles.keep("entries/still-1.gif", new Blob(["x"], { type: "image/gif" }));
+    const { container } = renderShare({
+      nonGifThumbnail: "entries/still-1.jpg",
+      thumbnailPath: "entries/still-1.gif",
+    });
     await user.click(await screen.findByRole("button", { name: "Instagram" }));
+    // The picture is decoration (an empty alt), so it is found as an element, not by a role.
+    expect(container.querySelector("img")).not.toBeNull();
     expect(share.instagram).toEqual([
       ["entries/still-1.jpg", `${Config.webBaseUrl}public-competition/${COMPETITION}`, "image"],
     ]);
@@ -91,10 +97,13 @@ describe("ShareCompetitionToContactsV2", () => {
 
   it("shows no picture and no Instagram for a file a link names", async () => {
     vi.spyOn(console, "log").mockImplementation(() => undefined);
-    renderShare({ videoUrl: "/etc/passwd.mp4", thumbnailPath: "/sdcard/private.jpg" });
+    const { container } = renderShare({
+      videoUrl: "/etc/passwd.mp4",
+      thumbnailPath: "/sdcard/private.jpg",
+    });
     await screen.findByRole("button", { name: "Facebook" });
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(screen.queryByRole("button", { name: "Instagram" })).toBeNull();
-    expect(screen.queryByRole("img")).toBeNull();
+    expect(container.querySelector("img")).toBeNull();
   });
 });

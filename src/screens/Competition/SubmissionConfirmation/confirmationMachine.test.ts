@@ -94,24 +94,25 @@ describe("port messages", () => {
     expect([machine.view, went]).toEqual(["uploading", []]);
   });
 
+  const sharePrivate = (deepLinkType: string) => ({
+    pathParameters: { competitionId: "comp-1", deepLinkType },
+    queryParameters: {
+      ...(SHARE_PUBLIC[1] as { queryParameters: object }).queryParameters,
+      privateCompetitionId: "pc-1",
+    },
+  });
   test.each([
-    ["PUBLIC_COMPETITION", null, SHARE_PUBLIC[1]],
+    ["PUBLIC_COMPETITION", "PUBLIC_COMPETITION", null, SHARE_PUBLIC[1]],
+    // A link type in the message decides, whatever the screen was opened for.
+    ["PRIVATE_COMPETITION", "PUBLIC_COMPETITION", "pc-1", sharePrivate("PUBLIC_COMPETITION")],
     // A private entry names the back end's type, which is no link type: the screen's own holds.
-    [
-      "ELIMINATION",
-      "pc-1",
-      {
-        pathParameters: { competitionId: "comp-1", deepLinkType: "PUBLIC_COMPETITION" },
-        queryParameters: {
-          ...(SHARE_PUBLIC[1] as { queryParameters: object }).queryParameters,
-          privateCompetitionId: "pc-1",
-        },
-      },
-    ],
+    ["PRIVATE_COMPETITION", "ELIMINATION", "pc-1", sharePrivate("PRIVATE_COMPETITION")],
   ])(
-    "a message of type %s leads to the share screen",
-    async (type, privateCompetition, navigation) => {
-      const { machine, post, went } = setUp();
+    "on a %s screen a message of type %s leads to the share screen",
+    async (screenType, type, privateCompetition, navigation) => {
+      const { machine, post, went } = setUp({
+        competitionType: DeepLinkType.toDeepLinkType(screenType) ?? undefined,
+      });
       post({
         taskId: "task-1",
         message: ENTERED.toJson(),

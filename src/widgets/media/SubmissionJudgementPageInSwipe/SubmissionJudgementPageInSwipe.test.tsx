@@ -191,6 +191,40 @@ describe("SubmissionJudgementPageInSwipe", () => {
     expect(screen.getByRole("button", { name: "Skip" })).toBeInTheDocument();
   });
 
+  it("a tie-breaker with a place missing asks for it and sends nothing", async () => {
+    const judge = vi.fn();
+    client({ judgePublicCompetitionTieBreaker: judge });
+    const [first, second] = submissions;
+    const halfPlaced = competition({
+      status: "tied",
+      myJudgement: [
+        { submissionId: first._id, score: 4 },
+        { submissionId: second._id, score: null },
+      ],
+      tieBreakers: [
+        {
+          _id: "t2".padEnd(24, "0"),
+          status: "active",
+          publicCompetition: "c1".padEnd(24, "0"),
+          round: "1",
+          category: { _id: "k1".padEnd(24, "0"), name: "Voice" },
+          startTime: "2029-12-30T00:00:00.000Z",
+          endTime: "2030-01-01T00:00:00.000Z",
+          tier: "Premier",
+          mediaType: "video",
+          submissions: [first, second],
+        },
+      ],
+    });
+    renderPage({ competition: halfPlaced });
+    fireEvent.click(screen.getByRole("button", { name: "Judge" }));
+    await vi.waitFor(() =>
+      expect(messages()).toContain("Please give every place before you judge."),
+    );
+    expect(judge).not.toHaveBeenCalled();
+    expect(modalLoader.visible).toBe(false);
+  });
+
   it("shows nothing through a page that went away while its judgement ran", async () => {
     let answer: (value: unknown) => void = () => undefined;
     client({ publicCompetitionJudges: () => new Promise((resolve) => (answer = resolve)) });

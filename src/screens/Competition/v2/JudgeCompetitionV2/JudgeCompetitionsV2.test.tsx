@@ -286,6 +286,16 @@ describe("judging a tie-breaker", () => {
     expect(screen.queryByRole("button", { name: "Judge" })).not.toBeInTheDocument();
   });
 
+  test("a tie-breaker with a place missing asks for it and sends nothing", async () => {
+    watchTieBreaker(PETRA);
+    await openPage(TIED);
+    await place(0, "1st");
+    await userEvent.click(screen.getByRole("button", { name: "Judge" }));
+    await waitFor(() => expect(messages()).toContain("Please give every place before you judge."));
+    expect(posts("publicCompetitionTieJudges")).toEqual([]);
+    expect(modalLoader.visible).toBe(false);
+  });
+
   test("a tie-breaker judgement that fails otherwise says so", async () => {
     watchTieBreaker(PETRA);
     await openPage(TIED);

@@ -51,3 +51,19 @@ test("the duration fields check each other while typing and take digits only", a
   expect(screen.getByRole("textbox", { name: "Match Duration Hours" })).toHaveValue("0");
   expect(screen.getAllByText("The match time cannot be less than 5 minutes.")).toHaveLength(2);
 });
+
+test("hours beyond a year are refused under the hours field, in its own words", async () => {
+  const user = userEvent.setup();
+  renderWithApp(<Harness onTier={() => {}} />);
+  await user.click(screen.getByText("Advanced Settings"));
+  const hours = screen.getByRole("textbox", { name: "Match Duration Hours" });
+  const minutes = screen.getByRole("textbox", { name: "Match Duration Minutes" });
+  await user.click(hours);
+  await user.paste("8760");
+  await user.click(minutes);
+  await user.paste("0");
+  expect(hours).not.toHaveAccessibleDescription(/8,760/);
+  await user.type(hours, "1");
+  expect(hours).toHaveAccessibleDescription(/A match cannot last more than 8,760 hours\./);
+  expect(minutes).not.toHaveAccessibleDescription(/8,760/);
+});

@@ -33,23 +33,29 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 const prizeField = () => screen.getByRole("textbox", { name: "Prize Amount in Kuvo Gold" });
+
+/** Puts text into a field as a paste does: one change, where typing draws the form per key. */
+async function fill(field: HTMLElement, text: string) {
+  await userEvent.click(field);
+  await userEvent.paste(text);
+}
 const zelkLine = () => screen.queryByText(/Amount winner is paid in Zelk/);
 
 test("the Zelk preview follows the typed amount once a rate is known, and is absent without one", async () => {
   renderWithApp(<CreatePrivateCompetitionV2 />);
-  await userEvent.type(prizeField(), "25");
+  await fill(prizeField(), "25");
   expect(zelkLine()).toBeNull();
   await act(() => ExchangeRateProvider.instance.fetchExchangeRate());
   expect(zelkLine()).toHaveTextContent("Amount winner is paid in Zelk: 0.25");
-  await userEvent.type(prizeField(), "0");
+  await fill(prizeField(), "0");
   expect(zelkLine()).toHaveTextContent("Amount winner is paid in Zelk: 2.5");
 });
 
 test("the amount takes digits only and is refused above the balance while typing", async () => {
   renderWithApp(<CreatePrivateCompetitionV2 />);
-  await userEvent.type(prizeField(), "12.5");
+  await fill(prizeField(), "12.5");
   expect(prizeField()).toHaveValue("125");
-  await userEvent.type(prizeField(), "0");
+  await fill(prizeField(), "0");
   expect(
     screen.getByText(
       "You have insufficient Kuvo Gold coins, to fund this competition. Buy some more.",
@@ -63,7 +69,7 @@ test("switching the start type empties the other choice's field", async () => {
     screen.getByRole("radio", { name: "When a Certain Number of Contestants Join" }),
   );
   const contestants = screen.getByRole("textbox", { name: "Number of Contestants" });
-  await userEvent.type(contestants, "1.5");
+  await fill(contestants, "1.5");
   expect(contestants).toHaveValue("15");
   await userEvent.click(screen.getByRole("radio", { name: "On a Specific Date" }));
   expect(screen.queryByRole("textbox", { name: "Number of Contestants" })).toBeNull();
@@ -78,7 +84,7 @@ test("a category change takes the new category's genre into the request; a secon
     genres: [{ _id: "g-swing", name: "Swing" }],
   });
   renderWithApp(<CreatePrivateCompetitionV2 />);
-  await userEvent.type(screen.getByRole("textbox", { name: "Name" }), "Swing Night");
+  await fill(screen.getByRole("textbox", { name: "Name" }), "Swing Night");
   await userEvent.click(screen.getByRole("combobox", { name: "Category" }));
   await userEvent.click(screen.getByRole("option", { name: "Dance" }));
   expect(screen.getByRole("combobox", { name: "Genre" })).toHaveTextContent("Swing");
@@ -86,7 +92,7 @@ test("a category change takes the new category's genre into the request; a secon
   await userEvent.click(
     screen.getByRole("radio", { name: "When a Certain Number of Contestants Join" }),
   );
-  await userEvent.type(screen.getByRole("textbox", { name: "Number of Contestants" }), "4");
+  await fill(screen.getByRole("textbox", { name: "Number of Contestants" }), "4");
   const submit = screen.getByRole("button", { name: "Create Private Competition" });
   await userEvent.dblClick(submit);
   await waitFor(() => expect(goNamed).toHaveBeenCalledTimes(1));
@@ -115,4 +121,30 @@ test("an empty form shows each required field's message and sends nothing", asyn
   expect(screen.getByText("Prize amount is required.")).toBeVisible();
   expect(screen.getByText("Start Time is required.")).toBeVisible();
   expect(harness.received.filter((request) => request.method === "POST")).toEqual([]);
+});
+
+test("Custom with a blank category name is refused under that field; named, it goes out once", async () => {
+  const user = userEvent.setup();
+  renderWithApp(<CreatePrivateCompetitionV2 />);
+  await user.click(screen.getByRole("textbox", { name: "Name" }));
+  await user.paste("Duet Night");
+  await user.click(screen.getByRole("radio", { name: /^Custom/ }));
+  const custom = screen.getByRole("textbox", { name: "Category Name" });
+  await user.click(custom);
+  await user.paste("   ");
+  await user.click(screen.getByRole("radio", { name: /^No/ }));
+  await user.click(
+    screen.getByRole("radio", { name: "When a Certain Number of Contestants Join" }),
+  );
+  await user.click(screen.getByRole("textbox", { name: "Number of Contestants" }));
+  await user.paste("4");
+  await user.click(screen.getByRole("button", { name: "Create Private Competition" }));
+  expect(custom).toHaveAccessibleDescription(/Category Name is required\./);
+  // Named, the same form goes out.
+  await user.click(custom);
+  await user.paste("Duets");
+  await user.click(screen.getByRole("button", { name: "Create Private Competition" }));
+  await waitFor(() => expect(goNamed).toHaveBeenCalledTimes(1));
+  const posts = harness.received.filter((request) => request.method === "POST");
+  expect(posts.map((request) => JSON.parse(request.body).customCategory)).toEqual(["Duets"]);
 });

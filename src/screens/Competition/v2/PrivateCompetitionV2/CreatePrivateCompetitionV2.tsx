@@ -30,7 +30,7 @@ import {
   emptyCreateCompetitionForm,
   initialCategoryChoice,
 } from "./createCompetitionForm";
-import { INSUFFICIENT_COINS, nameCheck } from "./formChecks";
+import { customCategoryCheck, INSUFFICIENT_COINS, nameCheck } from "./formChecks";
 import { formErrors } from "./formValidity";
 import { Heading } from "./Heading";
 import { PrivateCompetitionPrizeOptions } from "./PrivateCompetitionPrizeOptions";
@@ -206,6 +206,8 @@ export function CreatePrivateCompetitionV2() {
               onChange={(customCategoryName) => change({ customCategoryName })}
               maxLines={1}
               maxLength={CUSTOM_CATEGORY_MAX_LENGTH}
+              validationMode={checking}
+              validator={(text) => translate(customCategoryCheck(text))}
             />
           )}
           <Heading

@@ -75,7 +75,7 @@ describe("the create request", () => {
     [
       "a custom category named",
       { ...changeCategoryType(filled, CategoryType.CUSTOM, []), customCategoryName: " Jazz " },
-      { customCategory: " Jazz " },
+      { customCategory: "Jazz" },
       ["category", "genre"],
     ],
     ["a tier", { eligibleTier: "Star" }, { eligibleTier: "Star" }, []],
@@ -92,14 +92,29 @@ describe("the create request", () => {
     for (const key of absent) expect(body).not.toHaveProperty(key);
   });
 
-  test("a DATE start sends the chosen local moment without a zone and no contestant count", () => {
-    const body = bodyOf({
-      ...changeStartType(filled, StartType.DATE),
-      startDateTime: new Date(2027, 0, 9, 18, 5, 0, 0),
-      startTimeText: "01/09/2027 06:05 PM",
+  describe("a DATE start", () => {
+    const zone = process.env.TZ;
+    afterEach(() => {
+      process.env.TZ = zone;
     });
-    expect(body.startTime).toBe("2027-01-09T18:05:00.000");
-    expect(body).not.toHaveProperty("numberOfCompetitorsToStart");
+
+    test.each([
+      ["Europe/Berlin", "2027-01-09T18:05:00+01:00"],
+      ["America/St_Johns", "2027-01-09T18:05:00-03:30"],
+      ["Asia/Kathmandu", "2027-01-09T18:05:00+05:45"],
+      ["UTC", "2027-01-09T18:05:00+00:00"],
+    ])("in %s sends the chosen wall time with its offset and no contestant count", (tz, sent) => {
+      process.env.TZ = tz;
+      const picked = new Date(2027, 0, 9, 18, 5, 0, 0);
+      const body = bodyOf({
+        ...changeStartType(filled, StartType.DATE),
+        startDateTime: picked,
+        startTimeText: "01/09/2027 06:05 PM",
+      });
+      expect(body.startTime).toBe(sent);
+      expect(Date.parse(String(body.startTime))).toBe(picked.getTime());
+      expect(body).not.toHaveProperty("numberOfCompetitorsToStart");
+    });
   });
 
   test.each([

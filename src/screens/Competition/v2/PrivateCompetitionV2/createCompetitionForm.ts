@@ -130,11 +130,16 @@ export function changeCategoryType(
 
 const two = (value: number) => String(value).padStart(2, "0");
 
-/** A local moment in ISO 8601 form without a zone designator, milliseconds included. */
-export function localIsoText(moment: Date): string {
+/**
+ * A moment in ISO 8601 form as the device's clock shows it, with the device's UTC offset, so
+ * the service reads the instant meant and a reader sees the owner's wall time.
+ */
+export function zonedIsoText(moment: Date): string {
   const day = `${moment.getFullYear()}-${two(moment.getMonth() + 1)}-${two(moment.getDate())}`;
   const time = `${two(moment.getHours())}:${two(moment.getMinutes())}:${two(moment.getSeconds())}`;
-  return `${day}T${time}.${String(moment.getMilliseconds()).padStart(3, "0")}`;
+  const east = -moment.getTimezoneOffset();
+  const offset = `${east < 0 ? "-" : "+"}${two(Math.floor(Math.abs(east) / 60))}:${two(Math.abs(east) % 60)}`;
+  return `${day}T${time}${offset}`;
 }
 
 const trimmedOrNull = (text: string) => (text.trim() === "" ? null : text.trim());
@@ -161,11 +166,11 @@ export function createCompetitionBody(
       : null,
     category: form.categoryType === CategoryType.STANDARD ? (form.category?.id ?? null) : null,
     genre: form.genre?.id ?? null,
-    customCategory: form.customCategoryName === "" ? null : form.customCategoryName,
+    customCategory: trimmedOrNull(form.customCategoryName),
     accessibility: form.accessibility,
     prize: form.prize,
     startType: form.startType,
-    startTime: byDate && form.startDateTime ? localIsoText(form.startDateTime) : null,
+    startTime: byDate && form.startDateTime ? zonedIsoText(form.startDateTime) : null,
     numberOfCompetitorsToStart: !byDate && contestants !== "" ? wholeOrThrow(contestants) : null,
     mediaType: "video",
     entryType: "solo",

@@ -1,6 +1,7 @@
 import {
   competitorsPerMatchCheck,
   contestantsCheck,
+  customCategoryCheck,
   hoursCheck,
   INSUFFICIENT_COINS,
   minutesCheck,
@@ -12,6 +13,7 @@ import {
 import { deductionMessage } from "./submitCompetition";
 
 const TOO_SHORT = "The match time cannot be less than 5 minutes.";
+const TOO_LONG = "A match cannot last more than 8,760 hours.";
 
 describe("the field checks", () => {
   test.each([
@@ -22,6 +24,12 @@ describe("the field checks", () => {
     ["1", "", null, "Minutes are required. Enter 0 if you don't need any extra minutes."],
     ["", "30", "Hours is required. Enter 0 if time is less than an hour.", null],
     ["0", "75", null, null],
+    // The service takes a match of a year at most.
+    ["8760", "0", null, null],
+    ["8759", "60", null, null],
+    ["8760", "1", TOO_LONG, null],
+    ["8761", "0", TOO_LONG, null],
+    ["4294967296", "0", TOO_LONG, null],
   ])("hours %j, minutes %j", (hours, minutes, hoursMessage, minutesMessage) => {
     expect(hoursCheck(hours, minutes)).toBe(hoursMessage);
     expect(minutesCheck(hours, minutes)).toBe(minutesMessage);
@@ -61,6 +69,8 @@ describe("the field checks", () => {
   test("a name of blanks only is missing", () => {
     expect(nameCheck("   ")).toBe("Name is required.");
     expect(nameCheck(" a ")).toBeNull();
+    expect(customCategoryCheck(" \t ")).toBe("Category Name is required.");
+    expect(customCategoryCheck(" Duets ")).toBeNull();
   });
 });
 

@@ -6,6 +6,8 @@ export type Check = (text: string) => string | null;
 export const MAX_COMPETITORS = 20_000;
 export const MIN_PRIZE = 5;
 export const MIN_MATCH_MINUTES = 5;
+/** The longest match the service takes: a year. */
+export const MAX_MATCH_HOURS = 24 * 365;
 const MIN_CONTESTANTS = 2;
 const MIN_PER_MATCH = 2;
 
@@ -13,6 +15,10 @@ export const INSUFFICIENT_COINS =
   "You have insufficient Kuvo Gold coins, to fund this competition. Buy some more.";
 
 export const nameCheck: Check = (text) => (text.trim() === "" ? "Name is required." : null);
+
+// Entering and the invite code reach a competition by its category's name, so Custom needs one.
+export const customCategoryCheck: Check = (text) =>
+  text.trim() === "" ? "Category Name is required." : null;
 
 export const startTimeCheck: Check = (text) =>
   text.trim() === "" ? "Start Time is required." : null;
@@ -45,12 +51,17 @@ const TOO_SHORT = "The match time cannot be less than 5 minutes.";
 const tooShort = (hours: string, minutes: string) =>
   asWhole(hours) === 0 && asWhole(minutes) < MIN_MATCH_MINUTES;
 
+const TOO_LONG = "A match cannot last more than 8,760 hours.";
+const tooLong = (hours: string, minutes: string) =>
+  asWhole(hours) + asWhole(minutes) / 60 > MAX_MATCH_HOURS;
+
 /** The hours field, checked against the minutes field's text. */
 export function hoursCheck(hours: string, minutes: string): string | null {
   if (hours === "") {
     return minutes === "" ? null : "Hours is required. Enter 0 if time is less than an hour.";
   }
-  return tooShort(hours, minutes) ? TOO_SHORT : null;
+  if (tooShort(hours, minutes)) return TOO_SHORT;
+  return tooLong(hours, minutes) ? TOO_LONG : null;
 }
 
 /** The minutes field, checked against the hours field's text. */

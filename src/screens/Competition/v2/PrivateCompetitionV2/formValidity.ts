@@ -1,8 +1,10 @@
 import { StartType } from "#/data/enums/privateCompetitionEnums";
+import { CategoryType } from "./CategoryType";
 import type { CreateCompetitionForm } from "./createCompetitionForm";
 import {
   competitorsPerMatchCheck,
   contestantsCheck,
+  customCategoryCheck,
   hoursCheck,
   minutesCheck,
   nameCheck,
@@ -17,6 +19,7 @@ export function formErrors(
 ): string[] {
   const checks = [
     nameCheck(form.name),
+    form.categoryType === CategoryType.CUSTOM ? customCategoryCheck(form.customCategoryName) : null,
     form.prize ? prizeAmountCheck(form.prizeAmount, coins) : null,
     form.startType === StartType.DATE
       ? startTimeCheck(form.startTimeText)
