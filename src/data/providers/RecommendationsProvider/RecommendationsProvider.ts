@@ -39,6 +39,13 @@ type Task = { key: string; action: () => Promise<void> };
 type Listener<T> = (value: T) => void;
 
 const PREPARED_VARIANT = "480p";
+/** The variant a page that makes its own player plays on a wide screen. */
+const WIDE_VARIANT = "720p";
+
+/** The variant with the label, else the first one; none for a plain file. */
+function pickVariant(variants: readonly StreamVariant[], label: string): StreamVariant | null {
+  return variants.find((variant) => variant.label === label) ?? variants[0] ?? null;
+}
 
 /** Moves the submission with the id to the front of the list; the list as it was without it. */
 function withFirst(submissions: readonly SubmissionItem[], id: string | null | undefined) {
@@ -79,7 +86,10 @@ export class RecommendationsProvider<P extends FeedPlayer = FeedPlayer> extends 
 
   /** The last step went back, so the entry behind the current one is kept prepared. */
   private steppedBack = false;
-  private readonly preparing = new Set<string>();
+  /** Preparations under way, each settling once its player is ready or has failed. */
+  private readonly preparing = new Map<string, Promise<void>>();
+  /** Entries whose video failed to load or missed its time limit: shown as unavailable. */
+  private readonly unavailable = new Set<string>();
   /** The entries holding a player, so a step never walks the whole feed. */
   private readonly prepared = new Set<string>();
   /** A category change asked for while another fetch ran; the latest one runs after it. */
@@ -118,6 +128,53 @@ export class RecommendationsProvider<P extends FeedPlayer = FeedPlayer> extends 
 
   indexOf(submissionId: string): number {
     return this.indexById.get(submissionId) ?? -1;
+  }
+
+  /** The feed is loading a player for the entry. */
+  isPreparing(submissionId: string): boolean {
+    return this.preparing.has(submissionId);
+  }
+
+  /** The entry's video could not be loaded; its page says so and lets the swipe through. */
+  isUnavailable(submissionId: string): boolean {
+    return this.unavailable.has(submissionId);
+  }
+
+  /** Marks the entry's video as failed, logging the first failure only. */
+  markUnavailable(submissionId: string, error: unknown): void {
+    if (this.unavailable.has(submissionId)) return;
+    this.unavailable.add(submissionId);
+    this.deps.log(`The feed video of ${submissionId} could not be loaded: ${error}`);
+    this.notifyListeners();
+  }
+
+  /**
+   * A player for a page the feed did not prepare, on the wide variant for a wide screen. It is
+   * closed by `closeOwnPlayer` or the next reset; null when it could not be loaded.
+   */
+  async openOwnPlayer(submissionId: string, wide: boolean): Promise<P | null> {
+    const entry = this.recommendations.get(submissionId);
+    if (!entry) return null;
+    const epoch = this.epoch;
+    let player: P | null = null;
+    try {
+      const { url } = await this.playerSource(entry, wide ? WIDE_VARIANT : PREPARED_VARIANT);
+      if (epoch !== this.epoch) return null;
+      player = this.deps.makePlayer(url);
+      this.openedControllers.push(player);
+      await player.initialise();
+      return epoch === this.epoch ? player : null;
+    } catch (error) {
+      if (player) this.closeOwnPlayer(player);
+      if (epoch === this.epoch) this.markUnavailable(submissionId, error);
+      return null;
+    }
+  }
+
+  closeOwnPlayer(player: P): void {
+    const index = this.openedControllers.indexOf(player);
+    if (index >= 0) this.openedControllers.splice(index, 1);
+    this.closePlayer(player);
   }
 
   onWatchedSubmissions(listener: Listener<ReadonlyMap<string, true>>): () => void {
@@ -298,6 +355,7 @@ export class RecommendationsProvider<P extends FeedPlayer = FeedPlayer> extends 
     this.steppedBack = false;
     this.preparing.clear();
     this.prepared.clear();
+    this.unavailable.clear();
     this.pendingRefresh = null;
     this.stopRecheck();
     while (this.openedControllers.length > 0) this.openedControllers.shift()?.dispose();
@@ -360,6 +418,7 @@ export class RecommendationsProvider<P extends FeedPlayer = FeedPlayer> extends 
     this.order = [];
     this.indexById = new Map();
     this.prepared.clear();
+    this.unavailable.clear();
     this.currentCompetitionId = null;
     this.currentPrivateCompetitionMatchId = null;
     this.currentSubmissionId = null;
@@ -472,16 +531,23 @@ export class RecommendationsProvider<P extends FeedPlayer = FeedPlayer> extends 
     return indexes.filter((index) => index < this.order.length);
   }
 
-  /** Releases the players outside the window first, then prepares the entries inside it. */
-  private async prepareWindow(epoch: number): Promise<void> {
+  /**
+   * Releases the players outside the window first, then prepares the entries inside it. Settles
+   * once the current entry is ready or has failed; the others go on preparing behind it.
+   */
+  private prepareWindow(epoch: number): Promise<void> {
     const wanted = new Set(this.windowIndexes().map((index) => this.order[index]));
     for (const id of [...this.prepared]) if (!wanted.has(id)) this.release(id);
-    const missing = [...wanted].filter(
-      (id) => !this.recommendations.get(id)?.controller && !this.preparing.has(id),
-    );
-    if (missing.length === 0) return;
-    await Promise.all(missing.map((id) => this.prepare(id, epoch)));
-    if (epoch === this.epoch) this.notifyListeners();
+    for (const id of wanted) {
+      const entry = this.recommendations.get(id);
+      if (entry?.controller || this.preparing.has(id) || this.unavailable.has(id)) continue;
+      const job = this.prepare(id, epoch).finally(() => {
+        if (this.preparing.get(id) === job) this.preparing.delete(id);
+        if (epoch === this.epoch) this.notifyListeners();
+      });
+      this.preparing.set(id, job);
+    }
+    return this.preparing.get(this.currentSubmissionId ?? "") ?? Promise.resolve();
   }
 
   private release(id: string): void {
@@ -498,22 +564,27 @@ export class RecommendationsProvider<P extends FeedPlayer = FeedPlayer> extends 
     player.dispose();
   }
 
+  /** The address a player of the entry loads: the labelled variant of its stream, or its file. */
+  private async playerSource(
+    entry: RecommendationVideo<P>,
+    label: string,
+  ): Promise<{ url: string; qualities: StreamVariant[] | null; selected: StreamVariant | null }> {
+    const hls = entry.submission.bunnyCdnHlsUrl;
+    const qualities = hls ? await this.deps.streamVariants(hls) : null;
+    const selected = qualities ? pickVariant(qualities, label) : null;
+    const url = selected?.url ?? entry.submission.mediaUrl;
+    if (!url) throw new Error(`The submission ${entry.submission.id} has no video address`);
+    return { url, qualities, selected };
+  }
+
+  /** Prepares the entry's player; a failure marks the entry unavailable instead of throwing. */
   private async prepare(id: string, epoch: number): Promise<void> {
     const entry = this.recommendations.get(id);
     if (!entry) return;
-    this.preparing.add(id);
     let player: P | null = null;
     try {
-      const hls = entry.submission.bunnyCdnHlsUrl;
-      let qualities: StreamVariant[] | null = null;
-      let selectedQuality: StreamVariant | null = null;
-      if (hls) {
-        qualities = await this.deps.streamVariants(hls);
-        selectedQuality =
-          qualities.find((quality) => quality.label === PREPARED_VARIANT) ?? qualities[0] ?? null;
-      }
-      const url = selectedQuality?.url ?? entry.submission.mediaUrl;
-      if (!url) throw new Error(`The submission ${id} has no video address`);
+      const { url, qualities, selected } = await this.playerSource(entry, PREPARED_VARIANT);
+      if (epoch !== this.epoch) return;
       player = this.deps.makePlayer(url);
       await player.initialise();
       const now = this.recommendations.get(id);
@@ -530,7 +601,7 @@ export class RecommendationsProvider<P extends FeedPlayer = FeedPlayer> extends 
       this.recommendations.set(id, {
         ...now,
         controller: player,
-        selectedQuality,
+        selectedQuality: selected,
         qualities,
         showJudgementPage: showsJudgementPage(
           now.submission,
@@ -541,9 +612,7 @@ export class RecommendationsProvider<P extends FeedPlayer = FeedPlayer> extends 
       this.prepared.add(id);
     } catch (error) {
       this.closePlayer(player);
-      throw error;
-    } finally {
-      this.preparing.delete(id);
+      if (epoch === this.epoch && this.recommendations.has(id)) this.markUnavailable(id, error);
     }
   }
 }

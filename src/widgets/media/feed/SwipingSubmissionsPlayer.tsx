@@ -21,7 +21,13 @@ import { NoResultsSize } from "#/widgets/NoResultsSize";
 import { CompetitionVideoPlayer } from "./CompetitionVideoPlayer";
 import { FeedPager } from "./FeedPager";
 import { likeFeedSubmission, shareFeedSubmission } from "./feedActions";
-import { buildFeedPages, type FeedPage, recommendationsForCompetition } from "./feedPages";
+import {
+  buildFeedPages,
+  type FeedPage,
+  recommendationsForCompetition,
+  skipJudgement,
+} from "./feedPages";
+import { useOwnFeedPlayer } from "./useOwnFeedPlayer";
 import { videoPageInputs } from "./videoPageInputs";
 
 /** The tab page's height: the screen above the tab bar. */
@@ -107,7 +113,13 @@ function Feed({ feed, inputs }: { feed: FeedRecommendations; inputs: SwipeFeedIn
   const allowance =
     current?.kind === "judgement"
       ? { forward: false, back: false }
-      : { forward: current ? feed.watchedSubmissions.has(current.key) : false, back: true };
+      : {
+          // A video that cannot be shown would otherwise hold the feed for good.
+          forward: current
+            ? feed.watchedSubmissions.has(current.key) || feed.isUnavailable(current.key)
+            : false,
+          back: true,
+        };
 
   const pageChanged = (next: number, previous: number) => {
     setPage(next);
@@ -134,7 +146,12 @@ function Feed({ feed, inputs }: { feed: FeedRecommendations; inputs: SwipeFeedIn
             item.competition,
             item.privateCompetitionMatch,
           )}
-          onSkip={() => (index + 1 < pages.length ? setPage(index + 1) : pastTheEnd())}
+          onSkip={() => {
+            const skip = skipJudgement(pages, index, feed.currentSubmissionId);
+            if (skip.page === null) return pastTheEnd();
+            setPage(skip.page);
+            if (skip.stepHolder) feed.nextSubmission(index);
+          }}
           onContinue={(submissionIds, competition) =>
             feed.updateAlreadyJudgedCompetition({ submissionIds, competition })
           }
@@ -181,6 +198,7 @@ function VideoPage({
   backToCompetition: boolean;
 }) {
   const { entry } = item;
+  const player = useOwnFeedPlayer(feed, item.key, entry.controller, shown);
   const inputs = videoPageInputs(entry, Config.baseWebUrl ?? Config.webBaseUrl);
   const commentsView = inputs.isPrivateCompetition ? (
     <PrivateCompetitionMatchCommentsContainer itemId={inputs.privateCompetitionMatchId ?? ""} />
@@ -191,7 +209,8 @@ function VideoPage({
     <CompetitionVideoPlayer
       inputs={inputs}
       feed={feed}
-      player={entry.controller}
+      player={player}
+      unavailable={feed.isUnavailable(item.key)}
       shown={shown}
       isFirstPage={isFirstPage}
       backToCompetition={backToCompetition}

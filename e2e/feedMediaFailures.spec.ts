@@ -1,0 +1,90 @@
+import { expect, type Page, test } from "@playwright/test";
+import { createSignedUpPerson } from "./support/apiAccounts";
+import { signInAs } from "./support/session";
+
+// Sunrise Monologue, Streamed Scene, Lantern Walk and Harbour Lines, in that order.
+const ACTING_SCENES = "65d1b2c3000000000c0c0001";
+const FIRST_VIDEO = "**/feed-sunrise-8s.mp4";
+const THIRD_VIDEO = "**/feed-lanterns-6s.mp4";
+
+const pager = (page: Page) => page.getByTestId("feed-pager");
+
+async function shownVideoPage(page: Page) {
+  const index = await pager(page).getAttribute("data-page");
+  return page.locator(`[data-feed-page="${index}"] [data-testid="feed-video-page"]`);
+}
+
+async function swipeUp(page: Page) {
+  await page.mouse.move(150, 650);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step += 1) await page.mouse.move(150, 650 - step * 50);
+  await page.mouse.up();
+}
+
+/** A new viewer for each run, so nothing another test watched changes what the feed shows. */
+async function signInNewViewer(page: Page, name: string) {
+  const person = await createSignedUpPerson(page.request, name);
+  await signInAs(page, person.email, person.password);
+}
+
+async function openActingScenes(page: Page) {
+  await page.goto(
+    `/main-navigation?initialNavigationPage=RECOMMENDATIONS&publicCompetitionId=${ACTING_SCENES}`,
+  );
+}
+
+test.describe("feed videos that fail or lag", () => {
+  test("a video that answers 404 says so on its page and lets the swipe through", async ({
+    page,
+  }) => {
+    await signInNewViewer(page, "Noemi");
+    let refused = 0;
+    await page.route(FIRST_VIDEO, (route) => {
+      refused += 1;
+      return route.fulfill({ status: 404, body: "" });
+    });
+    await openActingScenes(page);
+    const first = await shownVideoPage(page);
+    await expect(first).toHaveAttribute("data-submission-id", "65d1b2c4000000000c0c0001");
+    await expect(first.getByTestId("feed-media-unavailable")).toHaveText(
+      "This media can’t be played right now. Please try again later.",
+    );
+    await expect(first.getByText("Loading")).toHaveCount(0);
+    await expect(first.getByTestId("feed-swipe-status")).toHaveText("");
+    await page.screenshot({ path: "e2e/screenshots/feed-media-unavailable.png" });
+
+    await swipeUp(page);
+    await expect(pager(page)).toHaveAttribute("data-page", "1");
+    const second = await shownVideoPage(page);
+    await expect(second).toHaveAttribute("data-submission-id", "65d1b2c4000000000c0c0002");
+    await expect(second.getByTestId("feed-swipe-status")).toHaveText(/^Can Swipe in /);
+    expect(refused).toBeGreaterThan(0);
+  });
+
+  test("the first page plays while a video further on is still loading", async ({ page }) => {
+    await signInNewViewer(page, "Ottilie");
+    let releaseHeld: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      releaseHeld = resolve;
+    });
+    const asked = new Promise<void>((resolve) => {
+      void page.route(THIRD_VIDEO, async (route) => {
+        resolve();
+        await held;
+        await route.continue().catch(() => undefined);
+      });
+    });
+    await openActingScenes(page);
+    await asked;
+    const first = await shownVideoPage(page);
+    await expect(first).toHaveAttribute("data-submission-id", "65d1b2c4000000000c0c0001");
+    await expect
+      .poll(() => first.locator("video").evaluate((video: HTMLVideoElement) => video.currentTime))
+      .toBeGreaterThan(0.2);
+    // Still waiting for its file, not given up on: the feed did not wait for it.
+    await expect(
+      page.locator('#feed-player-parking video[data-source*="feed-lanterns"]'),
+    ).toHaveCount(1);
+    releaseHeld();
+  });
+});
