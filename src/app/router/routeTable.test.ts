@@ -159,6 +159,19 @@ const cases: [string, string, string, unknown?][] = [
     },
   ],
   [
+    "/submission-confirmation/PUBLIC_COMPETITION/task-7?submission=not-json",
+    "/submission-confirmation",
+    "SubmissionConfirmation",
+    {
+      competitionType: "PUBLIC_COMPETITION",
+      taskId: "task-7",
+      submission: null,
+      localThumbnailPath: null,
+      videoFilePath: null,
+      nonGifThumbnail: null,
+    },
+  ],
+  [
     "/my-competitions-view-all/u1/completed",
     "/my-competitions-view-all",
     "ViewAllMyCompetitions",
@@ -228,6 +241,18 @@ const cases: [string, string, string, unknown?][] = [
       linkType: "PUBLIC_COMPETITION",
       publicCompetitionId: id,
     },
+  ],
+  [
+    `/public-competition/${id}/following-public-competition?followers=not-json`,
+    "following-public-competition",
+    "FollowingCompetition",
+    { followers: null, linkType: "PUBLIC_COMPETITION", publicCompetitionId: id },
+  ],
+  [
+    `/public-competition/${id}/following-public-competition?followers=${q({ _id: "f1" })}`,
+    "following-public-competition",
+    "FollowingCompetition",
+    { followers: null, linkType: "PUBLIC_COMPETITION", publicCompetitionId: id },
   ],
   [
     `/competition/${id}/PRIVATE_COMPETITION/share-to-contacts?privateCompetitionId=&videoUrl=v.mp4`,
