@@ -250,11 +250,13 @@ export const privateAndSocialRoutes: RouteDefinition[] = [
     guard: "special",
     trail: true,
     build: withParameter("privateCompetitionId", "id", (privateCompetitionId, state) => {
-      const { competitionName, competitionType } = state.pathParameters;
-      if (competitionTypeOf(competitionType) === null || !competitionName) return notFound;
+      const { competitionName } = state.pathParameters;
+      const competitionType = competitionTypeOf(state.pathParameters.competitionType);
+      if (competitionType === null || !competitionName) return notFound;
       return show(Screens.MatchesViewAllV2, {
         privateCompetitionId,
         competitionName,
+        competitionType,
         currentRound: readInteger(state.queryParameters.currentRound),
       });
     }),
@@ -265,10 +267,12 @@ export const privateAndSocialRoutes: RouteDefinition[] = [
     guard: "special",
     trail: true,
     build: (state) => {
-      if (competitionTypeOf(state.queryParameters.competitionType) === null) return notFound;
+      const competitionType = competitionTypeOf(state.queryParameters.competitionType);
+      if (competitionType === null) return notFound;
       return show(Screens.MatchesViewAllV2, {
         privateCompetitionId: text(state, "privateCompetitionId"),
         competitionName: text(state, "titleName") ?? "",
+        competitionType,
         userId: text(state, "userId"),
         currentRound: readInteger(state.queryParameters.currentRound),
         status: PrivateCompetitionMatchStatus.fromJson(text(state, "status")),

@@ -363,13 +363,23 @@ const cases: [string, string, string, unknown?][] = [
     `/private-competition/${id}/matches/Summer%20Cup/ELIMINATION?currentRound=2`,
     "/private-competition-matches",
     "MatchesViewAllV2",
-    { privateCompetitionId: id, competitionName: "Summer Cup", currentRound: 2 },
+    {
+      privateCompetitionId: id,
+      competitionName: "Summer Cup",
+      competitionType: "ELIMINATION",
+      currentRound: 2,
+    },
   ],
   [
     `/private-competition/${id}/matches/Summer%20Cup/ELIMINATION?currentRound=two`,
     "/private-competition-matches",
     "MatchesViewAllV2",
-    { privateCompetitionId: id, competitionName: "Summer Cup", currentRound: null },
+    {
+      privateCompetitionId: id,
+      competitionName: "Summer Cup",
+      competitionType: "ELIMINATION",
+      currentRound: null,
+    },
   ],
   [`/private-competition/${id}/matches/Cup/KNOCKOUT`, "/private-competition-matches", "NotFound"],
   [
@@ -379,6 +389,7 @@ const cases: [string, string, string, unknown?][] = [
     {
       privateCompetitionId: null,
       competitionName: "",
+      competitionType: "ELIMINATION",
       userId: "u1",
       currentRound: null,
       status: "completed",
@@ -391,6 +402,7 @@ const cases: [string, string, string, unknown?][] = [
     {
       privateCompetitionId: id,
       competitionName: "",
+      competitionType: "KUVO_COMPETITION",
       userId: null,
       currentRound: 1,
       status: "pending",
