@@ -521,6 +521,46 @@ describe("watched submissions and judgements", () => {
     expect(notified).toBe(1);
   });
 
+  test("a comment counts one more on every entry of its competition or match", async () => {
+    const { provider, backEnd } = makeFeed();
+    backEnd.automatic = () =>
+      answer(
+        [competition("c1", ["a", "b"], { numberOfComments: 4 }), competition("c2", ["c"])],
+        [match("m1", ["x"])],
+      );
+    await provider.fetchRecommendations(opening);
+    provider.noteCommentAdded("a");
+    provider.noteCommentAdded("x");
+    const counts = provider
+      .entries()
+      .map((entry) =>
+        entry.competition
+          ? entry.competition.numberOfComments
+          : entry.privateCompetitionMatch?.numberOfComments,
+      );
+    expect(counts).toEqual([5, 5, null, 1]);
+  });
+
+  test("a held resume point outlives the reset and opens the next feed on its entry", async () => {
+    const { provider, backEnd } = makeFeed();
+    backEnd.automatic = () =>
+      answer([competition("c1", ["a", "b"])], [match("m1", ["x", "y"]), match("m2", ["z"])]);
+    await provider.fetchRecommendations(opening);
+    provider.holdResumePoint("y");
+    provider.reset();
+    expect(provider.resumePoint).toEqual({
+      publicCompetitionId: null,
+      privateCompetitionMatchId: "m1",
+      submissionId: "y",
+    });
+    await provider.fetchRecommendations(GetRecommendationsQueryParamsModel.onOpening(null, "m1"), {
+      resumed: true,
+    });
+    expect(order(provider)).toEqual(["y", "x", "a", "b", "z"]);
+    expect(provider.currentSubmissionId).toBe("y");
+    expect(provider.resumePoint).toBe(null);
+  });
+
   test("a like the back end took stays on its entry; an unknown id changes nothing", async () => {
     const { provider } = await openedFeed(["a", "b"]);
     provider.updateSubmissionLike("a", true, 8);

@@ -2,9 +2,9 @@ import {
   type CategoryModel,
   type GenreModel,
   GetRecommendationsQueryParamsModel,
-  type PrivateCompetitionMatchDetailModel,
+  PrivateCompetitionMatchDetailModel,
   type RecommendationResponse,
-  type SinglePublicCompeteModel,
+  SinglePublicCompeteModel,
   SubmissionItem,
 } from "#/data/models";
 import { needsTopUp } from "#/data/models/recommendations/GetRecommendationsQueryParamsModel";
@@ -33,6 +33,15 @@ export type FetchOptions = {
   publicCompetitionSubmissionId?: string | null;
   privateCompetitionSubmissionId?: string | null;
   refresh?: boolean;
+  /** The opening goes to the held resume point; it is let go once the answer is in. */
+  resumed?: boolean;
+};
+
+/** The entry the feed opens at when it comes back after leaving for a while. */
+export type ResumePoint = {
+  readonly publicCompetitionId: string | null;
+  readonly privateCompetitionMatchId: string | null;
+  readonly submissionId: string;
 };
 
 type Task = { key: string; action: () => Promise<void> };
@@ -97,6 +106,8 @@ export class RecommendationsProvider<P extends FeedPlayer = FeedPlayer> extends 
   /** Counts resets: work begun before one changes nothing after it. */
   private epoch = 0;
   private resetTimer: unknown = null;
+  /** Survives resets: the feed is closed while the person is away. */
+  private resumeAt: ResumePoint | null = null;
   private readonly watchedListeners = new Set<Listener<ReadonlyMap<string, true>>>();
   private readonly queueListeners = new Set<Listener<boolean>>();
 
@@ -177,6 +188,50 @@ export class RecommendationsProvider<P extends FeedPlayer = FeedPlayer> extends 
     this.closePlayer(player);
   }
 
+  /** Where the feed opens next time when that opening names no entry of its own. */
+  get resumePoint(): ResumePoint | null {
+    return this.resumeAt;
+  }
+
+  /** Keeps the entry on screen for the next opening (the person leaves to tip its owner). */
+  holdResumePoint(submissionId: string): void {
+    const entry = this.recommendations.get(submissionId);
+    if (!entry) return;
+    this.resumeAt = {
+      publicCompetitionId: entry.competition?.id ?? null,
+      privateCompetitionMatchId: entry.competition
+        ? null
+        : (entry.privateCompetitionMatch?.id ?? null),
+      submissionId,
+    };
+  }
+
+  /** A comment the back end took on a competition or match: its entries count one more. */
+  noteCommentAdded(submissionId: string): void {
+    const entry = this.recommendations.get(submissionId);
+    if (!entry) return;
+    const competition = entry.competition
+      ? SinglePublicCompeteModel.fromJson({
+          ...entry.competition.toJson(),
+          numberOfComments: (entry.competition.numberOfComments ?? 0) + 1,
+        })
+      : null;
+    const match =
+      !competition && entry.privateCompetitionMatch
+        ? PrivateCompetitionMatchDetailModel.fromJson({
+            ...entry.privateCompetitionMatch.toJson(),
+            numberOfComments: (entry.privateCompetitionMatch.numberOfComments ?? 0) + 1,
+          })
+        : null;
+    for (const [id, other] of this.recommendations) {
+      if (competition && other.competition?.id === competition.id)
+        this.recommendations.set(id, { ...other, competition });
+      else if (match && other.privateCompetitionMatch?.id === match.id)
+        this.recommendations.set(id, { ...other, privateCompetitionMatch: match });
+    }
+    this.notifyListeners();
+  }
+
   onWatchedSubmissions(listener: Listener<ReadonlyMap<string, true>>): () => void {
     this.watchedListeners.add(listener);
     return () => this.watchedListeners.delete(listener);
@@ -216,6 +271,8 @@ export class RecommendationsProvider<P extends FeedPlayer = FeedPlayer> extends 
     try {
       const answer = await this.deps.getRecommendations(query);
       if (epoch !== this.epoch) return;
+      const resumed = options.resumed ? this.resumeAt : null;
+      if (options.resumed) this.resumeAt = null;
       this.isFetching = false;
       this.isRefreshing = false;
       if (refresh) this.empty();
@@ -233,6 +290,7 @@ export class RecommendationsProvider<P extends FeedPlayer = FeedPlayer> extends 
         const deepLink = index === 0 ? options.privateCompetitionSubmissionId : null;
         brought = this.mergeSubmissions(null, match, deepLink) || brought;
       });
+      if (resumed) this.leadWith(resumed.submissionId);
       if (!refresh && brought) {
         this.stopRecheck();
         this.noMore = false;
@@ -410,6 +468,27 @@ export class RecommendationsProvider<P extends FeedPlayer = FeedPlayer> extends 
       }
     }
     return brought;
+  }
+
+  /**
+   * Puts the entries of the submission's competition or match first, the submission leading, so
+   * an opening starts on it whichever kind it is (matches otherwise follow every competition).
+   */
+  private leadWith(submissionId: string): void {
+    const lead = this.recommendations.get(submissionId);
+    if (!lead) return;
+    const ownerId = lead.competition?.id ?? lead.privateCompetitionMatch?.id;
+    const sameOwner = (id: string) => {
+      const entry = this.recommendations.get(id);
+      return (entry?.competition?.id ?? entry?.privateCompetitionMatch?.id) === ownerId;
+    };
+    const others = this.order.filter((id) => id !== submissionId);
+    this.order = [
+      submissionId,
+      ...others.filter(sameOwner),
+      ...others.filter((id) => !sameOwner(id)),
+    ];
+    this.indexById = new Map(this.order.map((id, index) => [id, index]));
   }
 
   private empty(): void {

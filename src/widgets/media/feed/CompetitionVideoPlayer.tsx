@@ -238,8 +238,10 @@ export function CompetitionVideoPlayer({
           showTip={!isOwner}
           tipRef={setTipButton}
           onTip={() => {
-            if (inputs.userId)
-              RouterV2.router.goNamed("/tip", { pathParameters: { userId: inputs.userId } });
+            if (!inputs.userId) return;
+            // The tab shell comes back after the tip; the feed then opens on this entry again.
+            feed?.holdResumePoint(inputs.submissionId);
+            RouterV2.router.goNamed("/tip", { pathParameters: { userId: inputs.userId } });
           }}
           ownerPhotoUrl={inputs.ownerPhotoUrl}
           userId={inputs.userId}

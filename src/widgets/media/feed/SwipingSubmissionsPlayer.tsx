@@ -5,7 +5,6 @@ import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import type { SwipeFeedInputs } from "#/app/router/screens";
 import { palette } from "#/app/theme/palette";
 import { Config } from "#/config/Config";
-import { GetRecommendationsQueryParamsModel } from "#/data/models";
 import type { ElementFeedPlayer } from "#/data/providers/RecommendationsProvider/feedPlayer";
 import {
   type FeedRecommendations,
@@ -21,6 +20,7 @@ import { NoResultsSize } from "#/widgets/NoResultsSize";
 import { CompetitionVideoPlayer } from "./CompetitionVideoPlayer";
 import { FeedPager } from "./FeedPager";
 import { likeFeedSubmission, shareFeedSubmission } from "./feedActions";
+import { feedOpening } from "./feedOpening";
 import {
   buildFeedPages,
   type FeedPage,
@@ -77,10 +77,16 @@ function Feed({ feed, inputs }: { feed: FeedRecommendations; inputs: SwipeFeedIn
   const privateCompetitionSubmissionId = inputs.privateCompetitionSubmissionId ?? null;
   // Opened once per showing of the tab (or a new deep link); emptied when it closes.
   useEffect(() => {
-    void feed.fetchRecommendations(
-      GetRecommendationsQueryParamsModel.onOpening(publicCompetitionId, privateCompetitionMatchId),
-      { publicCompetitionSubmissionId, privateCompetitionSubmissionId },
+    const opening = feedOpening(
+      {
+        publicCompetitionId,
+        privateCompetitionMatchId,
+        publicCompetitionSubmissionId,
+        privateCompetitionSubmissionId,
+      },
+      feed.resumePoint,
     );
+    void feed.fetchRecommendations(opening.query, opening.options);
     return () => feed.reset();
   }, [
     feed,
@@ -200,10 +206,17 @@ function VideoPage({
   const { entry } = item;
   const player = useOwnFeedPlayer(feed, item.key, entry.controller, shown);
   const inputs = videoPageInputs(entry, Config.baseWebUrl ?? Config.webBaseUrl);
+  const commentAdded = () => feed.noteCommentAdded(item.key);
   const commentsView = inputs.isPrivateCompetition ? (
-    <PrivateCompetitionMatchCommentsContainer itemId={inputs.privateCompetitionMatchId ?? ""} />
+    <PrivateCompetitionMatchCommentsContainer
+      itemId={inputs.privateCompetitionMatchId ?? ""}
+      onCommentAdded={commentAdded}
+    />
   ) : (
-    <PublicCompetitionCommentsContainer itemId={inputs.publicCompetitionId ?? ""} />
+    <PublicCompetitionCommentsContainer
+      itemId={inputs.publicCompetitionId ?? ""}
+      onCommentAdded={commentAdded}
+    />
   );
   return (
     <CompetitionVideoPlayer
