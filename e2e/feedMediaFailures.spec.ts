@@ -6,6 +6,7 @@ import { signInAs } from "./support/session";
 const ACTING_SCENES = "65d1b2c3000000000c0c0001";
 const FIRST_VIDEO = "**/feed-sunrise-8s.mp4";
 const THIRD_VIDEO = "**/feed-lanterns-6s.mp4";
+const STREAMED_SCENE = "65d1b2c4000000000c0c0002";
 
 const pager = (page: Page) => page.getByTestId("feed-pager");
 
@@ -86,5 +87,53 @@ test.describe("feed videos that fail or lag", () => {
       page.locator('#feed-player-parking video[data-source*="feed-lanterns"]'),
     ).toHaveCount(1);
     releaseHeld();
+  });
+});
+
+test.describe("the feed around a comment and a tip", () => {
+  test("a comment counts on its page at once; after a tip the feed comes back on the tipped entry", async ({
+    page,
+  }) => {
+    await signInNewViewer(page, "Philippa");
+    await page.goto("/get_coins");
+    await page
+      .getByTestId("coin-tile")
+      .filter({ hasText: "100 Kuvo Gold" })
+      .first()
+      .getByRole("button", { name: "Buy" })
+      .click();
+    await page
+      .getByRole("dialog", { name: "Store (local)" })
+      .getByRole("button", { name: "Pay", exact: true })
+      .click();
+    await expect(page.getByText("Purchase completed successfully")).toBeVisible();
+
+    await openActingScenes(page);
+    const first = await shownVideoPage(page);
+    await expect(first.getByTestId("feed-swipe-status")).toHaveText("Ready to Swipe", {
+      timeout: 15_000,
+    });
+    await swipeUp(page);
+    await expect(pager(page)).toHaveAttribute("data-page", "1");
+    const second = await shownVideoPage(page);
+    await expect(second).toHaveAttribute("data-submission-id", STREAMED_SCENE);
+
+    const comments = second.getByRole("button", { name: "Comments" });
+    const before = Number((await comments.textContent())?.replace(/\D/g, ""));
+    await comments.click();
+    await page.getByRole("button", { name: "Write a comment..." }).click();
+    const composer = page.getByTestId("comment-composer");
+    await composer.getByRole("textbox", { name: "Write a comment..." }).fill("Lovely timing!");
+    await composer.getByRole("button", { name: "Send" }).click();
+    await expect(composer).toBeHidden();
+    await page.keyboard.press("Escape");
+    await expect(comments).toHaveText(String(before + 1));
+
+    await second.getByRole("button", { name: "Tip" }).click();
+    await page.getByRole("button", { name: "Tip", exact: true }).click();
+    await page.getByRole("button", { name: "Yes" }).click();
+    await expect(page.getByRole("heading", { name: "Tip Sent" })).toBeVisible();
+    await expect(page).toHaveURL(/\/main-navigation/, { timeout: 10_000 });
+    await expect(await shownVideoPage(page)).toHaveAttribute("data-submission-id", STREAMED_SCENE);
   });
 });
