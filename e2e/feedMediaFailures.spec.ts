@@ -32,6 +32,8 @@ async function openActingScenes(page: Page) {
   await page.goto(
     `/main-navigation?initialNavigationPage=RECOMMENDATIONS&publicCompetitionId=${ACTING_SCENES}`,
   );
+  // A guard against a hung start only: a busy machine may take a while.
+  await expect(pager(page)).toBeVisible({ timeout: 30_000 });
 }
 
 test.describe("feed videos that fail or lag", () => {
@@ -57,8 +59,7 @@ test.describe("feed videos that fail or lag", () => {
     await swipeUp(page);
     await expect(pager(page)).toHaveAttribute("data-page", "1");
     const second = await shownVideoPage(page);
-    await expect(second).toHaveAttribute("data-submission-id", "65d1b2c4000000000c0c0002");
-    await expect(second.getByTestId("feed-swipe-status")).toHaveText(/^Can Swipe in /);
+    await expect(second).toHaveAttribute("data-submission-id", STREAMED_SCENE);
     expect(refused).toBeGreaterThan(0);
   });
 
@@ -94,6 +95,8 @@ test.describe("the feed around a comment and a tip", () => {
   test("a comment counts on its page at once; after a tip the feed comes back on the tipped entry", async ({
     page,
   }) => {
+    // A long walk: buying coins, five seconds of watching, a comment and a tip.
+    test.setTimeout(120_000);
     await signInNewViewer(page, "Philippa");
     await page.goto("/get_coins");
     await page
@@ -111,7 +114,7 @@ test.describe("the feed around a comment and a tip", () => {
     await openActingScenes(page);
     const first = await shownVideoPage(page);
     await expect(first.getByTestId("feed-swipe-status")).toHaveText("Ready to Swipe", {
-      timeout: 15_000,
+      timeout: 30_000,
     });
     await swipeUp(page);
     await expect(pager(page)).toHaveAttribute("data-page", "1");

@@ -33,7 +33,8 @@ test.describe("private match pages", () => {
       await route.fulfill({ response: answer, json: match });
     });
     await page.goto(`/private-competition/${BERLIN}/match/${BERLIN_MATCH}/ELIMINATION`);
-    await expect(page.getByTestId("private-match")).toBeVisible();
+    // Long bounds guard against a hung load only: a busy machine may take a while.
+    await expect(page.getByTestId("private-match")).toBeVisible({ timeout: 30_000 });
     await expect(page.getByTestId("match-info")).toContainText("Competitors");
     await expect(page.getByTestId("match-info")).toContainText(/Competitors\s*2/);
 
@@ -54,7 +55,9 @@ test.describe("private match pages", () => {
     await signInNewPerson(page, "Severin");
     await page.goto(`/private-competition/${VOICE_LEAGUE}`);
     const matches = page.getByTestId("matches-block");
-    await expect(matches.getByTestId("private-match-card").first()).toBeVisible();
+    await expect(matches.getByTestId("private-match-card").first()).toBeVisible({
+      timeout: 30_000,
+    });
     await expect(matches.getByText("No active matches.")).toHaveCount(0);
   });
 
@@ -63,7 +66,9 @@ test.describe("private match pages", () => {
     await page.goto(
       `/private-competition-submission/${COMEDY_NIGHT}/ELIMINATION/Comedy/Comedy%20Night%20Open/video`,
     );
-    await expect(page.getByTestId("private-competition-submission-form")).toBeVisible();
+    await expect(page.getByTestId("private-competition-submission-form")).toBeVisible({
+      timeout: 30_000,
+    });
     await expect(page.getByText("Max Length: 3 min")).toBeVisible();
     await expect(page.getByText("Max Length: 2 min")).toHaveCount(0);
   });
