@@ -91,6 +91,36 @@ describe("finding private competitions", () => {
   });
 });
 
+describe("how many joined and how many may", () => {
+  const HARBOUR_BEATBOX = "6b0b00000000000000000001";
+  const BERLIN_OPEN_MATCH = "66a200000000000000000006";
+
+  test("records count who joined; the capacity keeps its own key and still bounds joining", async () => {
+    const ben = callerOf(backEnd, people.ben);
+    const landing = async (id: string) =>
+      (await ben.get(`/api/privateCompetitions/${id}`)).json as Record<string, unknown>;
+    expect(await landing(HARBOUR_BEATBOX)).toMatchObject({
+      numberOfCompetitors: 0,
+      competitorCapacity: 4,
+    });
+    expect(await landing(COMEDY)).toMatchObject({ numberOfCompetitors: 2, competitorCapacity: 8 });
+    // Dance Duel Finals holds all four it was made for.
+    const full = await callerOf(backEnd, people.gus).patch(
+      "/api/privateCompetitions/joinInvitationOnlyPrivateCompetition/DANCE-DUEL",
+    );
+    expect(full.status).toBe(409);
+    // The search's number is the size chosen at creation.
+    const sized = await search(people.ben, "numberOfCompetitors=4&limit=50&offset=0");
+    expect(sized.privateCompetitions.map((item) => item.name)).toContain("Harbour Beatbox Battle");
+    const match = (await ben.get(`/api/privateCompetitionMatches/${BERLIN_OPEN_MATCH}`)).json as {
+      numberOfCompetitors: number;
+      submissions: unknown[];
+    };
+    expect(match.submissions).toHaveLength(2);
+    expect(match.numberOfCompetitors).toBe(2);
+  });
+});
+
 describe("setting up a private competition", () => {
   const created = {
     name: "Jazz Standards",

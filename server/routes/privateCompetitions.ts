@@ -93,8 +93,9 @@ const filters: Readonly<Record<string, Filter>> = {
   category: (competition, value) => competition.category === value,
   genre: (competition, value) => competition.genre === value,
   customCategory: (competition, value) => contains(competition.customCategory, value),
+  // The size a competition was made for, as its creator chose it.
   numberOfCompetitors: (competition, value) =>
-    numberAt(competition, "numberOfCompetitors") === asNumber("numberOfCompetitors", value),
+    numberAt(competition, "competitorCapacity") === asNumber("numberOfCompetitors", value),
   maximumNumberOfCompetitorsToStart: (competition, value) =>
     numberAt(competition, "numberOfCompetitorsToStart") <=
     asNumber("maximumNumberOfCompetitorsToStart", value),
@@ -273,7 +274,7 @@ function readSettings(store: Store, input: JsonObject) {
         ? "KUVO_GOLD"
         : oneOf(input, "privateCompetitionPrizePaymentType", PAYMENT_TYPES)
       : null,
-    numberOfCompetitors,
+    competitorCapacity: numberOfCompetitors,
     competitorsPerMatch,
     numberOfCompetitorsToStart: toStart,
     startType,
@@ -358,8 +359,8 @@ function joinByInviteCode(context: RequestContext) {
   if (!who.isCompetitor && !who.isOwner) {
     const competitors = idList(competition.competitors);
     if (
-      typeof competition.numberOfCompetitors === "number" &&
-      competitors.length >= competition.numberOfCompetitors
+      typeof competition.competitorCapacity === "number" &&
+      competitors.length >= competition.competitorCapacity
     ) {
       throw conflict("The competition is full");
     }

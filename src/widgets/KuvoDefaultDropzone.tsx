@@ -11,6 +11,8 @@ type Props = {
   onTap: () => Promise<unknown> | unknown;
   errorText?: string | null;
   height?: number;
+  /** The key of the length line; entries of private competitions may be longer. */
+  maxLengthKey?: string;
 };
 
 /** A rounded rectangle of 12-long dashes with 12-long gaps around the whole area. */
@@ -36,7 +38,12 @@ function DashedBorder({ color }: { color: string }) {
  * The dashed "Upload" area that starts a pick. A tap while the previous tap's callback has not
  * returned starts nothing.
  */
-export function KuvoDefaultDropzone({ onTap, errorText, height }: Props) {
+export function KuvoDefaultDropzone({
+  onTap,
+  errorText,
+  height,
+  maxLengthKey = "Max Length: 2 min",
+}: Props) {
   const l10n = useAppLocalizations();
   const busy = useRef(false);
   const tap = async () => {
@@ -70,7 +77,7 @@ export function KuvoDefaultDropzone({ onTap, errorText, height }: Props) {
       <CloudUploadOutlined sx={{ fontSize: 34, color: "grey.500" }} />
       <Typography sx={{ fontSize: 14, color: "grey.500" }}>{l10n.translate("Upload")}</Typography>
       <Typography sx={{ fontSize: 14, color: "grey.500" }}>
-        {l10n.translate("Max Length: 2 min")}
+        {l10n.translate(maxLengthKey)}
       </Typography>
       {errorText && (
         <Typography sx={{ fontSize: 14, color: ERROR, textAlign: "center" }}>

@@ -96,8 +96,7 @@ function isReadyToStart(competition: Doc, entries: number, now: number): boolean
       ? competition.numberOfCompetitorsToStart
       : 2;
   const full =
-    typeof competition.numberOfCompetitors === "number" &&
-    entries >= competition.numberOfCompetitors;
+    typeof competition.competitorCapacity === "number" && entries >= competition.competitorCapacity;
   if (entries < 2) return false;
   if (full) return true;
   if (competition.startType === "DATE") return time(competition.startTime) <= now;

@@ -41,8 +41,8 @@ export function relation(competition: Doc, uid: string | null) {
   const open =
     competition.status === "pending" || (isKuvo(competition) && competition.status === "active");
   const full =
-    typeof competition.numberOfCompetitors === "number" &&
-    competitors.length >= competition.numberOfCompetitors;
+    typeof competition.competitorCapacity === "number" &&
+    competitors.length >= competition.competitorCapacity;
   return {
     isOwner,
     isCompetitor,
@@ -72,7 +72,7 @@ export function settingsView(competition: Doc): Json {
     "accessibility",
     "entryFee",
     "prize",
-    "numberOfCompetitors",
+    "competitorCapacity",
     "startType",
     "startTime",
     "numberOfCompetitorsToStart",
@@ -88,7 +88,10 @@ export function settingsView(competition: Doc): Json {
     "prizeAggregationType",
     "privateCompetitionPrizePaymentType",
   ];
-  const view: { [key: string]: Json } = {};
+  // The field tells how many joined; how many may join is kept as "competitorCapacity".
+  const view: { [key: string]: Json } = {
+    numberOfCompetitors: idList(competition.competitors).length,
+  };
   for (const key of keys)
     if (competition[key] !== undefined && competition[key] !== null) view[key] = competition[key];
   return view;
@@ -124,7 +127,8 @@ export function listItem(store: Store, competition: Doc): Json {
     entryFee: whole(competition.entryFee),
     prize: competition.prize === true,
     prizeAmount: number(competition.prizeAmount),
-    numberOfCompetitors: whole(competition.numberOfCompetitors),
+    numberOfCompetitors: idList(competition.competitors).length,
+    competitorCapacity: whole(competition.competitorCapacity),
     competitorsPerMatch: whole(competition.competitorsPerMatch),
     startType: text(competition.startType),
     startTime: text(competition.startTime),

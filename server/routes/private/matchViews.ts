@@ -154,7 +154,7 @@ export function matchDetail(store: Store, match: Doc, uid: string | null): Json 
     country: null,
     shares: count(match.shares),
     views: count(match.views),
-    numberOfCompetitors: count(competition.numberOfCompetitors),
+    numberOfCompetitors: matchSubmissions(store, match).length,
     category: curtailedCategory(store, competition),
     status: text(match.status),
     createdAt: text(match.createdAt),

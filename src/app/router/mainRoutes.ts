@@ -68,9 +68,23 @@ function emailAction(state: RouteState): Built {
     : show(Screens.ResetPasswordScreen, { oobCode });
 }
 
-function followers(state: RouteState): FriendsModel[] | null {
-  const list = state.queryParameters.followers;
-  if (list === undefined) return null;
+/**
+ * An optional query value read by `read`. One that cannot be read is dropped (and logged), so
+ * the screen loads what it loads without it rather than failing the whole route.
+ */
+function optionalQuery<T>(state: RouteState, key: string, read: (text: string) => T): T | null {
+  const value = state.queryParameters[key];
+  if (value === undefined) return null;
+  try {
+    return read(value);
+  } catch {
+    // The value itself stays out of the log: it may carry what a person typed.
+    debugPrint(`The query value "${key}" of ${state.matchedLocation} is unreadable and dropped`);
+    return null;
+  }
+}
+
+function readFollowers(list: string): FriendsModel[] {
   const decoded: unknown = JSON.parse(list);
   if (!Array.isArray(decoded)) throw new Error(`"followers" is not a JSON list: ${list}`);
   return decoded.map(FriendsModel.fromJson);
@@ -260,11 +274,10 @@ export const mainRoutes: RouteDefinition[] = [
       );
       const { taskId } = state.pathParameters;
       if (competitionType === null || !taskId) return notFound;
-      const submission = state.queryParameters.submission;
       return show(Screens.SubmissionConfirmation, {
         competitionType,
         taskId,
-        submission: submission === undefined ? null : CompeteSubmitModel.fromString(submission),
+        submission: optionalQuery(state, "submission", CompeteSubmitModel.fromString),
         localThumbnailPath: text(state, "localThumbnailPath"),
         videoFilePath: text(state, "videoFilePath"),
         nonGifThumbnail: text(state, "nonGifThumbnail"),
@@ -315,7 +328,7 @@ export const mainRoutes: RouteDefinition[] = [
     trail: true,
     build: withParameter("publicCompetitionId", "present", (publicCompetitionId, state) =>
       show(Screens.FollowingCompetition, {
-        followers: followers(state),
+        followers: optionalQuery(state, "followers", readFollowers),
         linkType: DeepLinkType.PUBLIC_COMPETITION,
         publicCompetitionId,
       }),

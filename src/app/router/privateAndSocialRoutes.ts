@@ -281,13 +281,14 @@ export const privateAndSocialRoutes: RouteDefinition[] = [
     guard: "special",
     trail: true,
     build: withParameter("privateCompetitionId", "id", (privateCompetitionId, state, context) => {
-      const { competitionName, competitionType } = state.pathParameters;
-      if (competitionTypeOf(competitionType) === null || !competitionName) return notFound;
+      const { competitionName } = state.pathParameters;
+      const competitionType = competitionTypeOf(state.pathParameters.competitionType);
+      if (competitionType === null || !competitionName) return notFound;
       return matchList(
         context.records,
         privateCompetitionId,
         readInteger(state.queryParameters.currentRound),
-        { competitionName },
+        { competitionName, competitionType },
       );
     }),
   },
@@ -297,13 +298,15 @@ export const privateAndSocialRoutes: RouteDefinition[] = [
     guard: "special",
     trail: true,
     build: (state, { records }) => {
-      if (competitionTypeOf(state.queryParameters.competitionType) === null) return notFound;
+      const competitionType = competitionTypeOf(state.queryParameters.competitionType);
+      if (competitionType === null) return notFound;
       return matchList(
         records,
         text(state, "privateCompetitionId"),
         readInteger(state.queryParameters.currentRound),
         {
           competitionName: text(state, "titleName") ?? "",
+          competitionType,
           userId: text(state, "userId"),
           status: PrivateCompetitionMatchStatus.fromJson(text(state, "status")),
         },

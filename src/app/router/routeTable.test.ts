@@ -159,6 +159,19 @@ const cases: [string, string, string, unknown?][] = [
     },
   ],
   [
+    "/submission-confirmation/PUBLIC_COMPETITION/task-7?submission=not-json",
+    "/submission-confirmation",
+    "SubmissionConfirmation",
+    {
+      competitionType: "PUBLIC_COMPETITION",
+      taskId: "task-7",
+      submission: null,
+      localThumbnailPath: null,
+      videoFilePath: null,
+      nonGifThumbnail: null,
+    },
+  ],
+  [
     "/my-competitions-view-all/u1/completed",
     "/my-competitions-view-all",
     "ViewAllMyCompetitions",
@@ -228,6 +241,18 @@ const cases: [string, string, string, unknown?][] = [
       linkType: "PUBLIC_COMPETITION",
       publicCompetitionId: id,
     },
+  ],
+  [
+    `/public-competition/${id}/following-public-competition?followers=not-json`,
+    "following-public-competition",
+    "FollowingCompetition",
+    { followers: null, linkType: "PUBLIC_COMPETITION", publicCompetitionId: id },
+  ],
+  [
+    `/public-competition/${id}/following-public-competition?followers=${q({ _id: "f1" })}`,
+    "following-public-competition",
+    "FollowingCompetition",
+    { followers: null, linkType: "PUBLIC_COMPETITION", publicCompetitionId: id },
   ],
   [
     `/competition/${id}/PRIVATE_COMPETITION/share-to-contacts?privateCompetitionId=&videoUrl=v.mp4`,
@@ -338,7 +363,12 @@ const cases: [string, string, string, unknown?][] = [
     `/private-competition/${id}/matches/Summer%20Cup/ELIMINATION?currentRound=two`,
     "/private-competition-matches",
     "MatchesViewAllV2",
-    { privateCompetitionId: id, competitionName: "Summer Cup", currentRound: null },
+    {
+      privateCompetitionId: id,
+      competitionName: "Summer Cup",
+      competitionType: "ELIMINATION",
+      currentRound: null,
+    },
   ],
   [`/private-competition/${id}/matches/Cup/KNOCKOUT`, "/private-competition-matches", "NotFound"],
   [
@@ -348,6 +378,7 @@ const cases: [string, string, string, unknown?][] = [
     {
       privateCompetitionId: null,
       competitionName: "",
+      competitionType: "ELIMINATION",
       userId: "u1",
       currentRound: null,
       status: "completed",
@@ -633,16 +664,30 @@ describe("routes that carry more than texts", () => {
     const brackets = `/private-competition/${id}/brackets/`;
 
     test.each([
-      [`${matches}2`, { privateCompetitionId: id, competitionName: "Summer Cup", currentRound: 2 }],
+      [
+        `${matches}2`,
+        {
+          privateCompetitionId: id,
+          competitionName: "Summer Cup",
+          competitionType: "ELIMINATION",
+          currentRound: 2,
+        },
+      ],
       [
         `${matches}3000000`,
-        { privateCompetitionId: id, competitionName: "Summer Cup", currentRound: 3 },
+        {
+          privateCompetitionId: id,
+          competitionName: "Summer Cup",
+          competitionType: "ELIMINATION",
+          currentRound: 3,
+        },
       ],
       [
         `${search}1`,
         {
           privateCompetitionId: id,
           competitionName: "",
+          competitionType: "KUVO_COMPETITION",
           userId: null,
           currentRound: 1,
           status: "pending",
@@ -653,6 +698,7 @@ describe("routes that carry more than texts", () => {
         {
           privateCompetitionId: id,
           competitionName: "",
+          competitionType: "KUVO_COMPETITION",
           userId: null,
           currentRound: 3,
           status: "pending",

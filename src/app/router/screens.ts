@@ -9,6 +9,7 @@ import type {
   PrivateCompetitionLandingModel,
   PrivateCompetitionLandingTypes,
   PrivateCompetitionMatchStatus,
+  PrivateCompetitionTypesEnum,
   PublicCompetitionStatusEnum,
   ScrollPoints,
   SelectedTab,
@@ -164,6 +165,8 @@ export type SubmissionConfirmationInputs = {
 export type MatchesViewAllInputs = {
   privateCompetitionId: string | null;
   competitionName: string;
+  /** Which of the two match resources lists the matches. */
+  competitionType: PrivateCompetitionTypesEnum;
   currentRound: number | null;
   userId?: string | null;
   status?: PrivateCompetitionMatchStatus;

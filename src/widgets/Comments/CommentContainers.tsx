@@ -42,10 +42,10 @@ export function KuvoNewsCommentsContainer(props: Omit<Props, "onCommentAdded">) 
   return <CommentsContainer kind={COMMENT_KINDS.news} {...props} />;
 }
 
-export function PublicCompetitionCommentsContainer(props: Omit<Props, "onCommentAdded">) {
+export function PublicCompetitionCommentsContainer(props: Props) {
   return <CommentsContainer kind={COMMENT_KINDS.publicCompetition} {...props} />;
 }
 
-export function PrivateCompetitionMatchCommentsContainer(props: Omit<Props, "onCommentAdded">) {
+export function PrivateCompetitionMatchCommentsContainer(props: Props) {
   return <CommentsContainer kind={COMMENT_KINDS.match} {...props} />;
 }

@@ -171,6 +171,24 @@ const cases: EndpointCase[] = [
   },
   {
     method: "getPrivateCompetitionKuvoMatches",
+    what: "a competition named lists only its own matches",
+    call: (client) =>
+      client.getPrivateCompetitionKuvoMatches({
+        privateCompetition: "66a000000000000000000005",
+        offset: 0,
+      }),
+    request:
+      "GET /api/privateCompetitionKuvoMatches?privateCompetition=66a000000000000000000005&offset=0&limit=10",
+    answer: (answer) => {
+      const page = answer as PaginatedPrivateCompetitionMatchResponseModel;
+      expect(page.privateCompetitionMatches?.length).toBeGreaterThan(0);
+      for (const match of page.privateCompetitionMatches ?? []) {
+        expect(match.privateCompetition).toBe("66a000000000000000000005");
+      }
+    },
+  },
+  {
+    method: "getPrivateCompetitionKuvoMatches",
     what: "the first page carries the first match in full",
     call: (client) => client.getPrivateCompetitionKuvoMatches({ status: "active", offset: 0 }),
     request: "GET /api/privateCompetitionKuvoMatches?status=active&offset=0&limit=10",

@@ -103,8 +103,13 @@ export const privateMatchEndpoints = {
   getPrivateCompetitionKuvoMatches: endpoint({
     method: "GET",
     path: "privateCompetitionKuvoMatches",
-    query: (args: { status?: string | null; offset?: number | null }) => ({
+    query: (args: {
+      status?: string | null;
+      privateCompetition?: string | null;
+      offset?: number | null;
+    }) => ({
       status: args.status,
+      privateCompetition: args.privateCompetition,
       offset: args.offset,
       limit: 10,
     }),

@@ -222,6 +222,73 @@ describe("the players", () => {
   });
 });
 
+describe("slow and failing videos", () => {
+  const url = (id: string) => `https://cdn.test/${id}.mp4`;
+
+  test("the feed is shown once the current entry is ready; the others go on preparing", async () => {
+    const { provider, backEnd } = makeFeed();
+    FakePlayer.holdInitialising = true;
+    const fetch = provider.fetchRecommendations(opening);
+    backEnd.answer(0, answerOf(ids(10)));
+    await settle();
+    expect(provider.isLoaded).toBe(false);
+    FakePlayer.releaseHeld(url("s0"));
+    await fetch;
+    expect(provider.isLoaded).toBe(true);
+    expect(preparedIds(provider)).toEqual(["s0"]);
+    FakePlayer.releaseHeld();
+    await settle();
+    expect(preparedIds(provider)).toEqual(ids(7));
+  });
+
+  test("a video that fails is unavailable, logged once, and the feed moves on past it", async () => {
+    FakePlayer.failing.add(url("s0"));
+    FakePlayer.failing.add(url("s2"));
+    const { provider, log } = await openedFeed(ids(10));
+    await settle();
+    expect(provider.isLoaded).toBe(true);
+    expect(provider.isUnavailable("s0")).toBe(true);
+    expect(provider.isUnavailable("s1")).toBe(false);
+    expect(preparedIds(provider)).toEqual(["s1", "s3", "s4", "s5", "s6"]);
+    for (const forward of [true, true, true, false, false, false]) await step(provider, forward);
+    expect(provider.currentSubmissionId).toBe("s0");
+    expect(log.filter((line) => line.includes("could not be loaded"))).toEqual([
+      "The feed video of s0 could not be loaded: Error: 404 for https://cdn.test/s0.mp4",
+      "The feed video of s2 could not be loaded: Error: 404 for https://cdn.test/s2.mp4",
+    ]);
+    expect(log.filter((line) => line.startsWith("Error"))).toEqual([]);
+    // Still unwatched: judging goes by what was watched, not by what could be shown.
+    expect(provider.watchedSubmissions.has("s0")).toBe(false);
+  });
+
+  test("a page's own player: the wide variant on a wide screen, closed by a reset", async () => {
+    const { provider, backEnd } = makeFeed();
+    const hls = (id: string) => ({ _id: id, bunnyCdnHlsUrl: `https://cdn.test/${id}/master.m3u8` });
+    backEnd.automatic = () => answer([{ _id: "c", status: "active", submissions: [hls("h")] }]);
+    await provider.fetchRecommendations(opening);
+    const wide = await provider.openOwnPlayer("h", true);
+    const narrow = await provider.openOwnPlayer("h", false);
+    expect([wide?.url, narrow?.url]).toEqual([
+      "https://cdn.test/h/720.m3u8",
+      "https://cdn.test/h/474.m3u8",
+    ]);
+    expect(provider.recommendations.get("h")?.controller?.url).toBe("https://cdn.test/h/474.m3u8");
+    provider.closeOwnPlayer(narrow as FakePlayer);
+    expect(provider.openedControllers).toEqual([wide]);
+    provider.reset();
+    expect(wide?.disposed).toBe(true);
+  });
+
+  test("a page's own player that fails marks its entry unavailable", async () => {
+    const { provider, log } = await openedFeed(["a", "b"]);
+    FakePlayer.failing.add(url("b"));
+    expect(await provider.openOwnPlayer("b", false)).toBe(null);
+    expect(provider.isUnavailable("b")).toBe(true);
+    expect(provider.openedControllers).toEqual([]);
+    expect(log.filter((line) => line.includes("could not be loaded"))).toHaveLength(1);
+  });
+});
+
 describe("the queue of steps", () => {
   test("an idle queue moves at once; a step from the same submission behind a running one is dropped", async () => {
     const { provider } = await openedFeed(ids(20));
@@ -255,14 +322,19 @@ describe("the queue of steps", () => {
     expect(seen).toEqual([true, false]);
     expect(log.filter((line) => line.startsWith("Error running"))).toEqual([]);
 
-    const failing = makeFeed();
-    failing.backEnd.automatic = () =>
-      answer([competition("c", ["a", "b", "c", "d"]), { _id: "x", submissions: [{ _id: "e" }] }]);
-    await failing.provider.fetchRecommendations(opening);
-    for (let index = 0; index < 5; index += 1) await step(failing.provider, true);
+    const failing = await openedFeed(ids(4));
+    const broken = failing.provider.recommendations.get("s0")?.controller as FakePlayer;
+    const pause = broken.pause.bind(broken);
+    broken.pause = () => {
+      broken.pause = pause;
+      throw new Error("the player is gone");
+    };
+    await step(failing.provider, true);
+    await step(failing.provider, true);
     expect(
-      failing.log.some((line) => line.startsWith("Error running next submission task: ")),
-    ).toBe(true);
+      failing.log.filter((line) => line.startsWith("Error running next submission task: ")),
+    ).toHaveLength(1);
+    expect(failing.provider.currentSubmissionId).toBe("s2");
     expect(failing.provider.isProcessingQueue).toBe(false);
   });
 
@@ -447,6 +519,46 @@ describe("watched submissions and judgements", () => {
     expect(provider.recommendations.get("a")?.competition?.alreadyJudged).toBe(true);
     expect(provider.recommendations.get("b")?.competition?.alreadyJudged).toBeNull();
     expect(notified).toBe(1);
+  });
+
+  test("a comment counts one more on every entry of its competition or match", async () => {
+    const { provider, backEnd } = makeFeed();
+    backEnd.automatic = () =>
+      answer(
+        [competition("c1", ["a", "b"], { numberOfComments: 4 }), competition("c2", ["c"])],
+        [match("m1", ["x"])],
+      );
+    await provider.fetchRecommendations(opening);
+    provider.noteCommentAdded("a");
+    provider.noteCommentAdded("x");
+    const counts = provider
+      .entries()
+      .map((entry) =>
+        entry.competition
+          ? entry.competition.numberOfComments
+          : entry.privateCompetitionMatch?.numberOfComments,
+      );
+    expect(counts).toEqual([5, 5, null, 1]);
+  });
+
+  test("a held resume point outlives the reset and opens the next feed on its entry", async () => {
+    const { provider, backEnd } = makeFeed();
+    backEnd.automatic = () =>
+      answer([competition("c1", ["a", "b"])], [match("m1", ["x", "y"]), match("m2", ["z"])]);
+    await provider.fetchRecommendations(opening);
+    provider.holdResumePoint("y");
+    provider.reset();
+    expect(provider.resumePoint).toEqual({
+      publicCompetitionId: null,
+      privateCompetitionMatchId: "m1",
+      submissionId: "y",
+    });
+    await provider.fetchRecommendations(GetRecommendationsQueryParamsModel.onOpening(null, "m1"), {
+      resumed: true,
+    });
+    expect(order(provider)).toEqual(["y", "x", "a", "b", "z"]);
+    expect(provider.currentSubmissionId).toBe("y");
+    expect(provider.resumePoint).toBe(null);
   });
 
   test("a like the back end took stays on its entry; an unknown id changes nothing", async () => {

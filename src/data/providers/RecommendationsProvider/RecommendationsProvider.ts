@@ -2,9 +2,9 @@ import {
   type CategoryModel,
   type GenreModel,
   GetRecommendationsQueryParamsModel,
-  type PrivateCompetitionMatchDetailModel,
+  PrivateCompetitionMatchDetailModel,
   type RecommendationResponse,
-  type SinglePublicCompeteModel,
+  SinglePublicCompeteModel,
   SubmissionItem,
 } from "#/data/models";
 import { needsTopUp } from "#/data/models/recommendations/GetRecommendationsQueryParamsModel";
@@ -33,12 +33,28 @@ export type FetchOptions = {
   publicCompetitionSubmissionId?: string | null;
   privateCompetitionSubmissionId?: string | null;
   refresh?: boolean;
+  /** The opening goes to the held resume point; it is let go once the answer is in. */
+  resumed?: boolean;
+};
+
+/** The entry the feed opens at when it comes back after leaving for a while. */
+export type ResumePoint = {
+  readonly publicCompetitionId: string | null;
+  readonly privateCompetitionMatchId: string | null;
+  readonly submissionId: string;
 };
 
 type Task = { key: string; action: () => Promise<void> };
 type Listener<T> = (value: T) => void;
 
 const PREPARED_VARIANT = "480p";
+/** The variant a page that makes its own player plays on a wide screen. */
+const WIDE_VARIANT = "720p";
+
+/** The variant with the label, else the first one; none for a plain file. */
+function pickVariant(variants: readonly StreamVariant[], label: string): StreamVariant | null {
+  return variants.find((variant) => variant.label === label) ?? variants[0] ?? null;
+}
 
 /** Moves the submission with the id to the front of the list; the list as it was without it. */
 function withFirst(submissions: readonly SubmissionItem[], id: string | null | undefined) {
@@ -79,7 +95,10 @@ export class RecommendationsProvider<P extends FeedPlayer = FeedPlayer> extends 
 
   /** The last step went back, so the entry behind the current one is kept prepared. */
   private steppedBack = false;
-  private readonly preparing = new Set<string>();
+  /** Preparations under way, each settling once its player is ready or has failed. */
+  private readonly preparing = new Map<string, Promise<void>>();
+  /** Entries whose video failed to load or missed its time limit: shown as unavailable. */
+  private readonly unavailable = new Set<string>();
   /** The entries holding a player, so a step never walks the whole feed. */
   private readonly prepared = new Set<string>();
   /** A category change asked for while another fetch ran; the latest one runs after it. */
@@ -87,6 +106,8 @@ export class RecommendationsProvider<P extends FeedPlayer = FeedPlayer> extends 
   /** Counts resets: work begun before one changes nothing after it. */
   private epoch = 0;
   private resetTimer: unknown = null;
+  /** Survives resets: the feed is closed while the person is away. */
+  private resumeAt: ResumePoint | null = null;
   private readonly watchedListeners = new Set<Listener<ReadonlyMap<string, true>>>();
   private readonly queueListeners = new Set<Listener<boolean>>();
 
@@ -118,6 +139,97 @@ export class RecommendationsProvider<P extends FeedPlayer = FeedPlayer> extends 
 
   indexOf(submissionId: string): number {
     return this.indexById.get(submissionId) ?? -1;
+  }
+
+  /** The feed is loading a player for the entry. */
+  isPreparing(submissionId: string): boolean {
+    return this.preparing.has(submissionId);
+  }
+
+  /** The entry's video could not be loaded; its page says so and lets the swipe through. */
+  isUnavailable(submissionId: string): boolean {
+    return this.unavailable.has(submissionId);
+  }
+
+  /** Marks the entry's video as failed, logging the first failure only. */
+  markUnavailable(submissionId: string, error: unknown): void {
+    if (this.unavailable.has(submissionId)) return;
+    this.unavailable.add(submissionId);
+    this.deps.log(`The feed video of ${submissionId} could not be loaded: ${error}`);
+    this.notifyListeners();
+  }
+
+  /**
+   * A player for a page the feed did not prepare, on the wide variant for a wide screen. It is
+   * closed by `closeOwnPlayer` or the next reset; null when it could not be loaded.
+   */
+  async openOwnPlayer(submissionId: string, wide: boolean): Promise<P | null> {
+    const entry = this.recommendations.get(submissionId);
+    if (!entry) return null;
+    const epoch = this.epoch;
+    let player: P | null = null;
+    try {
+      const { url } = await this.playerSource(entry, wide ? WIDE_VARIANT : PREPARED_VARIANT);
+      if (epoch !== this.epoch) return null;
+      player = this.deps.makePlayer(url);
+      this.openedControllers.push(player);
+      await player.initialise();
+      return epoch === this.epoch ? player : null;
+    } catch (error) {
+      if (player) this.closeOwnPlayer(player);
+      if (epoch === this.epoch) this.markUnavailable(submissionId, error);
+      return null;
+    }
+  }
+
+  closeOwnPlayer(player: P): void {
+    const index = this.openedControllers.indexOf(player);
+    if (index >= 0) this.openedControllers.splice(index, 1);
+    this.closePlayer(player);
+  }
+
+  /** Where the feed opens next time when that opening names no entry of its own. */
+  get resumePoint(): ResumePoint | null {
+    return this.resumeAt;
+  }
+
+  /** Keeps the entry on screen for the next opening (the person leaves to tip its owner). */
+  holdResumePoint(submissionId: string): void {
+    const entry = this.recommendations.get(submissionId);
+    if (!entry) return;
+    this.resumeAt = {
+      publicCompetitionId: entry.competition?.id ?? null,
+      privateCompetitionMatchId: entry.competition
+        ? null
+        : (entry.privateCompetitionMatch?.id ?? null),
+      submissionId,
+    };
+  }
+
+  /** A comment the back end took on a competition or match: its entries count one more. */
+  noteCommentAdded(submissionId: string): void {
+    const entry = this.recommendations.get(submissionId);
+    if (!entry) return;
+    const competition = entry.competition
+      ? SinglePublicCompeteModel.fromJson({
+          ...entry.competition.toJson(),
+          numberOfComments: (entry.competition.numberOfComments ?? 0) + 1,
+        })
+      : null;
+    const match =
+      !competition && entry.privateCompetitionMatch
+        ? PrivateCompetitionMatchDetailModel.fromJson({
+            ...entry.privateCompetitionMatch.toJson(),
+            numberOfComments: (entry.privateCompetitionMatch.numberOfComments ?? 0) + 1,
+          })
+        : null;
+    for (const [id, other] of this.recommendations) {
+      if (competition && other.competition?.id === competition.id)
+        this.recommendations.set(id, { ...other, competition });
+      else if (match && other.privateCompetitionMatch?.id === match.id)
+        this.recommendations.set(id, { ...other, privateCompetitionMatch: match });
+    }
+    this.notifyListeners();
   }
 
   onWatchedSubmissions(listener: Listener<ReadonlyMap<string, true>>): () => void {
@@ -159,6 +271,8 @@ export class RecommendationsProvider<P extends FeedPlayer = FeedPlayer> extends 
     try {
       const answer = await this.deps.getRecommendations(query);
       if (epoch !== this.epoch) return;
+      const resumed = options.resumed ? this.resumeAt : null;
+      if (options.resumed) this.resumeAt = null;
       this.isFetching = false;
       this.isRefreshing = false;
       if (refresh) this.empty();
@@ -176,6 +290,7 @@ export class RecommendationsProvider<P extends FeedPlayer = FeedPlayer> extends 
         const deepLink = index === 0 ? options.privateCompetitionSubmissionId : null;
         brought = this.mergeSubmissions(null, match, deepLink) || brought;
       });
+      if (resumed) this.leadWith(resumed.submissionId);
       if (!refresh && brought) {
         this.stopRecheck();
         this.noMore = false;
@@ -298,6 +413,7 @@ export class RecommendationsProvider<P extends FeedPlayer = FeedPlayer> extends 
     this.steppedBack = false;
     this.preparing.clear();
     this.prepared.clear();
+    this.unavailable.clear();
     this.pendingRefresh = null;
     this.stopRecheck();
     while (this.openedControllers.length > 0) this.openedControllers.shift()?.dispose();
@@ -354,12 +470,34 @@ export class RecommendationsProvider<P extends FeedPlayer = FeedPlayer> extends 
     return brought;
   }
 
+  /**
+   * Puts the entries of the submission's competition or match first, the submission leading, so
+   * an opening starts on it whichever kind it is (matches otherwise follow every competition).
+   */
+  private leadWith(submissionId: string): void {
+    const lead = this.recommendations.get(submissionId);
+    if (!lead) return;
+    const ownerId = lead.competition?.id ?? lead.privateCompetitionMatch?.id;
+    const sameOwner = (id: string) => {
+      const entry = this.recommendations.get(id);
+      return (entry?.competition?.id ?? entry?.privateCompetitionMatch?.id) === ownerId;
+    };
+    const others = this.order.filter((id) => id !== submissionId);
+    this.order = [
+      submissionId,
+      ...others.filter(sameOwner),
+      ...others.filter((id) => !sameOwner(id)),
+    ];
+    this.indexById = new Map(this.order.map((id, index) => [id, index]));
+  }
+
   private empty(): void {
     for (const entry of this.recommendations.values()) this.closePlayer(entry.controller);
     this.recommendations.clear();
     this.order = [];
     this.indexById = new Map();
     this.prepared.clear();
+    this.unavailable.clear();
     this.currentCompetitionId = null;
     this.currentPrivateCompetitionMatchId = null;
     this.currentSubmissionId = null;
@@ -472,16 +610,23 @@ export class RecommendationsProvider<P extends FeedPlayer = FeedPlayer> extends 
     return indexes.filter((index) => index < this.order.length);
   }
 
-  /** Releases the players outside the window first, then prepares the entries inside it. */
-  private async prepareWindow(epoch: number): Promise<void> {
+  /**
+   * Releases the players outside the window first, then prepares the entries inside it. Settles
+   * once the current entry is ready or has failed; the others go on preparing behind it.
+   */
+  private prepareWindow(epoch: number): Promise<void> {
     const wanted = new Set(this.windowIndexes().map((index) => this.order[index]));
     for (const id of [...this.prepared]) if (!wanted.has(id)) this.release(id);
-    const missing = [...wanted].filter(
-      (id) => !this.recommendations.get(id)?.controller && !this.preparing.has(id),
-    );
-    if (missing.length === 0) return;
-    await Promise.all(missing.map((id) => this.prepare(id, epoch)));
-    if (epoch === this.epoch) this.notifyListeners();
+    for (const id of wanted) {
+      const entry = this.recommendations.get(id);
+      if (entry?.controller || this.preparing.has(id) || this.unavailable.has(id)) continue;
+      const job = this.prepare(id, epoch).finally(() => {
+        if (this.preparing.get(id) === job) this.preparing.delete(id);
+        if (epoch === this.epoch) this.notifyListeners();
+      });
+      this.preparing.set(id, job);
+    }
+    return this.preparing.get(this.currentSubmissionId ?? "") ?? Promise.resolve();
   }
 
   private release(id: string): void {
@@ -498,22 +643,27 @@ export class RecommendationsProvider<P extends FeedPlayer = FeedPlayer> extends 
     player.dispose();
   }
 
+  /** The address a player of the entry loads: the labelled variant of its stream, or its file. */
+  private async playerSource(
+    entry: RecommendationVideo<P>,
+    label: string,
+  ): Promise<{ url: string; qualities: StreamVariant[] | null; selected: StreamVariant | null }> {
+    const hls = entry.submission.bunnyCdnHlsUrl;
+    const qualities = hls ? await this.deps.streamVariants(hls) : null;
+    const selected = qualities ? pickVariant(qualities, label) : null;
+    const url = selected?.url ?? entry.submission.mediaUrl;
+    if (!url) throw new Error(`The submission ${entry.submission.id} has no video address`);
+    return { url, qualities, selected };
+  }
+
+  /** Prepares the entry's player; a failure marks the entry unavailable instead of throwing. */
   private async prepare(id: string, epoch: number): Promise<void> {
     const entry = this.recommendations.get(id);
     if (!entry) return;
-    this.preparing.add(id);
     let player: P | null = null;
     try {
-      const hls = entry.submission.bunnyCdnHlsUrl;
-      let qualities: StreamVariant[] | null = null;
-      let selectedQuality: StreamVariant | null = null;
-      if (hls) {
-        qualities = await this.deps.streamVariants(hls);
-        selectedQuality =
-          qualities.find((quality) => quality.label === PREPARED_VARIANT) ?? qualities[0] ?? null;
-      }
-      const url = selectedQuality?.url ?? entry.submission.mediaUrl;
-      if (!url) throw new Error(`The submission ${id} has no video address`);
+      const { url, qualities, selected } = await this.playerSource(entry, PREPARED_VARIANT);
+      if (epoch !== this.epoch) return;
       player = this.deps.makePlayer(url);
       await player.initialise();
       const now = this.recommendations.get(id);
@@ -530,7 +680,7 @@ export class RecommendationsProvider<P extends FeedPlayer = FeedPlayer> extends 
       this.recommendations.set(id, {
         ...now,
         controller: player,
-        selectedQuality,
+        selectedQuality: selected,
         qualities,
         showJudgementPage: showsJudgementPage(
           now.submission,
@@ -541,9 +691,7 @@ export class RecommendationsProvider<P extends FeedPlayer = FeedPlayer> extends 
       this.prepared.add(id);
     } catch (error) {
       this.closePlayer(player);
-      throw error;
-    } finally {
-      this.preparing.delete(id);
+      if (epoch === this.epoch && this.recommendations.has(id)) this.markUnavailable(id, error);
     }
   }
 }

@@ -16,6 +16,9 @@ export class FakePlayer implements FeedPlayer {
   }
 
   initialise(): Promise<void> {
+    if (FakePlayer.failing.has(this.url)) {
+      return Promise.reject(new Error(`404 for ${this.url}`));
+    }
     if (!FakePlayer.holdInitialising) return Promise.resolve();
     return new Promise((resolve) => {
       this.finish = resolve;
@@ -23,13 +26,19 @@ export class FakePlayer implements FeedPlayer {
     });
   }
 
-  /** Lets the held initialisations finish. */
-  static releaseHeld(): void {
-    for (const player of FakePlayer.waiting.splice(0)) player.finish?.();
+  /** Lets the held initialisations finish, or only those of the addresses named. */
+  static releaseHeld(...urls: string[]): void {
+    const chosen = FakePlayer.waiting.filter(
+      (player) => urls.length === 0 || urls.includes(player.url),
+    );
+    FakePlayer.waiting = FakePlayer.waiting.filter((player) => !chosen.includes(player));
+    for (const player of chosen) player.finish?.();
   }
 
   static holdInitialising = false;
   static waiting: FakePlayer[] = [];
+  /** Addresses whose players fail to load. */
+  static failing = new Set<string>();
 
   async play(): Promise<void> {
     this.playing = true;
@@ -49,6 +58,7 @@ export class FakePlayer implements FeedPlayer {
     FakePlayer.made = 0;
     FakePlayer.holdInitialising = false;
     FakePlayer.waiting = [];
+    FakePlayer.failing = new Set();
   }
 }
 

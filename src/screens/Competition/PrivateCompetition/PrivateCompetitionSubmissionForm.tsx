@@ -91,6 +91,7 @@ export function PrivateCompetitionSubmissionForm(props: PrivateSubmissionFormInp
     return (
       <KuvoDefaultDropzone
         height={180}
+        maxLengthKey="Max Length: 3 min"
         errorText={entry.videoError ? l10n.translate(entry.videoError) : null}
         onTap={() => {
           unfocus();

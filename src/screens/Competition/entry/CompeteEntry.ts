@@ -183,7 +183,7 @@ export class CompeteEntry extends ChangeNotifier {
     this.changed();
     const whole = Math.floor(seconds);
     if (whole > this.rules.maxSeconds)
-      services.showMessage(services.translate("video_limit_2_min"));
+      services.showMessage(services.translate(this.rules.tooLongKey));
     if (whole < 5) {
       services.showMessage(services.translate("video_min_limit_5_sec"));
       if (this.rules.dropShortVideo) {

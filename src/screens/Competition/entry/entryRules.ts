@@ -32,6 +32,8 @@ export type EntryRules = {
   readonly scanVideos: boolean;
   /** V5, C5: the longest video in whole seconds. */
   readonly maxSeconds: number;
+  /** V5, C5: the text telling that a video is longer than `maxSeconds`. */
+  readonly tooLongKey: string;
   /** V5: whether a video under five seconds leaves at once (its mark stays). */
   readonly dropShortVideo: boolean;
   /** C1: the name field's message. */
@@ -77,6 +79,7 @@ export const PUBLIC_ENTRY_RULES: EntryRules = {
   nothingPickedEvent: "no_file_selected_to_upload_public_competition_competition",
   scanVideos: true,
   maxSeconds: 120,
+  tooLongKey: "video_limit_2_min",
   dropShortVideo: false,
   videoRequiredKey: "Please select a video.",
   videoRequiredAtDropZone: false,
@@ -118,6 +121,7 @@ export function privateEntryRules(
     nothingPickedEvent: "no_file_selected_to_upload_private_competition_competition",
     scanVideos: false,
     maxSeconds: 180,
+    tooLongKey: "video_limit_3_min",
     dropShortVideo: true,
     videoRequiredKey: "Video is required.",
     videoRequiredAtDropZone: true,

@@ -79,7 +79,7 @@ describe("a private entry along the shared steps", () => {
 
   test.each<[string, number, string[], boolean]>([
     ["180.9 s passes", 180.9, [], true],
-    ["181 s is told when picked and refused at Submit", 181, ["video_limit_2_min"], true],
+    ["181 s is told when picked and refused at Submit", 181, ["video_limit_3_min"], true],
     [
       "4 s is told and leaves, so Submit asks at the drop zone",
       4,
@@ -94,7 +94,7 @@ describe("a private entry along the shared steps", () => {
     const outcome = await entry.proceed();
     if (seconds === 180.9) expect(outcome).toBe("sent");
     else expect(outcome).toBe("refused");
-    if (seconds === 181) expect(messages).toEqual(["video_limit_2_min"]);
+    if (seconds === 181) expect(messages).toEqual(["video_limit_3_min"]);
     if (seconds === 4) {
       expect(messages).toEqual([]);
       expect(entry.videoError).toBe("Video is required.");

@@ -24,7 +24,7 @@ const wholeSeconds = (state: ProceedState) =>
 const checks: ReadonlyArray<readonly [string, Check]> = [
   ["videoRequired", (s) => s.needsVideo && s.videoFile === null],
   ["choose_category", (s, rules) => rules.requireCategory && s.category === null],
-  ["video_limit_2_min", (s, rules) => s.videoChosen && (wholeSeconds(s) ?? 0) > rules.maxSeconds],
+  ["videoTooLong", (s, rules) => s.videoChosen && (wholeSeconds(s) ?? 0) > rules.maxSeconds],
   ["agree_policy", (s) => !s.privacyAccepted],
   ["agree_terms", (s) => !s.termsAccepted],
   ["video_min_limit_5_sec", (s) => s.videoChosen && (wholeSeconds(s) ?? 5) < 5],
@@ -33,7 +33,8 @@ const checks: ReadonlyArray<readonly [string, Check]> = [
 /** The text key that refuses Proceed, or null when the entry may go on. */
 export function proceedRefusal(state: ProceedState, rules: EntryRules): string | null {
   const key = checks.find(([, refuses]) => refuses(state, rules))?.[0] ?? null;
-  return key === "videoRequired" ? rules.videoRequiredKey : key;
+  if (key === "videoRequired") return rules.videoRequiredKey;
+  return key === "videoTooLong" ? rules.tooLongKey : key;
 }
 
 /** C1: a name needs one character other than white space. */

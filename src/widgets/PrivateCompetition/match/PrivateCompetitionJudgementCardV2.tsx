@@ -156,6 +156,7 @@ export function PrivateCompetitionJudgementCardV2({
         >
           <SubmissionImageV2
             thumbnail={submission.thumbnail}
+            likeCount={submission.likeCount}
             hideCommentCount
             hideShareCount
             showPlayIcon

@@ -45,7 +45,15 @@ export function StatsRankRowV2({ submission, rank, width }: RowProps) {
     >
       <Box
         role="cell"
-        sx={{ flex: WEIGHTS.name, display: "flex", alignItems: "center", gap: "12px", minWidth: 0 }}
+        sx={{
+          flex: WEIGHTS.name,
+          display: "flex",
+          alignItems: "center",
+          gap: "12px",
+          minWidth: 0,
+          overflow: "hidden",
+          pr: "8px",
+        }}
       >
         <UserAvatarV2
           imageUrl={owner?.profilePhotoUrl}
@@ -53,7 +61,8 @@ export function StatsRankRowV2({ submission, rank, width }: RowProps) {
           size={UserAvatarSizeV2.AVG}
         />
         <Tooltip title={name}>
-          <Box sx={{ width: 125, minWidth: 0 }}>
+          {/* Takes what the cell leaves beside the avatar, so a long name never reaches Rank. */}
+          <Box sx={{ flex: 1, maxWidth: 125, minWidth: 0, overflow: "hidden" }}>
             <MarqueeText text={name} sx={{ fontSize: 16, fontWeight: 500 }} />
           </Box>
         </Tooltip>

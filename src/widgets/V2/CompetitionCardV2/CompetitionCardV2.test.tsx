@@ -1,4 +1,5 @@
-import { screen } from "@testing-library/react";
+import { fireEvent, screen } from "@testing-library/react";
+import { useState } from "react";
 import { CompetitionCardModel } from "#/data/models/competitions/CompetitionCardModel";
 import { judgedLabel } from "#/services/judging/judgingRules";
 import { renderWithApp } from "#/test/renderWithApp";
@@ -36,7 +37,7 @@ test.each([
   ["judged, another entry", scores, "s5", null],
   ["judged with 4 points", scores, "s2", "Judged 1st"],
   ["judged with 1 point", scores, "s3", "Judged 4th"],
-  ["listed without points", [{ submissionId: "s1", score: null }], "s1", "Judged 0th"],
+  ["listed without points", [{ submissionId: "s1", score: null }], "s1", null],
 ])("%s: %s shows %s", (_, judgements, submissionId, label) => {
   const place = judgedPlaceOf(judgements ? card(1, judgements).myJudgements : null, submissionId);
   expect(place === null ? null : judgedLabel(place)).toBe(label);
@@ -49,6 +50,8 @@ test.each([
   renderWithApp(<CompetitionCardV2 competition={card(count)} />);
   expect(screen.getAllByTestId("submission-card")).toHaveLength(count);
   expect(screen.queryAllByText("V/S")).toHaveLength(dividers);
+  // The competition's tier, not the fallback.
+  expect(screen.getAllByText("Star")).toHaveLength(count);
   expect(screen.queryByText(/^Judged/)).toBeNull();
 });
 
@@ -56,4 +59,26 @@ test("a judged card labels the four placed submissions with their places", () =>
   renderWithApp(<CompetitionCardV2 competition={card(5, scores)} />);
   const labels = screen.getAllByText(/^Judged/).map((label) => label.textContent);
   expect(labels).toEqual(["Judged 3rd", "Judged 1st", "Judged 4th", "Judged 2nd"]);
+});
+
+/** A card whose record a refresh replaces with a newer one of four entries. */
+function Refreshed() {
+  const [shown, setShown] = useState(card(2));
+  return (
+    <>
+      <button type="button" onClick={() => setShown(card(4, scores))}>
+        refresh
+      </button>
+      <CompetitionCardV2 competition={shown} />
+    </>
+  );
+}
+
+test("a newer record of the same competition shows its new entries", () => {
+  renderWithApp(<Refreshed />);
+  expect(screen.getAllByTestId("submission-card")).toHaveLength(2);
+  fireEvent.click(screen.getByRole("button", { name: "refresh" }));
+  expect(screen.getAllByTestId("submission-card")).toHaveLength(4);
+  expect(screen.getByText("Entry s4")).toBeTruthy();
+  expect(screen.getAllByText(/^Judged/)).toHaveLength(4);
 });

@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { Fragment, useState } from "react";
+import { Fragment, useMemo, useState } from "react";
 import type { CompetitionCardModel } from "#/data/models/competitions/CompetitionCardModel";
 import { PublicCompetitionSubmissionCardV2Model } from "#/data/models/submissions/PublicCompetitionSubmissionCardV2Model";
 import { PublicCompetitionSubmissionCardV2 } from "#/widgets/V2/SubmissionCardV2/PublicCompetitionSubmissionCardV2";
@@ -8,16 +8,20 @@ import { judgedPlaceOf } from "./cardPlaces";
 
 /** One public competition as a sideways strip of its submissions, with the user's places. */
 export function CompetitionCardV2({ competition }: { competition: CompetitionCardModel }) {
-  // The card's own copies: hiding one changes what this card shows and nothing else.
-  const [submissions, setSubmissions] = useState(competition.submissionsV2);
-  const setHidden = (index: number, hidden: boolean) =>
-    setSubmissions((shown) =>
-      shown.map((submission, at) =>
-        at === index
-          ? PublicCompetitionSubmissionCardV2Model.fromJson({ ...submission.toJson(), hidden })
-          : submission,
-      ),
-    );
+  // Only the card's own hides are kept; everything else follows the newest record.
+  const [hides, setHides] = useState<ReadonlyMap<string, boolean>>(new Map());
+  const submissions = useMemo(
+    () =>
+      competition.submissionsV2.map((submission) => {
+        const hidden = hides.get(submission.id);
+        return hidden === undefined
+          ? submission
+          : PublicCompetitionSubmissionCardV2Model.fromJson({ ...submission.toJson(), hidden });
+      }),
+    [competition, hides],
+  );
+  const setHidden = (submissionId: string, hidden: boolean) =>
+    setHides((kept) => new Map(kept).set(submissionId, hidden));
   return (
     <Box
       data-testid="competition-card"
@@ -40,7 +44,7 @@ export function CompetitionCardV2({ competition }: { competition: CompetitionCar
               competitionCard={competition}
               judgedPlace={judgedPlaceOf(competition.myJudgements, submission.id)}
               margin="0 8px"
-              onHide={({ hide }) => setHidden(index, hide)}
+              onHide={({ hide }) => setHidden(submission.id, hide)}
             />
           </Box>
           {index < submissions.length - 1 && (

@@ -14,6 +14,7 @@ import { useScreenSize } from "#/widgets/useScreenSize";
 import { KuvoOutlineButtonV2 } from "../KuvoOutlineButtonV2";
 import { KuvoRoundButtonV2 } from "../KuvoRoundButtonV2";
 import { cardSurface, cardWidth } from "./cardSurface";
+import { cardTier } from "./cardTier";
 import { HiddenSubmissionCardV2 } from "./HiddenSubmissionCardV2";
 import { SubmissionImageV2 } from "./SubmissionImageV2";
 import { SubmissionNameRow } from "./SubmissionNameRow";
@@ -156,7 +157,7 @@ export function PublicCompetitionSubmissionCardV2({
         {judgedPlace !== null && !genre && <JudgedTagV2 place={judgedPlace} />}
         {category && <CategoryTagV2 category={category} />}
         {genre && <GenreTag genre={genre} />}
-        <TierTag tier={submission.tier?.name ?? "Premier"} />
+        <TierTag tier={cardTier(submission.tier, submission.currentCompetition.tier)} />
       </Box>
     </Box>
   );

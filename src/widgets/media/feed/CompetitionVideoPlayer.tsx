@@ -1,4 +1,5 @@
 import ArrowBack from "@mui/icons-material/ArrowBack";
+import VideocamOff from "@mui/icons-material/VideocamOff";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import Drawer from "@mui/material/Drawer";
@@ -29,6 +30,8 @@ type Props = {
   feed: FeedRecommendations | null;
   /** The player the feed prepared; none while it is being prepared. */
   player: ElementFeedPlayer | null;
+  /** The video failed to load or missed its time limit. */
+  unavailable: boolean;
   /** The page on screen. */
   shown: boolean;
   isFirstPage: boolean;
@@ -48,6 +51,7 @@ export function CompetitionVideoPlayer({
   inputs,
   feed,
   player,
+  unavailable,
   shown,
   isFirstPage,
   backToCompetition,
@@ -92,9 +96,11 @@ export function CompetitionVideoPlayer({
     signedInUserId === inputs.userId &&
     currentUser?.id === inputs.userId;
   const ready = element !== null && watch.lengthKnown;
-  const status = watch.watched
-    ? l10n.translate("Ready to Swipe")
-    : `${l10n.translate("Can Swipe in")} ${watch.countdown}`;
+  const status = unavailable
+    ? ""
+    : watch.watched
+      ? l10n.translate("Ready to Swipe")
+      : `${l10n.translate("Can Swipe in")} ${watch.countdown}`;
 
   return (
     <Box
@@ -126,7 +132,7 @@ export function CompetitionVideoPlayer({
           />
         )
       )}
-      {shown && !ready && (
+      {shown && (unavailable || !ready) && (
         // Gone as the video starts: a swipe begun on it would lose its press with it.
         <Box
           sx={{
@@ -138,10 +144,21 @@ export function CompetitionVideoPlayer({
             alignItems: "center",
             justifyContent: "center",
             gap: "12px",
+            px: "32px",
+            textAlign: "center",
           }}
         >
-          <CircularProgress sx={{ color: palette.white }} />
-          <Box>{l10n.translate("Loading")}</Box>
+          {unavailable ? (
+            <>
+              <VideocamOff sx={{ fontSize: 48, opacity: 0.8 }} />
+              <Box data-testid="feed-media-unavailable">{l10n.translate("media_unavailable")}</Box>
+            </>
+          ) : (
+            <>
+              <CircularProgress sx={{ color: palette.white }} />
+              <Box>{l10n.translate("Loading")}</Box>
+            </>
+          )}
         </Box>
       )}
       <Box
@@ -221,8 +238,10 @@ export function CompetitionVideoPlayer({
           showTip={!isOwner}
           tipRef={setTipButton}
           onTip={() => {
-            if (inputs.userId)
-              RouterV2.router.goNamed("/tip", { pathParameters: { userId: inputs.userId } });
+            if (!inputs.userId) return;
+            // The tab shell comes back after the tip; the feed then opens on this entry again.
+            feed?.holdResumePoint(inputs.submissionId);
+            RouterV2.router.goNamed("/tip", { pathParameters: { userId: inputs.userId } });
           }}
           ownerPhotoUrl={inputs.ownerPhotoUrl}
           userId={inputs.userId}

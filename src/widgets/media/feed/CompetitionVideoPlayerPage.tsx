@@ -21,24 +21,30 @@ export type PlayerPageOptions = {
 
 type Props = PlayerPageOptions & { onWatched: () => void; onClose: () => void };
 
+type OwnPlayer = { player: ElementFeedPlayer | null; failed: boolean };
+
 /** Its own player for one video, made when the page opens and freed when it closes. */
-function useOwnPlayer(videoUrl: string): ElementFeedPlayer | null {
-  const [ready, setReady] = useState<ElementFeedPlayer | null>(null);
+function useOwnPlayer(videoUrl: string): OwnPlayer {
+  const [state, setState] = useState<OwnPlayer>({ player: null, failed: false });
   useEffect(() => {
     const player = makeElementPlayer(videoUrl);
     let closed = false;
+    setState({ player: null, failed: false });
     player.initialise().then(
       () => {
-        if (!closed) setReady(player);
+        if (!closed) setState({ player, failed: false });
       },
-      (error) => debugPrint(`Error preparing the competition video ${error}`),
+      (error) => {
+        debugPrint(`Error preparing the competition video ${error}`);
+        if (!closed) setState({ player: null, failed: true });
+      },
     );
     return () => {
       closed = true;
       player.dispose();
     };
   }, [videoUrl]);
-  return ready;
+  return state;
 }
 
 function CompetitionVideoPlayerPage({
@@ -50,7 +56,7 @@ function CompetitionVideoPlayerPage({
   onClose,
 }: Props) {
   const l10n = useAppLocalizations();
-  const player = useOwnPlayer(videoUrl);
+  const own = useOwnPlayer(videoUrl);
   return (
     <Dialog
       open
@@ -67,7 +73,8 @@ function CompetitionVideoPlayerPage({
       <CompetitionVideoPlayer
         inputs={inputs}
         feed={null}
-        player={player}
+        player={own.player}
+        unavailable={own.failed}
         shown
         isFirstPage={false}
         backToCompetition={false}

@@ -5,7 +5,6 @@ import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import type { SwipeFeedInputs } from "#/app/router/screens";
 import { palette } from "#/app/theme/palette";
 import { Config } from "#/config/Config";
-import { GetRecommendationsQueryParamsModel } from "#/data/models";
 import type { ElementFeedPlayer } from "#/data/providers/RecommendationsProvider/feedPlayer";
 import {
   type FeedRecommendations,
@@ -21,7 +20,14 @@ import { NoResultsSize } from "#/widgets/NoResultsSize";
 import { CompetitionVideoPlayer } from "./CompetitionVideoPlayer";
 import { FeedPager } from "./FeedPager";
 import { likeFeedSubmission, shareFeedSubmission } from "./feedActions";
-import { buildFeedPages, type FeedPage, recommendationsForCompetition } from "./feedPages";
+import { feedOpening } from "./feedOpening";
+import {
+  buildFeedPages,
+  type FeedPage,
+  recommendationsForCompetition,
+  skipJudgement,
+} from "./feedPages";
+import { useOwnFeedPlayer } from "./useOwnFeedPlayer";
 import { videoPageInputs } from "./videoPageInputs";
 
 /** The tab page's height: the screen above the tab bar. */
@@ -71,10 +77,16 @@ function Feed({ feed, inputs }: { feed: FeedRecommendations; inputs: SwipeFeedIn
   const privateCompetitionSubmissionId = inputs.privateCompetitionSubmissionId ?? null;
   // Opened once per showing of the tab (or a new deep link); emptied when it closes.
   useEffect(() => {
-    void feed.fetchRecommendations(
-      GetRecommendationsQueryParamsModel.onOpening(publicCompetitionId, privateCompetitionMatchId),
-      { publicCompetitionSubmissionId, privateCompetitionSubmissionId },
+    const opening = feedOpening(
+      {
+        publicCompetitionId,
+        privateCompetitionMatchId,
+        publicCompetitionSubmissionId,
+        privateCompetitionSubmissionId,
+      },
+      feed.resumePoint,
     );
+    void feed.fetchRecommendations(opening.query, opening.options);
     return () => feed.reset();
   }, [
     feed,
@@ -107,7 +119,13 @@ function Feed({ feed, inputs }: { feed: FeedRecommendations; inputs: SwipeFeedIn
   const allowance =
     current?.kind === "judgement"
       ? { forward: false, back: false }
-      : { forward: current ? feed.watchedSubmissions.has(current.key) : false, back: true };
+      : {
+          // A video that cannot be shown would otherwise hold the feed for good.
+          forward: current
+            ? feed.watchedSubmissions.has(current.key) || feed.isUnavailable(current.key)
+            : false,
+          back: true,
+        };
 
   const pageChanged = (next: number, previous: number) => {
     setPage(next);
@@ -134,7 +152,12 @@ function Feed({ feed, inputs }: { feed: FeedRecommendations; inputs: SwipeFeedIn
             item.competition,
             item.privateCompetitionMatch,
           )}
-          onSkip={() => (index + 1 < pages.length ? setPage(index + 1) : pastTheEnd())}
+          onSkip={() => {
+            const skip = skipJudgement(pages, index, feed.currentSubmissionId);
+            if (skip.page === null) return pastTheEnd();
+            setPage(skip.page);
+            if (skip.stepHolder) feed.nextSubmission(index);
+          }}
           onContinue={(submissionIds, competition) =>
             feed.updateAlreadyJudgedCompetition({ submissionIds, competition })
           }
@@ -181,17 +204,26 @@ function VideoPage({
   backToCompetition: boolean;
 }) {
   const { entry } = item;
+  const player = useOwnFeedPlayer(feed, item.key, entry.controller, shown);
   const inputs = videoPageInputs(entry, Config.baseWebUrl ?? Config.webBaseUrl);
+  const commentAdded = () => feed.noteCommentAdded(item.key);
   const commentsView = inputs.isPrivateCompetition ? (
-    <PrivateCompetitionMatchCommentsContainer itemId={inputs.privateCompetitionMatchId ?? ""} />
+    <PrivateCompetitionMatchCommentsContainer
+      itemId={inputs.privateCompetitionMatchId ?? ""}
+      onCommentAdded={commentAdded}
+    />
   ) : (
-    <PublicCompetitionCommentsContainer itemId={inputs.publicCompetitionId ?? ""} />
+    <PublicCompetitionCommentsContainer
+      itemId={inputs.publicCompetitionId ?? ""}
+      onCommentAdded={commentAdded}
+    />
   );
   return (
     <CompetitionVideoPlayer
       inputs={inputs}
       feed={feed}
-      player={entry.controller}
+      player={player}
+      unavailable={feed.isUnavailable(item.key)}
       shown={shown}
       isFirstPage={isFirstPage}
       backToCompetition={backToCompetition}

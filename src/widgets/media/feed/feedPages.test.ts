@@ -4,7 +4,7 @@ import {
   makeFeed,
   match,
 } from "#/data/providers/RecommendationsProvider/feedFakes";
-import { buildFeedPages, recommendationsForCompetition } from "./feedPages";
+import { buildFeedPages, recommendationsForCompetition, skipJudgement } from "./feedPages";
 
 async function feedOf(publicCompetitions: unknown[], matches: unknown[] = []) {
   const { provider, backEnd } = makeFeed();
@@ -46,5 +46,28 @@ describe("the feed's pages", () => {
       ),
     ).toEqual(["a", "b"]);
     expect(recommendationsForCompetition(entries, null, null)).toEqual([]);
+  });
+});
+
+describe("Skip on a judgement page", () => {
+  test.each([
+    ["the last page: past the end", [], "a", { page: null, stepHolder: false }],
+    [
+      "entered without a step, entries added since: the holder steps too",
+      [competition("c2", ["b"])],
+      "a",
+      { page: 2, stepHolder: true },
+    ],
+    [
+      "entered with a step: only the page moves",
+      [competition("c2", ["b"])],
+      "b",
+      { page: 2, stepHolder: false },
+    ],
+  ])("%s", async (_case, more, current, expected) => {
+    const provider = await feedOf([competition("c1", ["a"]), ...more]);
+    const pages = buildFeedPages(provider.entries());
+    expect(pages[1].key).toBe("judge-c1");
+    expect(skipJudgement(pages, 1, current)).toEqual(expected);
   });
 });

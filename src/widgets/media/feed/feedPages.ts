@@ -38,3 +38,21 @@ export function recommendationsForCompetition<P extends FeedPlayer>(
   if (match) return entries.filter((entry) => entry.privateCompetitionMatch?.id === match.id);
   return [];
 }
+
+/**
+ * Where Skip on the judgement page at `index` leads: the next page, or past the end (null). The
+ * last judgement page is entered without a step, so its holder still stands on the entry before
+ * it; a page added behind it since then is reached with a step of the holder too.
+ */
+export function skipJudgement<P extends FeedPlayer>(
+  pages: readonly FeedPage<P>[],
+  index: number,
+  currentSubmissionId: string | null,
+): { page: number | null; stepHolder: boolean } {
+  if (index + 1 >= pages.length) return { page: null, stepHolder: false };
+  const before = pages[index - 1];
+  return {
+    page: index + 1,
+    stepHolder: before?.kind === "video" && before.key === currentSubmissionId,
+  };
+}

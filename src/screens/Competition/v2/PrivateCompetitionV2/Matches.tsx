@@ -8,6 +8,7 @@ import type { PrivateCompetitionCardModel } from "#/data/models/privateMatches/P
 import { debugPrint } from "#/lib/debugPrint";
 import { ContentBlock } from "#/widgets/blocks/ContentBlock";
 import { PrivateCompetitionMatchCardV2 } from "#/widgets/PrivateCompetition/PrivateCompetitionMatchCardV2";
+import { matchesOfFormat } from "./matchLists";
 
 type Props = {
   privateCompetitionId: string;
@@ -28,8 +29,10 @@ export function Matches({
 
   useEffect(() => {
     let shown = true;
-    Injector.getClient()
-      .getPrivateCompetitionMatches({ privateCompetition: privateCompetitionId, limit: 3 })
+    matchesOfFormat(Injector.getClient(), competitionType, {
+      privateCompetition: privateCompetitionId,
+      limit: 3,
+    })
       .then((page) => shown && setMatches(page.privateCompetitionMatches ?? []))
       .catch((error: unknown) => {
         debugPrint(`Error fetching private competition matches ${error}`);
@@ -39,7 +42,7 @@ export function Matches({
     return () => {
       shown = false;
     };
-  }, [privateCompetitionId]);
+  }, [privateCompetitionId, competitionType]);
 
   const first = matches?.[0];
   return (

@@ -15,6 +15,7 @@ import { useNumberFormat } from "#/widgets/useNumberFormat";
 import {
   argumentsAfterFilters,
   type MatchListArguments,
+  matchesOfFormat,
   matchFilters,
   matchPageQuery,
 } from "./matchLists";
@@ -24,6 +25,7 @@ import { usePagedMatches } from "./usePagedMatches";
 export function MatchesViewAllV2({
   privateCompetitionId,
   competitionName,
+  competitionType,
   currentRound,
   userId = null,
   status,
@@ -42,7 +44,9 @@ export function MatchesViewAllV2({
 
   const fetchPage = useCallback(
     async (offset: number) => {
-      const page = await Injector.getClient().getPrivateCompetitionMatches(
+      const page = await matchesOfFormat(
+        Injector.getClient(),
+        competitionType.name,
         matchPageQuery(args, offset),
       );
       return {
@@ -51,7 +55,7 @@ export function MatchesViewAllV2({
         totalOffsets: page.totalOffsets,
       };
     },
-    [args],
+    [args, competitionType],
   );
   const list = usePagedMatches(fetchPage, "Error fetching private competition matches ");
   const { reset } = list;

@@ -9,6 +9,7 @@ const PRIYA = "6a7000000000000000000001";
 const PAVEL = "6a7000000000000000000002";
 const HARBOUR = "6a7100000000000000000001";
 const BERLIN = "66a000000000000000000001";
+const VOICE_LEAGUE = "66a000000000000000000004";
 const harness = setUpBackEndHarness(PRIYA);
 
 /** Lays every observed box out at the phone's width. */
@@ -121,3 +122,21 @@ test("without a winner there is no winner banner", async () => {
   expect(screen.queryByTestId("winner-section")).toBeNull();
   expect(screen.getByText("Description")).toBeInTheDocument();
 });
+
+test.each([
+  ["an elimination competition", BERLIN, "Berlin Voice Knockout's submissions"],
+  ["a standard competition", VOICE_LEAGUE, "Kuvo Voice League's submissions"],
+])(
+  "%s shows its matches and titles all its submissions with its name",
+  async (_case, id, title) => {
+    await openLanding(id);
+    const matches = within(screen.getByTestId("matches-block"));
+    expect(await matches.findAllByTestId("private-match-card")).not.toHaveLength(0);
+    expect(matches.queryByText("No active matches.")).toBeNull();
+    const submissions = within(screen.getByTestId("submissions-block"));
+    await userEvent.click(await submissions.findByRole("button", { name: "View all" }));
+    expect(goNamed).toHaveBeenCalledWith("/private-competition-submissions", {
+      pathParameters: { privateCompetitionId: id, titleName: title },
+    });
+  },
+);

@@ -54,12 +54,12 @@ function Loaded({ record }: { record: PrivateCompetitionLandingModel }) {
       )}
       <PrivateCompetitionLandingSubmissions
         privateCompetitionId={id}
-        title={record.name || l10n.translate("Submissions")}
+        title={`${record.name ? `${record.name}'s` : ""}${l10n.translate("submissions")}`.trim()}
       />
       <Matches
         privateCompetitionId={id}
         competitionName={record.name ?? ""}
-        competitionType={record.competitionType ?? ""}
+        competitionType={record.competitionType ?? "ELIMINATION"}
         currentRound={record.currentRound}
       />
       <Competitors competitors={record.competitors ?? []} privateCompetitionId={id} />

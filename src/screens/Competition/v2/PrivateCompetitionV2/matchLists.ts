@@ -1,4 +1,5 @@
 import type { PrivateCompetitionMatchQuery } from "#/data/api/endpoints/privateMatches";
+import type { RestApiClient } from "#/data/api/RestApiClient";
 import { FilterType } from "#/data/enums/filterEnums";
 import { PrivateCompetitionMatchStatus } from "#/data/enums/privateCompetitionEnums";
 import { FilterModel, FilterOptionsModel } from "#/data/models/filter/FilterModel";
@@ -94,3 +95,20 @@ export const matchPageQuery = (
   offset,
   limit: 100,
 });
+
+/**
+ * A page of a competition's matches from the endpoint of its format: a standard competition's
+ * matches are a resource of their own, which takes the status, the competition and the offset.
+ */
+export function matchesOfFormat(
+  client: RestApiClient,
+  competitionType: string | null,
+  query: PrivateCompetitionMatchQuery,
+) {
+  if (competitionType !== "KUVO_COMPETITION") return client.getPrivateCompetitionMatches(query);
+  return client.getPrivateCompetitionKuvoMatches({
+    status: query.status?.name ?? null,
+    privateCompetition: query.privateCompetition ?? null,
+    offset: query.offset ?? 0,
+  });
+}

@@ -191,6 +191,15 @@ describe("judging a private match", () => {
       "true",
     );
   });
+
+  test("each card's picture counts the likes its submission holds", async () => {
+    harness.backEnd.store.update("privateCompetitionSubmissions", LANTERNS, {
+      likes: ["64b7f0c2a1d4e5f601234567", "64b7f0c2a1d4e5f601234568", "64b7f0c2a1d4e5f601234569"],
+    });
+    await openMatch();
+    expect(within(cards()[0]).getByLabelText("likes 3")).toBeInTheDocument();
+    expect(within(cards()[1]).getByLabelText("likes 0")).toBeInTheDocument();
+  });
 });
 
 describe("the player of a card", () => {
