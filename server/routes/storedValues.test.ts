@@ -27,6 +27,7 @@ const competition = {
   startType: "EVENT",
   prizeAggregationType: "NONE",
   competitionType: "ELIMINATION",
+  customCategory: "Jazz",
 };
 const pendingEntry = {
   taskId: "t-long",
