@@ -63,9 +63,9 @@ test.each([
 });
 
 describe("rewards", () => {
-  test("two rows of one rank: the prizes of their positions on the card, one prize on the full board", () => {
+  test("two rows of one rank get that rank's prize, on the card as on the full board", () => {
     const race = competition();
-    expect(cardRows(race, null, null).map((row) => row.reward)).toEqual(["100.0", "50.0", "25.0"]);
+    expect(cardRows(race, null, null).map((row) => row.reward)).toEqual(["100.0", "50.0", "50.0"]);
     expect([2, 2, 4].map((rank) => rewardByPlacement(race, rank))).toEqual(["50.0", "50.0", null]);
   });
 });

@@ -18,16 +18,10 @@ export function prizeLine(prize: { placement: number; prizeAmountInUsd: number }
   return `${AppUtils.getOrdinalSuffix(prize.placement)} Place $${printedNumber.decimal(prize.prizeAmountInUsd)}`;
 }
 
-/** The card's reward for the row at `position`: the prize at the same position of the list. */
-export function rewardByPosition(
-  competition: PrizePointCompetitionModel,
-  position: number,
-): string | null {
-  const prize = competition.prizeAmountsInUsd[position];
-  return prize ? printedNumber.decimal(prize.prizeAmountInUsd) : null;
-}
-
-/** The full ranking's reward: the first prize whose placement is the row's rank. */
+/**
+ * A row's reward, on the card and the full ranking alike: the first prize whose placement is the
+ * row's rank, so people tied at a rank share that rank's prize.
+ */
 export function rewardByPlacement(
   competition: PrizePointCompetitionModel,
   rank: number | null,
@@ -71,7 +65,7 @@ export type CardRow = {
 };
 
 /**
- * The card's leader rows: the rankings with the prizes of their positions, and, when the
+ * The card's leader rows: the rankings with the prizes of their ranks, and, when the
  * signed-in user is not among them and their record is held, a row of their own at rank 0.
  */
 export function cardRows(
@@ -83,7 +77,7 @@ export function cardRows(
   const rows: CardRow[] = rankings.map((rank, index) => ({
     rank,
     topThree: index < 3,
-    reward: rewardByPosition(competition, index),
+    reward: rewardByPlacement(competition, rank.rank),
     isMe: false,
   }));
   const me = currentUser?.id && currentUser.id === signedInUserId ? currentUser : null;
