@@ -114,6 +114,7 @@ async function main(): Promise<void> {
   run("api", bin("tsx"), ["server/index.ts"], {
     LOCAL_API_PORT: String(ports.api),
     LOCAL_WEB_URL: `http://${host}:${ports.web}/`,
+    LOCAL_AUTH_URL: `http://${host}:${ports.auth}`,
     LOCAL_API_QUIET: process.env.CI ? "1" : "0",
   });
   await waitFor("The local back end", `http://${host}:${ports.api}/_local/health`, 30);

@@ -1,6 +1,7 @@
 import { createServer, type Server } from "node:http";
 import type { Duplex } from "node:stream";
 import { createHandler } from "./http/app";
+import { type IdentityAdmin, recordingIdentityAdmin } from "./local/identityAdmin";
 import { routes } from "./routes";
 import { mirrorMessagesToDocuments } from "./routes/messageDocuments";
 import { loadSeed } from "./seed";
@@ -32,13 +33,21 @@ export type LocalBackEnd = { server: Server; store: Store; url: string; close():
 
 /** Starts the local back end over a freshly seeded store; port 0 picks a free port. */
 export async function startLocalBackEnd(
-  options: { port?: number; host?: string; store?: Store; log?: (line: string) => void } = {},
+  options: {
+    port?: number;
+    host?: string;
+    store?: Store;
+    log?: (line: string) => void;
+    /** Where deleted accounts are disabled; without one, the back end only records them. */
+    identityAdmin?: IdentityAdmin;
+  } = {},
 ): Promise<LocalBackEnd> {
   const store = options.store ?? new Store(loadSeed());
+  const identityAdmin = options.identityAdmin ?? recordingIdentityAdmin();
   mirrorMessagesToDocuments(store);
   const host = options.host ?? "127.0.0.1";
   const server = createServer(
-    createHandler({ store, routes, projectId: PROJECT_ID, log: options.log }),
+    createHandler({ store, routes, projectId: PROJECT_ID, log: options.log, identityAdmin }),
   );
   server.on("clientError", answerMalformedRequest);
   await new Promise<void>((resolve, reject) => {

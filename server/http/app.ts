@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
+import type { IdentityAdmin } from "../local/identityAdmin";
 import type { Store } from "../store";
 import { callerFromAuthorization } from "./auth";
 import { decodeJsonBody, JSON_BODY_LIMIT, MEDIA_BODY_LIMIT, readBody } from "./requestBody";
@@ -9,6 +10,7 @@ export type AppOptions = {
   store: Store;
   routes: readonly Route[];
   projectId: string;
+  identityAdmin: IdentityAdmin;
   /** Largest JSON body accepted, in bytes. */
   maxBodyBytes?: number;
   /** Largest file body accepted, in bytes. */
@@ -131,6 +133,7 @@ export function createHandler(options: AppOptions) {
         headers: request.headers,
         caller,
         store: options.store,
+        identityAdmin: options.identityAdmin,
         body: route.takesFile
           ? undefined
           : decodeJsonBody(rawBody, request.headers["content-type"]),
