@@ -6,6 +6,7 @@ import { join } from "node:path";
 import { loadSeedAccounts } from "../server/seed";
 import { localHost as host, localPorts as ports } from "./localPorts";
 import { seedEmulatorAccounts } from "./seedEmulator";
+import { warmUp } from "./warmUp";
 
 const projectId = "demo-kuvo";
 const children: ChildProcess[] = [];
@@ -125,6 +126,12 @@ async function main(): Promise<void> {
     VITE_LOCAL_AUTH_PORT: String(ports.auth),
   });
   await waitFor("The app", `http://${host}:${ports.web}/`, 60);
+  // The dev server bundles the dependencies and compiles the modules on first request: asked
+  // for them now, the first visit is as quick as any later one.
+  console.log("Preparing the app's modules for a quick first visit ...");
+  const started = Date.now();
+  const modules = await warmUp(`http://${host}:${ports.web}/`);
+  console.log(`${modules} modules ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 
   console.log(`\nKuvo is running at http://${host}:${ports.web}/  (Ctrl-C stops everything)\n`);
 }
