@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import accounts from "../server/seed/accounts/accounts.json" with { type: "json" };
+import categories from "../server/seed/categories.json" with { type: "json" };
 import de from "../src/locales/de.json" with { type: "json" };
 import en from "../src/locales/en.json" with { type: "json" };
 import { signInAs } from "./support/session";
@@ -10,7 +11,19 @@ const shot = (name: string) => `e2e/screenshots/german-${name}.png`;
  * Texts that their screens show as they stand in every language, though the catalogue also has
  * them under a key: the sign-in and sign-up field labels and the sign-up page's last line.
  */
-const FIXED_LITERALS = new Set(["Email", "Password", "Phone", "Confirm Password", "Log in"]);
+const FIXED_LITERALS = new Set([
+  "Email",
+  "Password",
+  "Phone",
+  "Confirm Password",
+  "Log in",
+  // Edit profile's title and its place picker's labels.
+  "Edit Profile",
+  "State",
+  "City",
+  // The service's category names, which the screens show as they come.
+  ...categories.map((category) => category.name),
+]);
 
 /** Catalogue texts that exist only in English: each has a German text that differs from it. */
 const englishOnly = new Set(
@@ -80,6 +93,7 @@ test("the signed-out screens show no English catalogue text in German", async ({
 });
 
 test("the signed-in screens show no English catalogue text in German", async ({ page }) => {
+  test.setTimeout(240_000);
   if (!ada || !ben) throw new Error("No seeded accounts for Ada and Ben");
   await signInAs(page, ben.email, ben.password);
   const found: Record<string, string[]> = {};
@@ -93,10 +107,26 @@ test("the signed-in screens show no English catalogue text in German", async ({ 
       ["coins", "/coin-transfers", (p) => p.getByRole("heading").first()],
       ["tip", `/profile/${ADA_ID}/tip`, (p) => p.getByRole("heading").first()],
       ["own-profile", `/profile/${BEN_ID}`, (p) => p.getByText("Ben", { exact: false }).first()],
+      ["get-coins", "/get_coins", (p) => p.getByTestId("coin-tile").first()],
+      ["edit-profile", "/edit-profile", (p) => p.getByTestId("edit-profile")],
+      [
+        "user-stats",
+        `/user-stats/${ADA_ID}/Ada%20Okafor`,
+        (p) => p.getByTestId("stat-item").first(),
+      ],
+      ["badges", "/badges", (p) => p.getByTestId("badge-item").first()],
+      ["communities", "/communities", (p) => p.getByRole("heading").first()],
+      ["news", "/kuvo-news/66d000000000000000000004", (p) => p.getByTestId("news-detail-screen")],
+      [
+        "news-comments",
+        "/kuvo-news/66d0000000000000000000a1/comments",
+        (p) => p.getByTestId("comment-tile").first(),
+      ],
+      ["help", "/help/topic/COMPETITIONS", (p) => p.getByRole("heading").first()],
     ];
   for (const [name, path, ready] of walk) {
     await page.goto(path);
-    await expect(ready(page)).toBeVisible({ timeout: 15_000 });
+    await expect(ready(page), name).toBeVisible({ timeout: 15_000 });
     await page.screenshot({ path: shot(name) });
     found[name] = await englishOnScreen(page);
   }
