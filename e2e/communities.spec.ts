@@ -84,7 +84,7 @@ test("an owner creates a community with an icon, edits it; others find, join and
   await expect(header.getByTestId("background-image-picture")).toHaveAttribute("src", /^blob:/);
   await owner.unroute(refuse);
 
-  await owner.getByRole("button", { name: "back", exact: true }).click();
+  await owner.getByRole("button", { name: "Back", exact: true }).click();
   await expect(owner).toHaveURL(/\/communities$/);
   await owner.goto("/create-community");
   await owner.getByLabel("Name").fill(name.toUpperCase());

@@ -1,6 +1,6 @@
 import { readFile } from "node:fs/promises";
 import { type Browser, expect, type Page, test } from "@playwright/test";
-import { PICTURE } from "./support/accounts";
+import { PICTURE, signInOnLoginPage, signUpNewPerson } from "./support/accounts";
 import { type ApiPerson, createSignedUpPerson } from "./support/apiAccounts";
 import { openDrawer } from "./support/drawer";
 import { LOCAL_BACK_END, signInAs } from "./support/session";
@@ -262,4 +262,23 @@ test("the settings in dark German, and the seeded hidden lists", async ({ browse
   await expect(page.getByRole("heading", { name: "Benachrichtigungen" })).toBeVisible();
   await expect(page.getByTestId("notification-item")).toHaveCount(2);
   await page.screenshot({ path: shot("inbox-dark-de") });
+});
+
+test("a deleted account cannot sign in again: the sign-in page refuses it as a wrong password", async ({
+  page,
+}) => {
+  const person = await signUpNewPerson(page, "Dena");
+  await openSettings(page);
+  await page.getByRole("button", { name: "Delete Account" }).click();
+  const dialog = page.getByRole("dialog", { name: "Delete Account" });
+  await dialog.getByLabel("Password").fill(person.password);
+  await dialog.getByRole("button", { name: "Delete Account" }).click();
+  await expect(page.getByText("Account Successfully Scheduled for Deletion")).toBeVisible();
+  await expect(page).toHaveURL(/\/sign-up$/);
+
+  await signInOnLoginPage(page, person.email, person.password);
+  await expect(page.getByText("The email or password is wrong")).toHaveCount(2);
+  await page.screenshot({ path: shot("deleted-sign-in") });
+  await expect(page.getByText("Welcome Back")).toHaveCount(0);
+  await expect(page).toHaveURL(/\/login$/);
 });

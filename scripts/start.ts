@@ -6,6 +6,7 @@ import { join } from "node:path";
 import { loadSeedAccounts } from "../server/seed";
 import { localHost as host, localPorts as ports } from "./localPorts";
 import { seedEmulatorAccounts } from "./seedEmulator";
+import { warmUp } from "./warmUp";
 
 const projectId = "demo-kuvo";
 const children: ChildProcess[] = [];
@@ -114,6 +115,7 @@ async function main(): Promise<void> {
   run("api", bin("tsx"), ["server/index.ts"], {
     LOCAL_API_PORT: String(ports.api),
     LOCAL_WEB_URL: `http://${host}:${ports.web}/`,
+    LOCAL_AUTH_URL: `http://${host}:${ports.auth}`,
     LOCAL_API_QUIET: process.env.CI ? "1" : "0",
   });
   await waitFor("The local back end", `http://${host}:${ports.api}/_local/health`, 30);
@@ -124,6 +126,12 @@ async function main(): Promise<void> {
     VITE_LOCAL_AUTH_PORT: String(ports.auth),
   });
   await waitFor("The app", `http://${host}:${ports.web}/`, 60);
+  // The dev server bundles the dependencies and compiles the modules on first request: asked
+  // for them now, the first visit is as quick as any later one.
+  console.log("Preparing the app's modules for a quick first visit ...");
+  const started = Date.now();
+  const modules = await warmUp(`http://${host}:${ports.web}/`);
+  console.log(`${modules} modules ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 
   console.log(`\nKuvo is running at http://${host}:${ports.web}/  (Ctrl-C stops everything)\n`);
 }

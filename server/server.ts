@@ -1,6 +1,7 @@
 import { createServer, type Server } from "node:http";
 import type { Duplex } from "node:stream";
 import { createHandler } from "./http/app";
+import { type IdentityAdmin, recordingIdentityAdmin } from "./local/identityAdmin";
 import { routes } from "./routes";
 import { mirrorMessagesToDocuments } from "./routes/messageDocuments";
 import { loadSeed } from "./seed";
@@ -39,9 +40,12 @@ export async function startLocalBackEnd(
     log?: (line: string) => void;
     /** The origin people reach this back end at; "http://<host>:<port>" when not given. */
     publicOrigin?: string;
+    /** Where deleted accounts are disabled; without one, the back end only records them. */
+    identityAdmin?: IdentityAdmin;
   } = {},
 ): Promise<LocalBackEnd> {
   const store = options.store ?? new Store(loadSeed());
+  const identityAdmin = options.identityAdmin ?? recordingIdentityAdmin();
   mirrorMessagesToDocuments(store);
   const host = options.host ?? "127.0.0.1";
   let publicOrigin = options.publicOrigin ?? "";
@@ -52,6 +56,7 @@ export async function startLocalBackEnd(
       projectId: PROJECT_ID,
       log: options.log,
       publicOrigin: () => publicOrigin,
+      identityAdmin,
     }),
   );
   server.on("clientError", answerMalformedRequest);

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { createServer, type Server } from "node:http";
+import { recordingIdentityAdmin } from "../local/identityAdmin";
 import { Store } from "../store";
 import { createHandler } from "./app";
 import { HttpError, type Json, type Route } from "./types";
@@ -63,7 +64,14 @@ beforeAll(async () => {
       { _id: "kept", name: "kept" },
     ],
   });
-  server = createServer(createHandler({ store, routes, projectId: "demo-kuvo" }));
+  server = createServer(
+    createHandler({
+      store,
+      routes,
+      projectId: "demo-kuvo",
+      identityAdmin: recordingIdentityAdmin(),
+    }),
+  );
   await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
   const address = server.address();
   base = `http://127.0.0.1:${typeof address === "object" && address ? address.port : 0}`;

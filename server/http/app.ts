@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
+import type { IdentityAdmin } from "../local/identityAdmin";
 import type { Store } from "../store";
 import { callerFromAuthorization } from "./auth";
 import { decodeJsonBody, JSON_BODY_LIMIT, MEDIA_BODY_LIMIT, readBody } from "./requestBody";
@@ -9,6 +10,7 @@ export type AppOptions = {
   store: Store;
   routes: readonly Route[];
   projectId: string;
+  identityAdmin: IdentityAdmin;
   /** Largest JSON body accepted, in bytes. */
   maxBodyBytes?: number;
   /** Largest file body accepted, in bytes. */
@@ -134,6 +136,7 @@ export function createHandler(options: AppOptions) {
         publicOrigin: options.publicOrigin?.() ?? "http://127.0.0.1",
         caller,
         store: options.store,
+        identityAdmin: options.identityAdmin,
         body: route.takesFile
           ? undefined
           : decodeJsonBody(rawBody, request.headers["content-type"]),

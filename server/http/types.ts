@@ -1,4 +1,5 @@
 import type { IncomingMessage } from "node:http";
+import type { IdentityAdmin } from "../local/identityAdmin";
 import type { Store } from "../store";
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -28,6 +29,7 @@ export type RequestContext = {
   readonly publicOrigin: string;
   readonly caller: Caller;
   readonly store: Store;
+  readonly identityAdmin: IdentityAdmin;
   /** The body decoded as JSON; undefined when there was none or the route takes a file. */
   readonly body: Json | undefined;
   readonly rawBody: Buffer;

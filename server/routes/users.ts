@@ -1,6 +1,7 @@
 import { randomBytes } from "node:crypto";
 import type { Json, Route } from "../http/types";
 import type { Doc, Store } from "../store";
+import { isDeletedAccount, removeAccount } from "./shared/accountRemoval";
 import { bodyObject, optionalString, requiredBoolean } from "./shared/body";
 import { badRequest, conflict, forbidden, notFound } from "./shared/errors";
 import { notify } from "./shared/notify";
@@ -83,6 +84,7 @@ export const userRoutes: Route[] = [
     handle(context) {
       const uid = callerId(context);
       if (findUser(context.store, uid)) throw conflict(`User ${uid} already exists`);
+      if (isDeletedAccount(context.store, uid)) throw forbidden(`The account ${uid} was deleted`);
       const created = context.store.insert(USERS, {
         entryType: "solo",
         membershipLevel: ["basic"],
@@ -126,20 +128,12 @@ export const userRoutes: Route[] = [
     method: "DELETE",
     path: "/api/users/:id",
     auth: "required",
-    handle(context) {
+    async handle(context) {
       const user = requireUser(context.store, context.params.id);
       ownId(user._id, callerId(context), "account");
-      for (const other of context.store.all(USERS)) {
-        const following = idList(other.following).filter((id) => id !== user._id);
-        const fans = idList(other.fans).filter((id) => id !== user._id);
-        context.store.update(USERS, other._id, {
-          following,
-          followingCount: following.length,
-          fans,
-          fanCount: fans.length,
-        });
-      }
-      context.store.remove(USERS, user._id);
+      const uid = removeAccount(context.store, user);
+      // Within the unit of work: when the identity cannot be disabled, nothing was deleted.
+      await context.identityAdmin.disable(uid);
       return { json: { success: true } };
     },
   },

@@ -29,9 +29,9 @@ import { signOutOfApp } from "./auth/signOutOfApp";
 import { resumedSignUpRecord } from "./auth/signUpRecords";
 import {
   authStateSignals,
+  fetchUserRecord,
   getCurrentUserModel,
   subscribeToAuthStateChanges,
-  USER_RECORD_CACHE,
   updateCurrentUserModel,
 } from "./auth/userRecordSync";
 import { hideLoader } from "./loader";
@@ -75,9 +75,8 @@ async function showAccountExists(navigation: SignInNavigation): Promise<void> {
 
 /** The record of the identity just signed in; sign-up resumes when its first record is missing. */
 async function recordAfterSignIn(user: IdentityUser): Promise<UserModel> {
-  const client = Injector.getClient();
-  const record = await client.getUser({ userId: user.uid, cache: USER_RECORD_CACHE });
-  return record ?? (await client.signUp({ user: resumedSignUpRecord(user) }));
+  const record = await fetchUserRecord(user.uid);
+  return record ?? (await Injector.getClient().signUp({ user: resumedSignUpRecord(user) }));
 }
 
 /** Google's tokens for the identity service, without signing in; null when cancelled. */

@@ -60,3 +60,26 @@ describe("convertDate", () => {
     expect(convertDate("2024-03-05T00:07:00Z", now)).toBe("05 Mar, 2024 12:07 AM");
   });
 });
+
+describe("in German", () => {
+  test.each([
+    [2 * SECOND, "Jetzt"],
+    [59 * SECOND, "Vor 59 Sekunden"],
+    [HOUR, "Vor 1 Stunde"],
+    [6 * DAY, "Vor 6 Tagen"],
+    [45 * DAY, "Vor 1 Monat"],
+  ])("a card's time %i ms ago reads %j", (elapsed, text) => {
+    expect(displayTimeAgoFromTimestamp(ago(elapsed), now, "de")).toBe(text);
+  });
+
+  test.each([
+    [14 * SECOND, "jetzt"],
+    [90 * SECOND, "vor 1 Minute"],
+    [5 * HOUR, "vor 5 Stunden"],
+    [30 * HOUR, "vor 1 Tag"],
+    // Older than a week: the date, with the month's German name.
+    [20 * DAY, "12 Mai, 2024 12:00 PM"],
+  ])("a comment's time %i ms ago reads %j", (elapsed, text) => {
+    expect(convertDate(ago(elapsed), now, "de")).toBe(text);
+  });
+});

@@ -10,7 +10,7 @@ describe("GenericBackButton", () => {
   it("goes to its route, not running its callback, when given both", async () => {
     const onPressed = vi.fn();
     renderWithApp(<GenericBackButton route="/home" onPressed={onPressed} />);
-    await userEvent.click(screen.getByRole("button", { name: "back" }));
+    await userEvent.click(screen.getByRole("button", { name: "Back" }));
     expect(location()).toBe("/home");
     expect(onPressed).not.toHaveBeenCalled();
   });
@@ -18,7 +18,7 @@ describe("GenericBackButton", () => {
   it("runs its callback when it has no route", async () => {
     const onPressed = vi.fn();
     renderWithApp(<GenericBackButton onPressed={onPressed} />);
-    await userEvent.click(screen.getByRole("button", { name: "back" }));
+    await userEvent.click(screen.getByRole("button", { name: "Back" }));
     expect(onPressed).toHaveBeenCalledWith();
     expect(location()).toBe("/start");
   });
@@ -26,7 +26,7 @@ describe("GenericBackButton", () => {
   it("with neither, goes back along the navigation trail", async () => {
     const navigateBack = vi.spyOn(RouteStream, "navigateBack").mockImplementation(() => undefined);
     renderWithApp(<GenericBackButton />);
-    await userEvent.click(screen.getByRole("button", { name: "back" }));
+    await userEvent.click(screen.getByRole("button", { name: "Back" }));
     expect(navigateBack).toHaveBeenCalledTimes(1);
   });
 });

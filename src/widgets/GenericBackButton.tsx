@@ -1,6 +1,7 @@
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import IconButton from "@mui/material/IconButton";
 import { useNavigate } from "react-router";
+import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { RouteStream } from "#/app/router/trail/RouteStream";
 
 type Props = {
@@ -13,13 +14,18 @@ type Props = {
 /** The back arrow of the top bars. */
 export function GenericBackButton({ route, onPressed, color }: Props) {
   const navigate = useNavigate();
+  const l10n = useAppLocalizations();
   const goBack = () => {
     if (route !== undefined) navigate(route);
     else if (onPressed) onPressed();
     else RouteStream.navigateBack();
   };
   return (
-    <IconButton aria-label="back" onClick={goBack} sx={{ color: color ?? "inherit" }}>
+    <IconButton
+      aria-label={l10n.translate("back")}
+      onClick={goBack}
+      sx={{ color: color ?? "inherit" }}
+    >
       <ArrowBack />
     </IconButton>
   );

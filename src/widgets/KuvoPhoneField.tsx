@@ -27,6 +27,8 @@ type Props = {
   /** The country shown first; the United States when not given. */
   initialCountry?: PhoneCountry;
   enterKeyHint?: "next" | "done" | "go";
+  /** The keyboard's action key (Enter) was pressed. */
+  onSubmitted?: () => void;
   validationMode?: ValidationMode;
   inputRef?: Ref<HTMLInputElement>;
   placeholder?: string;
@@ -41,6 +43,7 @@ export function KuvoPhoneField({
   validator,
   onCountryChanged,
   enterKeyHint,
+  onSubmitted,
   validationMode = "onUserInteraction",
   inputRef,
   placeholder,
@@ -84,6 +87,11 @@ export function KuvoPhoneField({
         value={value}
         onChange={(event) => change(event.target.value)}
         onPaste={paste}
+        onKeyDown={(event) => {
+          if (event.key !== "Enter" || !onSubmitted) return;
+          event.preventDefault();
+          onSubmitted();
+        }}
         inputRef={inputRef}
         type="tel"
         placeholder={placeholder}

@@ -28,6 +28,7 @@ type Props = {
   enterKeyHint?: "next" | "done" | "go" | "search" | "send";
   onSubmitted?: (text: string) => void;
   placeholder?: string;
+  /** "email": one line, with the phone's e-mail keyboard. */
   type?: "text" | "email";
   autoComplete?: string;
   ariaLabel?: string;
@@ -65,7 +66,7 @@ export function KuvoTextFormField({
     { value, validator, mode: validationMode, errorText },
     onChange,
   );
-  const singleLine = obscure || maxLines === 1;
+  const singleLine = obscure || maxLines === 1 || type === "email";
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== "Enter" || (!singleLine && enterKeyHint === undefined)) return;
     event.preventDefault();
@@ -84,7 +85,11 @@ export function KuvoTextFormField({
         type={obscure && hidden ? "password" : type}
         multiline={!singleLine}
         maxRows={singleLine ? undefined : maxLines}
-        inputProps={{ enterKeyHint, "aria-label": ariaLabel }}
+        inputProps={{
+          enterKeyHint,
+          inputMode: type === "email" ? "email" : undefined,
+          "aria-label": ariaLabel,
+        }}
         sx={{ ...darkFieldStyle, minHeight: AREA_HEIGHT }}
         startAdornment={
           <Box

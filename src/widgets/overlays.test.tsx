@@ -40,7 +40,7 @@ describe("small overlays", () => {
 
   it("the sign-up bar without actions shows the back button and the title", () => {
     renderWithApp(appBar());
-    expect(screen.getByRole("button", { name: "back" })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Back" })).toBeInTheDocument();
     expect(screen.getByRole("heading", { name: "Sign Up" })).toBeInTheDocument();
     expect(screen.getAllByRole("button")).toHaveLength(1);
   });

@@ -93,7 +93,16 @@ const lightOptions: ThemeOptions = {
     MuiDialog: {
       // Dialog content reads black on white in both themes.
       styleOverrides: {
-        paper: { backgroundColor: palette.white, color: palette.black, backgroundImage: "none" },
+        paper: {
+          backgroundColor: palette.white,
+          color: palette.black,
+          backgroundImage: "none",
+          // The dark theme's white buttons would vanish on the white dialog.
+          "& .MuiButton-text.MuiButton-colorPrimary, & .MuiButton-outlined.MuiButton-colorPrimary":
+            {
+              color: palette.black,
+            },
+        },
       },
     },
     MuiDialogContentText: {

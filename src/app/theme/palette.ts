@@ -2,6 +2,8 @@
 export const palette = {
   /** Primary dark red: splash and welcome backgrounds, error bars, date-picker header. */
   red: "#940000",
+  /** The red of marks that stand on the dark theme's black, where the dark red hardly shows. */
+  brightRed: "#F44336",
   /** Accent blue: message bars, the "on" state of switches, radios and checkboxes. */
   blue: "#3454CF",
   /** Gold: the modal loader, the sign-up button, the glow of result bars. */

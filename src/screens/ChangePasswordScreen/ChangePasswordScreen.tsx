@@ -60,7 +60,11 @@ export function ChangePasswordScreen({ onClose }: { onClose: () => void }) {
       <Box data-testid="change-password" sx={{ color: palette.white, minHeight: "100%" }}>
         <AppBar position="static" elevation={0} sx={{ bgcolor: palette.red, color: palette.white }}>
           <Toolbar sx={{ px: "4px !important" }}>
-            <IconButton aria-label="back" onClick={onClose} sx={{ color: palette.white }}>
+            <IconButton
+              aria-label={l10n.translate("back")}
+              onClick={onClose}
+              sx={{ color: palette.white }}
+            >
               <ArrowBack />
             </IconButton>
             <Typography component="h1" sx={{ ml: "8px", fontSize: 18 }}>

@@ -12,6 +12,7 @@ import { palette } from "#/app/theme/palette";
 import { Injector } from "#/data/api/Injector";
 import { CurrentUserModelUser, useCurrentUser } from "#/data/providers/CurrentUserModelUser";
 import { pickBirthDate, slashedDate } from "#/services/birthDate";
+import { MAX_EMAIL_LENGTH } from "#/services/textChecks";
 import { Utils } from "#/services/Utils";
 import { UploadImageAvatarSize } from "#/widgets/avatars/avatarSizes";
 import { UploadImageAvatar } from "#/widgets/avatars/UploadImageAvatar";
@@ -166,6 +167,7 @@ export function EditProfileScreen() {
               value={form.username}
               readOnly
               maxLines={1}
+              maxLength={NAME_MAX_LENGTH}
               validationMode={submitted ? "always" : "disabled"}
               validator={ruleOf(errors.username)}
             />
@@ -178,6 +180,7 @@ export function EditProfileScreen() {
           onChange={(email) => change({ email })}
           inputMode="email"
           maxLines={1}
+          maxLength={MAX_EMAIL_LENGTH}
           validationMode={mode}
           validator={ruleOf(errors.email)}
           errorText={live?.emailUpdateRequest ? l10n.translate(PENDING_EMAIL) : null}

@@ -1,9 +1,9 @@
 import { UserModel } from "#/data/models/user/UserModel";
 import { type CalendarDate, calendarDateOfRecord, dateOfBirthText } from "#/services/birthDate";
-import { isValidEmail } from "#/services/textChecks";
+import { isValidEmail, MAX_NAME_LENGTH } from "#/services/textChecks";
 import type { Gender } from "../SignUpPage4/profileRules";
 
-export const NAME_MAX_LENGTH = 150;
+export const NAME_MAX_LENGTH = MAX_NAME_LENGTH;
 export const UNKNOWN_RELATIONSHIP_STATUS = "UNKNOWN";
 
 export type EditProfileForm = {

@@ -93,10 +93,12 @@ export function MainHomeView({ filter }: { filter: string }) {
     mounted.current = true;
     void fetchHomePagePopular();
     const timer = setInterval(() => setSlideIndex((index) => index + 1), SLIDE_SECONDS * 1000);
-    // After the first frame: the survey, then the video above it.
+    // After the first frame, one dialog at a time: the getting-started video, then the survey
+    // once the video has closed.
     const frame = requestAnimationFrame(() => {
-      void SurveyDialog.showSurveyDialogV2();
-      void showTutorialIfFirstTimeUser(latestWidth.current);
+      void showTutorialIfFirstTimeUser(latestWidth.current).then(() =>
+        SurveyDialog.showSurveyDialogV2(),
+      );
     });
     return () => {
       mounted.current = false;

@@ -1,5 +1,6 @@
-import { act, screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { resetSurveys } from "#/app/startup/resetSurveys";
 import { BoxDatabase } from "#/data/boxes/Box";
 import { box, InitiateHive } from "#/data/boxes/InitiateHive";
 import { setNetworkService } from "#/platform/network";
@@ -40,6 +41,7 @@ afterEach(() => {
   act(() => messageBarCenter.clear());
 });
 
+const SURVEY_QUESTION = "Are you enjoying this app? How would you rate it on a scale of 1 to 10?";
 const seen = () => box("TUTORIAL").get("VIEWED_HOW_TO_COMPETE");
 
 /** Whether a home visit's call offers the video: it opens a dialog before it settles. */
@@ -71,6 +73,25 @@ describe("the getting-started video", () => {
     await start();
     expect(seen()).toBe(true);
     expect(await offersTheVideo()).toBe(false);
+  });
+
+  test("the survey opens once the video has closed: one dialog at a time", async () => {
+    withoutCompetitions();
+    resetSurveys();
+    const openAtOnce: number[] = [];
+    const count = () => openAtOnce.push(dialogLayer.dialogs.length);
+    dialogLayer.addListener(count);
+    try {
+      renderWithApp(<MainHomeView filter="popular" />);
+      const video = await screen.findByRole("dialog", { name: "Getting Started" });
+      // The video may already have closed itself: jsdom plays no stream.
+      await userEvent.click(within(video).getByRole("button", { name: "close" }));
+      const survey = await screen.findByRole("dialog", { name: "Survey" });
+      expect(within(survey).getByText(SURVEY_QUESTION)).toBeVisible();
+      expect(openAtOnce).toEqual([1, 0, 1]);
+    } finally {
+      dialogLayer.removeListener(count);
+    }
   });
 
   test("an app closed while it plays does not offer it again at the next start", async () => {

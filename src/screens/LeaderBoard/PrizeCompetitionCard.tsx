@@ -77,7 +77,7 @@ export function PrizeCompetitionCard({ competition }: { competition: PrizePointC
           </Typography>
           {competition.prizeAmountsInUsd.map((prize) => (
             <Typography key={`${prize.placement}-${prize.prizeAmountInUsd}`} sx={{ fontSize: 13 }}>
-              {prizeLine(prize)}
+              {prizeLine(prize, l10n)}
             </Typography>
           ))}
         </Box>

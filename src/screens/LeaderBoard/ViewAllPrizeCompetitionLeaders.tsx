@@ -5,6 +5,7 @@ import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { createElement, type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { palette } from "#/app/theme/palette";
 import { Injector } from "#/data/api/Injector";
 import {
@@ -45,6 +46,7 @@ type Props = { competition: PrizePointCompetitionModel; onClose: () => void };
 
 /** Everyone ranked in one prize competition, with the prize each placement wins. */
 export function ViewAllPrizeCompetitionLeaders({ competition, onClose }: Props) {
+  const l10n = useAppLocalizations();
   const [state, setState] = useState<RanksState>(START);
   const byId = useRef(new Map<string, PrizePointCompetitionRankModel>());
 
@@ -134,7 +136,11 @@ export function ViewAllPrizeCompetitionLeaders({ competition, onClose }: Props) 
       <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column" }}>
         <Toolbar sx={{ px: "4px !important", flexShrink: 0 }}>
           {/* The dialog layer sits outside the router, so the back arrow closes the page itself. */}
-          <IconButton aria-label="back" onClick={onClose} sx={{ color: "inherit" }}>
+          <IconButton
+            aria-label={l10n.translate("back")}
+            onClick={onClose}
+            sx={{ color: "inherit" }}
+          >
             <ArrowBack />
           </IconButton>
           <Typography

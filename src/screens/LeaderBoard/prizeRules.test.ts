@@ -4,6 +4,7 @@ import {
   ShortenedUserModel,
   UserModel,
 } from "#/data/models";
+import { catalogues } from "#/test/renderWithApp";
 import {
   cardCorner,
   cardRows,
@@ -49,23 +50,29 @@ function competition(overrides: Record<string, unknown> = {}) {
 }
 
 test.each([
-  [1, 100, "1st Place $100.0"],
-  [2, 50, "2nd Place $50.0"],
-  [3, 25.5, "3rd Place $25.5"],
-  [4, 10, "4th Place $10.0"],
-  [11, 1, "11th Place $1.0"],
-  [12, 1, "12th Place $1.0"],
-  [13, 1, "13th Place $1.0"],
-  [21, 1, "21st Place $1.0"],
-  [111, 1, "111th Place $1.0"],
-])("placement %s with %s dollars reads %s", (placement, prizeAmountInUsd, text) => {
-  expect(prizeLine({ placement, prizeAmountInUsd })).toBe(text);
-});
+  ["en", 1, 100, "1st Place $100.0"],
+  ["en", 2, 50, "2nd Place $50.0"],
+  ["en", 3, 25.5, "3rd Place $25.5"],
+  ["en", 4, 10, "4th Place $10.0"],
+  ["en", 11, 1, "11th Place $1.0"],
+  ["en", 12, 1, "12th Place $1.0"],
+  ["en", 13, 1, "13th Place $1.0"],
+  ["en", 21, 1, "21st Place $1.0"],
+  ["en", 111, 1, "111th Place $1.0"],
+  ["de", 1, 100, "1. Platz $100.0"],
+  ["de", 2, 50, "2. Platz $50.0"],
+  ["de", 11, 1, "11. Platz $1.0"],
+] as const)(
+  "%s: placement %s with %s dollars reads %s",
+  (language, placement, prizeAmountInUsd, text) => {
+    expect(prizeLine({ placement, prizeAmountInUsd }, catalogues[language])).toBe(text);
+  },
+);
 
 describe("rewards", () => {
-  test("two rows of one rank: the prizes of their positions on the card, one prize on the full board", () => {
+  test("two rows of one rank get that rank's prize, on the card as on the full board", () => {
     const race = competition();
-    expect(cardRows(race, null, null).map((row) => row.reward)).toEqual(["100.0", "50.0", "25.0"]);
+    expect(cardRows(race, null, null).map((row) => row.reward)).toEqual(["100.0", "50.0", "50.0"]);
     expect([2, 2, 4].map((rank) => rewardByPlacement(race, rank))).toEqual(["50.0", "50.0", null]);
   });
 });

@@ -1,3 +1,4 @@
+import type { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import type {
   GetPrizePointCompetitionRanksResponseModel,
   PrizePointCompetitionModel,
@@ -13,21 +14,19 @@ import { printedNumber } from "./printedNumber";
 /** The prize lists ask for this many competitions, and for this many ranks, at a time. */
 export const PRIZE_PAGE_SIZE = 100;
 
-/** "1st Place $100.0": the placement with its ordinal, then the amount. */
-export function prizeLine(prize: { placement: number; prizeAmountInUsd: number }): string {
-  return `${AppUtils.getOrdinalSuffix(prize.placement)} Place $${printedNumber.decimal(prize.prizeAmountInUsd)}`;
+/** "1st Place $100.0" ("1. Platz $100.0" in German): the placement, then the amount. */
+export function prizeLine(
+  prize: { placement: number; prizeAmountInUsd: number },
+  l10n: AppLocalizations,
+): string {
+  const place = AppUtils.ordinalIn(prize.placement, l10n.locale.languageCode);
+  return `${place} ${l10n.translate("Place")} $${printedNumber.decimal(prize.prizeAmountInUsd)}`;
 }
 
-/** The card's reward for the row at `position`: the prize at the same position of the list. */
-export function rewardByPosition(
-  competition: PrizePointCompetitionModel,
-  position: number,
-): string | null {
-  const prize = competition.prizeAmountsInUsd[position];
-  return prize ? printedNumber.decimal(prize.prizeAmountInUsd) : null;
-}
-
-/** The full ranking's reward: the first prize whose placement is the row's rank. */
+/**
+ * A row's reward, on the card and the full ranking alike: the first prize whose placement is the
+ * row's rank, so people tied at a rank share that rank's prize.
+ */
 export function rewardByPlacement(
   competition: PrizePointCompetitionModel,
   rank: number | null,
@@ -71,7 +70,7 @@ export type CardRow = {
 };
 
 /**
- * The card's leader rows: the rankings with the prizes of their positions, and, when the
+ * The card's leader rows: the rankings with the prizes of their ranks, and, when the
  * signed-in user is not among them and their record is held, a row of their own at rank 0.
  */
 export function cardRows(
@@ -83,7 +82,7 @@ export function cardRows(
   const rows: CardRow[] = rankings.map((rank, index) => ({
     rank,
     topThree: index < 3,
-    reward: rewardByPosition(competition, index),
+    reward: rewardByPlacement(competition, rank.rank),
     isMe: false,
   }));
   const me = currentUser?.id && currentUser.id === signedInUserId ? currentUser : null;

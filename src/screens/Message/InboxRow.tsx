@@ -8,6 +8,7 @@ import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import userIcon from "#/assets/icons/user.svg";
 import type { MessageInboxItemModel } from "#/data/models";
 import { displayTimeAgoFromTimestamp } from "#/services/timeAgo";
+import { markColour } from "#/widgets/accentColour";
 import { conversationTitle, otherMembers } from "./conversationTitle";
 
 function ageOf(createdAt: string | null): string {
@@ -81,7 +82,7 @@ export function InboxRow({
                   width: 18,
                   height: 18,
                   borderRadius: "50%",
-                  bgcolor: "#940000",
+                  bgcolor: markColour,
                   color: "#FFFFFF",
                   fontSize: 10,
                   display: "grid",

@@ -129,6 +129,7 @@ export function SignUpPage() {
         onChange={setPhone}
         inputRef={phoneRef}
         enterKeyHint="next"
+        onSubmitted={() => passwordRef.current?.focus()}
         validationMode={mode}
         validator={translated(validators.phone)}
         onCountryChanged={setCountry}

@@ -13,6 +13,7 @@ import {
   useUniversalSearchProvider,
 } from "#/data/providers/UniversalSearchProvider";
 import { searchTabs, TAB_LABEL_KEYS } from "#/data/providers/universalSearch/allGroups";
+import { markColour } from "#/widgets/accentColour";
 import { ConnectionFailed } from "#/widgets/ConnectionFailed";
 import { GenericBackButton } from "#/widgets/GenericBackButton";
 import { SkeletonPost } from "#/widgets/SkeletonPost";
@@ -157,7 +158,7 @@ export function UniversalSearchScreen() {
               flexShrink: 0,
               borderBottom: 1,
               borderColor: "divider",
-              "& .MuiTabs-indicator": { bgcolor: palette.red },
+              "& .MuiTabs-indicator": { bgcolor: markColour },
               "& .MuiTab-root": {
                 minHeight: 44,
                 textTransform: "none",

@@ -18,6 +18,22 @@ export const authStateSignals: AuthStateSignals = {
   userLoaded: new Completer<boolean>(),
 };
 
+const running = new Map<string, Promise<UserModel | null>>();
+
+/**
+ * The user's record from the service. Who asks while a request for it runs shares that one: a
+ * sign-in and the identity listener it wakes both want the record at the same moment.
+ */
+export function fetchUserRecord(userId: string): Promise<UserModel | null> {
+  const shared = running.get(userId);
+  if (shared) return shared;
+  const request = Injector.getClient()
+    .getUser({ userId, cache: USER_RECORD_CACHE })
+    .finally(() => running.delete(userId));
+  running.set(userId, request);
+  return request;
+}
+
 /** Loads the signed-in user's record into the current-user holder, unless it is there. */
 export async function getCurrentUserModel(
   userId: string,
@@ -26,7 +42,7 @@ export async function getCurrentUserModel(
   if (CurrentUserModelUser.instance.user !== null && options.refresh !== true) return;
   try {
     // The current-user link of the pipeline stores the answer.
-    await Injector.getClient().getUser({ userId, cache: USER_RECORD_CACHE });
+    await fetchUserRecord(userId);
   } catch (error) {
     debugPrint(`Failed to get user ${error}`);
   }

@@ -188,7 +188,7 @@ describe("the pages a display opens", () => {
     expect(video.getAttribute("src")).toBe("https://h/v.mp4");
     expect(video.autoplay).toBe(true);
     expect(screen.getByText("Loading")).toBeInTheDocument();
-    await userEvent.click(screen.getByRole("button", { name: "back" }));
+    await userEvent.click(screen.getByRole("button", { name: "Back" }));
     await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
   });
 

@@ -4,6 +4,7 @@ import Dialog from "@mui/material/Dialog";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
+import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 
 type Props = {
   label: string;
@@ -15,6 +16,7 @@ type Props = {
 
 /** A black page over everything, with a transparent top bar whose back arrow closes it. */
 export function MediaPageFrame({ label, title, onBack, children }: Props) {
+  const l10n = useAppLocalizations();
   return (
     <Dialog
       open
@@ -39,7 +41,7 @@ export function MediaPageFrame({ label, title, onBack, children }: Props) {
           px: "4px",
         }}
       >
-        <IconButton aria-label="back" onClick={onBack} sx={{ color: "#FFF" }}>
+        <IconButton aria-label={l10n.translate("back")} onClick={onBack} sx={{ color: "#FFF" }}>
           <ArrowBack />
         </IconButton>
         {title && (

@@ -98,12 +98,19 @@ function PlaceField<T extends { name: string }>({
   renderOption?: (option: T) => string;
   loading?: boolean;
 }) {
+  const l10n = useAppLocalizations();
   return (
     <Box>
       <FieldLabel>{label}</FieldLabel>
       <Autocomplete
         options={options}
         loading={loading}
+        // The field's own controls and notes, which would otherwise read English.
+        clearText={l10n.translate("Clear")}
+        openText={l10n.translate("Open")}
+        closeText={l10n.translate("close")}
+        loadingText={l10n.translate("Loading")}
+        noOptionsText={l10n.translate("no_results")}
         value={value}
         onChange={(_, next) => onChanged(next)}
         getOptionLabel={(option) => option.name}

@@ -98,7 +98,11 @@ export function FilterPrivateCompetitionV2({ filter, onDone }: Props) {
       <AppBar position="sticky">
         <Toolbar sx={{ px: "4px !important" }}>
           {/* The dialog layer stands outside the router: its back closes the page itself. */}
-          <IconButton aria-label="back" onClick={() => onDone(undefined)} sx={{ color: "inherit" }}>
+          <IconButton
+            aria-label={l10n.translate("back")}
+            onClick={() => onDone(undefined)}
+            sx={{ color: "inherit" }}
+          >
             <ArrowBack />
           </IconButton>
           <Typography

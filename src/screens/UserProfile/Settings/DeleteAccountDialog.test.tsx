@@ -47,7 +47,7 @@ test("the button is busy while the deletion runs, and a second tap starts nothin
   expect(button).toBeEnabled();
 });
 
-test("an empty password shows its text under the field", async () => {
+test("the dialog asks for the password; an empty one shows its text under the field", async () => {
   const services: DeletionServices = {
     accounts: {
       currentUser: () => user,
@@ -63,6 +63,9 @@ test("an empty password shows its text under the field", async () => {
     showMessage: () => {},
   };
   renderWithApp(<DeleteAccountDialog onClose={() => {}} services={services} />);
+  expect(
+    screen.getByText(/still want to delete your account, please enter your password below\.$/),
+  ).toBeVisible();
   await userEvent.setup().click(screen.getByRole("button", { name: "Delete Account" }));
   expect(await screen.findByText("A password is required.")).toBeVisible();
 });

@@ -30,7 +30,13 @@ function HintBubble({ step, skipProps, tooltipProps }: TooltipRenderProps) {
     >
       <Box sx={{ fontSize: 15, lineHeight: 1.4 }}>{step.content}</Box>
       <Box sx={{ display: "flex", justifyContent: "flex-end", mt: "8px" }}>
-        <Button {...skipProps} aria-label={l10n.translate("Skip")} title={l10n.translate("Skip")}>
+        <Button
+          {...skipProps}
+          aria-label={l10n.translate("Skip")}
+          title={l10n.translate("Skip")}
+          // The bubble is white in both themes: its text colour, not the dark theme's white.
+          sx={{ color: "inherit" }}
+        >
           {l10n.translate("Skip")}
         </Button>
       </Box>
