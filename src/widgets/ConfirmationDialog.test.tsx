@@ -1,4 +1,4 @@
-import { act, screen } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { renderWithApp, tapOutside } from "#/test/renderWithApp";
 import { showConfirmationDialog } from "./ConfirmationDialog";
@@ -12,9 +12,18 @@ function open() {
   return answer;
 }
 
+const yes = () => screen.getByRole("button", { name: "Yes" });
+
 describe("ConfirmationDialog", () => {
   it.each([
-    ["Yes", true, () => userEvent.click(screen.getByRole("button", { name: "Yes" }))],
+    [
+      "Yes",
+      true,
+      async () => {
+        await waitFor(() => expect(yes()).toBeEnabled());
+        await userEvent.click(yes());
+      },
+    ],
     [
       "the close mark",
       undefined,
@@ -27,5 +36,16 @@ describe("ConfirmationDialog", () => {
     await close();
     await expect(answer).resolves.toBe(expected);
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+  });
+
+  it("takes no press on Yes at once or 250 ms after it opened: a double tap is no answer", async () => {
+    const answer = open();
+    fireEvent.click(yes());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    fireEvent.click(yes());
+    expect(screen.getByRole("dialog")).toBeInTheDocument();
+    await waitFor(() => expect(yes()).toBeEnabled());
+    fireEvent.click(yes());
+    await expect(answer).resolves.toBe(true);
   });
 });
