@@ -17,7 +17,7 @@ describe("a row of the fans and following lists", () => {
     ["the viewer's own row", ME, ME, false],
     ["someone else's row", ME, BEN, true],
     ["a row seen signed out", null, BEN, false],
-  ])("%s offers Follow: %s", (_, viewer, rowUser, offered) => {
+  ])("%s (viewer %s)", (_, viewer, rowUser, offered) => {
     CurrentUserModelUser.instance.user = viewer
       ? new UserModel({ id: viewer, following: [] })
       : null;
