@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { renderWithApp, tapOutside } from "#/test/renderWithApp";
-import { showConfirmationDialog } from "./ConfirmationDialog";
+import { CONFIRMATION_ARMING_MS, showConfirmationDialog } from "./ConfirmationDialog";
 
 function open() {
   renderWithApp(null);
@@ -39,13 +39,19 @@ describe("ConfirmationDialog", () => {
   });
 
   it("takes no press on Yes at once or 250 ms after it opened: a double tap is no answer", async () => {
-    const answer = open();
-    fireEvent.click(yes());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
-    fireEvent.click(yes());
-    expect(screen.getByRole("dialog")).toBeInTheDocument();
-    await waitFor(() => expect(yes()).toBeEnabled());
-    fireEvent.click(yes());
-    await expect(answer).resolves.toBe(true);
+    vi.useFakeTimers();
+    try {
+      const answer = open();
+      fireEvent.click(yes());
+      act(() => vi.advanceTimersByTime(250));
+      fireEvent.click(yes());
+      expect(screen.getByRole("dialog")).toBeInTheDocument();
+      act(() => vi.advanceTimersByTime(CONFIRMATION_ARMING_MS - 250));
+      expect(yes()).toBeEnabled();
+      fireEvent.click(yes());
+      await expect(answer).resolves.toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
