@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import InputBase from "@mui/material/InputBase";
 import Typography from "@mui/material/Typography";
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { RouterV2 } from "#/app/router/RouterV2";
 import { CacheOptions } from "#/data/api/http/types";
@@ -41,11 +41,6 @@ export function ZelkWithdrawalScreen() {
   const [channel, setChannel] = useState(() => initialChannel(user));
   const { gate, busy: processing } = useOnePress();
   const [checked, setChecked] = useState(false);
-  // The fresh record may offer a payout channel the held one lacked.
-  const payPal = Boolean(user?.paypalEmail);
-  useEffect(() => {
-    if (payPal) setChannel(ZelkWithdrawType.PAYPAL);
-  }, [payPal]);
   const error = checked ? withdrawalError(amount, user?.zelk) : null;
   const enabled = canWithdraw(user, amount, channel, processing);
   const cents = zelkToCents(user?.zelk);
