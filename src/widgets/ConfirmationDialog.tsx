@@ -1,6 +1,6 @@
 import QuestionMark from "@mui/icons-material/QuestionMark";
 import Typography from "@mui/material/Typography";
-import { createElement } from "react";
+import { createElement, useEffect, useState } from "react";
 import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { showDialog } from "#/services/dialogs";
 import { AccentCircleIcon } from "./AccentCircleIcon";
@@ -10,10 +10,21 @@ import { KuvoRoundButtonV2 } from "./V2/KuvoRoundButtonV2";
 
 type Props = { question: string; onAnswer: (answer: true | undefined) => void };
 
+/**
+ * How long "Yes" waits before it takes a press: the dialog may open under the finger that
+ * pressed the button below it, and the second tap of a double tap must not answer for the person.
+ */
+export const CONFIRMATION_ARMING_MS = 500;
+
 /** A yes-only question; closing it any other way is no answer. */
 export function ConfirmationDialog({ question, onAnswer }: Props) {
   const l10n = useAppLocalizations();
   const { width } = useScreenSize();
+  const [armed, setArmed] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setArmed(true), CONFIRMATION_ARMING_MS);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <KuvoDialog onDismiss={() => onAnswer(undefined)} label={question} column>
       <DialogCloseRow onClose={() => onAnswer(undefined)} />
@@ -32,7 +43,11 @@ export function ConfirmationDialog({ question, onAnswer }: Props) {
       >
         {question}
       </Typography>
-      <KuvoRoundButtonV2 label={l10n.translate("Yes")} onPressed={() => onAnswer(true)} />
+      <KuvoRoundButtonV2
+        label={l10n.translate("Yes")}
+        onPressed={() => onAnswer(true)}
+        disabled={!armed}
+      />
     </KuvoDialog>
   );
 }

@@ -187,7 +187,7 @@ export type SwipeFeedInputs = Omit<TabShellInputs, "initialNavigationPage">;
 export const Screens = {
   WelcomeState: ready<NoInputs>(
     "WelcomeState",
-    lazy(() => families.welcome().then((m) => ({ default: m.WelcomeScreen }))),
+    preloadable("welcome", (m) => m.WelcomeScreen),
   ),
   SplashScreenState: ready<NoInputs>(
     "SplashScreenState",

@@ -11,7 +11,7 @@ describe("the phone's crash reports", () => {
         calls.push(["recordException", options]);
       },
     };
-    await capacitorCrashReports(async () => plugin).record({
+    await capacitorCrashReports(async () => ({ plugin })).record({
       message: "TypeError: x is undefined",
       stack: "at f (a.ts:1)",
       reason: "while building the feed",

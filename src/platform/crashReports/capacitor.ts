@@ -1,20 +1,27 @@
 import type { FirebaseCrashlyticsPlugin } from "@capacitor-firebase/crashlytics";
+import { type LoadedPlugin, lazyPlugin } from "../lazyPlugin";
 import type { CrashReportService } from ".";
 
 /** The name under which the native crash-report plugin registers itself. */
 export const NATIVE_CRASH_PLUGIN = "FirebaseCrashlytics";
 
-type CrashPluginLoader = () => Promise<Pick<FirebaseCrashlyticsPlugin, "log" | "recordException">>;
+type CrashPluginLoader = () => Promise<
+  LoadedPlugin<Pick<FirebaseCrashlyticsPlugin, "log" | "recordException">>
+>;
 
 // Loaded on the first report: a browser build never carries the plugin's code.
-const loadPlugin: CrashPluginLoader = async () =>
-  (await import("@capacitor-firebase/crashlytics")).FirebaseCrashlytics;
+export const loadCrashPlugin: CrashPluginLoader = lazyPlugin(
+  () => import("@capacitor-firebase/crashlytics"),
+  (module) => module.FirebaseCrashlytics,
+);
 
 /** The phone's crash-report service, through its native plugin. */
-export function capacitorCrashReports(load: CrashPluginLoader = loadPlugin): CrashReportService {
+export function capacitorCrashReports(
+  load: CrashPluginLoader = loadCrashPlugin,
+): CrashReportService {
   return {
     async record(report) {
-      const plugin = await load();
+      const { plugin } = await load();
       const context = [report.kind, report.fatal ? "fatal" : "non-fatal", report.reason]
         .filter(Boolean)
         .join(" ");

@@ -1,13 +1,17 @@
 import type { FirebaseAuthenticationPlugin } from "@capacitor-firebase/authentication";
+import { type LoadedPlugin, lazyPlugin } from "../lazyPlugin";
 import type { FederatedClients } from ".";
 
-let loaded: Promise<FirebaseAuthenticationPlugin> | undefined;
+export const loadAuthenticationPlugin = lazyPlugin(
+  () => import("@capacitor-firebase/authentication"),
+  (module) => module.FirebaseAuthentication,
+);
+
+let loaded: Promise<LoadedPlugin<FirebaseAuthenticationPlugin>> | undefined;
 
 /** The identity service's native plugin, loaded the first time a provider is asked. */
-function plugin(): Promise<FirebaseAuthenticationPlugin> {
-  loaded ??= import("@capacitor-firebase/authentication").then(
-    (module) => module.FirebaseAuthentication,
-  );
+function native(): Promise<LoadedPlugin<FirebaseAuthenticationPlugin>> {
+  loaded ??= loadAuthenticationPlugin();
   return loaded;
 }
 
@@ -28,7 +32,9 @@ export function capacitorFederatedClients(): FederatedClients {
     google: {
       async signIn() {
         try {
-          const { credential } = await (await plugin()).signInWithGoogle({ skipNativeAuth: true });
+          const { credential } = await (await native()).plugin.signInWithGoogle({
+            skipNativeAuth: true,
+          });
           if (!credential) return null;
           googleSignedIn = true;
           return {
@@ -42,7 +48,7 @@ export function capacitorFederatedClients(): FederatedClients {
       },
       isSignedIn: async () => googleSignedIn,
       async signOut() {
-        await (await plugin()).signOut();
+        await (await native()).plugin.signOut();
         googleSignedIn = false;
       },
     },
@@ -53,7 +59,7 @@ export function capacitorFederatedClients(): FederatedClients {
       // The plugin makes its own nonce for the limited login and hands back the raw one.
       async logIn({ permissions }) {
         try {
-          const answer = await (await plugin()).signInWithFacebook({
+          const answer = await (await native()).plugin.signInWithFacebook({
             skipNativeAuth: true,
             scopes: [...permissions],
             useLimitedLogin: true,

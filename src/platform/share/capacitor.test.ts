@@ -4,7 +4,9 @@ function plugin(canShare: boolean, share: () => Promise<object>) {
   const shared = vi.fn(share);
   return {
     shared,
-    load: async () => ({ canShare: async () => ({ value: canShare }), share: shared }),
+    load: async () => ({
+      plugin: { canShare: async () => ({ value: canShare }), share: shared },
+    }),
   };
 }
 

@@ -5,7 +5,7 @@ describe("the phone's store review", () => {
     const requestReview = vi.fn(async () => {
       throw new Error("store unavailable");
     });
-    const load = vi.fn(async () => ({ requestReview }));
+    const load = vi.fn(async () => ({ plugin: { requestReview } }));
     const review = capacitorStoreReview(load, () => true);
     expect(await review.isAvailable()).toBe(true);
     expect(load).not.toHaveBeenCalled();

@@ -20,7 +20,7 @@ function fakeBrowser() {
     close: async () => undefined,
   } as unknown as InAppBrowserPlugin;
   const raise = (event: string, value?: unknown) => handlers.get(event)?.(value);
-  return { load: async () => plugin, raise, scripts };
+  return { load: async () => ({ plugin }), raise, scripts };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,11 +1,15 @@
 import type { PluginListenerHandle } from "@capacitor/core";
 import type { InAppBrowserPlugin } from "@capgo/inappbrowser";
+import { type LoadedPlugin, lazyPlugin } from "../lazyPlugin";
 import type { WebViewOptions, WebViewSession } from ".";
 import { sameOrigin } from "./addresses";
 
-type PluginLoader = () => Promise<InAppBrowserPlugin>;
+type PluginLoader = () => Promise<LoadedPlugin<InAppBrowserPlugin>>;
 
-const loadPlugin: PluginLoader = async () => (await import("@capgo/inappbrowser")).InAppBrowser;
+export const loadInAppBrowserPlugin: PluginLoader = lazyPlugin(
+  () => import("@capgo/inappbrowser"),
+  (module) => module.InAppBrowser,
+);
 
 /** Gives the page a "Result" channel whose messages reach the app through the plugin. */
 const RESULT_SHIM = `window.Result = { postMessage: function (message) {
@@ -21,14 +25,15 @@ type PageMessage = { detail?: { channel?: unknown; message?: unknown } };
  */
 export function openCapacitorWebView(
   options: WebViewOptions,
-  load: PluginLoader = loadPlugin,
+  load: PluginLoader = loadInAppBrowserPlugin,
 ): WebViewSession {
   let current: string | null = options.url;
   let closed = false;
   const handles: Promise<PluginListenerHandle>[] = [];
   const trusted = () => sameOrigin(current, options.messageOrigin);
 
-  const ready = load().then(async (plugin) => {
+  const ready = load().then(async (loaded) => {
+    const { plugin } = loaded;
     handles.push(
       plugin.addListener("urlChangeEvent", ({ url }) => {
         current = url;
@@ -45,21 +50,21 @@ export function openCapacitorWebView(
       }),
     );
     if (!closed) await plugin.openWebView({ url: options.url, title: options.title });
-    return plugin;
+    return loaded;
   });
 
   return {
     currentUrl: () => current,
     async goBack() {
-      await (await ready).goBack();
+      await (await ready).plugin.goBack();
     },
     async runScript(code) {
-      await (await ready).executeScript({ code });
+      await (await ready).plugin.executeScript({ code });
       return true;
     },
     close() {
       closed = true;
-      void ready.then(async (plugin) => {
+      void ready.then(async ({ plugin }) => {
         for (const handle of handles) (await handle).remove();
         await plugin.close().catch(() => undefined);
       });

@@ -252,6 +252,34 @@ describe("the side drawer", () => {
     expect(await screen.findByTestId("welcome")).toBeVisible();
   });
 
+  test("while a logout runs the tab shell takes no press; the start page follows", async () => {
+    let finish!: () => void;
+    shell = connectFakeShell(account, {
+      signOutOfIdentity: () =>
+        new Promise<void>((resolve) => {
+          finish = () => {
+            account.signOut();
+            resolve();
+          };
+        }),
+    });
+    const router = await renderAppRouter("/main-navigation");
+    const drawer = await openDrawer();
+    await userEvent.click(drawer.getByRole("button", { name: "Logout" }));
+    await waitFor(() => expect(finish).toBeDefined());
+    const written = shell.tabs.written.length;
+    // The bar is inert meanwhile, out of the accessible tree: the press goes to it anyway.
+    await userEvent.click(screen.getByRole("button", { name: "Communities", hidden: true }), {
+      pointerEventsCheck: 0,
+    });
+    expect(shell.tabs.written).toHaveLength(written);
+    expect(screen.getByTestId("bottom-navigation-main")).toHaveAttribute("aria-busy", "true");
+    expect(screen.queryByTestId("home-tab")).not.toBeInTheDocument();
+    await act(async () => finish());
+    await waitFor(() => expect(shownLocation(router)).toBe("/"));
+    expect(await screen.findByTestId("welcome")).toBeVisible();
+  });
+
   test("a failed sign-out stops the logout, still signed in", async () => {
     shell.identitySignOutFailure = new Error("identity service unreachable");
     const router = await renderAppRouter("/main-navigation");

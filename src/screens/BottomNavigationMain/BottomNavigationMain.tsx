@@ -6,12 +6,15 @@ import { useTheme } from "@mui/material/styles";
 import { useEffect, useState } from "react";
 import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { ScreenView } from "#/app/router/ScreenView";
-import type { TabShellInputs } from "#/app/router/screens";
+import { preloadScreenFamily, type TabShellInputs } from "#/app/router/screens";
 import { signInState } from "#/app/router/signInState";
 import { shellServices } from "#/app/shellServices";
 import { useNotifier } from "#/lib/ChangeNotifier";
 import { DrawerControl } from "#/widgets/KuvoDrawer/drawerControl";
 import { KuvoDrawer } from "#/widgets/KuvoDrawer/KuvoDrawer";
+import { signOutGate } from "#/widgets/KuvoDrawer/logout";
+import { Loader } from "#/widgets/Loader";
+import { useOnePress } from "#/widgets/onePress";
 import { tabs } from "./tabs";
 
 /** Icons take 8 % of a phone's width; a wide window does not blow them up. */
@@ -38,6 +41,12 @@ export function BottomNavigationMain({
   const currentIndex = useNotifier(bottomNavigation, (holder) => holder.currentIndex);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const colours = iconColours(useTheme().palette.mode === "dark");
+  // While a logout runs the shell takes no press, and its page gives way to the busy spinner.
+  const { busy: signingOut } = useOnePress(signOutGate);
+  // The start page is where a logout ends: fetched meanwhile, it shows without a fallback.
+  useEffect(() => {
+    if (signingOut) void preloadScreenFamily("welcome").catch(() => undefined);
+  }, [signingOut]);
 
   // After the first frame, as the page of the stored tab has already been drawn once.
   useEffect(() => {
@@ -49,19 +58,33 @@ export function BottomNavigationMain({
     <DrawerControl value={{ openDrawer: () => setDrawerOpen(true) }}>
       <Box
         data-testid="bottom-navigation-main"
-        sx={{ minHeight: "100dvh", pb: "72px", bgcolor: "background.default" }}
+        aria-busy={signingOut || undefined}
+        sx={{
+          minHeight: "100dvh",
+          pb: "72px",
+          bgcolor: "background.default",
+          display: signingOut ? "grid" : undefined,
+        }}
       >
-        <ScreenView
-          key={currentIndex}
-          screen={tab.page.screen}
-          inputs={tab.page.inputs({ swipeFeed, signedInUserId: signInState.signedInUserId() })}
-        />
+        {signingOut ? (
+          <Loader />
+        ) : (
+          <ScreenView
+            key={currentIndex}
+            screen={tab.page.screen}
+            inputs={tab.page.inputs({ swipeFeed, signedInUserId: signInState.signedInUserId() })}
+          />
+        )}
       </Box>
-      <Paper elevation={8} sx={{ position: "fixed", left: 0, right: 0, bottom: 0, zIndex: 1100 }}>
+      <Paper
+        elevation={8}
+        inert={signingOut}
+        sx={{ position: "fixed", left: 0, right: 0, bottom: 0, zIndex: 1100 }}
+      >
         <BottomNavigation
           value={currentIndex}
           onChange={(_, index: number) => {
-            bottomNavigation.currentIndex = index;
+            if (!signOutGate.busy) bottomNavigation.currentIndex = index;
           }}
         >
           {tabs.map((item, index) => (

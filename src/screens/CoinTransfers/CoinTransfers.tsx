@@ -2,10 +2,10 @@ import Box from "@mui/material/Box";
 import { useCallback } from "react";
 import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { Injector } from "#/data/api/Injector";
-import { useCurrentUser } from "#/data/providers/CurrentUserModelUser";
 import { InfiniteScroll } from "#/widgets/pagedList/InfiniteScroll";
 import { SkeletonListTile } from "#/widgets/SkeletonListTile";
 import { SomethingsNotRight } from "#/widgets/SomethingsNotRight";
+import { useFreshCurrentUser } from "#/widgets/useFreshCurrentUser";
 import { useNumberFormat } from "#/widgets/useNumberFormat";
 import { CoinBalance } from "./CoinBalance";
 import { HistoryFrame } from "./HistoryFrame";
@@ -17,7 +17,7 @@ import { COIN_HISTORY_TYPES } from "./transferRows";
 export function CoinTransfers() {
   const l10n = useAppLocalizations();
   const { decimal } = useNumberFormat();
-  const user = useCurrentUser();
+  const user = useFreshCurrentUser();
   const fetchPage = useCallback(
     (beforeId: string | null) =>
       Injector.getClient().getCoinTransfers({ transferType: COIN_HISTORY_TYPES, beforeId }),

@@ -11,6 +11,7 @@ import type { CommunityModel } from "#/data/models/communities/CommunityModel";
 import { getImageFromGallery } from "#/services/mediaPickers";
 import type { PickedPicture } from "#/services/uploadImage";
 import { BackgroundImageFrame } from "#/widgets/BackgroundImage/BackgroundImageFrame";
+import { useOnePress } from "#/widgets/onePress";
 import { useNumberFormat } from "#/widgets/useNumberFormat";
 import { COMMUNITY_BLUE } from "./CommunitySearchTile";
 import { type CommunityPicture, saveCommunityPicture } from "./communityPictures";
@@ -31,7 +32,8 @@ export function BackgroundImage({ community, onJoin, onUpdated }: Props) {
   const { member, owner } = communityRoles(community, userId);
   const [pickedIcon, setPickedIcon] = useState<PickedPicture | null>(null);
   const [pickedBackground, setPickedBackground] = useState<PickedPicture | null>(null);
-  const [joining, setJoining] = useState(false);
+  // One join or leave at a time, even for taps within one frame.
+  const { gate: joinGate, busy: joining } = useOnePress();
   const latest = useRef(community);
   latest.current = community;
 
@@ -51,19 +53,7 @@ export function BackgroundImage({ community, onJoin, onUpdated }: Props) {
       kind === "background" ? { aspectRatio: 3 } : {},
     );
   };
-  // One join or leave at a time, even for taps within one frame.
-  const joinRunning = useRef(false);
-  const join = async () => {
-    if (joinRunning.current) return;
-    joinRunning.current = true;
-    setJoining(true);
-    try {
-      await onJoin(!member);
-    } finally {
-      joinRunning.current = false;
-      setJoining(false);
-    }
-  };
+  const join = () => joinGate.run(() => onJoin(!member));
 
   return (
     <BackgroundImageFrame
@@ -97,7 +87,7 @@ export function BackgroundImage({ community, onJoin, onUpdated }: Props) {
         </Typography>
         {!owner && (
           <Button
-            onClick={() => void join()}
+            onClick={join}
             disabled={joining}
             startIcon={member ? <PersonRemove sx={{ fontSize: 12 }} /> : <PersonAddAlt1 />}
             sx={{

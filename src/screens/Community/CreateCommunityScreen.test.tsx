@@ -1,5 +1,6 @@
-import { screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { RouterV2 } from "#/app/router/RouterV2";
 import { setNetworkService } from "#/platform/network";
 import { messageBarCenter } from "#/services/messageBar";
 import { setUpBackEndHarness } from "#/test/backEndHarness";
@@ -39,5 +40,25 @@ describe("the create-community form", () => {
     expect(screen.queryByText(TAKEN)).not.toBeInTheDocument();
     expect(nameField()).toHaveValue("BERLIN singers!");
     expect(screen.getByRole("textbox", { name: "About" })).toHaveValue("Hello");
+  });
+
+  test.each([
+    ["in one task", 0],
+    ["250 ms apart", 250],
+  ])("two presses %s create the community once and say nothing of a taken name", async (_, gap) => {
+    const go = vi.spyOn(RouterV2.router, "goNamed").mockImplementation(() => undefined);
+    renderWithApp(<CreateCommunityScreen />);
+    fireEvent.change(nameField(), { target: { value: "Night Owls" } });
+    const create = screen.getByRole("button", { name: "Create community" });
+    fireEvent.click(create);
+    if (gap > 0) await act(() => new Promise((resolve) => setTimeout(resolve, gap)));
+    fireEvent.click(create);
+    await waitFor(() => expect(go).toHaveBeenCalledTimes(1));
+    // The screen is on its way out: a press now sends nothing either.
+    fireEvent.click(create);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(posts().filter((request) => request.url === "/api/communities")).toHaveLength(1);
+    expect(screen.queryByText(TAKEN)).not.toBeInTheDocument();
+    go.mockRestore();
   });
 });

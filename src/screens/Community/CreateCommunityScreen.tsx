@@ -10,6 +10,7 @@ import { getImageFromGallery } from "#/services/mediaPickers";
 import type { PickedPicture } from "#/services/uploadImage";
 import { HeaderV2 } from "#/widgets/blocks/HeaderV2";
 import { GenericBackButton } from "#/widgets/GenericBackButton";
+import { useOnePress } from "#/widgets/onePress";
 import { TextFieldOnWhite } from "#/widgets/TextFieldOnWhite";
 import { useScreenSize } from "#/widgets/useScreenSize";
 import { KuvoRoundButtonV2 } from "#/widgets/V2/KuvoRoundButtonV2";
@@ -29,6 +30,7 @@ export function CreateCommunityScreen() {
   const [iconUrl, setIconUrl] = useState<string | null>(null);
   const [nameRuleError, setNameRuleError] = useState<string | null>(null);
   const [nameTaken, setNameTaken] = useState(false);
+  const { gate } = useOnePress();
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -52,6 +54,7 @@ export function CreateCommunityScreen() {
     if (shown.current) setIconUrl(uploaded);
     const outcome = await createCommunity({ name, about, rules, iconUrl: uploaded });
     if (outcome.kind === "created") {
+      gate.stayBusy();
       RouterV2.router.goNamed("/community", {
         pathParameters: { communityId: outcome.community.id },
       });
@@ -152,7 +155,7 @@ export function CreateCommunityScreen() {
             <KuvoRoundButtonV2
               fullWidth
               label={l10n.translate("CreateCommunity")}
-              onPressed={() => void handleSubmit()}
+              onPressed={() => gate.run(handleSubmit)}
             />
           </Box>
         </Box>

@@ -17,6 +17,7 @@ import { Utils } from "#/services/Utils";
 import { UploadImageAvatarSize } from "#/widgets/avatars/avatarSizes";
 import { UploadImageAvatar } from "#/widgets/avatars/UploadImageAvatar";
 import { GenericBackButton } from "#/widgets/GenericBackButton";
+import { useOnePress } from "#/widgets/onePress";
 import { PlacePicker } from "#/widgets/placePicker/PlacePicker";
 import { RelationshipStatusDropdown } from "#/widgets/profile/RelationshipStatusDropdown";
 import { TextFieldOnWhite } from "#/widgets/TextFieldOnWhite";
@@ -53,7 +54,7 @@ export function EditProfileScreen() {
   });
   const [submitted, setSubmitted] = useState(false);
   const [usernameTip, setUsernameTip] = useState(false);
-  const [saving, setSaving] = useState(false);
+  const { gate: saving } = useOnePress();
   const errors = editProfileFieldErrors(form, record);
   const mode = submitted ? "always" : "onUserInteraction";
   const change = (part: Partial<EditProfileForm>) => setForm((shown) => ({ ...shown, ...part }));
@@ -66,19 +67,17 @@ export function EditProfileScreen() {
       void uploadProfilePicture(kind, file, named?.fileName);
     });
 
-  const save = async () => {
+  const save = () => {
     setSubmitted(true);
-    if (hasFieldErrors(errors) || saving) return;
+    if (hasFieldErrors(errors)) return;
     const { birthDate } = form;
     if (birthDate === null) return;
-    setSaving(true);
-    try {
-      await saveEditedProfile(client, record, { ...form, birthDate }, (userId) =>
-        RouterV2.router.goNamed("/profile", { pathParameters: { userId } }),
-      );
-    } finally {
-      setSaving(false);
-    }
+    saving.run(() =>
+      saveEditedProfile(client, record, { ...form, birthDate }, (userId) => {
+        saving.stayBusy();
+        RouterV2.router.goNamed("/profile", { pathParameters: { userId } });
+      }),
+    );
   };
 
   return (
@@ -225,11 +224,7 @@ export function EditProfileScreen() {
             width={170}
             onPressed={() => void openChangePasswordScreen()}
           />
-          <KuvoRoundButtonV2
-            label={l10n.translate("save")}
-            width={170}
-            onPressed={() => void save()}
-          />
+          <KuvoRoundButtonV2 label={l10n.translate("save")} width={170} onPressed={save} />
         </Box>
       </Box>
     </Box>

@@ -116,8 +116,12 @@ describe("the record the save sends", () => {
     });
   });
 
-  test('"UNKNOWN" is what the drop-down shows for no status, and is not sent', () => {
-    const form = { ...editProfileFormOf(ada), relationshipStatus: "UNKNOWN", birthDate };
-    expect(profileSaveRecord(form).relationshipStatus).toBeNull();
+  test.each([
+    ["an untouched empty status", null, null],
+    ['a picked "UNKNOWN"', "UNKNOWN", "UNKNOWN"],
+    ["a picked status", "MARRIED", "MARRIED"],
+  ])("%s: the save sends %s", (_, picked, sent) => {
+    const form = { ...editProfileFormOf(ada), relationshipStatus: picked, birthDate };
+    expect(profileSaveRecord(form).relationshipStatus).toBe(sent);
   });
 });

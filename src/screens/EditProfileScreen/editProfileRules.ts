@@ -77,18 +77,18 @@ export function emailChanged(form: EditProfileForm, record: UserModel | null): b
 }
 
 /**
- * What the save sends. An empty username, gender or status never blanks what the record has; with
+ * What the save sends. An empty username, gender or status never blanks what the record has, while
+ * a status the person picked travels, "UNKNOWN" included; with
  * a country chosen its state and city always travel, so a new country clears the old ones. The
  * birth date is the calendar day chosen.
  */
 export function profileSaveRecord(form: EditProfileForm & { birthDate: CalendarDate }): UserModel {
-  const status = form.relationshipStatus;
   return new UserModel({
     firstName: form.firstName,
     lastName: form.lastName,
     username: present(form.username),
     gender: form.gender,
-    relationshipStatus: status && status !== UNKNOWN_RELATIONSHIP_STATUS ? status : null,
+    relationshipStatus: present(form.relationshipStatus),
     dateOfBirth: dateOfBirthText(form.birthDate),
     country: present(form.country),
     region: form.country ? text(form.region) : null,

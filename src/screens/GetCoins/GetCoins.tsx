@@ -7,6 +7,7 @@ import type { KuvoProductModel } from "#/data/models";
 import { debugPrint } from "#/lib/debugPrint";
 import { purchaseStore } from "#/platform/store";
 import { showMessage } from "#/services/messageBar";
+import { useOnePress } from "#/widgets/onePress";
 import { SkeletonThinList } from "#/widgets/SkeletonThinList";
 import { SomethingsNotRight } from "#/widgets/SomethingsNotRight";
 import { TitledTopBar } from "#/widgets/TitledTopBar";
@@ -38,13 +39,17 @@ export function GetCoins() {
     void fetchCoinProducts();
   }, [fetchCoinProducts]);
 
+  // One purchase at a time: the store's sheet opens once however often Buy is pressed.
+  const { gate: buying } = useOnePress();
   const buy = (product: KuvoProductModel) =>
-    void buyGold(product, {
-      store: purchaseStore(),
-      toast: (text) => showMessage(text),
-      translate: (key) => l10n.translate(key),
-      print: debugPrint,
-    });
+    buying.run(() =>
+      buyGold(product, {
+        store: purchaseStore(),
+        toast: (text) => showMessage(text),
+        translate: (key) => l10n.translate(key),
+        print: debugPrint,
+      }),
+    );
 
   return (
     <Box

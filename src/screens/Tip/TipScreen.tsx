@@ -18,6 +18,7 @@ import { UserAvatar, UserAvatarSize } from "#/widgets/avatars";
 import { showConfirmationDialog } from "#/widgets/ConfirmationDialog";
 import { GeneralSuccess } from "#/widgets/GeneralSuccess";
 import { showInsufficientFundsDialog } from "#/widgets/InsufficientFundsDialog";
+import { useOnePress } from "#/widgets/onePress";
 import { TitledTopBar } from "#/widgets/TitledTopBar";
 import { useNumberFormat } from "#/widgets/useNumberFormat";
 import { useScreenSize } from "#/widgets/useScreenSize";
@@ -38,6 +39,7 @@ export function TipScreen({ userBeingTipped: user }: Props) {
   const [amount, setAmount] = useState(10);
   const [customAmount, setCustomAmount] = useState<number | null>(null);
   const [tipSent, setTipSent] = useState(false);
+  const { gate } = useOnePress();
   const firstName = user.firstName ?? "";
   const lastName = user.lastName ?? "";
 
@@ -132,7 +134,7 @@ export function TipScreen({ userBeingTipped: user }: Props) {
           {l10n.translate("Enter Custom amount")}
         </ButtonBase>
         <Box sx={{ height: height * 0.1 }} />
-        <KuvoRoundButtonV2 label={l10n.translate("Tip")} onPressed={() => void tip()} />
+        <KuvoRoundButtonV2 label={l10n.translate("Tip")} onPressed={() => gate.run(tip)} />
       </Box>
     </Box>
   );

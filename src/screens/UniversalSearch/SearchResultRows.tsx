@@ -13,6 +13,7 @@ import { CommunitySearchTile } from "#/screens/Community/CommunitySearchTile";
 import { NewsTile } from "#/screens/News/NewsTile";
 import { UserTile } from "#/widgets/avatars/UserTile";
 import { FollowUnfollowButton } from "#/widgets/follow/FollowUnfollowButton";
+import { offersFollow } from "#/widgets/follow/followState";
 import { CommunityPost } from "#/widgets/Post/CommunityPost";
 import { JoinPrivateCompetitionCard } from "#/widgets/PrivateCompetition/JoinPrivateCompetitionCard";
 import {
@@ -22,11 +23,13 @@ import {
 
 /** One person found: the row's avatar opens the profile, after `onTap` when there is a photo. */
 export function PersonResultRow({ user, onTap }: { user: SearchedUserModel; onTap: () => void }) {
-  const signedIn = useSignedInUserId() !== null;
+  const viewer = useSignedInUserId();
   return (
     <UserTile
       user={UserModel.fromJson(user.toJson())}
-      trailing={signedIn ? <FollowUnfollowButton userId={user.id} /> : undefined}
+      trailing={
+        offersFollow(user.id, viewer) ? <FollowUnfollowButton userId={user.id} /> : undefined
+      }
       onTap={onTap}
     />
   );

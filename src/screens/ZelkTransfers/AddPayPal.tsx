@@ -11,6 +11,7 @@ import { hideLoader, showLoader } from "#/services/loader";
 import { showMessage } from "#/services/messageBar";
 import { EditInPlace } from "#/widgets/EditInPlace";
 import { goldButtonStyle } from "#/widgets/goldButtonStyle";
+import { useOnePress } from "#/widgets/onePress";
 import { PayPalMark } from "./brandMarks";
 import { paypalEmailError } from "./withdrawalRules";
 
@@ -18,7 +19,7 @@ import { paypalEmailError } from "./withdrawalRules";
 export function AddPayPal() {
   const l10n = useAppLocalizations();
   const [editing, setEditing] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const { gate, busy } = useOnePress();
   const [text, setText] = useState("");
   const [checked, setChecked] = useState(false);
 
@@ -30,18 +31,15 @@ export function AddPayPal() {
 
   const addPayPalEmail = async (typed: string) => {
     if (!(await checkConnectivity())) return;
-    setBusy(true);
     showLoader();
     try {
       // Stored trimmed: the address is what payouts are sent to.
       await Injector.getClient().updateUser({ user: new UserModel({ paypalEmail: typed.trim() }) });
-      setBusy(false);
       hideLoader();
       close();
     } catch (error) {
       debugPrint(`Error adding payPal Email ${error}`);
       hideLoader();
-      setBusy(false);
       showMessage(l10n.translate("not_working"));
     }
   };
@@ -76,7 +74,7 @@ export function AddPayPal() {
         onCancel={close}
         onSave={({ textValue }) => {
           setChecked(true);
-          if (paypalEmailError(textValue) === null) void addPayPalEmail(textValue);
+          if (paypalEmailError(textValue) === null) gate.run(() => addPayPalEmail(textValue));
         }}
         disabled={busy}
       />

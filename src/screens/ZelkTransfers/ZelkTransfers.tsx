@@ -3,10 +3,10 @@ import { useCallback } from "react";
 import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { Injector } from "#/data/api/Injector";
 import { TrueOrFalse } from "#/data/models";
-import { useCurrentUser } from "#/data/providers/CurrentUserModelUser";
 import { InfiniteScroll } from "#/widgets/pagedList/InfiniteScroll";
 import { SkeletonListTile } from "#/widgets/SkeletonListTile";
 import { SomethingsNotRight } from "#/widgets/SomethingsNotRight";
+import { useFreshCurrentUser } from "#/widgets/useFreshCurrentUser";
 import { useNumberFormat } from "#/widgets/useNumberFormat";
 import { CoinBalance } from "../CoinTransfers/CoinBalance";
 import { HistoryFrame } from "../CoinTransfers/HistoryFrame";
@@ -19,7 +19,7 @@ import { WithdrawalButton } from "./WithdrawalButton";
 export function ZelkTransfers() {
   const l10n = useAppLocalizations();
   const { decimal } = useNumberFormat();
-  const user = useCurrentUser();
+  const user = useFreshCurrentUser();
   const fetchPage = useCallback(
     (beforeId: string | null) =>
       Injector.getClient().getCoinTransfers({ zelkOnly: TrueOrFalse.TRUE, beforeId }),

@@ -8,13 +8,14 @@ import { RouterV2 } from "#/app/router/RouterV2";
 import { CacheOptions } from "#/data/api/http/types";
 import { Injector } from "#/data/api/Injector";
 import { WithdrawInputModel, ZelkWithdrawType } from "#/data/models";
-import { useCurrentUser } from "#/data/providers/CurrentUserModelUser";
 import { debugPrint } from "#/lib/debugPrint";
 import { identity } from "#/platform/identity";
 import { checkConnectivity } from "#/services/connectivity";
 import { hideLoader, showLoader } from "#/services/loader";
 import { showMessage } from "#/services/messageBar";
+import { useOnePress } from "#/widgets/onePress";
 import { TitledTopBar } from "#/widgets/TitledTopBar";
+import { useFreshCurrentUser } from "#/widgets/useFreshCurrentUser";
 import { KuvoRoundButtonV2 } from "#/widgets/V2/KuvoRoundButtonV2";
 import { amountFilter } from "../Tip/tipRules";
 import { AddPayPal } from "./AddPayPal";
@@ -35,10 +36,10 @@ const RED = "#940000";
 /** Withdraws Zelk to PayPal or the payout account, within the minimum and the balance. */
 export function ZelkWithdrawalScreen() {
   const l10n = useAppLocalizations();
-  const user = useCurrentUser();
+  const user = useFreshCurrentUser();
   const [amount, setAmount] = useState(() => prefilledAmount(user?.zelk));
   const [channel, setChannel] = useState(() => initialChannel(user));
-  const [processing, setProcessing] = useState(false);
+  const { gate, busy: processing } = useOnePress();
   const [checked, setChecked] = useState(false);
   const error = checked ? withdrawalError(amount, user?.zelk) : null;
   const enabled = canWithdraw(user, amount, channel, processing);
@@ -51,25 +52,29 @@ export function ZelkWithdrawalScreen() {
   const withdraw = () => {
     setChecked(true);
     if (withdrawalError(amount, user?.zelk) !== null) return;
-    void handleWithdraw(amountCents(amount), channel, {
-      checkConnectivity,
-      setProcessing,
-      showLoader,
-      hideLoader,
-      withdraw: async (zelkAmount, zelkWithdrawType) => {
-        await Injector.getClient().withdrawZelk({
-          withdrawal: new WithdrawInputModel({ zelkAmount, zelkWithdrawType }),
-        });
-      },
-      refreshUser: async () => {
-        const userId = identity().currentUserId();
-        if (!userId) throw new Error("Nobody is signed in");
-        await Injector.getClient().getUser({ userId, cache: USER_RECORD_CACHE });
-      },
-      print: debugPrint,
-      toast: (key) => showMessage(l10n.translate(key)),
-      goToHistory: () => RouterV2.router.goNamed("/zelk-transfers"),
-    });
+    gate.run(() =>
+      handleWithdraw(amountCents(amount), channel, {
+        checkConnectivity,
+        showLoader,
+        hideLoader,
+        withdraw: async (zelkAmount, zelkWithdrawType) => {
+          await Injector.getClient().withdrawZelk({
+            withdrawal: new WithdrawInputModel({ zelkAmount, zelkWithdrawType }),
+          });
+        },
+        refreshUser: async () => {
+          const userId = identity().currentUserId();
+          if (!userId) throw new Error("Nobody is signed in");
+          await Injector.getClient().getUser({ userId, cache: USER_RECORD_CACHE });
+        },
+        print: debugPrint,
+        toast: (key) => showMessage(l10n.translate(key)),
+        goToHistory: () => {
+          gate.stayBusy();
+          RouterV2.router.goNamed("/zelk-transfers");
+        },
+      }),
+    );
   };
 
   const option = (type: ZelkWithdrawType) => (

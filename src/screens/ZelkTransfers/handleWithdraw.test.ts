@@ -6,7 +6,6 @@ function steps(overrides: Partial<WithdrawSteps> = {}) {
   const calls: string[] = [];
   const all: WithdrawSteps = {
     checkConnectivity: async () => true,
-    setProcessing: (on) => calls.push(on ? "processing" : "done"),
     showLoader: () => calls.push("loader"),
     hideLoader: () => calls.push("hide loader"),
     withdraw: async (amount, type) => {
@@ -28,11 +27,9 @@ describe("a withdrawal", () => {
     const { all, calls } = steps();
     expect(await handleWithdraw(amountCents("25.50"), ZelkWithdrawType.PAYPAL, all)).toBe(true);
     expect(calls).toEqual([
-      "processing",
       "loader",
       "withdraw 25.5 PAYPAL",
       "refresh",
-      "done",
       "hide loader",
       "toast Withdraw Request Scheduled",
       "history",
@@ -59,9 +56,7 @@ describe("a withdrawal", () => {
     });
     expect(await handleWithdraw(1000, ZelkWithdrawType.PAYPAL, all)).toBe(false);
     expect(calls).toEqual([
-      "processing",
       "loader",
-      "done",
       "hide loader",
       "print Error handling withdraw Error: 409",
       "toast not_working",

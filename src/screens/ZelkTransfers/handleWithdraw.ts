@@ -2,7 +2,6 @@ import type { ZelkWithdrawType } from "#/data/models";
 
 export type WithdrawSteps = {
   checkConnectivity(): Promise<boolean>;
-  setProcessing(processing: boolean): void;
   showLoader(): void;
   hideLoader(): void;
   withdraw(zelkAmount: number, type: ZelkWithdrawType): Promise<void>;
@@ -25,12 +24,10 @@ export async function handleWithdraw(
   steps: WithdrawSteps,
 ): Promise<boolean> {
   if (!(await steps.checkConnectivity())) return false;
-  steps.setProcessing(true);
   steps.showLoader();
   try {
     await steps.withdraw(cents / 100, type);
   } catch (error) {
-    steps.setProcessing(false);
     steps.hideLoader();
     steps.print(`Error handling withdraw ${error}`);
     steps.toast("not_working");
@@ -41,7 +38,6 @@ export async function handleWithdraw(
   } catch (error) {
     steps.print(`Error refreshing the user after a withdrawal ${error}`);
   }
-  steps.setProcessing(false);
   steps.hideLoader();
   steps.toast("Withdraw Request Scheduled");
   steps.goToHistory();

@@ -30,14 +30,18 @@ export async function signOutOfApp(
   if (signOut.googleSignIn && (await signOut.googleSignIn.isSignedIn())) {
     await signOut.googleSignIn.signOut();
   }
-  await tidy("log out of Facebook", async () => {
+  const facebook = tidy("log out of Facebook", async () => {
     await signOut.facebookLogin?.logOut();
   });
   currentUser.user = null;
   // What this account searched must not greet the next person, nor its answers still on the way.
   UniversalSearchProvider.instance.resetAll({ notify: true });
-  await tidy("empty the account's boxes", () => signOut.purgeAccountBoxes());
-  await tidy("clear the response cache", () => signOut.clearResponseCache());
+  // Signed out now: the tidying steps depend on nothing of each other, so none waits for another.
+  await Promise.all([
+    facebook,
+    tidy("empty the account's boxes", () => signOut.purgeAccountBoxes()),
+    tidy("clear the response cache", () => signOut.clearResponseCache()),
+  ]);
   // The id of who signed out, never the record: it holds contact details that have no place in
   // a log.
   debugPrint(`AuthService logged ${userId} Current User Model ${currentUser.user}`);

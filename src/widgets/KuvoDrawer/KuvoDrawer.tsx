@@ -16,7 +16,7 @@ import { debugPrint } from "#/lib/debugPrint";
 import { AccountHeader } from "./AccountHeader";
 import { Coins } from "./Coins";
 import { type DrawerTarget, drawerEntries } from "./drawerEntries";
-import { logout } from "./logout";
+import { logout, signOutGate } from "./logout";
 import { NavigationItem } from "./NavigationItem";
 
 const DRAWER_WIDTH = 304;
@@ -65,8 +65,10 @@ export function KuvoDrawer({ open, onClose }: Props) {
   };
   const signOut = () => {
     onClose();
-    logout(services, () => router.go("/")).catch((error: unknown) =>
-      debugPrint(`Logout stopped ${error}`),
+    signOutGate.run(() =>
+      logout(services, () => router.go("/")).catch((error: unknown) =>
+        debugPrint(`Logout stopped ${error}`),
+      ),
     );
   };
 

@@ -1,5 +1,9 @@
 import type { ShellServices } from "#/app/shellServices";
 import { signOutOfApp } from "#/services/auth/signOutOfApp";
+import { PressGate } from "../onePress";
+
+/** Busy while a logout runs: the tab shell under the drawer takes no press meanwhile. */
+export const signOutGate = new PressGate();
 
 /** The drawer's logout: the app's one sign-out, then back to the start of the app. */
 export async function logout(

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { AddPostModel } from "#/data/models/posts/AddPostModel";
 import { setFilePicker } from "#/platform/filePicker";
@@ -117,4 +117,23 @@ test("with a required title POST stays disabled, and a tap on it says why", asyn
   expect(await screen.findByRole("tooltip")).toHaveTextContent("Please give your post a title");
   await userEvent.type(screen.getByRole("textbox", { name: "Title" }), "T");
   expect(postButton()).toBeEnabled();
+});
+
+test.each([
+  ["in one task", 0],
+  ["250 ms apart", 250],
+])("two presses on POST %s hand the post over once", async (_, gap) => {
+  let release!: (saved: boolean) => void;
+  const onPost = vi.fn(() => new Promise<boolean>((resolve) => (release = resolve)));
+  renderWithApp(<AddPost onPost={onPost} returnLocation="/profile/u1" />);
+  await pickPicture();
+  const post = postButton();
+  fireEvent.click(post);
+  if (gap > 0) await act(() => new Promise((resolve) => setTimeout(resolve, gap)));
+  fireEvent.click(post);
+  await waitFor(() => expect(onPost).toHaveBeenCalled());
+  fireEvent.click(post);
+  await act(async () => release(false));
+  expect(onPost).toHaveBeenCalledTimes(1);
+  expect(stored).toHaveLength(1);
 });

@@ -5,6 +5,7 @@ import type { AddPostModel } from "#/data/models/posts/AddPostModel";
 import { debugPrint } from "#/lib/debugPrint";
 import { Utils } from "#/services/Utils";
 import { DisplayMediaStatus } from "#/widgets/media/displayMedia";
+import { useOnePress } from "../onePress";
 import { canPost, composerPostInput } from "./composerRules";
 import { PostComposerView } from "./PostComposerView";
 import { uploadUnderDialog } from "./uploadDialog";
@@ -23,32 +24,25 @@ export function AddPost({ onPost, returnLocation, isTitleRequired = false }: Pro
   const l10n = useAppLocalizations();
   const [title, setTitle] = useState("");
   const [message, setMessage] = useState("");
-  const [isPosting, setIsPosting] = useState(false);
+  const { gate: posting, busy: isPosting } = useOnePress();
   const [isLoading, setIsLoading] = useState(false);
   const { media, items, openChooser } = usePostMedia({ localPathAtPick: false });
 
   const addPost = async () => {
-    if (isPosting) return;
-    setIsPosting(true);
     try {
       // A batch that failed stops the post: the failed rows show, to remove or to try again.
-      if ((await uploadUnderDialog(media)) === "failed") {
-        setIsPosting(false);
-        return;
-      }
+      if ((await uploadUnderDialog(media)) === "failed") return;
       setIsLoading(true);
       const saved = await onPost({ postInput: composerPostInput(title, message, media.items) });
       setIsLoading(false);
       if (saved) {
+        posting.stayBusy();
         await media.cleanUp();
         RouterV2.router.go(returnLocation);
-      } else {
-        setIsPosting(false);
       }
     } catch (error) {
       debugPrint(`Error in Adding Post ${error instanceof Error ? error.message : String(error)}`);
       setIsLoading(false);
-      setIsPosting(false);
     }
   };
 
@@ -76,7 +70,7 @@ export function AddPost({ onPost, returnLocation, isTitleRequired = false }: Pro
       onRemove={(id) => void media.remove(id)}
       enabled={canPost({ media: items, message, title, isTitleRequired, isPosting })}
       titleMissing={isTitleRequired && title.length === 0}
-      onPost={() => void addPost()}
+      onPost={() => posting.run(addPost)}
       isLoading={isLoading}
       onOpenMedia={openChooser}
     />

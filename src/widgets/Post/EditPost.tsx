@@ -4,6 +4,7 @@ import type { AddPostModel } from "#/data/models/posts/AddPostModel";
 import type { UniversalPostModel } from "#/data/models/posts/UniversalPostModel";
 import { debugPrint } from "#/lib/debugPrint";
 import { Utils } from "#/services/Utils";
+import { useOnePress } from "../onePress";
 import { canPost, editorPostInput } from "./composerRules";
 import { PostComposerView } from "./PostComposerView";
 import { uploadUnderDialog } from "./uploadDialog";
@@ -22,7 +23,7 @@ export function EditPost({ onEditPost, post }: Props) {
   const l10n = useAppLocalizations();
   const [title, setTitle] = useState(post.title ?? "");
   const [message, setMessage] = useState(post.message ?? "");
-  const [isPosting, setIsPosting] = useState(false);
+  const { gate: posting, busy: isPosting } = useOnePress();
   const [isLoading, setIsLoading] = useState(false);
   const { media, items, openChooser } = usePostMedia({
     localPathAtPick: true,
@@ -30,8 +31,6 @@ export function EditPost({ onEditPost, post }: Props) {
   });
 
   const editPost = async () => {
-    if (isPosting) return;
-    setIsPosting(true);
     try {
       if ((await uploadUnderDialog(media)) === "failed") return;
       setIsLoading(true);
@@ -44,7 +43,6 @@ export function EditPost({ onEditPost, post }: Props) {
       debugPrint(`Error in Editing Post ${errorText(error)}`);
     } finally {
       setIsLoading(false);
-      setIsPosting(false);
     }
   };
 
@@ -78,7 +76,7 @@ export function EditPost({ onEditPost, post }: Props) {
       onRemove={(id) => void media.remove(id)}
       enabled={canPost({ media: items, message, title, isTitleRequired: false, isPosting })}
       titleMissing={false}
-      onPost={() => void editPost()}
+      onPost={() => posting.run(editPost)}
       isLoading={isLoading}
       onOpenMedia={() => {
         (document.activeElement as HTMLElement | null)?.blur();

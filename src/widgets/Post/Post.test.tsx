@@ -6,6 +6,7 @@ import { setIdentityService } from "#/platform/identity";
 import { FakeIdentity } from "#/platform/identity/fake";
 import { dialogLayer } from "#/services/dialogs";
 import { renderWithApp } from "#/test/renderWithApp";
+import { ShowFlagDialog } from "../flag/FlagDialog";
 import { HiddenPost } from "./HiddenPost";
 import { Post, type PostProps } from "./Post";
 import { postMediaShape, postMenu } from "./postMenu";
@@ -40,7 +41,7 @@ function renderCard(overrides: Partial<PostProps> = {}) {
     onDelete: () => {},
     onHide: async () => true,
     onBlock: async () => true,
-    onFlag: () => {},
+    onFlag: async () => true,
     ...overrides,
   };
   renderWithApp(<Post {...props} />);
@@ -70,6 +71,23 @@ test("the menu is made when it opens, for whoever is signed in then", async () =
   const items = screen.getAllByRole("menuitem").map((item) => item.textContent);
   expect(items).toEqual(["Edit post", "Report post", "Delete post"]);
 });
+
+test.each([true, false])(
+  "the menu's report answers what its request answered (%s)",
+  async (taken) => {
+    identity.signIn(VIEWER);
+    const shown = vi.spyOn(ShowFlagDialog, "showFlagDialog");
+    const onFlag = vi.fn(async () => taken);
+    renderCard({ onFlag });
+    await userEvent.click(screen.getByRole("button", { name: "Post actions" }));
+    await userEvent.click(screen.getByRole("menuitem", { name: "Report post" }));
+    await userEvent.click(screen.getByRole("radio", { name: "Spam" }));
+    await userEvent.click(screen.getByRole("button", { name: "Report" }));
+    await expect(shown.mock.results[0].value).resolves.toBe(taken);
+    expect(onFlag).toHaveBeenCalledTimes(1);
+    shown.mockRestore();
+  },
+);
 
 test("a like the wrapper answers with nothing is undone on the card", async () => {
   identity.signIn(VIEWER);

@@ -48,7 +48,8 @@ export type PostProps = {
   /** True closes the confirmation; false keeps it open. */
   onHide: () => Promise<boolean>;
   onBlock: () => Promise<boolean>;
-  onFlag: (args: { flagInput: CreateFlagInputModel }) => void;
+  /** True when the report was taken. */
+  onFlag: (args: { flagInput: CreateFlagInputModel }) => Promise<boolean>;
   hideCommentBox?: boolean;
   hideShadow?: boolean;
   commentBox?: ReactNode;
@@ -235,10 +236,7 @@ export function Post(props: PostProps) {
     setMenu(null);
     if (action === "EDIT_POST") props.onEdit();
     if (action === "FLAG_POST") {
-      void ShowFlagDialog.showFlagDialog(async (flagInput) => {
-        props.onFlag({ flagInput });
-        return true;
-      });
+      void ShowFlagDialog.showFlagDialog((flagInput) => props.onFlag({ flagInput }));
     }
     if (action === "DELETE_POST") {
       void showWarningDialog({

@@ -24,7 +24,7 @@ export function usePostHandlers(kind: PostKind, ids: PostIds, options: Options):
     const actions = () => postActions(kind, latest.current.ids);
     return {
       onLike: ({ like }) => actions().likePost(like),
-      onFlag: ({ flagInput }) => void actions().flagPost(flagInput),
+      onFlag: ({ flagInput }) => actions().flagPost(flagInput),
       onHide: async () => {
         const hidden = await actions().hideOrUnHidePost();
         if (hidden) {

@@ -1,12 +1,13 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { createElement, useRef, useState } from "react";
+import { createElement } from "react";
 import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { debugPrint } from "#/lib/debugPrint";
 import { showDialog } from "#/services/dialogs";
 import { AccentCircleIcon } from "../AccentCircleIcon";
 import { BombIcon } from "../icons/BombIcon";
 import { DialogCloseRow, KuvoDialog } from "../KuvoDialog";
+import { useOnePress } from "../onePress";
 import { useScreenSize } from "../useScreenSize";
 import { DialogActionButtonV2 } from "./DialogActionButtonV2";
 import { KuvoOutlineButtonV2 } from "./KuvoOutlineButtonV2";
@@ -25,25 +26,18 @@ type Props = {
 export function GenericWarningDialogV2({ message, onContinue, onAnswer }: Props) {
   const l10n = useAppLocalizations();
   const { width } = useScreenSize();
-  const [busy, setBusy] = useState(false);
-  // Set before the re-render, so a second press in the same moment is ignored as well.
-  const running = useRef(false);
-  const pressContinue = async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    let done = false;
-    try {
-      done = await onContinue();
-    } catch (error) {
-      // A failed action leaves the dialog usable rather than spinning for good.
-      debugPrint(`The confirmed action failed: ${error}`);
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-    if (done) onAnswer(true);
-  };
+  const { gate, busy } = useOnePress();
+  const pressContinue = () =>
+    gate.run(async () => {
+      let done = false;
+      try {
+        done = await onContinue();
+      } catch (error) {
+        // A failed action leaves the dialog usable rather than spinning for good.
+        debugPrint(`The confirmed action failed: ${error}`);
+      }
+      if (done) onAnswer(true);
+    });
   return (
     <KuvoDialog onDismiss={() => onAnswer(undefined)} label={message} column>
       <DialogCloseRow onClose={() => onAnswer(undefined)} width={width * 0.75} />

@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { CreateFlagInputModel } from "#/data/models/flags/CreateFlagInputModel";
+import { dialogLayer } from "#/services/dialogs";
 import { englishLocalizations, renderWithApp, tapOutside } from "#/test/renderWithApp";
 import { ShowFlagDialog, translateFlag } from "./FlagDialog";
 
@@ -16,16 +17,45 @@ function open(onSubmit: (flag: CreateFlagInputModel) => Promise<boolean>) {
 const report = () => screen.getByRole("button", { name: "Report" });
 const message = () => screen.getByRole("textbox", { name: "Message (optional)" });
 
+const closeBy: Record<string, () => Promise<void>> = {
+  "the close mark": () => userEvent.click(screen.getByRole("button", { name: "close" })),
+  "a tap outside": async () => act(() => tapOutside()),
+  "the back press": async () => {
+    act(() => {
+      dialogLayer.handleBackPress();
+    });
+  },
+};
+const ways = Object.keys(closeBy).map((way) => [way]);
+
 describe("the flag dialog", () => {
-  test.each([["the close mark"], ["a tap outside"]])(
-    "answers false on %s and calls nothing",
+  test.each(ways)("answers false on %s and calls nothing", async (way) => {
+    const submit = vi.fn(async () => true);
+    const answer = open(submit);
+    await closeBy[way]();
+    await expect(answer).resolves.toBe(false);
+    expect(submit).not.toHaveBeenCalled();
+  });
+
+  test.each(ways)(
+    "closed by %s while the report is sending, it answers what the request answered",
     async (way) => {
-      const submit = vi.fn(async () => true);
+      let finish!: (sent: boolean) => void;
+      const submit = vi.fn(() => new Promise<boolean>((resolve) => (finish = resolve)));
       const answer = open(submit);
-      if (way === "a tap outside") act(() => tapOutside());
-      else await userEvent.click(screen.getByRole("button", { name: "close" }));
-      await expect(answer).resolves.toBe(false);
-      expect(submit).not.toHaveBeenCalled();
+      let settled = false;
+      void answer.then(() => {
+        settled = true;
+      });
+      await userEvent.click(screen.getByRole("radio", { name: "Spam" }));
+      fireEvent.click(report());
+      await closeBy[way]();
+      await act(async () => undefined);
+      expect(settled).toBe(false);
+      await act(async () => finish(true));
+      await expect(answer).resolves.toBe(true);
+      expect(submit).toHaveBeenCalledTimes(1);
+      await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
     },
   );
 

@@ -3,7 +3,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import { createElement, useRef, useState } from "react";
+import { createElement, useState } from "react";
 import type { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { palette } from "#/app/theme/palette";
@@ -12,6 +12,7 @@ import { CreateFlagInputModel } from "#/data/models/flags/CreateFlagInputModel";
 import { debugPrint } from "#/lib/debugPrint";
 import { showDialog } from "#/services/dialogs";
 import { DialogCloseRow, KuvoDialog } from "../KuvoDialog";
+import { useOnePress } from "../onePress";
 
 /** The longest message a report takes, typed or pasted. */
 export const FLAG_MESSAGE_LIMIT = 25;
@@ -30,27 +31,29 @@ export function FlagDialog({ onSubmit, onClose }: Props) {
   const l10n = useAppLocalizations();
   const [reason, setReason] = useState<FlagType | null>(null);
   const [message, setMessage] = useState("");
-  const [sending, setSending] = useState(false);
-  // Set before the redraw, so a second tap in the same moment sends nothing.
-  const sent = useRef(false);
+  const { gate, busy: sending } = useOnePress();
 
-  const submit = async () => {
-    if (!reason || sent.current) return;
-    sent.current = true;
-    setSending(true);
-    let answer = false;
-    try {
-      answer = await onSubmit(CreateFlagInputModel.fromDialog(reason, message));
-    } catch (error) {
-      debugPrint(`The report could not be sent: ${error}`);
-    }
-    onClose(answer);
+  const submit = () => {
+    if (!reason) return;
+    gate.run(async () => {
+      let answer = false;
+      try {
+        answer = await onSubmit(CreateFlagInputModel.fromDialog(reason, message));
+      } catch (error) {
+        debugPrint(`The report could not be sent: ${error}`);
+      }
+      onClose(answer);
+    });
+  };
+  // Once the report is on its way, a close waits for its answer: the submit closes with it.
+  const dismiss = () => {
+    if (!gate.busy) onClose(false);
   };
 
   return (
-    <KuvoDialog onDismiss={() => onClose(false)} label={l10n.translate("select_problem")}>
+    <KuvoDialog onDismiss={dismiss} label={l10n.translate("select_problem")}>
       <Box sx={{ p: "16px", pb: "24px", display: "flex", flexDirection: "column", gap: "16px" }}>
-        <DialogCloseRow onClose={() => onClose(false)} />
+        <DialogCloseRow onClose={dismiss} />
         <Typography sx={{ fontWeight: 700, fontSize: 18 }}>
           {l10n.translate("select_problem")}
         </Typography>
@@ -88,7 +91,7 @@ export function FlagDialog({ onSubmit, onClose }: Props) {
           onKeyDown={(event) => {
             if (event.key === "Enter") {
               event.preventDefault();
-              void submit();
+              submit();
             }
           }}
           slotProps={{ htmlInput: { maxLength: FLAG_MESSAGE_LIMIT, enterKeyHint: "done" } }}
@@ -104,7 +107,7 @@ export function FlagDialog({ onSubmit, onClose }: Props) {
         <ButtonBase
           disabled={!reason}
           aria-label={l10n.translate("Report")}
-          onClick={() => void submit()}
+          onClick={submit}
           sx={{
             height: 50,
             borderRadius: "12px",
@@ -126,11 +129,23 @@ export function FlagDialog({ onSubmit, onClose }: Props) {
 }
 
 export const ShowFlagDialog = {
-  /** Opens the report dialog; true only when the report was sent and taken. */
+  /**
+   * Opens the report dialog; true only when the report was sent and taken. Closed from outside
+   * (the back press) after the report went out, it answers what the report's request answers.
+   */
   async showFlagDialog(onSubmit: FlagSubmit): Promise<boolean> {
-    const answer = await showDialog<boolean>((close) =>
-      createElement(FlagDialog, { onSubmit, onClose: close }),
+    const report: { sending: Promise<boolean> | null } = { sending: null };
+    const tracked: FlagSubmit = (flag) => {
+      report.sending = onSubmit(flag);
+      return report.sending;
+    };
+    const answer = await showDialog<boolean>(
+      (close) => createElement(FlagDialog, { onSubmit: tracked, onClose: close }),
+      { dismissible: true },
     );
+    if (answer === undefined && report.sending) {
+      return (await report.sending.catch(() => false)) === true;
+    }
     return answer === true;
   },
 };

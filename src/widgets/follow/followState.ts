@@ -30,3 +30,11 @@ export function startsFollowing(
 ): boolean {
   return following?.includes(target) ?? false;
 }
+
+/** A person row offers the follow toggle to a signed-in viewer, and never on their own row. */
+export function offersFollow(
+  rowUserId: string | null | undefined,
+  viewerId: string | null,
+): boolean {
+  return viewerId !== null && Boolean(rowUserId) && rowUserId !== viewerId;
+}

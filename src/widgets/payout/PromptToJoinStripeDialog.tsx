@@ -1,7 +1,7 @@
 import AccountBalance from "@mui/icons-material/AccountBalance";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { createElement, useRef, useState } from "react";
+import { createElement } from "react";
 import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { ApiError } from "#/data/api/http/ApiError";
 import { debugPrint } from "#/lib/debugPrint";
@@ -9,6 +9,7 @@ import { launchUrl } from "#/platform/urlLauncher";
 import { checkConnectivity } from "#/services/connectivity";
 import { showDialog } from "#/services/dialogs";
 import { DialogCloseRow, KuvoDialog } from "../KuvoDialog";
+import { useOnePress } from "../onePress";
 import { DialogActionButtonV2 } from "../V2/DialogActionButtonV2";
 import { fetchOnboardingAddress } from "./onboardingAddress";
 
@@ -17,20 +18,16 @@ type Props = { onClose: () => void };
 /** Invites a user without a ready payout account to set one up, outside the app. */
 export function PromptToJoinStripeDialog({ onClose }: Props) {
   const l10n = useAppLocalizations();
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const { gate, busy } = useOnePress();
   const text = l10n.translate(
     "Sign up with Stripe to start earning tips and other money on our platform.",
   );
 
+  // Busy from the press, the connection check included: one onboarding link per press.
   const createStandardAccount = async () => {
-    if (running.current) return;
     if (!(await checkConnectivity())) return;
-    running.current = true;
-    setBusy(true);
     try {
       const address = await fetchOnboardingAddress();
-      setBusy(false);
       if (!address) return;
       await launchUrl(address);
       onClose();
@@ -40,9 +37,6 @@ export function PromptToJoinStripeDialog({ onClose }: Props) {
           ? `Error fetching Stander Account ${error}`
           : `Error fetching Standard Account ${error}`,
       );
-      setBusy(false);
-    } finally {
-      running.current = false;
     }
   };
 
@@ -65,7 +59,7 @@ export function PromptToJoinStripeDialog({ onClose }: Props) {
       <DialogActionButtonV2
         label={l10n.translate("Sign Up with Stripe")}
         loading={busy}
-        onPressed={() => void createStandardAccount()}
+        onPressed={() => gate.run(createStandardAccount)}
       />
     </KuvoDialog>
   );

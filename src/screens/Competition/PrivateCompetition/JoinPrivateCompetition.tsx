@@ -14,6 +14,7 @@ import { Injector } from "#/data/api/Injector";
 import { FilterPrivateCompModel } from "#/data/models/filter/FilterPrivateCompModel";
 import { debugPrint } from "#/lib/debugPrint";
 import { Utils } from "#/services/Utils";
+import { useOnePress } from "#/widgets/onePress";
 import { JoinPrivateCompetitionCardV2 } from "#/widgets/PrivateCompetition/JoinPrivateCompetitionCardV2";
 import { entryFormOfJoined } from "#/widgets/PrivateCompetition/privateCompetitionCards";
 import { PullUpFooter } from "#/widgets/PullUpFooter";
@@ -28,14 +29,16 @@ import { useJoinList } from "./useJoinList";
 
 const blurField = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
-async function joinByInviteCode(inviteCode: string, invalidMessage: string) {
-  if (!(await Utils.checkConnectivity())) return;
+/** True once the code was taken and the entry form is on its way. */
+async function joinByInviteCode(inviteCode: string, invalidMessage: string): Promise<boolean> {
+  if (!(await Utils.checkConnectivity())) return false;
   Utils.showLoader();
   try {
     const joined = await Injector.getClient().joinPrivateCompetitionByInviteCode({ inviteCode });
     const parameters = entryFormOfJoined(joined as Record<string, unknown>);
     Utils.hideLoader();
     RouterV2.router.goNamed("/private-competition-submission", { pathParameters: parameters });
+    return true;
   } catch (error) {
     debugPrint(`Error joining private competition using invite code ${error}`);
     debugPrint(
@@ -43,6 +46,7 @@ async function joinByInviteCode(inviteCode: string, invalidMessage: string) {
     );
     Utils.hideLoader();
     Utils.showMessage(invalidMessage);
+    return false;
   }
 }
 
@@ -70,6 +74,7 @@ export function JoinPrivateCompetition() {
   const t = (key: string) => l10n.translate(key);
   const list = useJoinList();
   const [code, setCode] = useState("");
+  const { gate: joining } = useOnePress();
 
   const openFilter = async () => {
     const chosen = await openPrivateCompetitionFilter(
@@ -108,7 +113,11 @@ export function JoinPrivateCompetition() {
               label={t("Submit")}
               onPressed={() => {
                 blurField();
-                void joinByInviteCode(code, t("The invitation code provided is invalid."));
+                joining.run(async () => {
+                  if (await joinByInviteCode(code, t("The invitation code provided is invalid."))) {
+                    joining.stayBusy();
+                  }
+                });
               }}
               width={140}
             />

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
-import { createElement, useRef, useState } from "react";
+import { createElement, useState } from "react";
 import { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { Injector } from "#/data/api/Injector";
@@ -12,6 +12,7 @@ import { showDialog } from "#/services/dialogs";
 import { showMessage } from "#/services/messageBar";
 import { DialogCloseRow, KuvoDialog } from "#/widgets/KuvoDialog";
 import { KuvoTextFormFieldForWhiteScreen } from "#/widgets/KuvoTextFormFieldForWhiteScreen";
+import { useOnePress } from "#/widgets/onePress";
 import { KuvoRoundButtonV2 } from "#/widgets/V2/KuvoRoundButtonV2";
 import { type DeletionServices, deleteAccount } from "./accountDeletion";
 
@@ -41,22 +42,13 @@ export function DeleteAccountDialog({
   const l10n = useAppLocalizations();
   const [password, setPassword] = useState("");
   const [errorKey, setErrorKey] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
-  // Set before the re-render, so a second tap in the same moment starts nothing.
-  const running = useRef(false);
+  const { gate, busy } = useOnePress();
 
-  const submit = async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
+  const submit = () =>
+    gate.run(async () => {
       const outcome = await deleteAccount(password, services ?? appDeletionServices(onClose));
       if (!outcome.deleted && outcome.errorKey) setErrorKey(outcome.errorKey);
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
+    });
 
   return (
     <KuvoDialog onDismiss={onClose} label={l10n.translate("Delete Account")} column>
@@ -86,7 +78,7 @@ export function DeleteAccountDialog({
       <Box sx={{ mt: "20px", display: "flex", alignItems: "center", gap: "12px" }}>
         <KuvoRoundButtonV2
           label={l10n.translate("Delete Account")}
-          onPressed={() => void submit()}
+          onPressed={submit}
           disabled={busy}
           width={220}
         />

@@ -1,8 +1,10 @@
 import Box from "@mui/material/Box";
 import { type Ref, useImperativeHandle } from "react";
+import { useSignedInUserId } from "#/app/holders/SignedInUserId";
 import type { UserModel } from "#/data/models/user/UserModel";
 import { UserTile } from "#/widgets/avatars/UserTile";
 import { FollowUnfollowButton } from "#/widgets/follow/FollowUnfollowButton";
+import { offersFollow } from "#/widgets/follow/followState";
 import { InfiniteScrollSliverList } from "#/widgets/pagedList/InfiniteScrollSliverList";
 import { SkeletonTile } from "#/widgets/SkeletonTile";
 import { SomethingsNotRight } from "#/widgets/SomethingsNotRight";
@@ -15,11 +17,22 @@ export type TabRefresh = { refresh(): Promise<void> };
 
 const noMore = async () => undefined;
 
-/** One row: the user's tile with the follow toggle; a tap on the avatar opens the profile. */
+/**
+ * One row: the user's tile with the follow toggle, none on the viewer's own row; a tap on the
+ * avatar opens the profile.
+ */
 export function PersonRow({ user }: { user: UserModel }) {
+  const viewer = useSignedInUserId();
   return (
     <Box sx={{ px: "12px", pb: "8px" }}>
-      <UserTile user={user} trailing={<FollowUnfollowButton userId={user.id ?? ""} />} />
+      <UserTile
+        user={user}
+        trailing={
+          offersFollow(user.id, viewer) ? (
+            <FollowUnfollowButton userId={user.id ?? ""} />
+          ) : undefined
+        }
+      />
     </Box>
   );
 }

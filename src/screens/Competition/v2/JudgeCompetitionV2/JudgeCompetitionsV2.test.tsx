@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { BoxDatabase } from "#/data/boxes/Box";
 import { BoxKeys } from "#/data/boxes/boxNames";
@@ -102,6 +102,22 @@ describe("judging on the competition page", () => {
       expect.arrayContaining(["JUDGE_BUTTON_CLICKED", "Public_Competition_Judges"]),
     );
     CurrentUserModelUser.instance.removeListener(notified);
+  });
+
+  test.each([
+    ["in one task", 0],
+    ["250 ms apart", 250],
+  ])("two presses on Judge %s send one judgement", async (_, gap) => {
+    await openPage(WATCHED);
+    for (const [card, label] of ["1st", "2nd", "3rd", "4th"].entries()) await place(card, label);
+    const button = screen.getByRole("button", { name: "Judge" });
+    fireEvent.click(button);
+    if (gap > 0) await act(() => new Promise((resolve) => setTimeout(resolve, gap)));
+    fireEvent.click(button);
+    await screen.findByText("Judged");
+    await waitFor(() => expect(modalLoader.visible).toBe(false));
+    expect(posts("publicCompetitonJudges")).toHaveLength(1);
+    expect(messages()).not.toContain("Something went wrong. Please try again.");
   });
 
   test("an answered survey stays answered, and a missing place sends nothing", async () => {

@@ -106,7 +106,7 @@ export function JudgeCompetitionsV2({ publicCompetitionId }: { publicCompetition
               <Box data-tutorial="JUDGE">
                 <KuvoRoundButtonV2
                   label={l10n.translate("Judge")}
-                  onPressed={() => void page.judgeCompetition()}
+                  onPressed={page.judgeCompetition}
                   tooltipRef={judgeTooltip}
                   tooltipMessage={hidden ? l10n.translate(HIDDEN_SUBMISSIONS) : undefined}
                 />
@@ -115,7 +115,7 @@ export function JudgeCompetitionsV2({ publicCompetitionId }: { publicCompetition
             {view.tieBreakerJudgeButton && (
               <KuvoRoundButtonV2
                 label={l10n.translate("Judge")}
-                onPressed={() => void page.initJudgeTieBreakerApi()}
+                onPressed={page.initJudgeTieBreakerApi}
               />
             )}
           </Box>

@@ -23,6 +23,7 @@ import {
 import { hideLoader, showLoader } from "#/services/loader";
 import { showMessage } from "#/services/messageBar";
 import { badgeAnnouncer } from "#/widgets/badges/JudgementBadgeDialogV2";
+import { useOnePress } from "#/widgets/onePress";
 import { allThumbnails, type SubmissionMedia, submissionMediaOf } from "./submissionMedia";
 
 const translate = (key: string) => AppLocalizations.current.translate(key);
@@ -74,6 +75,7 @@ export function useJudgeCompetition(publicCompetitionId: string) {
   }, []);
   // Only the newest fetch writes its answer, so a slow older one cannot undo a judgement.
   const fetchNumber = useRef(0);
+  const { gate: judging } = useOnePress();
 
   const getPublicCompetition = useCallback(async (): Promise<void> => {
     if (!(await checkConnectivity())) {
@@ -142,7 +144,7 @@ export function useJudgeCompetition(publicCompetitionId: string) {
     [update],
   );
 
-  const judgeCompetition = useCallback(async () => {
+  const sendJudgement = useCallback(async () => {
     const { competition, rankList } = current.current;
     void AnalyticsService.logEvent("JUDGE_BUTTON_CLICKED", {
       parameters: { competitionId: publicCompetitionId },
@@ -188,7 +190,7 @@ export function useJudgeCompetition(publicCompetitionId: string) {
     }
   }, [publicCompetitionId, update]);
 
-  const initJudgeTieBreakerApi = useCallback(async () => {
+  const sendTieBreakerJudgement = useCallback(async () => {
     const { competition, rankList } = current.current;
     const tieBreaker = competition ? currentTieBreaker(competition) : null;
     if (!tieBreaker) return;
@@ -227,6 +229,13 @@ export function useJudgeCompetition(publicCompetitionId: string) {
     await askForSurvey();
     countJudgement(current.current.competition?.judgementCount ?? null);
   }, [getPublicCompetition]);
+
+  // Busy from the press, before the connection check, until the answer has been handled.
+  const judgeCompetition = useCallback(() => judging.run(sendJudgement), [judging, sendJudgement]);
+  const initJudgeTieBreakerApi = useCallback(
+    () => judging.run(sendTieBreakerJudgement),
+    [judging, sendTieBreakerJudgement],
+  );
 
   const likeSubmission = useCallback(
     async (submissionId: string, like: boolean): Promise<boolean> => {

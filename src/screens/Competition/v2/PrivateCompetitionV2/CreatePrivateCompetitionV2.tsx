@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { RouterV2 } from "#/app/router/RouterV2";
 import { Injector } from "#/data/api/Injector";
@@ -11,6 +11,7 @@ import { usePrivateCompetitionCategories } from "#/data/providers/PrivateCompeti
 import { identity } from "#/platform/identity";
 import { Utils } from "#/services/Utils";
 import type { ValidationMode } from "#/widgets/fieldValidation";
+import { useOnePress } from "#/widgets/onePress";
 import { PrivateCompetitionCategoryDropdownV2 } from "#/widgets/PrivateCompetition/PrivateCompetitionCategoryDropdownV2";
 import { SkeletonPost } from "#/widgets/SkeletonPost";
 import { TextFieldOnWhite } from "#/widgets/TextFieldOnWhite";
@@ -62,7 +63,7 @@ export function CreatePrivateCompetitionV2() {
   const [form, setForm] = useState<CreateCompetitionForm>(emptyCreateCompetitionForm);
   const [banner, setBanner] = useState<Blob | null>(null);
   const [submitted, setSubmitted] = useState(false);
-  const busy = useRef(false);
+  const { gate: creating } = useOnePress();
   const change = (part: Partial<CreateCompetitionForm>) =>
     setForm((shown) => ({ ...shown, ...part }));
   const translate = (key: string | null) => (key === null ? null : l10n.translate(key));
@@ -100,25 +101,22 @@ export function CreatePrivateCompetitionV2() {
     hideLoader: Utils.hideLoader,
     create: async (competition) =>
       (await Injector.getClient().createPrivateCompetition({ competition })).id,
-    openLanding: (privateCompetitionId) =>
-      RouterV2.router.goNamed("/private-competition", { pathParameters: { privateCompetitionId } }),
+    openLanding: (privateCompetitionId) => {
+      creating.stayBusy();
+      RouterV2.router.goNamed("/private-competition", { pathParameters: { privateCompetitionId } });
+    },
     showMessage: (text) => Utils.showMessage(text),
   };
 
-  const createPrivateCompetition = async () => {
+  const createPrivateCompetition = () => {
     hideKeyboard();
     setSubmitted(true);
     const errors = formErrors(form, CurrentUserModelUser.instance.user?.coins);
     // Too few coins is shown under the field and offered as a purchase, so it is no dead end.
     if (errors.includes(INSUFFICIENT_COINS))
       steps.showInsufficientFunds(l10n.translate(INSUFFICIENT_COINS));
-    if (errors.length > 0 || busy.current) return;
-    busy.current = true;
-    try {
-      await submitCompetition(form, banner, steps);
-    } finally {
-      busy.current = false;
-    }
+    if (errors.length > 0) return;
+    creating.run(() => submitCompetition(form, banner, steps));
   };
 
   return (
@@ -135,7 +133,7 @@ export function CreatePrivateCompetitionV2() {
           noValidate
           onSubmit={(event) => {
             event.preventDefault();
-            void createPrivateCompetition();
+            createPrivateCompetition();
           }}
           onPointerDown={(event) => {
             // A tap outside the fields puts the keyboard away.
@@ -257,7 +255,7 @@ export function CreatePrivateCompetitionV2() {
           <Box sx={{ mt: "16px" }}>
             <KuvoRectangleButtonV2
               label={l10n.translate("Create Private Competition")}
-              onPressed={() => void createPrivateCompetition()}
+              onPressed={createPrivateCompetition}
             />
           </Box>
         </Box>

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { SignedInUserIdContext } from "#/app/holders/SignedInUserId";
 import { BoxDatabase } from "#/data/boxes/Box";
@@ -118,6 +118,24 @@ describe("judging a private match", () => {
     await waitFor(() => expect(events).toContain("PRIVATE_COMPETITION_JUDGED"));
     expect(events).toContain("PRIVATE_COMPETITION_JUDGE_BUTTON_CLICKED");
     expect(box("SURVEYS").get(BoxKeys.showNps)).toBe("PENDING");
+  });
+
+  test.each([
+    ["in one task", 0],
+    ["250 ms apart", 250],
+  ])("two presses on Judge %s send one judgement", async (_, gap) => {
+    watchBoth();
+    await openMatch();
+    await place(0, "1st");
+    await place(1, "2nd");
+    const button = screen.getByRole("button", { name: "Judge" });
+    fireEvent.click(button);
+    if (gap > 0) await act(() => new Promise((resolve) => setTimeout(resolve, gap)));
+    fireEvent.click(button);
+    await screen.findByText("Judged");
+    await waitFor(() => expect(modalLoader.visible).toBe(false));
+    expect(judgements()).toHaveLength(1);
+    expect(messages()).not.toContain("Something went wrong. Please try again.");
   });
 
   test("a refused judgement keeps the places, so the judge can try again", async () => {

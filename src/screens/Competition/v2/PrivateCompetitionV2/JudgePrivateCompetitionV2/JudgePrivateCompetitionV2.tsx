@@ -98,7 +98,7 @@ export function JudgePrivateCompetitionV2(route: MatchRoute) {
               <Box data-tutorial="JUDGE">
                 <KuvoRoundButtonV2
                   label={l10n.translate("Judge")}
-                  onPressed={() => void page.onJudge()}
+                  onPressed={page.onJudge}
                   tooltipRef={judgeTooltip}
                   tooltipMessage={hidden ? l10n.translate(HIDDEN_SUBMISSIONS) : undefined}
                 />

@@ -19,6 +19,7 @@ import {
 } from "#/services/judging/matchRules";
 import { hideLoader, showLoader } from "#/services/loader";
 import { showMessage } from "#/services/messageBar";
+import { useOnePress } from "#/widgets/onePress";
 import {
   allThumbnails,
   type SubmissionMedia,
@@ -67,6 +68,7 @@ export function useJudgePrivateMatch(matchId: string) {
   }, []);
   // Only the newest fetch writes its answer, so a slow older one cannot undo a judgement.
   const fetchNumber = useRef(0);
+  const { gate: judging } = useOnePress();
 
   const getPrivateCompetitionMatch = useCallback(async (): Promise<void> => {
     if (!(await checkConnectivity())) {
@@ -164,23 +166,25 @@ export function useJudgePrivateMatch(matchId: string) {
     [update],
   );
 
-  /** The Judge button's tap: places complete, the judgement goes out. */
-  const onJudge = useCallback(async () => {
-    const { match, rankList } = current.current;
-    void AnalyticsService.logEvent("PRIVATE_COMPETITION_JUDGE_BUTTON_CLICKED", {
-      parameters: { competitionId: matchId },
+  /** The Judge button's tap: places complete, the judgement goes out, once until answered. */
+  const onJudge = useCallback(() => {
+    judging.run(async () => {
+      const { match, rankList } = current.current;
+      void AnalyticsService.logEvent("PRIVATE_COMPETITION_JUDGE_BUTTON_CLICKED", {
+        parameters: { competitionId: matchId },
+      });
+      if (!match) return;
+      const attempt = judgeAttempt(match, rankList);
+      if (attempt === "placesMissing") showMessage(translate("Please_give_scores"));
+      if (attempt !== "send") return;
+      await judgeMatch(
+        new PrivateCompetitionJudgeInputModel({
+          privateCompetitionMatch: match.id,
+          scores: [...rankList],
+        }),
+      );
     });
-    if (!match) return;
-    const attempt = judgeAttempt(match, rankList);
-    if (attempt === "placesMissing") showMessage(translate("Please_give_scores"));
-    if (attempt !== "send") return;
-    await judgeMatch(
-      new PrivateCompetitionJudgeInputModel({
-        privateCompetitionMatch: match.id,
-        scores: [...rankList],
-      }),
-    );
-  }, [judgeMatch, matchId]);
+  }, [judgeMatch, judging, matchId]);
 
   const likeSubmission = useCallback(
     async (submissionId: string, index: number, like: boolean): Promise<boolean> => {
