@@ -51,8 +51,8 @@ const theirComment = UniversalCommentModel.fromJson({
   createdAt: new Date().toISOString(),
 });
 
-function thread(flagComment: CommentsContainerState["flagComment"]) {
-  const state: CommentsContainerState = {
+function threadState(flagComment: CommentsContainerState["flagComment"]): CommentsContainerState {
+  return {
     comments: [theirComment],
     loading: false,
     showsLoader: false,
@@ -65,9 +65,12 @@ function thread(flagComment: CommentsContainerState["flagComment"]) {
     flagComment,
     onHideOrUnHideComment: async () => true,
   };
+}
+
+function thread(flagComment: CommentsContainerState["flagComment"]) {
   renderWithApp(
     <UniversalCommentsContext.Provider value={new UniversalCommentsProvider()}>
-      <Comments container={state} />
+      <Comments container={threadState(flagComment)} />
     </UniversalCommentsContext.Provider>,
   );
 }
@@ -153,4 +156,36 @@ test("the editor adds a new audio file next to the kept media", async () => {
       },
     ],
   });
+});
+
+const ownComment = UniversalCommentModel.fromJson({
+  _id: "c2",
+  message: "my take",
+  children: [],
+  commentor: { _id: "u1", firstName: "Ada", lastName: "Okafor" },
+  createdAt: new Date().toISOString(),
+});
+
+test("a tap outside closes the composer but never the editor", async () => {
+  renderWithApp(
+    <UniversalCommentsContext.Provider value={new UniversalCommentsProvider()}>
+      <Comments container={{ ...threadState(async () => true), comments: [ownComment] }} />
+    </UniversalCommentsContext.Provider>,
+  );
+  const tapOutside = async () => {
+    const backdrops = document.querySelectorAll(".MuiBackdrop-root");
+    await userEvent.click(backdrops[backdrops.length - 1] as HTMLElement);
+  };
+  await userEvent.click(screen.getByRole("button", { name: "Write a comment..." }));
+  expect(await screen.findByTestId("comment-composer")).toBeVisible();
+  await tapOutside();
+  await waitFor(() => expect(screen.queryByTestId("comment-composer")).toBeNull());
+
+  const tile = screen.getByTestId("comment-tile");
+  await userEvent.click(within(tile).getByRole("button", { name: /more|options/i }));
+  await userEvent.click(await screen.findByRole("menuitem", { name: "Edit comment" }));
+  const editor = await screen.findByRole("textbox", { name: "Edit comment" });
+  await tapOutside();
+  expect(editor).toBeVisible();
+  expect(dialogLayer.dialogs).toHaveLength(1);
 });
