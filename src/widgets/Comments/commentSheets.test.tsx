@@ -15,6 +15,7 @@ import { setIdentityService } from "#/platform/identity";
 import { type ObjectStore, setObjectStore } from "#/platform/storage";
 import { dialogLayer } from "#/services/dialogs";
 import { renderWithApp } from "#/test/renderWithApp";
+import { CommentComposer } from "./CommentComposer";
 import { CommentEditor } from "./CommentEditor";
 import { Comments } from "./Comments";
 import type { ThreadText } from "./commentSheet";
@@ -188,4 +189,42 @@ test("a tap outside closes the composer but never the editor", async () => {
   await tapOutside();
   expect(editor).toBeVisible();
   expect(dialogLayer.dialogs).toHaveLength(1);
+});
+
+test("a file picked while a comment sends stays in the composer, which stays open", async () => {
+  let picks = 0;
+  setFilePicker({
+    pickFiles: async () => [
+      new File([new Uint8Array([1])], `song${++picks}.mp3`, { type: "audio/mpeg" }),
+    ],
+  });
+  let accept: (comment: UniversalCommentModel) => void = () => {};
+  const addComment = vi.fn(
+    () => new Promise<UniversalCommentModel | null>((resolve) => (accept = resolve)),
+  );
+  const close = vi.fn();
+  const text: ThreadText = { value: "" };
+  renderWithApp(
+    <UniversalCommentsContext.Provider value={new UniversalCommentsProvider()}>
+      <CommentComposer addComment={addComment} text={text} parentId={null} close={close} />
+    </UniversalCommentsContext.Provider>,
+  );
+  const pickAudio = async () => {
+    await userEvent.click(screen.getByRole("button", { name: "Attach pictures" }));
+    await userEvent.click(await screen.findByRole("button", { name: "Audio" }));
+  };
+  await userEvent.type(screen.getByRole("textbox", { name: "Write a comment..." }), "Listen");
+  await pickAudio();
+  expect(await screen.findByText("song1.mp3")).toBeVisible();
+  await waitFor(() => expect(screen.getByRole("button", { name: "Send" })).toBeEnabled());
+  await userEvent.click(screen.getByRole("button", { name: "Send" }));
+  await waitFor(() => expect(addComment).toHaveBeenCalledTimes(1));
+  await pickAudio();
+  expect(await screen.findByText("song2.mp3")).toBeVisible();
+  await act(async () => accept(theirComment));
+
+  expect(close).not.toHaveBeenCalled();
+  expect(screen.queryByText("song1.mp3")).toBeNull();
+  expect(screen.getByText("song2.mp3")).toBeVisible();
+  expect(screen.getByRole("textbox", { name: "Write a comment..." })).toHaveValue("");
 });
