@@ -75,9 +75,6 @@ function depthOf(value: Json): number {
   return deepest;
 }
 
-/** Refuses bytes that are not UTF-8, where a lenient read would store replacement characters. */
-const STRICT_UTF8 = new TextDecoder("utf-8", { fatal: true });
-
 /**
  * The body of an endpoint that reads JSON. Only the media type "application/json" itself counts
  * as JSON: a type that merely mentions it (as "text/plain; charset=application/json" does, which
@@ -88,15 +85,9 @@ export function decodeJsonBody(raw: Buffer, contentType: string | undefined): Js
   if (mediaTypeOf(contentType) !== "application/json") {
     throw new HttpError(415, 'The body must be sent as "application/json"');
   }
-  let text: string;
-  try {
-    text = STRICT_UTF8.decode(raw);
-  } catch {
-    throw new HttpError(400, "Body is not valid UTF-8");
-  }
   let value: Json;
   try {
-    value = JSON.parse(text);
+    value = JSON.parse(raw.toString("utf8"));
   } catch {
     throw new HttpError(400, "Body is not valid JSON");
   }

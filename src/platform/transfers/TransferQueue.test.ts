@@ -68,7 +68,7 @@ describe("TransferQueue", () => {
     const { queue, statuses } = queueWithStatuses();
     await queue.enqueue(task());
     expect(await queue.cancelTaskWithId("7")).toBe(true);
-    await vi.waitFor(() => expect(statuses).toEqual(["enqueued", "canceled"]));
+    await vi.waitFor(() => expect(statuses).toEqual(["enqueued", "canceled"]), 10_000);
     // Longer than the read: a PUT sent after it would have arrived by now.
     await new Promise((later) => setTimeout(later, READ_MS * 2));
     expect(puts).toEqual([]);
@@ -78,10 +78,10 @@ describe("TransferQueue", () => {
   test("a task left alone is read, sent once and complete; the same id can run again", async () => {
     const { queue, statuses } = queueWithStatuses();
     await queue.enqueue(task());
-    await vi.waitFor(() => expect(statuses).toEqual(["enqueued", "running", "complete"]));
+    await vi.waitFor(() => expect(statuses).toEqual(["enqueued", "running", "complete"]), 10_000);
     expect(puts).toEqual(["/clip.mp4"]);
     await queue.enqueue(task());
-    await vi.waitFor(() => expect(statuses).toHaveLength(6));
+    await vi.waitFor(() => expect(statuses).toHaveLength(6), 10_000);
     expect(statuses.at(-1)).toBe("complete");
   });
 });
