@@ -67,6 +67,26 @@ describe("the document database over HTTP", () => {
     expect((await member.get(`/documents/messages/${ADA_AND_BEN}/elsewhere`)).status).toBe(403);
   });
 
+  test("a member who leaves a conversation gets none of its later messages on a stream already open", async () => {
+    const group = "66e000000000000000000002";
+    const groupThread = `/documents/messages/${group}/${group}?orderBy=createdAt&direction=desc&limit=1`;
+    const leaving = await openEventStream(`${backEnd.url}${groupThread}`, people.ada);
+    const staying = await openEventStream(`${backEnd.url}${groupThread}`, people.emi);
+    await Promise.all([leaving.next(), staying.next()]);
+
+    expect(
+      (await callerOf(backEnd, people.ada).delete(`/api/conversations/leave/${group}`)).status,
+    ).toBe(200);
+    await callerOf(backEnd, people.emi).post("/api/messages", {
+      conversationId: group,
+      message: "Only for those still here",
+    });
+    const seen = (await staying.next()).data as Snapshot;
+    expect(seen.documents[0].fields.message).toBe("Only for those still here");
+    await expect(leaving.next()).rejects.toThrow("The stream ended");
+    staying.close();
+  });
+
   test("a purchase log is added and merged by the buyer's device and read by nobody", async () => {
     const device = callerOf(backEnd, people.ben);
     const added = await device.post("/documents/logs", {

@@ -82,12 +82,29 @@ function listenersOf(store: Store, uid: string): Set<EventChannel> {
   return channels;
 }
 
-/** Server-sent events: the current result first, then the result after every change. */
-function listen(context: RequestContext, query: DocumentQuery) {
+/** Whether the caller may still read the path: membership can end while a stream is open. */
+function mayRead(context: RequestContext, segments: readonly string[]): boolean {
+  try {
+    authorize("read", segments, callerUid(context), context.store);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Server-sent events: the current result first, then the result after every change, while the
+ * caller may read it; a caller who may no longer read it has the stream closed instead.
+ */
+function listen(context: RequestContext, query: DocumentQuery, segments: readonly string[]) {
   const origin = `http://${context.headers.host}`;
   const channels = listenersOf(context.store, callerUid(context));
   return (channel: EventChannel) => {
     const stop = context.store.documents.listen(query, (snapshot) => {
+      if (!mayRead(context, segments)) {
+        channel.close();
+        return;
+      }
       channel.send(withAddresses(snapshotJson(snapshot), origin));
     });
     channels.add(channel);
@@ -117,7 +134,7 @@ function read(context: RequestContext) {
   }
   const query = collectionQuery(path.text, context.query);
   if (context.headers.accept?.includes("text/event-stream"))
-    return { events: listen(context, query) };
+    return { events: listen(context, query, path.segments) };
   return { json: { documents: documents.query(query).map(documentJson) } };
 }
 

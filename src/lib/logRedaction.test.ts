@@ -94,6 +94,21 @@ describe("redactForLog", () => {
       "No account for ada@kuvo.test yet",
       "No account for [e-mail] yet",
     ],
+    [
+      "values of several words",
+      "firstName: Ada Maria, lastName: de la Cruz\ncity: Bad Homburg vor der Höhe; username: ada",
+      "firstName: [redacted], lastName: [redacted]\ncity: [redacted]; username: ada",
+    ],
+    [
+      "URL-encoded query values",
+      "GET https://x/api/users?email=ada%40kuvo.test&phone=%2B14155550132&page=2",
+      "GET https://x/api/users?email=[redacted]&phone=[redacted]&page=2",
+    ],
+    [
+      "an encoded address under an ordinary key",
+      "search?q=ada%40kuvo.test&q2=a%20b",
+      "search?q=[redacted]&q2=a%20b",
+    ],
     ["an E.164 number", "Linking +12025550143 failed", "Linking [phone] failed"],
     ["a grouped international number", "call +49 151 1234 5671.", "call [phone]."],
     [

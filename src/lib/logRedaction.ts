@@ -76,10 +76,18 @@ const PHONE = new RegExp(
   "g",
 );
 
-const rules: readonly [RegExp, (match: string, ...groups: string[]) => string][] = [
-  // key=value and key: value in plain text
+type Rule = readonly [RegExp, (match: string, ...groups: string[]) => string];
+
+const rules: readonly Rule[] = [
+  // "key: value" in plain text: the value is every word up to the clause's end or the next key
+  // ("firstName: Ada Maria, lastName: de la Cruz").
   [
-    /\b([\w-]+)(\s*[=:]\s*)((?:Bearer\s+)?[^\s,;&"'}]+)/gi,
+    /\b([\w-]+)(\s*:[ \t]*)([^\s,;&"'}]+(?:[ \t]+(?![\w-]+\s*[=:])[^\s,;&"'}]+)*)/gi,
+    (match, key, separator) => (isHiddenKey(key) ? `${key}${separator}${REDACTED}` : match),
+  ],
+  // key=value, as in a query or an assignment: one token
+  [
+    /\b([\w-]+)(\s*=\s*)([^\s,;&"'}]+)/gi,
     (match, key, separator) => (isHiddenKey(key) ? `${key}${separator}${REDACTED}` : match),
   ],
   [/\bBearer\s+[\w.~+/=-]+/gi, () => `Bearer ${REDACTED}`],
@@ -89,15 +97,33 @@ const rules: readonly [RegExp, (match: string, ...groups: string[]) => string][]
   [PHONE, () => "[phone]"],
 ];
 
+const applyRules = (text: string) =>
+  rules.reduce((current, [pattern, replace]) => current.replace(pattern, replace), text);
+
+function decoded(value: string): string {
+  try {
+    return decodeURIComponent(value.replace(/\+/g, " "));
+  } catch {
+    return value;
+  }
+}
+
+/** A URL-encoded query value ("email=ada%40kuvo.test") is judged by what it encodes. */
+const QUERY_VALUE = /([?&][\w.-]+=)([^&#\s"']*%[\da-f]{2}[^&#\s"']*)/gi;
+
+function redactQueryValues(text: string): string {
+  return text.replace(QUERY_VALUE, (match, name: string, value: string) => {
+    const plain = decoded(value);
+    return applyRules(plain) === plain ? match : `${name}${REDACTED}`;
+  });
+}
+
 /**
  * Removes credentials and personal data from a text before it reaches a log or the console:
  * values under credential and personal keys (JSON or plain), tokens, e-mail addresses and
- * phone numbers. Call sites print records by id; this catches what slips through.
+ * phone numbers, URL-encoded or not. Call sites print records by id; this catches what slips
+ * through.
  */
 export function redactForLog(text: string): string {
-  return rules.reduce(
-    (current, [pattern, replace]) =>
-      current.replace(pattern, replace as (match: string, ...groups: string[]) => string),
-    redactJsonValues(text),
-  );
+  return applyRules(redactQueryValues(redactJsonValues(text)));
 }

@@ -49,6 +49,23 @@ describe("LoggingService", () => {
     expect(printed).toHaveBeenCalledWith("logger value false");
   });
 
+  test("what reaches the log is scrubbed, debug prints included", async () => {
+    const { LoggingService, debugPrint } = await freshServices();
+    consoleLines();
+    await LoggingService.initializeLoggingService({
+      settings: settings(),
+      currentUserId: () => "u1",
+    });
+    LoggingService.routeDebugPrintsToCloudLog();
+    debugPrint("saved firstName: Ada Maria, lastName: de la Cruz");
+    await LoggingService.logEvent("GET /api/users?email=ada%40kuvo.test&phone=%2B14155550132");
+    await vi.waitFor(async () => expect(await kept()).toHaveLength(2));
+    const written = JSON.stringify(await kept());
+    for (const word of ["Ada", "Maria", "Cruz", "ada%40", "kuvo.test", "14155550132"]) {
+      expect(written).not.toContain(word);
+    }
+  });
+
   test("nobody signed in gives a null user id", async () => {
     const { LoggingService } = await freshServices();
     consoleLines();

@@ -32,4 +32,13 @@ describe("checkConnectivity", () => {
       englishLocalizations.translate("internet_connection"),
     ]);
   });
+
+  test("several checks while offline show one banner; once it has gone, the next shows again", async () => {
+    setNetworkService({ connectionKind: async () => "none" });
+    await Promise.all([checkConnectivity(), checkConnectivity(), checkConnectivity()]);
+    expect(messageBarCenter.bars).toHaveLength(1);
+    messageBarCenter.clear();
+    await checkConnectivity();
+    expect(messageBarCenter.bars).toHaveLength(1);
+  });
 });

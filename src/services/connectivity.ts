@@ -1,10 +1,11 @@
 import { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import { network } from "#/platform/network";
-import { showMessage } from "./messageBar";
+import { messageBarCenter, showMessage } from "./messageBar";
 
 /**
  * The gate before every back-end call: true on any connection; with none (or when the query
- * fails) it tells the user and yields false.
+ * fails) it tells the user and yields false. A screen asks several times at once: one banner
+ * says it, and the next one shows only after that one has gone.
  */
 export async function checkConnectivity(): Promise<boolean> {
   let kind: string;
@@ -14,6 +15,7 @@ export async function checkConnectivity(): Promise<boolean> {
     kind = "none";
   }
   if (kind !== "none") return true;
-  showMessage(AppLocalizations.current.translate("internet_connection"));
+  const text = AppLocalizations.current.translate("internet_connection");
+  if (!messageBarCenter.bars.some((bar) => bar.message === text)) showMessage(text);
   return false;
 }

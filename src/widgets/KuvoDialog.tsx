@@ -2,6 +2,7 @@ import Box from "@mui/material/Box";
 import Dialog from "@mui/material/Dialog";
 import type { SxProps, Theme } from "@mui/material/styles";
 import type { ReactNode } from "react";
+import { useDialogBackPress } from "#/services/dialogs";
 import { CloseXMark } from "./CloseXMark";
 
 type Props = {
@@ -16,6 +17,7 @@ type Props = {
 
 /** The modal frame of the app's dialogs: white, rounded, centred. */
 export function KuvoDialog({ onDismiss, children, paperSx, label, column = false }: Props) {
+  useDialogBackPress(onDismiss);
   return (
     <Dialog
       open

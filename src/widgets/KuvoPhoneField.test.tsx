@@ -59,12 +59,32 @@ describe("KuvoPhoneField", () => {
     }
   });
 
-  it("pastes digits where the cursor stands, within the country's limit", async () => {
+  it("pastes digits where the cursor stands, dropping the shown country's code", async () => {
     renderWithApp(<Form />);
     await userEvent.type(number(), "202");
-    await userEvent.paste("555-0143-9999");
+    await userEvent.paste("555-0143");
+    expect(number()).toHaveValue("2025550143");
+    await userEvent.clear(number());
+    await userEvent.paste("001 202 555 0143");
     expect(number()).toHaveValue("2025550143");
   });
+
+  it.each([
+    ["the validator's", (digits: string) => (digits.length > 10 ? "Too long" : null), "Too long"],
+    ["the valid-number", undefined, "Please enter a valid phone number"],
+  ])(
+    "refuses a paste too long for the country, whole, with %s message",
+    async (_, validator, shown) => {
+      renderWithApp(<Form validator={validator} />);
+      await userEvent.type(number(), "202");
+      await userEvent.paste("555-0143-9999");
+      expect(number()).toHaveValue("202");
+      expect(screen.getByText(shown)).toBeInTheDocument();
+      await userEvent.type(number(), "5");
+      expect(screen.queryByText(shown)).not.toBeInTheDocument();
+      expect(number()).toHaveValue("2025");
+    },
+  );
 
   it("checks the typed digits with the caller's validator once the user has typed", async () => {
     const validator = vi.fn((digits: string) => (digits.length < 10 ? "Too short" : null));

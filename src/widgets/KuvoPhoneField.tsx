@@ -6,6 +6,7 @@ import OutlinedInput from "@mui/material/OutlinedInput";
 import { alpha } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { type ClipboardEvent, createElement, type Ref, useRef, useState } from "react";
+import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { palette } from "#/app/theme/palette";
 import { showDialog } from "#/services/dialogs";
 import { CountryFlag } from "./CountryFlag";
@@ -49,31 +50,44 @@ export function KuvoPhoneField({
   placeholder,
   initialCountry,
 }: Props) {
+  const l10n = useAppLocalizations();
   const [country, setCountry] = useState(() => initialCountry ?? initialPhoneCountry());
   // A paste may pick another country; its limit holds before the field shows that country.
   const limit = useRef(country.maxLength);
   limit.current = country.maxLength;
-  const { message, change } = useFieldValidation(
+  const { message: checked, change: filteredChange } = useFieldValidation(
     { value, validator, mode: validationMode },
     onChange,
     [leadingDigits, (next, previous) => lengthLimit(limit.current)(next, previous)],
   );
+  const [refused, setRefused] = useState<string | null>(null);
+  const change = (text: string) => {
+    setRefused(null);
+    filteredChange(text);
+  };
+  const message = refused ?? checked;
   const choose = (picked: PhoneCountry) => {
     limit.current = picked.maxLength;
     setCountry(picked);
     onCountryChanged?.(picked);
   };
-  // A pasted number keeps its digits; with a leading "+" it names its country too.
+  // A pasted number keeps its digits; with a leading "+" or "00" it names its country too.
+  // One too long for its country is refused whole: a cut number would be another number.
   const paste = (event: ClipboardEvent<HTMLInputElement>) => {
     const text = event.clipboardData.getData("text");
     event.preventDefault();
     const pasted = pastedPhoneNumber(text, country);
-    if (pasted.country !== country) choose(pasted.country);
     const input = event.currentTarget;
-    const whole = text.trim().startsWith("+");
+    const whole = /^\s*(\+|00)/.test(text);
     const start = whole ? 0 : (input.selectionStart ?? value.length);
     const end = whole ? value.length : (input.selectionEnd ?? value.length);
-    change(value.slice(0, start) + pasted.digits + value.slice(end));
+    const next = value.slice(0, start) + pasted.digits + value.slice(end);
+    if (next.length > pasted.country.maxLength) {
+      setRefused(validator?.(next) || l10n.translate("valid_phone"));
+      return;
+    }
+    if (pasted.country !== country) choose(pasted.country);
+    change(next);
   };
   const pickCountry = async () => {
     const picked = await showDialog<PhoneCountry | null>((close) =>

@@ -17,6 +17,10 @@ test.each([
   ["+1 613 555 0143", unitedStates, "6135550143", "CA"],
   // A number no country of the code claims goes to the code's main country.
   ["+447700900123", unitedStates, "7700900123", "GB"],
+  // The shown country's code, with or without the international "00", is not part of the number.
+  ["1-202-555-0143", unitedStates, "2025550143", "US"],
+  ["001 202 555 0143", unitedStates, "2025550143", "US"],
+  ["0049 151 12345678", unitedStates, "15112345678", "DE"],
   ["0151 12345678", germany, "015112345678", "DE"],
   ["+999 1234", germany, "9991234", "DE"],
 ])("pasting %j while %s is shown gives %j in %s", (text, shown, digits, code) => {

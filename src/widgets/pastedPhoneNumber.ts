@@ -14,15 +14,29 @@ function countryWithDialCode(dialCode: string, current: PhoneCountry): PhoneCoun
   return all.find((country) => country.code === main) ?? all.find((c) => c.dialCode === dialCode);
 }
 
+/** The digits without the shown country's calling code, when they can only be read with it. */
+function withoutOwnCode(digits: string, current: PhoneCountry): string {
+  const longerThanNational = digits.length > current.maxLength;
+  return longerThanNational && digits.startsWith(current.dialCode)
+    ? digits.slice(current.dialCode.length)
+    : digits;
+}
+
 /**
  * Reads a pasted phone number as a person means it: its digits, whatever the punctuation
- * ("(202) 555-0143"), and with a leading "+" its country code picks the country, the rest being
- * the national number. A "+" number of no known country keeps its digits and the country shown.
+ * ("(202) 555-0143"), and with a leading "+" or "00" its country code picks the country, the
+ * rest being the national number. Digits that are too long for the shown country and start with
+ * its calling code ("1-202-555-0143") lose the code. A "+" number of no known country keeps its
+ * digits and the country shown.
  */
 export function pastedPhoneNumber(text: string, current: PhoneCountry): PastedPhoneNumber {
   const trimmed = text.trim();
   const digits = trimmed.replace(/\D+/g, "");
-  if (!trimmed.startsWith("+")) return { digits, country: current };
+  if (digits.startsWith("00") && !trimmed.startsWith("+")) {
+    return pastedPhoneNumber(`+${digits.slice(2)}`, current);
+  }
+  if (!trimmed.startsWith("+"))
+    return { digits: withoutOwnCode(digits, current), country: current };
   const parsed = parsePhoneNumberFromString(trimmed);
   if (!parsed) return { digits, country: current };
   const byCode = parsed.country

@@ -1,3 +1,4 @@
+import type { RestApiClient } from "#/data/api/RestApiClient";
 import { setUpBackEndHarness } from "#/test/backEndHarness";
 import { NewsProvider } from "./NewsProvider";
 
@@ -86,6 +87,30 @@ describe("NewsProvider article", () => {
     await news.ensureNewsDetail("66d000000000000000000001");
     expect(newsRequests()).toEqual([`/api/news/${id}`, "/api/news/66d000000000000000000001"]);
     expect(news.newsDetail?.id).toBe("66d000000000000000000001");
+  });
+
+  test("an older article's answer that lands after the newer one's is dropped", async () => {
+    const older = "66d000000000000000000001";
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const client = (): RestApiClient =>
+      new Proxy(harness.client(), {
+        get: (target, name) =>
+          name === "getNewsDetail"
+            ? async (args: { newsId: string }) => {
+                const article = await target.getNewsDetail(args);
+                if (args.newsId === older) await held;
+                return article;
+              }
+            : target[name as keyof RestApiClient],
+      });
+    const news = new NewsProvider(client);
+    const first = news.getNewsDetail(older);
+    await news.getNewsDetail(id);
+    release();
+    await first;
+    expect(news.newsDetail?.id).toBe(id);
+    expect([news.detailLoading, news.detailError]).toEqual([false, false]);
   });
 
   test("a failed load marks the error and keeps the article held before", async () => {

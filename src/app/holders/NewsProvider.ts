@@ -25,6 +25,7 @@ export class NewsProvider extends ChangeNotifier {
   private moreLoading = false;
   private moreFailed = false;
   private readonly detailRequests = new Map<string, Promise<void>>();
+  private askedDetailId: string | null = null;
 
   listLoading = true;
   listError = false;
@@ -105,6 +106,7 @@ export class NewsProvider extends ChangeNotifier {
    * shared, so a row tap and the detail screen opening ask once.
    */
   getNewsDetail(newsId: string): Promise<void> {
+    this.askedDetailId = newsId;
     const running = this.detailRequests.get(newsId);
     if (running) return running;
     const request = this.loadDetail(newsId).finally(() => this.detailRequests.delete(newsId));
@@ -128,13 +130,17 @@ export class NewsProvider extends ChangeNotifier {
 
   private async loadDetail(newsId: string): Promise<void> {
     this.detailLoading = true;
+    // The page shows the article last asked for: an answer for another one is of no use to it.
+    const stale = () => newsId !== this.askedDetailId;
     try {
       const article = await this.client().getNewsDetail({ newsId });
+      if (stale()) return;
       this.newsDetail = article;
       this.detailLoading = false;
       this.detailError = false;
       this.notifyListeners();
     } catch (error) {
+      if (stale()) return;
       this.detailLoading = false;
       this.detailError = true;
       this.notifyListeners();

@@ -1,5 +1,5 @@
 import { useNotifier } from "#/lib/ChangeNotifier";
-import { dialogLayer } from "#/services/dialogs";
+import { DialogEntryId, dialogLayer } from "#/services/dialogs";
 
 /** Renders the open dialogs, newest on top, above whatever screen is showing. */
 export function DialogHost() {
@@ -7,7 +7,9 @@ export function DialogHost() {
   return (
     <>
       {dialogs.map((entry) => (
-        <div key={entry.id}>{entry.node}</div>
+        <div key={entry.id}>
+          <DialogEntryId.Provider value={entry.id}>{entry.node}</DialogEntryId.Provider>
+        </div>
       ))}
     </>
   );

@@ -184,7 +184,7 @@ export class LeaderBoardProvider extends ChangeNotifier {
         : await client.fetchUserRankByCategory({ userId });
       if (token !== this.rankToken) return;
       this.userRanks = [...this.userRanks, ...ranks];
-      this.userRank = ownRankOf(this.userRanks, { isTier, tier, categoryId }, this.userRank);
+      this.userRank = ownRankOf(this.userRanks, { isTier, tier, categoryId });
       this.isUserRankError = false;
     } catch (error) {
       if (token !== this.rankToken) return;

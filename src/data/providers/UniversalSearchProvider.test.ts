@@ -143,6 +143,27 @@ describe("paging a kind", () => {
     );
   });
 
+  test("a failed load-more is asked again for the same page, which then joins the first", async () => {
+    await searchIn(SearchTab.COMMUNITIES, "lantern circle");
+    const working = services.client;
+    services.client = () =>
+      new Proxy(working(), {
+        get: (target, name) =>
+          name === "searchCommunities"
+            ? async () => {
+                throw new Error("the back end is down");
+              }
+            : target[name as keyof SearchClient],
+      });
+    await search.fetchMoreCommunities();
+    expect(messages).toEqual(["not_working"]);
+    expect(search.communitiesCurrentOffset).toBe(0);
+    services.client = working;
+    await search.fetchMoreCommunities();
+    expect(searchesSent().at(-1)).toContain("offset=1");
+    expect(search.communityTiles).toHaveLength(55);
+  });
+
   test("the news tab pages as well: fifty more articles that match give it a second page", async () => {
     for (let index = 0; index < 55; index += 1) {
       harness.backEnd.store.insert("news", {

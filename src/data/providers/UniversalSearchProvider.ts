@@ -402,8 +402,11 @@ export class UniversalSearchProvider extends ChangeNotifier {
   clearSearchSubmissions = (): void => this.clearSearch("submissions");
   clearNewsSearch = (): void => this.clearSearch("news");
 
-  /** One page of a kind's own search, the page its counter names. */
-  async search(kind: SearchKind): Promise<void> {
+  /**
+   * One page of a kind's own search, by default the page its counter names. The counter moves
+   * only with an answer, so a failed page is asked again by the next load-more.
+   */
+  async search(kind: SearchKind, offset = this.kinds[kind].offset): Promise<void> {
     if (this.query.trim() === "") return;
     const services = this.services();
     if (!(await services.checkConnectivity())) {
@@ -411,7 +414,7 @@ export class UniversalSearchProvider extends ChangeNotifier {
       return;
     }
     const state = this.kinds[kind];
-    const { token, filters, offset } = state;
+    const { token, filters } = state;
     const query = this.query;
     const request = this.begin();
     try {
@@ -444,8 +447,7 @@ export class UniversalSearchProvider extends ChangeNotifier {
   fetchMore(kind: SearchKind): Promise<void> {
     const state = this.kinds[kind];
     if (state.currentOffset + 1 >= state.totalOffsets) return Promise.resolve();
-    state.offset += 1;
-    return this.search(kind);
+    return this.search(kind, state.offset + 1);
   }
 
   /** A tab's first search, from the first page, for a query that is not empty. */

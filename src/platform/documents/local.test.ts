@@ -1,3 +1,5 @@
+import { createServer } from "node:http";
+import type { AddressInfo } from "node:net";
 import { MessageConversationItemModelFirebase } from "#/data/models/messages/MessageConversationItemModelFirebase";
 import { type LocalBackEnd, startLocalBackEnd } from "../../../server/server";
 import { bearer } from "../../../server/test/bearer";
@@ -107,6 +109,39 @@ describe("the local document database", () => {
     await live.until(3);
     stop();
     expect(live.snapshots[2].docs[0].id).toBe(sent._id);
+  });
+
+  test.each([
+    ["goes silent is opened again", null, 2],
+    ["keeps pinging stays the one connection", 40, 1],
+  ])("a stream that %s", async (_, pingMs, connectionsSeen) => {
+    let connections = 0;
+    const stream = createServer((_request, response) => {
+      connections += 1;
+      response.writeHead(200, { "Content-Type": "text/event-stream" });
+      response.write(': open\n\ndata: {"documents":[]}\n\n');
+      if (pingMs === null) return;
+      const ping = setInterval(() => response.write(": ping\n\n"), pingMs);
+      response.on("close", () => clearInterval(ping));
+    });
+    await new Promise<void>((listening) => stream.listen(0, "127.0.0.1", listening));
+    const live = collect();
+    let reconnected = 0;
+    const stop = createLocalDocuments({
+      origin: `http://127.0.0.1:${(stream.address() as AddressInfo).port}`,
+      getIdToken: async () => null,
+      retryDelaysMs: [20],
+      silenceMs: 150,
+    }).listen(newestMessage, { ...live.observer, reconnected: () => reconnected++ });
+    await live.until(1);
+    // Three silences long: a silent stream has been opened again by then.
+    await new Promise((resolve) => setTimeout(resolve, 450));
+    stop();
+    stream.closeAllConnections();
+    await new Promise((closed) => stream.close(closed));
+    expect(Math.min(connections, 2)).toBe(connectionsSeen);
+    expect(reconnected > 0).toBe(connectionsSeen > 1);
+    expect(live.errors).toEqual([]);
   });
 
   test("a refused listener reports the refusal once and stops", async () => {

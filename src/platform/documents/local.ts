@@ -15,7 +15,14 @@ export type LocalDocumentsOptions = {
   readonly getIdToken: () => Promise<string | null>;
   /** Waits before a dropped live query connects again, growing up to the last value. */
   readonly retryDelaysMs?: readonly number[];
+  /**
+   * A live query that has sent no byte for this long counts as dropped: the back end pings
+   * every 15 s, so three missed pings mean a connection that died without a word.
+   */
+  readonly silenceMs?: number;
 };
+
+const SILENCE_MS = 45_000;
 
 type WireDocument = { id: string; path: string; fields: Record<string, unknown> };
 
@@ -101,10 +108,14 @@ async function failure(response: Response): Promise<DocumentRequestError> {
   return new DocumentRequestError(response.status, message);
 }
 
-/** Reads the "data:" lines of each server-sent event; comment lines (heartbeats) are skipped. */
+/**
+ * Reads the "data:" lines of each server-sent event; comment lines (heartbeats) are skipped but
+ * count as a sign of life: `onBytes` hears of every chunk.
+ */
 async function readEvents(
   body: ReadableStream<Uint8Array>,
   onData: (data: string) => void,
+  onBytes: () => void,
 ): Promise<void> {
   const reader = body.getReader();
   const decoder = new TextDecoder();
@@ -112,6 +123,7 @@ async function readEvents(
   for (;;) {
     const { done, value } = await reader.read();
     if (done) return;
+    onBytes();
     buffer += decoder.decode(value, { stream: true }).replaceAll("\r\n", "\n");
     for (let end = buffer.indexOf("\n\n"); end >= 0; end = buffer.indexOf("\n\n")) {
       const lines = buffer.slice(0, end).split("\n");
@@ -131,6 +143,7 @@ async function readEvents(
 export function createLocalDocuments(options: LocalDocumentsOptions): DocumentDatabase {
   const { origin, getIdToken } = options;
   const retryDelays = options.retryDelaysMs ?? [500, 1000, 2000, 5000];
+  const silenceMs = options.silenceMs ?? SILENCE_MS;
 
   async function send(url: string, init: RequestInit = {}): Promise<Response> {
     const token = await getIdToken();
@@ -187,31 +200,53 @@ export function createLocalDocuments(options: LocalDocumentsOptions): DocumentDa
         observer.error?.(error instanceof Error ? error : new Error(String(error)));
 
       async function connect(): Promise<void> {
+        // One connection's own abort: the listener's end, or a silence too long.
+        const connection = new AbortController();
+        const stopConnection = () => connection.abort();
+        controller.signal.addEventListener("abort", stopConnection, { once: true });
+        let silence = setTimeout(stopConnection, silenceMs);
+        const heard = () => {
+          clearTimeout(silence);
+          silence = setTimeout(stopConnection, silenceMs);
+        };
+        try {
+          await readConnection(connection.signal, heard);
+        } finally {
+          clearTimeout(silence);
+          controller.signal.removeEventListener("abort", stopConnection);
+        }
+      }
+
+      async function readConnection(signal: AbortSignal, heard: () => void): Promise<void> {
         const response = await send(documentsUrl(origin, query.collectionPath, query), {
           headers: { Accept: "text/event-stream" },
-          signal: controller.signal,
+          signal,
         });
         if (!response.ok || !response.body) throw await failure(response);
         connections += 1;
         let told = connections === 1;
-        await readEvents(response.body, (data) => {
-          attempt = 0;
-          if (!told) {
-            told = true;
-            observer.reconnected?.();
-          }
-          const snapshot = snapshotOf(
-            (JSON.parse(data) as { documents: WireDocument[] }).documents,
-          );
-          try {
-            observer.next(snapshot);
-          } catch (error) {
-            // The listener's own fault must not pass for a dropped connection: raise it apart.
-            setTimeout(() => {
-              throw error;
-            });
-          }
-        });
+        await readEvents(
+          response.body,
+          (data) => {
+            attempt = 0;
+            if (!told) {
+              told = true;
+              observer.reconnected?.();
+            }
+            const snapshot = snapshotOf(
+              (JSON.parse(data) as { documents: WireDocument[] }).documents,
+            );
+            try {
+              observer.next(snapshot);
+            } catch (error) {
+              // The listener's own fault must not pass for a dropped connection: raise it apart.
+              setTimeout(() => {
+                throw error;
+              });
+            }
+          },
+          heard,
+        );
       }
 
       // A dropped connection is opened again, as the cloud database does without a word, and

@@ -26,10 +26,14 @@ function statusOf(outcome: PutOutcome): TaskStatus {
   return outcome.status === 404 ? "notFound" : "failed";
 }
 
+class TaskCanceled extends Error {}
+
 /** The transfer service's bookkeeping: reads the task's file, runs it, reports every step. */
 export class TransferQueue implements TransferService {
   private readonly callbacks = new Map<string, TransferCallbacks>();
   private readonly running = new Set<string>();
+  /** Tasks canceled while their file was still being read: the runner never gets them. */
+  private readonly canceledEarly = new Set<string>();
 
   constructor(private readonly runner: TransferRunner) {}
 
@@ -47,6 +51,7 @@ export class TransferQueue implements TransferService {
 
   async cancelTaskWithId(taskId: string): Promise<boolean> {
     if (!this.running.has(taskId)) return false;
+    this.canceledEarly.add(taskId);
     this.runner.cancel(taskId);
     return true;
   }
@@ -55,6 +60,7 @@ export class TransferQueue implements TransferService {
     let outcome: PutOutcome;
     try {
       const body = await files().read(temporaryFilePath(task.filename));
+      if (this.canceledEarly.has(task.taskId)) throw new TaskCanceled();
       this.report(task, "running");
       outcome = await this.runner.run(
         task.taskId,
@@ -62,9 +68,13 @@ export class TransferQueue implements TransferService {
         (progress) => this.callbacks.get(task.group)?.onProgress({ task, progress }),
       );
     } catch (error) {
-      outcome = { kind: "cut", error: String(error) };
+      outcome =
+        error instanceof TaskCanceled
+          ? { kind: "cancelled" }
+          : { kind: "cut", error: String(error) };
     }
     this.running.delete(task.taskId);
+    this.canceledEarly.delete(task.taskId);
     this.report(task, statusOf(outcome), outcome);
   }
 

@@ -124,7 +124,9 @@ export function ChangePasswordScreen({ onClose }: { onClose: () => void }) {
 
 /** Opens the page above the screen that asked for it; it closes by its back arrow or cancel. */
 export async function openChangePasswordScreen(): Promise<void> {
-  await showDialog<void>((close) =>
-    createElement(ChangePasswordScreen, { onClose: () => close() }),
+  // A page of its own in the dialog layer: back leaves it, as it leaves any page.
+  await showDialog<void>(
+    (close) => createElement(ChangePasswordScreen, { onClose: () => close() }),
+    { dismissible: true },
   );
 }

@@ -5,7 +5,6 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import { alpha, useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
-import { format } from "date-fns";
 import { useSignedInUserId } from "#/app/holders/SignedInUserId";
 import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { RouterV2 } from "#/app/router/RouterV2";
@@ -15,11 +14,8 @@ import { useCurrentUser } from "#/data/providers/CurrentUserModelUser";
 import { Utils } from "#/services/Utils";
 import { CompletedTag } from "#/widgets/V2/SubmissionCardV2/SubmissionTags";
 import { LeaderboardEntry } from "./LeaderboardEntry";
-import { cardCorner, cardRows, prizeLine } from "./prizeRules";
+import { cardCorner, cardRows, prizeLine, submissionWindowDate } from "./prizeRules";
 import { openViewAllPrizeCompetitionLeaders } from "./ViewAllPrizeCompetitionLeaders";
-
-/** 12-hour clock without a marker, as the rules have always read. */
-const RULE_DATE = "MM-dd-yyyy hh:mm";
 
 function Corner({
   competition,
@@ -90,7 +86,7 @@ export function PrizeCompetitionCard({ competition }: { competition: PrizePointC
         </Typography>
         {competition.qualifications.map((text, index) => rule(text, `q-${index}`))}
         {rule(
-          `${l10n.translate("All submissions must be made between")} ${format(competition.startDate, RULE_DATE)} ${l10n.translate("and")} ${format(competition.endDate, RULE_DATE)}`,
+          `${l10n.translate("All submissions must be made between")} ${submissionWindowDate(competition.startDate)} ${l10n.translate("and")} ${submissionWindowDate(competition.endDate)}`,
           "window",
         )}
       </Box>

@@ -13,6 +13,7 @@ import {
   nextRanksPage,
   prizeLine,
   rewardByPlacement,
+  submissionWindowDate,
 } from "./prizeRules";
 
 const NOW = new Date("2024-05-01T12:00:00Z");
@@ -166,4 +167,12 @@ describe("has more", () => {
   ])("%s", (_, answer, next) => {
     expect(nextRanksPage(answer)).toEqual(next);
   });
+});
+
+test.each([
+  [new Date(2024, 3, 20, 9, 5), "04-20-2024 09:05 AM"],
+  [new Date(2024, 4, 10, 21, 30), "05-10-2024 09:30 PM"],
+  [new Date(2024, 4, 10, 0, 0), "05-10-2024 12:00 AM"],
+])("the submission window's date %s reads %j, morning and evening told apart", (date, text) => {
+  expect(submissionWindowDate(date)).toBe(text);
 });

@@ -1,3 +1,4 @@
+import { format } from "date-fns";
 import type { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import type {
   GetPrizePointCompetitionRanksResponseModel,
@@ -103,4 +104,9 @@ export function nextRanksPage(answer: GetPrizePointCompetitionRanksResponseModel
     hasMore: answer.isMore ?? answer.rankings.length >= PRIZE_PAGE_SIZE,
     page: (answer.offset ?? 0) + 1,
   };
+}
+
+/** A date of the submission window: a 12-hour clock needs its AM/PM to be read right. */
+export function submissionWindowDate(date: Date): string {
+  return format(date, "MM-dd-yyyy hh:mm a");
 }

@@ -66,6 +66,9 @@ export class ConversationThread extends ChangeNotifier {
     this.receivers = route?.receivers ?? [];
   }
 
+  /** Whether a page of the thread has been read since it opened. */
+  hasPage = false;
+
   /** Starts listening and loads the page; after `dispose` it may start again (a remount). */
   start(): void {
     this.disposed = false;
@@ -104,6 +107,7 @@ export class ConversationThread extends ChangeNotifier {
       const page = await this.services
         .client()
         .getConversationList({ conversationId: this.conversationId, offset: 0 });
+      this.hasPage = true;
       this.update(() => {
         // The service's members, not those a link carried, name the peers.
         if (page.members) this.receivers = page.members;

@@ -26,6 +26,7 @@ import { inboxNotification } from "./inboxNotification";
 import {
   emptyInbox,
   hasMoreRows,
+  InboxLoads,
   type InboxState,
   nextOffset,
   withoutRow,
@@ -63,34 +64,37 @@ export function Conversations() {
   const latest = useRef(inbox);
   latest.current = inbox;
 
-  const fetchingMore = useRef(false);
+  const loads = useRef(new InboxLoads()).current;
 
-  const load = useCallback(async (offset: number) => {
-    if (offset > 0 && fetchingMore.current) return;
-    if (!(await Utils.checkConnectivity())) return;
-    if (offset > 0) {
-      fetchingMore.current = true;
-      setFooter("loading");
-    }
-    try {
-      const page = await Injector.getClient().getMessageList({ offset });
-      const next = withPage(latest.current, {
-        offset,
-        conversations: page.conversations ?? [],
-        total: page.totalConversations ?? 0,
-      });
-      latest.current = next;
-      setInbox(next);
-      setFooter(hasMoreRows(next) ? "idle" : "noMore");
-    } catch (error) {
-      failureLine(error);
-      Utils.showMessage(translate("not_working"));
-      setFooter("failed");
-    } finally {
-      if (offset > 0) fetchingMore.current = false;
-      setLoading(false);
-    }
-  }, []);
+  const load = useCallback(
+    async (offset: number) => {
+      if (!(await Utils.checkConnectivity())) return;
+      const ticket = loads.begin(offset);
+      if (!ticket) return;
+      if (offset > 0) setFooter("loading");
+      try {
+        const page = await Injector.getClient().getMessageList({ offset });
+        if (!loads.accepts(ticket)) return;
+        const next = withPage(latest.current, {
+          offset,
+          conversations: page.conversations ?? [],
+          total: page.totalConversations ?? 0,
+        });
+        latest.current = next;
+        setInbox(next);
+        setFooter(hasMoreRows(next) ? "idle" : "noMore");
+      } catch (error) {
+        if (!loads.accepts(ticket)) return;
+        failureLine(error);
+        Utils.showMessage(translate("not_working"));
+        setFooter("failed");
+      } finally {
+        loads.end(ticket);
+        if (loads.accepts(ticket)) setLoading(false);
+      }
+    },
+    [loads],
+  );
 
   useEffect(() => {
     void load(0);

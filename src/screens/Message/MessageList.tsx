@@ -1,8 +1,8 @@
 import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
-import { useMemo, useState } from "react";
-import { Virtuoso } from "react-virtuoso";
+import { useEffect, useMemo, useRef, useState } from "react";
+import { Virtuoso, type VirtuosoHandle } from "react-virtuoso";
 import { PullIndicator } from "#/widgets/PullToRefresh";
 import { usePullToRefresh } from "#/widgets/usePullToRefresh";
 import { MessageBubble } from "./MessageBubble";
@@ -29,6 +29,40 @@ function DaySeparator({ day }: { day: Date }) {
   );
 }
 
+/** Presses and scrolls that only a person makes: the list then goes where they take it. */
+const PERSON_EVENTS = ["wheel", "touchstart", "pointerdown", "keydown"] as const;
+
+/**
+ * Whether the list follows the newest message: from the start, and again whenever it is at the
+ * bottom; it stops when a person has moved it away from the bottom.
+ */
+function useNewestMessage(scroller: HTMLElement | null) {
+  const following = useRef(true);
+  const touched = useRef(false);
+  useEffect(() => {
+    if (!scroller) return;
+    const mark = () => {
+      touched.current = true;
+    };
+    for (const name of PERSON_EVENTS) scroller.addEventListener(name, mark, { passive: true });
+    return () => {
+      for (const name of PERSON_EVENTS) scroller.removeEventListener(name, mark);
+    };
+  }, [scroller]);
+  return useMemo(
+    () => ({
+      get current() {
+        return following.current;
+      },
+      atBottom(bottom: boolean) {
+        if (bottom) following.current = true;
+        else if (touched.current) following.current = false;
+      },
+    }),
+    [],
+  );
+}
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
@@ -47,6 +81,15 @@ export function MessageList({
 }) {
   const rows = useMemo(() => threadRows(messages), [messages]);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const list = useRef<VirtuosoHandle>(null);
+  const following = useNewestMessage(scroller);
+  // The page lands after the live query's newest message and goes in above it, which a list
+  // keeps its place for: while the person follows the newest, the list goes back to it.
+  useEffect(() => {
+    if (following.current && rows.length > 0) {
+      list.current?.scrollToIndex({ index: rows.length - 1, align: "end" });
+    }
+  }, [rows, following]);
   // Pulling down only shows that the thread is current: the newest messages are already here.
   const { pull, refreshing } = usePullToRefresh(
     scroller,
@@ -60,7 +103,9 @@ export function MessageList({
     >
       <PullIndicator pull={pull} refreshing={refreshing} />
       <Virtuoso<ThreadRow>
+        ref={list}
         style={{ flex: 1 }}
+        atBottomStateChange={following.atBottom}
         data={rows}
         scrollerRef={(element) => setScroller(element instanceof HTMLElement ? element : null)}
         computeItemKey={(_, row) => row.key}

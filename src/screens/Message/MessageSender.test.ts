@@ -68,7 +68,7 @@ function setUp(options: { refused?: string | null; online?: () => boolean } = {}
     logEvent: async () => {},
     showMessage: (text) => shown.push(text),
   });
-  return { media, sender, sent, shown, uploads, release: () => release() };
+  return { media, files, sender, sent, shown, uploads, release: () => release() };
 }
 
 const file = (name: string) => new File(["bytes"], name, { type: "image/png" });
@@ -92,6 +92,27 @@ describe("sending a message", () => {
     expect(await second).toBe(true);
     expect(uploads).toHaveLength(2);
     expect(sent[0].media?.map((item) => item.url)).toEqual([expect.stringMatching(/^https:/)]);
+    expect(media.items).toEqual([]);
+  });
+
+  test("a picture picked while the message sends stays, with its device copy, for the next", async () => {
+    const { media, files, sender, sent, release } = setUp();
+    await media.addPicked("image", [file("first.png")]);
+    const sending = sender.send("look");
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    await media.addPicked("image", [file("later.png")]);
+    const later = media.items[1];
+    release();
+    expect(await sending).toBe(true);
+    expect(sent[0].media).toHaveLength(1);
+    expect(media.items.map((item) => item.id)).toEqual([later.id]);
+    expect(await files.exists(later.url)).toBe(true);
+
+    const next = sender.send("and this");
+    await vi.waitFor(() => expect(sent).toHaveLength(2));
+    release();
+    expect(await next).toBe(true);
+    expect(sent[1].media?.map((item) => item.url)).toEqual([expect.stringMatching(/^https:/)]);
     expect(media.items).toEqual([]);
   });
 

@@ -36,20 +36,23 @@ export class MessageSender extends ChangeNotifier {
   async send(text: string): Promise<boolean> {
     if (this.sending || text.length === 0) return false;
     this.setSending(true);
+    // What is attached at the press goes out; a picture picked meanwhile waits for the next send.
+    const attached = new Set(this.media.items.map((item) => item.id));
     try {
       if (!(await this.services.checkConnectivity())) return false;
-      if (this.media.pending().length > 0) {
+      if (this.media.pending().some((item) => attached.has(item.id))) {
         // A failed item stays marked in the previews; nothing with a device address goes out.
         if ((await this.services.upload(this.media)) === "failed") return false;
       }
-      const request = messageRequest(this.conversationId, text, this.media.items);
+      const sent = this.media.items.filter((item) => attached.has(item.id));
+      const request = messageRequest(this.conversationId, text, sent);
       if (!request) {
         this.services.showMessage(translate("not_working"));
         return false;
       }
       if (!(await this.sendRequest(request))) return false;
-      await this.media.cleanUp();
-      for (const item of this.media.items) await this.media.remove(item.id);
+      await this.media.cleanUp(attached);
+      for (const id of attached) await this.media.remove(id);
       return true;
     } finally {
       this.setSending(false);

@@ -8,7 +8,7 @@ import { ShortenedUserModel } from "#/data/models/user/ShortenedUserModel";
 import { DisplayMediaStatus } from "#/widgets/media/displayMedia";
 import { bubbleLayout } from "./bubbleLayout";
 import { conversationTitle } from "./conversationTitle";
-import { hasMoreRows, nextOffset, withoutRow, withPage } from "./inboxRows";
+import { emptyInbox, hasMoreRows, InboxLoads, nextOffset, withoutRow, withPage } from "./inboxRows";
 import { messageRequest, messageSendEvent } from "./messageRequest";
 import { mergeMessages, type StoredMessage, threadRows } from "./messageStore";
 import { threadMediaObjectNames } from "./threadMediaNames";
@@ -231,6 +231,24 @@ describe("inbox paging", () => {
       44,
       true,
     ]);
+  });
+
+  test("a next page asked before a reload is dropped when it lands after it, so no row is skipped", () => {
+    const loads = new InboxLoads();
+    let inbox = withPage(emptyInbox, page(0, 0, 20));
+    inbox = withPage(inbox, page(20, 20, 20));
+    const more = loads.begin(nextOffset(inbox));
+    const reload = loads.begin(0);
+    if (!more || !reload) throw new Error("both loads should start");
+    // No further page starts while the reload runs.
+    expect(loads.begin(nextOffset(inbox))).toBeNull();
+    inbox = withPage(inbox, page(0, 0, 20));
+    loads.end(reload);
+    expect(loads.accepts(more)).toBe(false);
+    loads.end(more);
+    const again = loads.begin(nextOffset(inbox));
+    expect(again?.offset).toBe(20);
+    if (again) expect(loads.accepts(again)).toBe(true);
   });
 
   test("a row that moved onto the next page keeps one place, with its new values", () => {

@@ -1,6 +1,7 @@
 import { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import { RouterV2 } from "#/app/router/RouterV2";
 import { ConversationRouteInput } from "#/app/router/records/ConversationRouteInput";
+import { RouteStream } from "#/app/router/trail/RouteStream";
 import { Injector } from "#/data/api/Injector";
 import {
   ConversationCreateRequestModel,
@@ -29,8 +30,13 @@ export async function searchRecipients(text: string): Promise<SearchedUserModel[
 }
 
 function openThread(conversationId: string, users: readonly SearchedUserModel[]): void {
+  const pathParameters = { conversationId };
+  // New Conversation has done its job: the thread takes its place, so back leads to the inbox.
+  RouteStream.replaceCurrentWith(
+    RouterV2.router.namedLocation("/conversation", { pathParameters }),
+  );
   RouterV2.router.goNamed("/conversation", {
-    pathParameters: { conversationId },
+    pathParameters,
     queryParameters: {
       conversationRouteInput: new ConversationRouteInput({
         conversation: new MessageInboxItemModel({ id: conversationId, receivers: [...users] }),

@@ -11,7 +11,8 @@ import { ConversationThread } from "./ConversationThread";
 
 /**
  * The open thread. Besides the live query's own reconnects, the page is read again when the
- * network comes back and when the app returns to the front.
+ * network comes back (or first comes, for a thread opened offline) and when the app returns to
+ * the front.
  */
 export function useConversationThread(conversationId: string, route: MessageInboxItemModel | null) {
   const [thread] = useState(
@@ -26,10 +27,11 @@ export function useConversationThread(conversationId: string, route: MessageInbo
   );
   useEffect(() => {
     thread.start();
+    // A thread opened offline has no page yet: the first connection that comes loads it.
     let offline = false;
     const stopNetwork = network().onChange?.((kind) => {
       if (kind === "none") offline = true;
-      else if (offline) {
+      else if (offline || !thread.hasPage) {
         offline = false;
         void thread.loadPage();
       }

@@ -33,20 +33,24 @@ describe("the category list's request", () => {
     expect(states(request)).toEqual(["active", "tied"]);
   });
 
-  test("sends exactly the chosen states, and running and tied again once none is left", () => {
-    let chosen = getNewFilters(
-      filters("voice"),
-      "status",
-      PublicCompetitionStatusEnum.completed,
-      true,
-    );
-    chosen = getNewFilters(chosen, "status", PublicCompetitionStatusEnum.pending, true);
-    expect(states(categoryListRequest(activeFiltersOf(chosen), 0))).toEqual([
-      "completed",
-      "pending",
-    ]);
-    chosen = getNewFilters(chosen, "status", PublicCompetitionStatusEnum.completed, false);
-    chosen = getNewFilters(chosen, "status", PublicCompetitionStatusEnum.pending, false);
+  test.each([
+    ["the route's category", "voice"],
+    ["cleared filters", null],
+  ])("with %s the status filter starts with running and tied ticked", (_, category) => {
+    const status = filters(category).find((filter) => filter.filterName === "status");
+    const ticked = status?.filterOptions
+      ?.filter((option) => option.selected)
+      .map((option) => (option.value as PublicCompetitionStatusEnum).name);
+    expect(ticked).toEqual(["active", "tied"]);
+  });
+
+  test("sends exactly the ticked states, and running and tied again once none is left", () => {
+    const { active, tied, completed } = PublicCompetitionStatusEnum;
+    let chosen = getNewFilters(filters("voice"), "status", active, false);
+    chosen = getNewFilters(chosen, "status", completed, true);
+    expect(states(categoryListRequest(activeFiltersOf(chosen), 0))).toEqual(["tied", "completed"]);
+    chosen = getNewFilters(chosen, "status", tied, false);
+    chosen = getNewFilters(chosen, "status", completed, false);
     expect(states(categoryListRequest(activeFiltersOf(chosen), 0))).toEqual(["active", "tied"]);
   });
 

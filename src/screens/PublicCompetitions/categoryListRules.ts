@@ -88,7 +88,8 @@ function choiceFilter(
 
 /**
  * The category list's four filters. `category` starts on the route's category; `null` (after
- * the filters are cleared) leaves every filter empty.
+ * the filters are cleared) leaves it empty. The states start on those asked for without a
+ * choice, so the ticks show what the list holds.
  */
 export function categoryListFilters(args: {
   categories: readonly CategoryModel[];
@@ -124,7 +125,7 @@ export function categoryListFilters(args: {
         value: state,
         label: PublicCompetitionStatus.translateStatus(l10n, state),
       })),
-      null,
+      DEFAULT_STATES,
     ),
     new FilterModel<unknown>({
       filterType: FilterType.AUTOCOMPLETE,

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
-import { useEffect, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import type { UniversalCommentModel } from "#/data/models/comments/UniversalCommentModel";
 import { useUniversalComments } from "#/data/providers/UniversalCommentsProvider";
@@ -11,6 +11,7 @@ import { openCommentSheet } from "./commentSheet";
 import { ReplyHeaderThumbnail } from "./ReplyHeaderThumbnail";
 import { withNewReply, withUpdatedReply } from "./replyListUpdates";
 import type { ThreadActions } from "./threadActions";
+import { WriteComment } from "./WriteComment";
 
 type Props = {
   parent: UniversalCommentModel;
@@ -29,6 +30,16 @@ export function ChildCommentList({ parent, replies, actions }: Props) {
   useEffect(() => {
     setList((now) => withUpdatedReply(withNewReply(now, newComment, parentId), updatedComment));
   }, [newComment, updatedComment, parentId]);
+  // This sheet already lists the parent's replies: a reply to it only opens the composer, and
+  // the new reply joins the list through the provider.
+  const sheetActions = useMemo<ThreadActions>(
+    () => ({
+      ...actions,
+      onReply: (comment) =>
+        comment.id === parent.id ? void actions.writeReply(comment) : actions.onReply(comment),
+    }),
+    [actions, parent.id],
+  );
 
   return (
     <Box ref={setScroller} data-testid="replies-sheet" sx={{ overflowY: "auto" }}>
@@ -37,7 +48,9 @@ export function ChildCommentList({ parent, replies, actions }: Props) {
           <ReplyHeaderThumbnail media={parent.media ?? []} />
         </Box>
       )}
-      <CommentTile comment={parent} isReply={false} actions={actions} />
+      <CommentTile comment={parent} isReply={false} actions={sheetActions} />
+      <Divider />
+      <WriteComment onTap={() => void actions.writeReply(parent)} />
       <Divider />
       {list.length === 0 && (
         <Typography sx={{ p: "16px", color: "text.secondary" }}>
@@ -45,7 +58,7 @@ export function ChildCommentList({ parent, replies, actions }: Props) {
         </Typography>
       )}
       {scroller && (
-        <CommentTileList comments={list} isReply actions={actions} scroller={scroller} />
+        <CommentTileList comments={list} isReply actions={sheetActions} scroller={scroller} />
       )}
     </Box>
   );

@@ -5,7 +5,7 @@ import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import InputBase from "@mui/material/InputBase";
-import { useContext, useState } from "react";
+import { useContext, useRef, useState } from "react";
 import { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import type { UniversalAddCommentModel } from "#/data/models/comments/UniversalAddCommentModel";
@@ -37,6 +37,8 @@ export function CommentComposer({ addComment, text, parentId, close }: Props) {
   const saving = useNotifier(holder, (h) => h.commentLoading?.isLoading === true);
   const [value, setValue] = useState(text.value);
   const [items, setItems] = useState<readonly DisplayMedia[]>([]);
+  const latestItems = useRef(items);
+  latestItems.current = items;
   const [sending, setSending] = useState(false);
   const attachments = useAttachmentUploads(setItems, true);
 
@@ -62,12 +64,16 @@ export function CommentComposer({ addComment, text, parentId, close }: Props) {
       return;
     }
     setSending(true);
+    const sent = new Set(items.map((item) => item.id));
     const added = await addComment(output.model);
     setSending(false);
-    // The text goes only once the comment exists; a failed send keeps it for another try.
+    // The text goes only once the comment exists; a failed send keeps it for another try. An
+    // attachment picked during the send was not in it: the sheet stays open with it.
     if (added) {
       change("");
-      close();
+      const left = latestItems.current.filter((item) => !sent.has(item.id));
+      setItems(left);
+      if (left.length === 0) close();
     }
   };
 

@@ -139,13 +139,17 @@ export async function openUpdateComment(options: {
   updateComment: UpdateComment;
 }): Promise<void> {
   options.text.value = options.message;
-  await openCommentSheet<void>(AppLocalizations.current.translate("edit_comment"), (close) => (
-    <CommentEditor
-      commentId={options.commentId}
-      media={options.media}
-      text={options.text}
-      updateComment={options.updateComment}
-      close={() => close(undefined)}
-    />
-  ));
+  await openCommentSheet<void>(
+    AppLocalizations.current.translate("edit_comment"),
+    (close) => (
+      <CommentEditor
+        commentId={options.commentId}
+        media={options.media}
+        text={options.text}
+        updateComment={options.updateComment}
+        close={() => close(undefined)}
+      />
+    ),
+    { keepOnTapOutside: true },
+  );
 }

@@ -7,6 +7,7 @@ import {
 } from "#/data/providers/UniversalCommentsProvider";
 import { dialogLayer } from "#/services/dialogs";
 import { renderWithApp } from "#/test/renderWithApp";
+import type { AddComment } from "./CommentComposer";
 import { Comments } from "./Comments";
 import type { CommentsContainerState } from "./useCommentsContainer";
 
@@ -75,6 +76,40 @@ test("replies open in sheets of their own, three deep", async () => {
   const sheets = await screen.findAllByTestId("replies-sheet");
   expect(sheets).toHaveLength(3);
   expect(within(sheets[2]).getByText("message r3")).toBeVisible();
+});
+
+test("a tap outside closes the top replies sheet", async () => {
+  renderThread(new UniversalCommentsProvider());
+  await userEvent.click(screen.getByRole("button", { name: "1 Replies" }));
+  await screen.findByTestId("replies-sheet");
+  const backdrops = document.querySelectorAll(".MuiBackdrop-root");
+  await userEvent.click(backdrops[backdrops.length - 1] as HTMLElement);
+  await waitFor(() => expect(screen.queryByTestId("replies-sheet")).toBeNull());
+});
+
+test("the replies sheet writes a reply to its comment, by its field or its Reply, in place", async () => {
+  const getChildComments = vi.fn(async (parentId: string) => replies[parentId] ?? []);
+  const addComment = vi.fn<AddComment>(async () => null);
+  renderThread(new UniversalCommentsProvider(), container({ getChildComments, addComment }));
+  await userEvent.click(screen.getByRole("button", { name: "1 Replies" }));
+  const sheet = await screen.findByTestId("replies-sheet");
+  const [parentTile] = within(sheet).getAllByTestId("comment-tile");
+  for (const opener of [
+    within(sheet).getByRole("button", { name: "Write a comment..." }),
+    within(parentTile).getByRole("button", { name: "Reply" }),
+  ]) {
+    await userEvent.click(opener);
+    await userEvent.type(
+      await screen.findByRole("textbox", { name: "Write a comment..." }),
+      "Agreed",
+    );
+    await userEvent.click(screen.getByRole("button", { name: "Send" }));
+    await userEvent.click(screen.getByRole("button", { name: "Close" }));
+    await waitFor(() => expect(screen.queryByTestId("comment-composer")).toBeNull());
+  }
+  expect(addComment.mock.calls.map(([model]) => model.toJson().parent)).toEqual(["c1", "c1"]);
+  expect(screen.getAllByTestId("replies-sheet")).toHaveLength(1);
+  expect(getChildComments).toHaveBeenCalledTimes(1);
 });
 
 test("while a comment's edit saves, its tile shows a spinner and Reply does nothing", async () => {

@@ -1,10 +1,7 @@
 import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import Divider from "@mui/material/Divider";
-import Typography from "@mui/material/Typography";
 import { type Ref, useEffect, useImperativeHandle, useMemo, useRef, useState } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { CollectionName } from "#/data/enums/collectionName";
 import type { UniversalCommentModel } from "#/data/models/comments/UniversalCommentModel";
 import { CreateOrDeleteBlockedPostInputModel } from "#/data/models/flags/CreateOrDeleteBlockedPostInputModel";
@@ -18,22 +15,10 @@ import type { ThreadText } from "./commentSheet";
 import { LikeStates } from "./likeToggle";
 import type { ThreadActions } from "./threadActions";
 import type { CommentsContainerState } from "./useCommentsContainer";
+import { WriteComment } from "./WriteComment";
 
 /** What a host page may ask of a thread: the composer of a new root comment. */
 export type CommentsHandle = { onTapToWriteComment(): void };
-
-/** The row at the top of a thread that opens the composer. */
-export function WriteComment({ onTap }: { onTap: () => void }) {
-  const l10n = useAppLocalizations();
-  return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{ width: "100%", justifyContent: "flex-start", p: "14px 12px", color: "text.secondary" }}
-    >
-      <Typography>{l10n.translate("Write_a_comment...")}</Typography>
-    </ButtonBase>
-  );
-}
 
 type Props = { container: CommentsContainerState; handle?: Ref<CommentsHandle> };
 
@@ -74,13 +59,15 @@ export function Comments({ container, handle }: Props) {
           text,
           updateComment: (id, update) => latest.current.updateComment(id, update),
         }),
+      writeReply: (parent) =>
+        openReplyTextField({
+          addComment: (model) => latest.current.addComment(model),
+          text,
+          parentId: parent.id,
+        }),
       onReply: (comment) =>
         void (async () => {
-          await openReplyTextField({
-            addComment: (model) => latest.current.addComment(model),
-            text,
-            parentId: comment.id,
-          });
+          await thread.writeReply(comment);
           await viewReplies(comment);
         })(),
       onViewReplies: (comment) => void viewReplies(comment),

@@ -3,8 +3,8 @@ import { RouterV2 } from "#/app/router/RouterV2";
 import type { UserStoryPostModel } from "#/data/models/posts/UserStoryPostModel";
 import { debugPrint } from "#/lib/debugPrint";
 import { type AddComment, openReplyTextField } from "./CommentComposer";
-import { WriteComment } from "./Comments";
 import type { ThreadText } from "./commentSheet";
+import { WriteComment } from "./WriteComment";
 import {
   addCommunityPostComment,
   addStoryPostComment,

@@ -6,19 +6,24 @@ import { showDialog } from "#/services/dialogs";
 export type ThreadText = { value: string };
 
 /**
- * Opens a bottom sheet on the dialog layer, one per level: back or a tap outside closes the
- * top one. The promise settles when the sheet has closed.
+ * Opens a bottom sheet on the dialog layer, one per level: back closes the top one, and so
+ * does a tap outside unless `keepOnTapOutside` (the editor, whose edit would be lost). The
+ * promise settles when the sheet has closed.
  */
 export async function openCommentSheet<T>(
   label: string,
   render: (close: (answer: T) => void) => ReactNode,
+  { keepOnTapOutside = false }: { keepOnTapOutside?: boolean } = {},
 ): Promise<T | undefined> {
   return showDialog<T>(
     (close) => (
       <Drawer
         anchor="bottom"
         open
-        onClose={() => close(undefined as T)}
+        onClose={(_, reason) => {
+          if (reason === "backdropClick" && keepOnTapOutside) return;
+          close(undefined as T);
+        }}
         slotProps={{
           paper: {
             "aria-label": label,

@@ -15,6 +15,7 @@ import { setIdentityService } from "#/platform/identity";
 import { type ObjectStore, setObjectStore } from "#/platform/storage";
 import { dialogLayer } from "#/services/dialogs";
 import { renderWithApp } from "#/test/renderWithApp";
+import { CommentComposer } from "./CommentComposer";
 import { CommentEditor } from "./CommentEditor";
 import { Comments } from "./Comments";
 import type { ThreadText } from "./commentSheet";
@@ -51,8 +52,8 @@ const theirComment = UniversalCommentModel.fromJson({
   createdAt: new Date().toISOString(),
 });
 
-function thread(flagComment: CommentsContainerState["flagComment"]) {
-  const state: CommentsContainerState = {
+function threadState(flagComment: CommentsContainerState["flagComment"]): CommentsContainerState {
+  return {
     comments: [theirComment],
     loading: false,
     showsLoader: false,
@@ -65,9 +66,12 @@ function thread(flagComment: CommentsContainerState["flagComment"]) {
     flagComment,
     onHideOrUnHideComment: async () => true,
   };
+}
+
+function thread(flagComment: CommentsContainerState["flagComment"]) {
   renderWithApp(
     <UniversalCommentsContext.Provider value={new UniversalCommentsProvider()}>
-      <Comments container={state} />
+      <Comments container={threadState(flagComment)} />
     </UniversalCommentsContext.Provider>,
   );
 }
@@ -153,4 +157,74 @@ test("the editor adds a new audio file next to the kept media", async () => {
       },
     ],
   });
+});
+
+const ownComment = UniversalCommentModel.fromJson({
+  _id: "c2",
+  message: "my take",
+  children: [],
+  commentor: { _id: "u1", firstName: "Ada", lastName: "Okafor" },
+  createdAt: new Date().toISOString(),
+});
+
+test("a tap outside closes the composer but never the editor", async () => {
+  renderWithApp(
+    <UniversalCommentsContext.Provider value={new UniversalCommentsProvider()}>
+      <Comments container={{ ...threadState(async () => true), comments: [ownComment] }} />
+    </UniversalCommentsContext.Provider>,
+  );
+  const tapOutside = async () => {
+    const backdrops = document.querySelectorAll(".MuiBackdrop-root");
+    await userEvent.click(backdrops[backdrops.length - 1] as HTMLElement);
+  };
+  await userEvent.click(screen.getByRole("button", { name: "Write a comment..." }));
+  expect(await screen.findByTestId("comment-composer")).toBeVisible();
+  await tapOutside();
+  await waitFor(() => expect(screen.queryByTestId("comment-composer")).toBeNull());
+
+  const tile = screen.getByTestId("comment-tile");
+  await userEvent.click(within(tile).getByRole("button", { name: /more|options/i }));
+  await userEvent.click(await screen.findByRole("menuitem", { name: "Edit comment" }));
+  const editor = await screen.findByRole("textbox", { name: "Edit comment" });
+  await tapOutside();
+  expect(editor).toBeVisible();
+  expect(dialogLayer.dialogs).toHaveLength(1);
+});
+
+test("a file picked while a comment sends stays in the composer, which stays open", async () => {
+  let picks = 0;
+  setFilePicker({
+    pickFiles: async () => [
+      new File([new Uint8Array([1])], `song${++picks}.mp3`, { type: "audio/mpeg" }),
+    ],
+  });
+  let accept: (comment: UniversalCommentModel) => void = () => {};
+  const addComment = vi.fn(
+    () => new Promise<UniversalCommentModel | null>((resolve) => (accept = resolve)),
+  );
+  const close = vi.fn();
+  const text: ThreadText = { value: "" };
+  renderWithApp(
+    <UniversalCommentsContext.Provider value={new UniversalCommentsProvider()}>
+      <CommentComposer addComment={addComment} text={text} parentId={null} close={close} />
+    </UniversalCommentsContext.Provider>,
+  );
+  const pickAudio = async () => {
+    await userEvent.click(screen.getByRole("button", { name: "Attach pictures" }));
+    await userEvent.click(await screen.findByRole("button", { name: "Audio" }));
+  };
+  await userEvent.type(screen.getByRole("textbox", { name: "Write a comment..." }), "Listen");
+  await pickAudio();
+  expect(await screen.findByText("song1.mp3")).toBeVisible();
+  await waitFor(() => expect(screen.getByRole("button", { name: "Send" })).toBeEnabled());
+  await userEvent.click(screen.getByRole("button", { name: "Send" }));
+  await waitFor(() => expect(addComment).toHaveBeenCalledTimes(1));
+  await pickAudio();
+  expect(await screen.findByText("song2.mp3")).toBeVisible();
+  await act(async () => accept(theirComment));
+
+  expect(close).not.toHaveBeenCalled();
+  expect(screen.queryByText("song1.mp3")).toBeNull();
+  expect(screen.getByText("song2.mp3")).toBeVisible();
+  expect(screen.getByRole("textbox", { name: "Write a comment..." })).toHaveValue("");
 });

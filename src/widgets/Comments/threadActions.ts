@@ -12,5 +12,7 @@ export type ThreadActions = {
   hideInput(commentId: string, block: boolean): CreateOrDeleteBlockedPostInputModel;
   onEdit(comment: UniversalCommentModel): void;
   onReply(comment: UniversalCommentModel): void;
+  /** Opens the composer of a reply to the comment; settles when it has closed. */
+  writeReply(parent: UniversalCommentModel): Promise<void>;
   onViewReplies(comment: UniversalCommentModel): void;
 };

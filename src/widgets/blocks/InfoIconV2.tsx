@@ -82,8 +82,10 @@ export function InfoIconV2({ explanation, size }: { explanation: string; size: I
       size="small"
       onClick={(event) => {
         const anchor = event.currentTarget;
-        void showDialog<undefined>((close) =>
-          createElement(InfoPopover, { anchor, explanation, onClose: () => close(undefined) }),
+        void showDialog<undefined>(
+          (close) =>
+            createElement(InfoPopover, { anchor, explanation, onClose: () => close(undefined) }),
+          { dismissible: true },
         );
       }}
       sx={{ p: "2px" }}

@@ -38,12 +38,14 @@ const SHEET_KINDS: readonly (FilterType | null)[] = [
 /** The filter strip of a list or search screen; the screen owns the list, this only draws it. */
 export function Filters({ filters, onChange, onClear, padding, firstItemMargin }: Props) {
   const openDialog = async () => {
-    const answer = await showDialog<FilterDialogAnswer | undefined>((close) =>
-      createElement(FilterOptionDialog, {
-        filters,
-        canClear: onClear !== undefined,
-        onClose: close,
-      }),
+    const answer = await showDialog<FilterDialogAnswer | undefined>(
+      (close) =>
+        createElement(FilterOptionDialog, {
+          filters,
+          canClear: onClear !== undefined,
+          onClose: close,
+        }),
+      { dismissible: true },
     );
     if (answer?.kind === "search") {
       onChange({ filterName: "", filterValue: "", updatedFilters: answer.newFilters });
@@ -55,13 +57,15 @@ export function Filters({ filters, onChange, onClear, padding, firstItemMargin }
   const openSheet = async (filter: Filter) => {
     const options = filter.options ?? [];
     if (options.length === 0) return;
-    const choice = await showDialog<SheetChoice | undefined>((close) =>
-      createElement(FilterChipBottomModal, {
-        filterLabel: filter.filterLabel ?? "",
-        filterType: filter.filterType,
-        options,
-        onClose: close,
-      }),
+    const choice = await showDialog<SheetChoice | undefined>(
+      (close) =>
+        createElement(FilterChipBottomModal, {
+          filterLabel: filter.filterLabel ?? "",
+          filterType: filter.filterType,
+          options,
+          onClose: close,
+        }),
+      { dismissible: true },
     );
     if (!choice) return;
     debugPrint(`Filter ${choice.filterName} chosen in the sheet: ${String(choice.filterValue)}`);

@@ -13,8 +13,9 @@ type Props<V> = {
 /** A labelled field of chosen items; a tap opens the check boxes, "Submit" reports the list. */
 export function KuvoMultiSelect<V>({ label, items, onChange }: Props<V>) {
   const open = async () => {
-    const confirmed = await showDialog<MultiSelectItem<V>[] | undefined>((close) =>
-      createElement(KuvoMultiSelectDialog<V>, { label, items, onClose: close }),
+    const confirmed = await showDialog<MultiSelectItem<V>[] | undefined>(
+      (close) => createElement(KuvoMultiSelectDialog<V>, { label, items, onClose: close }),
+      { dismissible: true },
     );
     if (confirmed) onChange({ items: confirmed });
   };

@@ -17,6 +17,12 @@ export class RouteHistory {
     const history = [...this.history, location].slice(-RouteHistory.limit);
     return new RouteHistory(this.current, location, history);
   }
+
+  /** The trail with `location` in the place of the current entry. */
+  replacingCurrent(location: string): RouteHistory {
+    if (this.current === null) return this.adding(location);
+    return new RouteHistory(this.previous, location, [...this.history.slice(0, -1), location]);
+  }
 }
 
 /** The process-wide current trail. */

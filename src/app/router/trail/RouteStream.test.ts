@@ -53,3 +53,25 @@ test("each new trail is published to the listeners of the moment", () => {
   visit("/after");
   expect(heard).toEqual(["/a"]);
 });
+
+test("a location that takes the current one's place makes back skip the page it left", () => {
+  visit("/messages");
+  visit("/create-conversation");
+  RouteStream.replaceCurrentWith("/conversation/c1");
+  visit("/conversation/c1");
+  expect(HistoryTracker.currentValue.previous).toBe("/messages");
+  RouteStream.navigateBack();
+  expect(went).toEqual(["/messages"]);
+});
+
+test("the place is given only to the location named, and only to the next one recorded", () => {
+  visit("/create-conversation");
+  RouteStream.replaceCurrentWith("/conversation/c1");
+  visit("/elsewhere");
+  visit("/conversation/c1");
+  expect(HistoryTracker.currentValue.history).toEqual([
+    "/create-conversation",
+    "/elsewhere",
+    "/conversation/c1",
+  ]);
+});

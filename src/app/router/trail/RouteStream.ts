@@ -14,6 +14,8 @@ export type BackNavigator = {
 
 const listeners = new Set<TrailListener>();
 let navigator: BackNavigator | null = null;
+/** A location that, when recorded next, takes the place of the current entry. */
+let successor: string | null = null;
 
 /**
  * The trail of visited locations. Most navigations replace the page rather than stack it, so
@@ -23,8 +25,21 @@ export const RouteStream = {
   /** Records a matched location (a path without query) and publishes the new trail. */
   addRoute(location: string): void {
     debugPrint(`Route added: ${location}`);
-    HistoryTracker.currentValue = HistoryTracker.currentValue.adding(location);
+    const replacing = successor === location;
+    successor = null;
+    HistoryTracker.currentValue = replacing
+      ? HistoryTracker.currentValue.replacingCurrent(location)
+      : HistoryTracker.currentValue.adding(location);
     for (const listener of [...listeners]) listener(HistoryTracker.currentValue);
+  },
+
+  /**
+   * The location about to open (a path without query) takes the place of the current one in the
+   * trail, so back skips the page it leaves: a step that is done once it led on. Only the next
+   * recorded location counts; another one cancels it.
+   */
+  replaceCurrentWith(location: string): void {
+    successor = location;
   },
 
   /** Goes to the previous recorded location, or to the start when there is none to go to. */

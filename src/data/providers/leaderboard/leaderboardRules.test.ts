@@ -108,7 +108,6 @@ describe("the own standing", () => {
     new UserRankModel({ category: "voice", rank: 7 }),
     new UserRankModel({ category: "dance", rank: 1 }),
   ];
-  const held = new UserRankModel({});
 
   test.each([
     [
@@ -118,10 +117,11 @@ describe("the own standing", () => {
     ],
     ["a tier board matches by tier", { isTier: true, tier: "Star", categoryId: null }, 2],
   ])("%s", (_, board, rank) => {
-    expect(ownRankOf(ranks, board, held).rank).toBe(rank);
+    expect(ownRankOf(ranks, board).rank).toBe(rank);
   });
 
-  test("no match keeps the standing held", () => {
-    expect(ownRankOf(ranks, { isTier: true, tier: "Premier", categoryId: null }, held)).toBe(held);
+  test("a board without the user's rank has no standing, whatever the board before had", () => {
+    const none = ownRankOf(ranks, { isTier: true, tier: "Premier", categoryId: null });
+    expect(none.toJson()).toEqual(new UserRankModel({}).toJson());
   });
 });

@@ -62,4 +62,23 @@ describe("a notification row", () => {
     const { row } = showRow({ seen });
     expect(getComputedStyle(row).backgroundColor).toBe(background);
   });
+
+  test.each([
+    [
+      "a sender with a photo",
+      { sender: { _id: "u2", profilePhotoUrl: "https://x.test/ben.png" } },
+      "picture",
+    ],
+    ["no sender", {}, "system"],
+  ])(
+    "%s: the avatar is as wide as every other row's, and no button holds a button",
+    (_, fields, look) => {
+      const { row } = showRow(fields);
+      expect(row.querySelector(`[data-look=${look}]`)).toHaveStyle({
+        width: "60px",
+        height: "60px",
+      });
+      expect(document.querySelector("button button")).toBeNull();
+    },
+  );
 });

@@ -10,6 +10,8 @@ import { swipeDismisses } from "./inboxRules";
 
 /** The amber of an unseen notification, at 20 % opacity. */
 const UNSEEN_BACKGROUND = "rgba(254, 193, 87, 0.2)";
+/** The avatar's place in a row, as wide as the system look. */
+const AVATAR_SLOT = 60;
 /** A pointer that moved less than this is a tap. */
 const TAP_SLOP = 8;
 
@@ -68,7 +70,9 @@ export function NotificationItem({ notification, onTap, onDismissed }: Props) {
   const photo = sender?.profilePhotoUrl ? sender.profilePhotoUrl : null;
   return (
     <Box sx={{ overflow: "hidden" }} data-testid="notification-item">
+      {/* A div: the avatar inside is a button of its own, and a button holds no button. */}
       <ButtonBase
+        component="div"
         {...swipe.handlers}
         onClick={() => {
           if (!swipe.consumeDrag()) onTap(notification);
@@ -91,12 +95,17 @@ export function NotificationItem({ notification, onTap, onDismissed }: Props) {
           transition: swipe.offset === 0 ? "transform 150ms ease-out" : "none",
         }}
       >
-        <UserAvatar
-          size={UserAvatarSize.LG}
-          userId={sender?.id ?? null}
-          imageUrl={photo}
-          userType={sender ? UserType.REGULAR_USER : UserType.SYSTEM_USER}
-        />
+        {/* The system look is 60 wide at every size: the pictures take its size and slot. */}
+        <Box
+          sx={{ width: AVATAR_SLOT, height: AVATAR_SLOT, display: "grid", placeItems: "center" }}
+        >
+          <UserAvatar
+            size={UserAvatarSize.MED}
+            userId={sender?.id ?? null}
+            imageUrl={photo}
+            userType={sender ? UserType.REGULAR_USER : UserType.SYSTEM_USER}
+          />
+        </Box>
         <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
           <Typography sx={{ fontSize: 15 }}>{notification.message ?? ""}</Typography>
           {notification.createdAt && (

@@ -7,6 +7,7 @@ import { InfiniteScroll } from "#/widgets/pagedList/InfiniteScroll";
 import { SkeletonThinList } from "#/widgets/SkeletonThinList";
 import { SomethingsNotRight } from "#/widgets/SomethingsNotRight";
 import { TitledTopBar } from "#/widgets/TitledTopBar";
+import { inboxBackRoute } from "./inboxRules";
 import { NotificationItem } from "./NotificationItem";
 import { useNotificationsState } from "./notificationsState";
 
@@ -26,10 +27,7 @@ export function Notifications() {
         color: "text.primary",
       }}
     >
-      <TitledTopBar
-        title={l10n.translate("Notifications")}
-        backRoute={`/main-navigation?initialNavigationPage=${tabIndex}`}
-      />
+      <TitledTopBar title={l10n.translate("Notifications")} backRoute={inboxBackRoute(tabIndex)} />
       <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
         {state.failed ? (
           <SomethingsNotRight retry={retry} />

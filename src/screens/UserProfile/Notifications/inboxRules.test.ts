@@ -1,4 +1,5 @@
-import { inboxPages, seenOrAfterDate, swipeDismisses } from "./inboxRules";
+import { NavigationPage } from "#/data/models";
+import { inboxBackRoute, inboxPages, seenOrAfterDate, swipeDismisses } from "./inboxRules";
 
 describe("the inbox's pages", () => {
   test.each([
@@ -27,4 +28,10 @@ describe("the inbox's pages", () => {
   ])("a drag of %d on a row %d wide removes it: %s", (distance, width, removes) => {
     expect(swipeDismisses(distance, width)).toBe(removes);
   });
+});
+
+test.each([0, 2, 5])("the inbox's back names tab %i so the tab shell opens it", (index) => {
+  const route = new URL(inboxBackRoute(index), "http://app");
+  const page = NavigationPage.fromString(route.searchParams.get("initialNavigationPage"));
+  expect(page?.index).toBe(index);
 });

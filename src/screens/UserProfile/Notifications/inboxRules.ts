@@ -1,4 +1,4 @@
-import type { PaginatedNotificationsModel } from "#/data/models";
+import { NavigationPage, type PaginatedNotificationsModel } from "#/data/models";
 import { localTimeStamp } from "#/services/dateTime";
 
 /** The inbox shows seen notifications of this many hours back. */
@@ -29,4 +29,10 @@ const DISMISS_SHARE = 0.35;
 /** Whether a horizontal drag of `distance` pixels on a row `width` wide removes it. */
 export function swipeDismisses(distance: number, width: number): boolean {
   return width > 0 && Math.abs(distance) >= width * DISMISS_SHARE;
+}
+
+/** The inbox's back goes to the tab it was opened from, named as the tab shell's route reads it. */
+export function inboxBackRoute(tabIndex: number): string {
+  const tab = NavigationPage.values[tabIndex] ?? NavigationPage.RECOMMENDATIONS;
+  return `/main-navigation?initialNavigationPage=${tab.name}`;
 }

@@ -200,9 +200,13 @@ export class ComposerMedia extends ChangeNotifier {
     return "done";
   }
 
-  /** Deletes the device copies of the items that have one, all at once; failures are logged. */
-  async cleanUp(): Promise<void> {
-    const paths = this.list.flatMap((item) => [item.localPath, item.thumbnail]);
+  /**
+   * Deletes the device copies of the items that have one, all at once; failures are logged.
+   * Given ids, only those items' copies: what was picked since stays usable.
+   */
+  async cleanUp(ids?: ReadonlySet<string>): Promise<void> {
+    const items = ids ? this.list.filter((item) => ids.has(item.id)) : this.list;
+    const paths = items.flatMap((item) => [item.localPath, item.thumbnail]);
     const devicePaths = paths.filter((path): path is string => !!path && isDevicePath(path));
     try {
       const found = await Promise.all(

@@ -49,11 +49,8 @@ function OwnerView({ record }: { record: PrivateCompetitionLandingModel }) {
       onClick={openProfile}
       sx={{ display: "flex", alignItems: "center", gap: "8px", borderRadius: "8px" }}
     >
-      <UserAvatarV2
-        imageUrl={record.owner?.profilePhotoUrl}
-        size={UserAvatarSizeV2.AVG}
-        userId={ownerId}
-      />
+      {/* The whole row opens the profile: the avatar in it is a picture, not a second button. */}
+      <UserAvatarV2 imageUrl={record.owner?.profilePhotoUrl} size={UserAvatarSizeV2.AVG} />
       <Typography sx={{ fontSize: 18 }}>{record.ownerName}</Typography>
     </ButtonBase>
   );

@@ -54,6 +54,7 @@ test("the owner gets the cameras and Invite, which leaves the invite code out of
   );
   expect(screen.getByTestId("upload-avatar-badge")).toBeInTheDocument();
   expect(screen.getByRole("button", { name: "Change banner" })).toBeInTheDocument();
+  expect(document.querySelector("button button")).toBeNull();
   await userEvent.click(screen.getByRole("button", { name: "Invite" }));
   const [name, navigation] = goNamed.mock.calls[0];
   expect(name).toBe("/private-competition-invite");
