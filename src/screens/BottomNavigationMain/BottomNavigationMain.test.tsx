@@ -263,6 +263,7 @@ describe("the side drawer", () => {
           };
         }),
     });
+    shell.tabs.currentIndex = 1;
     const router = await renderAppRouter("/main-navigation");
     const drawer = await openDrawer();
     await userEvent.click(drawer.getByRole("button", { name: "Logout" }));
