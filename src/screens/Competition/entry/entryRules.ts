@@ -32,7 +32,7 @@ export type EntryRules = {
   readonly scanVideos: boolean;
   /** V5, C5: the longest video in whole seconds. */
   readonly maxSeconds: number;
-  /** V5, C5: the text telling that a video is longer than `maxSeconds`. */
+  /** The text telling that a video is longer than `maxSeconds`. */
   readonly tooLongKey: string;
   /** V5: whether a video under five seconds leaves at once (its mark stays). */
   readonly dropShortVideo: boolean;
