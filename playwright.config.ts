@@ -17,6 +17,13 @@ function chromiumPath(): string {
 /** Browser tests that measure time rather than behaviour. */
 const TIMED = /startupTiming\.spec\.ts$/;
 
+/**
+ * Set by `npm run test:e2e` for the whole run: the timing tests then wait for every other test.
+ * Without it a run of one file runs that file alone, and the timing tests only when asked for
+ * (`--project "phone timing"`).
+ */
+const WHOLE_RUN = process.env.KUVO_E2E_WHOLE_RUN === "1";
+
 export default defineConfig({
   testDir: "e2e",
   timeout: 60_000,
@@ -58,7 +65,7 @@ export default defineConfig({
         trace: "on-first-retry",
       },
       testMatch: TIMED,
-      dependencies: ["phone"],
+      dependencies: WHOLE_RUN ? ["phone"] : [],
       fullyParallel: false,
       workers: 1,
     },
