@@ -2,7 +2,7 @@ import { type Browser, expect, type Page, test } from "@playwright/test";
 import accounts from "../server/seed/accounts/accounts.messages.json" with { type: "json" };
 import { PICTURE } from "./support/accounts";
 import { openDrawer } from "./support/drawer";
-import { LOCAL_BACK_END, signInAs } from "./support/session";
+import { signInAs, workSwitch } from "./support/session";
 
 const shot = (name: string) => `e2e/screenshots/messages-${name}.png`;
 const SEEDED_THREAD = "6d0000000000000000000c01";
@@ -70,13 +70,11 @@ test("two people start a conversation and write live, through a lost connection"
   // B's open inbox hears the push and loads again.
   await expect
     .poll(async () => {
-      const answer = await b.page.request.post(`${LOCAL_BACK_END}/_local/push`, {
-        data: {
-          user: b.uid,
-          device: b.device,
-          data: { notificationType: "NEW_MESSAGE" },
-          notification: { title: "Mira Vale", body: said("hi") },
-        },
+      const answer = await workSwitch(b.page, "push", {
+        user: b.uid,
+        device: b.device,
+        data: { notificationType: "NEW_MESSAGE" },
+        notification: { title: "Mira Vale", body: said("hi") },
       });
       return (await answer.json()).delivered;
     })
@@ -99,7 +97,7 @@ test("two people start a conversation and write live, through a lost connection"
 
   // B loses the connection: the live stream is cut and stays down while offline.
   await b.page.context().setOffline(true);
-  await b.page.request.post(`${LOCAL_BACK_END}/_local/documents/drop?user=${b.uid}`);
+  await workSwitch(b.page, `documents/drop?user=${b.uid}`);
   await send(a.page, said("one while you were away"));
   await send(a.page, said("two while you were away"));
   await send(b.page, said("typed offline"));

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import accounts from "../server/seed/accounts/accounts.private-d.json" with { type: "json" };
-import { LOCAL_BACK_END, signInAs } from "./support/session";
+import { signInAs, workSwitch } from "./support/session";
 
 const [NORA] = accounts;
 const KNOCKOUT = "66d000000000000000000001";
@@ -94,10 +94,7 @@ test("the demo judge watches, places and judges an elimination and a standard ma
   expect(await judgeHeadToHead(page, "standard")).toEqual([3, 4]);
 
   // Ending the judged match now decides it for the second place the judge moved up.
-  const ended = await page.request.post(
-    `${LOCAL_BACK_END}/_local/privateCompetitionMatches/${KNOCKOUT_MATCH}/endNow`,
-  );
-  expect(ended.ok()).toBe(true);
+  await workSwitch(page, `privateCompetitionMatches/${KNOCKOUT_MATCH}/endNow`);
   await page.goto(`/private-competition/${KNOCKOUT}/match/${KNOCKOUT_MATCH}/ELIMINATION`);
   await expect(page.getByTestId("status-bar").filter({ hasText: "completed" })).toBeVisible();
   const winners = page.getByTestId("winners-section");
