@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { LOCAL_SWITCH_HEADER, localSwitchHeaders } from "../../src/lib/localSwitch";
 import { type LocalBackEnd, startLocalBackEnd } from "../server";
+import { callerOf } from "../test/caller";
 import { storeFingerprint } from "../test/fingerprint";
 
 const LIVE_MATCH = "66d200000000000000000001";
@@ -13,6 +14,7 @@ const SWITCHES = [
   "/_local/reviews",
   "/_local/push/launch?device=d1",
   "/_local/push",
+  "/_local/privateCompetitions/66d000000000000000000001/copy",
 ];
 
 let backEnd: LocalBackEnd;
@@ -99,5 +101,68 @@ describe("the diagnostics lists", () => {
       const answer = await get({ Origin: foreign });
       expect(answer.headers.get("access-control-allow-origin")).toBeNull();
     }
+  });
+});
+
+describe("a copy of a private competition", () => {
+  const KNOCKOUT = "66d000000000000000000001";
+  const NORA = "64b7f0c2a1d4e5f60d0d0d01";
+
+  test("is judged and ended on its own, and the original stays as it was", async () => {
+    const original = () =>
+      JSON.stringify(
+        ["privateCompetitions", "privateCompetitionMatches", "privateCompetitionSubmissions"].map(
+          (name) =>
+            backEnd.store.filter(
+              name,
+              (doc) => doc._id === KNOCKOUT || doc.privateCompetition === KNOCKOUT,
+            ),
+        ),
+      );
+    const before = original();
+    const answer = await post(`/_local/privateCompetitions/${KNOCKOUT}/copy`, localSwitchHeaders);
+    expect(answer.status).toBe(201);
+    const { competition, ids } = (await answer.json()) as {
+      competition: string;
+      ids: Record<string, string>;
+    };
+    const match = ids[LIVE_MATCH];
+    const copied = backEnd.store.get("privateCompetitionMatches", match);
+    expect(copied?.privateCompetition).toBe(competition);
+    expect(copied?.submissions).toEqual([
+      ids["66d100000000000000000001"],
+      ids["66d100000000000000000002"],
+    ]);
+
+    const nora = callerOf(backEnd, NORA);
+    const judged = await nora.post("/api/privateCompetitionJudges", {
+      privateCompetitionMatch: match,
+      scores: [
+        { submissionId: ids["66d100000000000000000002"], score: 4 },
+        { submissionId: ids["66d100000000000000000001"], score: 3 },
+      ],
+    });
+    expect(judged.status).toBeLessThan(300);
+    expect(
+      (await post(`/_local/privateCompetitionMatches/${match}/endNow`, localSwitchHeaders)).status,
+    ).toBe(200);
+    const detail = (await nora.get(`/api/privateCompetitionMatches/${match}`)).json as {
+      status: string;
+    };
+    expect(detail.status).toBe("completed");
+    expect(original()).toBe(before);
+    const seeded = (await nora.get(`/api/privateCompetitionMatches/${LIVE_MATCH}`)).json as {
+      status: string;
+      alreadyJudged: boolean;
+    };
+    expect(seeded).toMatchObject({ status: "active", alreadyJudged: false });
+  });
+
+  test("of an unknown competition answers 404", async () => {
+    const answer = await post(
+      "/_local/privateCompetitions/66d0000000000000000000ff/copy",
+      localSwitchHeaders,
+    );
+    expect(answer.status).toBe(404);
   });
 });
