@@ -1,5 +1,8 @@
 import { expect, type Page, test } from "@playwright/test";
 
+/** A media element's ready state once it holds enough to start playing. */
+const HAVE_FUTURE_DATA = 3;
+
 const videoState = (page: Page) =>
   page.locator("video").evaluate((video: HTMLVideoElement) => ({
     paused: video.paused,
@@ -35,8 +38,11 @@ for (const colorScheme of ["light", "dark"] as const) {
       const video = dialog.locator("video");
       await expect(video).toBeVisible();
       await expect(video).toHaveAttribute("data-source", /\/media\/tutorial-474x842\.m3u8$/);
-      // Nothing starts by itself, although this browser would allow it.
-      await page.waitForTimeout(1_000);
+      // Nothing starts by itself, although this browser would allow it: by the time it could
+      // play, it has not.
+      await expect
+        .poll(() => video.evaluate((element: HTMLVideoElement) => element.readyState))
+        .toBeGreaterThanOrEqual(HAVE_FUTURE_DATA);
       expect(await videoState(page)).toMatchObject({ paused: true, time: 0 });
       await page.screenshot({ path: `e2e/screenshots/media-${colorScheme}-video-dialog.png` });
 

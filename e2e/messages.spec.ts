@@ -123,15 +123,20 @@ test("two people start a conversation and write live, through a lost connection"
   await expect(a.page.getByTestId("thread-previews")).toBeVisible();
   await a.page.getByRole("textbox", { name: "Message" }).fill(said("my stage"));
   await a.page.screenshot({ path: shot("previews") });
-  // The store answers slowly, so the upload dialog stays long enough to be seen.
+  // The store's answer waits until the upload dialog has been seen.
   const storage = /\/storage\//;
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
   await a.page.route(storage, async (route) => {
-    if (route.request().method() === "PUT") await new Promise((done) => setTimeout(done, 1500));
+    if (route.request().method() === "PUT") await held;
     await route.continue();
   });
   await a.page.getByRole("button", { name: "Send" }).click();
   await expect(a.page.getByRole("dialog", { name: "Uploading" })).toBeVisible();
   await a.page.screenshot({ path: shot("upload-dialog") });
+  release();
   const picture = bubbles(b.page)
     .filter({ hasText: said("my stage") })
     .getByRole("button", {
@@ -182,8 +187,7 @@ test("a seeded thread shows its days, its emoji panel, and the inbox row opens i
 
   await page.getByRole("button", { name: "Emoji" }).click();
   await expect(page.getByTestId("emoji-panel")).toBeVisible();
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: shot("emoji-panel") });
+  await page.screenshot({ path: shot("emoji-panel"), animations: "disabled" });
   // The system back press closes the panel first and keeps the thread.
   await page.goBack();
   await expect(page.getByTestId("emoji-panel")).toHaveCount(0);

@@ -56,9 +56,8 @@ test("a message in front shows its banner, whose tap opens the follower's profil
   await expect(banner).toBeVisible();
   await expect(banner).toContainText("New fan");
   await countAsked;
-  // Once the banner has slid fully in.
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: "e2e/screenshots/push-banner.png" });
+  // The banner as it stands once slid in.
+  await page.screenshot({ path: "e2e/screenshots/push-banner.png", animations: "disabled" });
   await banner.click();
   await expect(page).toHaveURL(new RegExp(`/profile/${BEN}$`));
 });

@@ -64,14 +64,19 @@ test("a story post is written with a cropped picture, commented on, liked, edite
       uploads.push(request.url());
     }
   });
-  // The local store answers at once; held a moment, the upload shows its dialog.
+  // The local store answers at once; held until its dialog has been seen, the upload shows it.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
   await ada.route("**/storage/user_image/**", async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await held;
     await route.continue();
   });
   await post.click();
   await expect(ada.getByRole("dialog", { name: "Uploading" })).toBeVisible();
   await ada.screenshot({ path: "e2e/screenshots/story-upload-dialog.png" });
+  release();
   await expect(ada).toHaveURL(new RegExp(`/profile/${ADA}$`));
   await ada.unroute("**/storage/user_image/**");
   expect(uploads).toHaveLength(1);
@@ -89,8 +94,7 @@ test("a story post is written with a cropped picture, commented on, liked, edite
   await expect(card.locator("img[src*='user_image']")).toBeVisible();
   await card.getByRole("button", { name: "Post actions" }).click();
   await expect(ben.getByRole("menuitem")).toHaveText(["Report post", "Block user", "Hide post"]);
-  await ben.waitForTimeout(400);
-  await ben.screenshot({ path: "e2e/screenshots/story-menu-other.png" });
+  await ben.screenshot({ path: "e2e/screenshots/story-menu-other.png", animations: "disabled" });
   await ben.keyboard.press("Escape");
 
   await ben.getByRole("button", { name: "Write a comment..." }).click();
@@ -128,8 +132,7 @@ test("a story post is written with a cropped picture, commented on, liked, edite
 
   await ada.getByTestId("post-card").getByRole("button", { name: "Post actions" }).click();
   await expect(ada.getByRole("menuitem")).toHaveText(["Edit post", "Report post", "Delete post"]);
-  await ada.waitForTimeout(400);
-  await ada.screenshot({ path: "e2e/screenshots/story-menu-author.png" });
+  await ada.screenshot({ path: "e2e/screenshots/story-menu-author.png", animations: "disabled" });
   await ada.getByRole("menuitem", { name: "Edit post" }).click();
   await expect(ada).toHaveURL(new RegExp(`/edit-user-story-post/${stored._id}$`));
   const editor = ada.getByTestId("post-composer");
@@ -174,8 +177,10 @@ for (const [colorScheme, locale] of [
       await expect(composer.getByRole("button", { name: /POST/ })).toBeDisabled();
       await composer.getByTestId("post-button-area").click();
       await expect(page.getByRole("tooltip")).toBeVisible();
-      await page.waitForTimeout(400);
-      await page.screenshot({ path: `e2e/screenshots/community-composer-${colorScheme}.png` });
+      await page.screenshot({
+        path: `e2e/screenshots/community-composer-${colorScheme}.png`,
+        animations: "disabled",
+      });
     });
   });
 }
