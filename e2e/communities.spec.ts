@@ -225,7 +225,7 @@ test("the long community scrolls through three pages with a bounded number of ca
     });
     most = Math.max(most, await page.getByTestId("post-card").count());
     await expect(page.getByText("Stage story 250")).toBeVisible({ timeout: 100 });
-  }).toPass({ timeout: 60_000 });
+  }).toPass({ intervals: [0], timeout: 60_000 });
   await page.screenshot({ path: shot("long-community-dark-de") });
   expect(feeds.map((url) => new URL(url).searchParams.get("offset"))).toEqual(["0", "1", "2"]);
   expect(most).toBeLessThan(60);
