@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import accounts from "../server/seed/accounts/accounts.json" with { type: "json" };
+import { framesDrawn } from "./support/frames";
 import { closeHomeDialogs } from "./support/homeDialogs";
 import { signInAs } from "./support/session";
 
@@ -16,12 +17,6 @@ async function openDrawerEntry(page: Page, name: string): Promise<void> {
   await page.getByRole("button", { name: "Open the menu" }).click();
   await page.getByTestId("kuvo-drawer").getByRole("button", { name, exact: true }).click();
 }
-
-/** Two frames drawn: what the page decides after its first frame is decided. */
-const framesDrawn = (page: Page) =>
-  page.evaluate(
-    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-  );
 
 test("the home tab turns its banner, shows the categories, the video and the survey once", async ({
   page,

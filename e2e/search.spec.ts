@@ -69,8 +69,8 @@ for (const [colorScheme, locale, texts] of [
       await page.getByRole("textbox", { name: texts.search }).pressSequentially("lumi_lantern", {
         delay: 150,
       });
+      // Searches for the word's beginnings would have gone out before the one answered here.
       await expect(group(page, "USER")).toContainText("Lumi Haze");
-      await page.waitForTimeout(800);
       expect(sent).toEqual(["lumi_lantern"]);
 
       await page.getByRole("textbox", { name: texts.search }).fill("lantern");
