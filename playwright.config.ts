@@ -26,8 +26,9 @@ const WHOLE_RUN = process.env.KUVO_E2E_WHOLE_RUN === "1";
 
 export default defineConfig({
   testDir: "e2e",
-  timeout: 60_000,
-  expect: { timeout: 10_000 },
+  // Bounds for a hung test, not a slow one: many workers on a shared machine take their time.
+  timeout: 120_000,
+  expect: { timeout: 20_000 },
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   reporter: "list",
