@@ -121,7 +121,7 @@ test("the stream player is fetched only when a stream plays, never for the first
   });
   const loadsStreamPlayer = () => scripts.some((url) => /hls(\.|_+)js/.test(url));
   await page.goto("/");
-  await expect(page.getByTestId("welcome")).toBeVisible({ timeout: 8_000 });
+  await expect(page.getByTestId("welcome")).toBeVisible();
   expect(scripts.length).toBeGreaterThan(0);
   expect(loadsStreamPlayer()).toBe(false);
 

@@ -55,7 +55,7 @@ test("resend sends one code for a burst of taps and starts the countdown again",
   await fillSignUpPage(page, pia);
   await expect(page.getByTestId("verification")).toBeVisible();
   await smsCodeFor(page, pia.phoneNumber);
-  await expect.poll(() => secondsLeft(page), { timeout: 15_000 }).toBeLessThanOrEqual(56);
+  await expect.poll(() => secondsLeft(page)).toBeLessThanOrEqual(56);
 
   // Three taps within a moment, as an impatient person makes them.
   const resends: Promise<unknown>[] = [];

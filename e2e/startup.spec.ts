@@ -18,7 +18,7 @@ test("a signed-out start's first splash hands over to the splash screen: one spl
   await page.addInitScript(recordFirstScreens);
   await holdAppBack(page);
   await page.goto("/");
-  await expect(page.getByTestId("welcome")).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId("welcome")).toBeVisible();
   const seen = await firstScreensOf(page);
   expect(seen.mostSplashes).toBe(1);
   expect(seen.sounds).toBe(1);
@@ -56,7 +56,7 @@ test.describe("a cold start signed in", () => {
     await signInAs(page, "ada.talent@kuvo.test", "kuvo-demo-1");
     await page.addInitScript(recordFirstScreens);
     await page.goto("/");
-    await expect(page).toHaveURL(/\/main-navigation$/, { timeout: 15_000 });
+    await expect(page).toHaveURL(/\/main-navigation$/);
     await expect(page.getByTestId("bottom-navigation-main")).toBeVisible();
     // The stored session is found before anything is drawn, so the app opens at once.
     expect((await firstScreensOf(page)).mostSplashes).toBe(0);
@@ -65,7 +65,7 @@ test.describe("a cold start signed in", () => {
   test("as a user without a phone number lands on the phone number page", async ({ page }) => {
     await signInAs(page, "cleo.halfway@kuvo.test", "kuvo-demo-3");
     await page.goto("/");
-    await expect(page).toHaveURL(/\/phone_number$/, { timeout: 15_000 });
+    await expect(page).toHaveURL(/\/phone_number$/);
   });
 });
 
@@ -106,7 +106,7 @@ test("signed in, when the services refuse every connection, the stored record de
 }) => {
   await signInAs(page, "ada.talent@kuvo.test", "kuvo-demo-1");
   await page.goto("/");
-  await expect(page.getByTestId("bottom-navigation-main")).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId("bottom-navigation-main")).toBeVisible();
   await refuseServices(page);
   await page.goto("/");
   await expect(page.getByTestId("bottom-navigation-main")).toBeVisible();
