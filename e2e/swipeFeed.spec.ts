@@ -126,14 +126,13 @@ test.describe("the swipe feed, long and filtered", () => {
   test("a category chip replaces the feed behind the busy view", async ({ page }) => {
     await signInSeeded(page, "feed.chips@kuvo.test");
     await openFeed(page);
-    await expect(
-      (await currentVideoPage(page)).getByText("Sunrise Monologue").first(),
-    ).toBeVisible();
+    // What comes first depends on what other people watched; the chip decides what follows.
+    await expect((await currentVideoPage(page)).getByTestId("feed-swipe-status")).toBeVisible();
     await (await currentVideoPage(page)).getByRole("combobox", { name: "category" }).click();
     await page.getByRole("option", { name: "Cooking" }).click();
     await expect(page.getByLabel("busy")).toBeVisible();
     const first = await currentVideoPage(page);
-    await expect(first.getByText("Sourdough 1").first()).toBeVisible();
+    await expect(first.getByText(/^Sourdough \d+$/).first()).toBeVisible();
     await expect(first.getByText("Cooking").first()).toBeVisible();
     await page.screenshot({ path: "e2e/screenshots/feed-category.png" });
   });
@@ -224,11 +223,16 @@ test.describe("the public road through the feed", () => {
       await placeButton(index, label).click();
       await expect(placeButton(index, label)).toHaveAttribute("aria-pressed", "true");
     }
+    const judged = page.waitForRequest(/\/api\/publicCompetitonJudges$/);
     await page.getByRole("button", { name: "Judge", exact: true }).click();
+    const sent = (await judged).postDataJSON() as { scores: { score: number }[] };
+    expect(sent.scores.map((entry) => entry.score)).toEqual([4, 3, 2, 1]);
     await expect(page.getByTestId("status-bar").filter({ hasText: "Judged" })).toBeVisible();
-    // The statistics: places 1st to 4th, with their points.
+    // The statistics: the four entries by their points, which other judges add to.
     const points = page.locator('[role="table"] [role="row"] [role="cell"]:nth-child(3)');
-    await expect(points).toHaveText(["4", "3", "2", "1"]);
+    await expect(points).toHaveCount(4);
+    const shown = (await points.allTextContents()).map(Number);
+    expect(shown).toEqual([...shown].sort((a, b) => b - a));
     await page.screenshot({ path: "e2e/screenshots/feed-road-judged.png" });
   });
 });
