@@ -90,9 +90,10 @@ for (const colorScheme of ["light", "dark"] as const) {
           audio.locator("audio").evaluate((element: HTMLAudioElement) => element.currentTime),
         )
         .toBeGreaterThan(0);
-      await page.screenshot({ path: `e2e/screenshots/media-${colorScheme}-audio-page.png` });
+      // Paused at once: a short clip left playing ends by itself on a busy machine.
       await audio.getByRole("button", { name: "Pause" }).click();
       await expect(audio.getByRole("button", { name: "Play" })).toBeVisible();
+      await page.screenshot({ path: `e2e/screenshots/media-${colorScheme}-audio-page.png` });
       await page.goBack();
       await expect(audio).toBeHidden();
 
