@@ -196,11 +196,11 @@ test("a comment added on a community post's page raises the card's count; its ba
   const before = Number(await count.textContent());
   await page.getByRole("button", { name: "Write a comment..." }).click();
   const composer = page.getByTestId("comment-composer");
-  await composer.getByRole("textbox").fill("Same warm-up here");
+  // A text of this run's own: a reused back end keeps the comments of earlier runs.
+  const said = `Same warm-up here ${Date.now().toString(36)}`;
+  await composer.getByRole("textbox").fill(said);
   await composer.getByRole("button", { name: "Send" }).click();
-  await expect(
-    page.getByTestId("comment-tile").filter({ hasText: "Same warm-up here" }),
-  ).toBeVisible();
+  await expect(page.getByTestId("comment-tile").filter({ hasText: said })).toBeVisible();
   await expect(count).toHaveText(String(before + 1));
   await page.getByRole("button", { name: "back" }).click();
   await expect(page).toHaveURL(/\/community\/66c000000000000000000002$/);
