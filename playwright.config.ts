@@ -17,10 +17,18 @@ function chromiumPath(): string {
 /** Browser tests that measure time rather than behaviour. */
 const TIMED = /startupTiming\.spec\.ts$/;
 
+/**
+ * Set by `npm run test:e2e` for the whole run: the timing tests then wait for every other test.
+ * Without it a run of one file runs that file alone, and the timing tests only when asked for
+ * (`--project "phone timing"`).
+ */
+const WHOLE_RUN = process.env.KUVO_E2E_WHOLE_RUN === "1";
+
 export default defineConfig({
   testDir: "e2e",
-  timeout: 60_000,
-  expect: { timeout: 10_000 },
+  // Bounds for a hung test, not a slow one: many workers on a shared machine take their time.
+  timeout: 120_000,
+  expect: { timeout: 20_000 },
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   reporter: "list",
@@ -58,7 +66,7 @@ export default defineConfig({
         trace: "on-first-retry",
       },
       testMatch: TIMED,
-      dependencies: ["phone"],
+      dependencies: WHOLE_RUN ? ["phone"] : [],
       fullyParallel: false,
       workers: 1,
     },

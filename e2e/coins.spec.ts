@@ -96,7 +96,7 @@ test.describe("coins, tips, histories, withdrawal and the payout account", () =>
     await expect(page.getByText("Are you sure you want to tip Bruno 1,000 coins?")).toBeVisible();
     await page.getByRole("button", { name: "Yes" }).click();
     await expect(page.getByRole("heading", { name: "Tip Sent" })).toBeVisible();
-    await expect(page).toHaveURL(/\/main-navigation/, { timeout: 10_000 });
+    await expect(page).toHaveURL(/\/main-navigation/);
 
     await page.goto("/coin-transfers");
     await expect(page.getByTestId("balance-amount")).toHaveText("200");

@@ -217,12 +217,15 @@ test("the long community scrolls through three pages with a bounded number of ca
   await expect(heart).toHaveAttribute("aria-pressed", String(!likedBefore));
   const scroller = page.getByTestId("community-page");
   let most = 0;
-  for (let step = 0; step < 120 && !(await page.getByText("Stage story 250").isVisible()); step++) {
-    await scroller.evaluate((element) => element.scrollBy(0, 4000));
-    await page.waitForTimeout(60);
+  // Down a screenful at a time, each drawn before the cards are counted, until the last post.
+  await expect(async () => {
+    await scroller.evaluate(async (element) => {
+      element.scrollBy(0, 4000);
+      await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
+    });
     most = Math.max(most, await page.getByTestId("post-card").count());
-  }
-  await expect(page.getByText("Stage story 250")).toBeVisible();
+    await expect(page.getByText("Stage story 250")).toBeVisible({ timeout: 100 });
+  }).toPass({ intervals: [0], timeout: 60_000 });
   await page.screenshot({ path: shot("long-community-dark-de") });
   expect(feeds.map((url) => new URL(url).searchParams.get("offset"))).toEqual(["0", "1", "2"]);
   expect(most).toBeLessThan(60);

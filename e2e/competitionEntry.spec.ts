@@ -126,9 +126,6 @@ async function enterAndConfirm(page: Page, texts: Texts, theme: string) {
   await page.screenshot({ path: shot(`${theme}-success`) });
   await expect(page).toHaveURL(
     /\/competition\/[0-9a-f]{24}\/PUBLIC_COMPETITION\/share-to-contacts/,
-    {
-      timeout: 10_000,
-    },
   );
 }
 
@@ -150,7 +147,7 @@ test("a talent enters a pending competition, which starts with the entry; the sa
   await expect(page.getByText(english.tooShort).first()).toBeVisible();
   await agree(page, english);
   await page.screenshot({ path: shot("light-form") });
-  await expect(page.getByText(english.tooShort)).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByText(english.tooShort)).toHaveCount(0);
   await page.getByRole("button", { name: english.proceed }).click();
   await expect(page.getByText(english.tooShort)).toBeVisible();
   await expect(page.getByRole("dialog")).toHaveCount(0);

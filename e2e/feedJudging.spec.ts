@@ -106,7 +106,6 @@ async function watchUntilJudgementPage(page: Page, wanted?: readonly string[]) {
     } else {
       await expect(current.video.getByTestId("feed-swipe-status")).toHaveText(
         /^(Ready to Swipe|Bereit zum Wischen)$/,
-        { timeout: 15_000 },
       );
       await swipeUp(page);
     }
@@ -287,9 +286,7 @@ test.describe("judging in the swipe feed", () => {
     const next = shown.getByTestId("feed-video-page");
     await expect(next).toBeVisible();
     await expect
-      .poll(() => next.locator("video").evaluate((video: HTMLVideoElement) => video.currentTime), {
-        timeout: 15_000,
-      })
+      .poll(() => next.locator("video").evaluate((video: HTMLVideoElement) => video.currentTime))
       .toBeGreaterThan(0.2);
     for (const entry of NAIL_ENTRIES) await expect(next.getByText(entry.name)).toHaveCount(0);
 

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { createSignedUpPerson } from "./support/apiAccounts";
 import { openDrawer } from "./support/drawer";
 import { signInAs } from "./support/session";
 
@@ -76,8 +77,14 @@ test("a filter narrows the list with chips; deleting a chip or leaving by back c
   await expect(cards(page)).toHaveCount(5);
 });
 
-test("an invite code opens the entry form; an unknown one says so and stays", async ({ page }) => {
-  await signInAs(page, BEN.email, BEN.password);
+test("an invite code opens the entry form; an unknown one says so and stays", async ({
+  page,
+  request,
+}) => {
+  // Joining by code lets the person see the invitation-only competition in the join list: a
+  // person of this test's own, so that the list the other tests count stays as seeded.
+  const joiner = await createSignedUpPerson(request, "Joiner");
+  await signInAs(page, joiner.email, joiner.password);
   await openJoinList(page);
   const code = page.getByRole("textbox", { name: "Invite Code" });
   await code.fill("NO-SUCH-CODE");
@@ -179,8 +186,7 @@ test.describe("in German and dark", () => {
     await page.screenshot({ path: shots("list-de-dark") });
     await page.getByRole("button", { name: "Filter" }).click();
     await expect(page.getByRole("heading", { name: "Private Wettbewerbe filtern" })).toBeVisible();
-    // The page slides in; the picture waits until it stands.
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: shots("filter-de-dark") });
+    // The page slides in: the picture shows where its slide ends.
+    await page.screenshot({ path: shots("filter-de-dark"), animations: "disabled" });
   });
 });

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import accounts from "../server/seed/accounts/accounts.json" with { type: "json" };
+import { framesDrawn } from "./support/frames";
 import { closeHomeDialogs } from "./support/homeDialogs";
 import { signInAs } from "./support/session";
 
@@ -20,7 +21,30 @@ async function openDrawerEntry(page: Page, name: string): Promise<void> {
 test("the home tab turns its banner, shows the categories, the video and the survey once", async ({
   page,
 }) => {
-  await openHomeTab(page);
+  // The banner turns on a timer: the test holds the page's clock while it reads the first slide.
+  await page.clock.install();
+  const account = accounts.find((candidate) => candidate.email === "dario.talent@kuvo.test");
+  if (!account) throw new Error("No seeded account dario.talent@kuvo.test");
+  await signInAs(page, account.email, account.password, { firstHomeVisit: true });
+  await page.goto("/main-navigation");
+  await expect(page.getByTestId("bottom-navigation-main")).toBeVisible();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+  await page.getByRole("button", { name: "Home", exact: true }).click();
+  // The tab's own timers (its loading and transitions) run in small steps, far from a turn.
+  const homeTab = page.getByTestId("home-tab");
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(50);
+      return homeTab.isVisible();
+    })
+    .toBe(true);
+  const banner = page.getByTestId("home-banner");
+  await expect(banner).toHaveAttribute("data-slide", "0");
+  await expect(banner.getByText("Everyone has talent")).toBeVisible();
+  await page.clock.runFor(10_000);
+  await expect(banner).toHaveAttribute("data-slide", "1");
+  await page.clock.resume();
+
   const video = page.getByRole("dialog", { name: "Getting Started" });
   const survey = page.getByRole("dialog", { name: "Survey" });
   await expect(video).toBeVisible({ timeout: 20_000 });
@@ -53,17 +77,13 @@ test("the home tab turns its banner, shows the categories, the video and the sur
   ).toBeVisible();
   // A category without competitions takes no place.
   await expect(header("Hair")).toHaveCount(0);
-  const banner = page.getByTestId("home-banner");
-  await expect(banner).toHaveAttribute("data-slide", "0");
-  await expect(banner.getByText("Everyone has talent")).toBeVisible();
   await page.screenshot({ path: "e2e/screenshots/home.png" });
-  await expect(banner).toHaveAttribute("data-slide", "1", { timeout: 15_000 });
 
   // A second home visit in this run shows neither dialog.
   await page.getByRole("button", { name: "Communities", exact: true }).click();
   await page.getByRole("button", { name: "Home", exact: true }).click();
   await expect(page.getByTestId("home-banner")).toBeVisible();
-  await page.waitForTimeout(1000);
+  await framesDrawn(page);
   await expect(page.getByRole("dialog")).toHaveCount(0);
 });
 

@@ -1,5 +1,8 @@
 import { expect, type Page, test } from "@playwright/test";
 
+/** A media element's ready state once it holds enough to start playing. */
+const HAVE_FUTURE_DATA = 3;
+
 const videoState = (page: Page) =>
   page.locator("video").evaluate((video: HTMLVideoElement) => ({
     paused: video.paused,
@@ -35,8 +38,11 @@ for (const colorScheme of ["light", "dark"] as const) {
       const video = dialog.locator("video");
       await expect(video).toBeVisible();
       await expect(video).toHaveAttribute("data-source", /\/media\/tutorial-474x842\.m3u8$/);
-      // Nothing starts by itself, although this browser would allow it.
-      await page.waitForTimeout(1_000);
+      // Nothing starts by itself, although this browser would allow it: by the time it could
+      // play, it has not.
+      await expect
+        .poll(() => video.evaluate((element: HTMLVideoElement) => element.readyState))
+        .toBeGreaterThanOrEqual(HAVE_FUTURE_DATA);
       expect(await videoState(page)).toMatchObject({ paused: true, time: 0 });
       await page.screenshot({ path: `e2e/screenshots/media-${colorScheme}-video-dialog.png` });
 
@@ -84,9 +90,10 @@ for (const colorScheme of ["light", "dark"] as const) {
           audio.locator("audio").evaluate((element: HTMLAudioElement) => element.currentTime),
         )
         .toBeGreaterThan(0);
-      await page.screenshot({ path: `e2e/screenshots/media-${colorScheme}-audio-page.png` });
+      // Paused at once: a short clip left playing ends by itself on a busy machine.
       await audio.getByRole("button", { name: "Pause" }).click();
       await expect(audio.getByRole("button", { name: "Play" })).toBeVisible();
+      await page.screenshot({ path: `e2e/screenshots/media-${colorScheme}-audio-page.png` });
       await page.goBack();
       await expect(audio).toBeHidden();
 
@@ -115,7 +122,7 @@ test("the stream player is fetched only when a stream plays, never for the first
   });
   const loadsStreamPlayer = () => scripts.some((url) => /hls(\.|_+)js/.test(url));
   await page.goto("/");
-  await expect(page.getByTestId("welcome")).toBeVisible({ timeout: 8_000 });
+  await expect(page.getByTestId("welcome")).toBeVisible();
   expect(scripts.length).toBeGreaterThan(0);
   expect(loadsStreamPlayer()).toBe(false);
 

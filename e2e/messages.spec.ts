@@ -2,7 +2,7 @@ import { type Browser, expect, type Page, test } from "@playwright/test";
 import accounts from "../server/seed/accounts/accounts.messages.json" with { type: "json" };
 import { PICTURE } from "./support/accounts";
 import { openDrawer } from "./support/drawer";
-import { LOCAL_BACK_END, signInAs } from "./support/session";
+import { signInAs, workSwitch } from "./support/session";
 
 const shot = (name: string) => `e2e/screenshots/messages-${name}.png`;
 const SEEDED_THREAD = "6d0000000000000000000c01";
@@ -70,13 +70,11 @@ test("two people start a conversation and write live, through a lost connection"
   // B's open inbox hears the push and loads again.
   await expect
     .poll(async () => {
-      const answer = await b.page.request.post(`${LOCAL_BACK_END}/_local/push`, {
-        data: {
-          user: b.uid,
-          device: b.device,
-          data: { notificationType: "NEW_MESSAGE" },
-          notification: { title: "Mira Vale", body: said("hi") },
-        },
+      const answer = await workSwitch(b.page, "push", {
+        user: b.uid,
+        device: b.device,
+        data: { notificationType: "NEW_MESSAGE" },
+        notification: { title: "Mira Vale", body: said("hi") },
       });
       return (await answer.json()).delivered;
     })
@@ -99,7 +97,7 @@ test("two people start a conversation and write live, through a lost connection"
 
   // B loses the connection: the live stream is cut and stays down while offline.
   await b.page.context().setOffline(true);
-  await b.page.request.post(`${LOCAL_BACK_END}/_local/documents/drop?user=${b.uid}`);
+  await workSwitch(b.page, `documents/drop?user=${b.uid}`);
   await send(a.page, said("one while you were away"));
   await send(a.page, said("two while you were away"));
   await send(b.page, said("typed offline"));
@@ -125,15 +123,20 @@ test("two people start a conversation and write live, through a lost connection"
   await expect(a.page.getByTestId("thread-previews")).toBeVisible();
   await a.page.getByRole("textbox", { name: "Message" }).fill(said("my stage"));
   await a.page.screenshot({ path: shot("previews") });
-  // The store answers slowly, so the upload dialog stays long enough to be seen.
+  // The store's answer waits until the upload dialog has been seen.
   const storage = /\/storage\//;
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
   await a.page.route(storage, async (route) => {
-    if (route.request().method() === "PUT") await new Promise((done) => setTimeout(done, 1500));
+    if (route.request().method() === "PUT") await held;
     await route.continue();
   });
   await a.page.getByRole("button", { name: "Send" }).click();
   await expect(a.page.getByRole("dialog", { name: "Uploading" })).toBeVisible();
   await a.page.screenshot({ path: shot("upload-dialog") });
+  release();
   const picture = bubbles(b.page)
     .filter({ hasText: said("my stage") })
     .getByRole("button", {
@@ -184,8 +187,7 @@ test("a seeded thread shows its days, its emoji panel, and the inbox row opens i
 
   await page.getByRole("button", { name: "Emoji" }).click();
   await expect(page.getByTestId("emoji-panel")).toBeVisible();
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: shot("emoji-panel") });
+  await page.screenshot({ path: shot("emoji-panel"), animations: "disabled" });
   // The system back press closes the panel first and keeps the thread.
   await page.goBack();
   await expect(page.getByTestId("emoji-panel")).toHaveCount(0);

@@ -100,7 +100,7 @@ test("an unknown path shows the not-found page, then the start", async ({ page }
   await page.goto("/no/such/page");
   await expect(page.getByTestId("not-found")).toBeVisible();
   await page.screenshot({ path: "e2e/screenshots/not-found.png" });
-  await expect(page.getByTestId("welcome")).toBeVisible({ timeout: 8_000 });
+  await expect(page.getByTestId("welcome")).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
 });
 

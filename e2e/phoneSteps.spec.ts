@@ -55,15 +55,20 @@ test("resend sends one code for a burst of taps and starts the countdown again",
   await fillSignUpPage(page, pia);
   await expect(page.getByTestId("verification")).toBeVisible();
   await smsCodeFor(page, pia.phoneNumber);
-  await expect.poll(() => secondsLeft(page), { timeout: 15_000 }).toBeLessThanOrEqual(56);
+  await expect.poll(() => secondsLeft(page)).toBeLessThanOrEqual(56);
 
   // Three taps within a moment, as an impatient person makes them.
+  const resends: Promise<unknown>[] = [];
+  page.on("request", (request) => {
+    if (request.url().includes("accounts:sendVerificationCode")) resends.push(request.response());
+  });
   await page.getByRole("button", { name: "Resend passcode" }).evaluate((link) => {
     for (let tap = 0; tap < 3; tap += 1) (link as HTMLElement).click();
   });
   await smsCodeFor(page, pia.phoneNumber, 2);
   await expect.poll(() => secondsLeft(page)).toBeGreaterThanOrEqual(58);
-  await page.waitForTimeout(1_500);
+  await Promise.all(resends);
+  expect(resends).toHaveLength(1);
   expect(await smsCodesSentTo(page, pia.phoneNumber)).toHaveLength(2);
 
   await page.getByLabel("passcode").fill(await smsCodeFor(page, pia.phoneNumber, 2));

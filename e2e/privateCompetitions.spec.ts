@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { PICTURE } from "./support/accounts";
+import { buyCoins, createSignedUpPerson } from "./support/apiAccounts";
 import { signInAs } from "./support/session";
 
 const HOST = { email: "priya.host@kuvo.test", password: "kuvo-demo-pa1" };
@@ -24,9 +25,13 @@ const infoValue = (page: Page, label: string) =>
 
 test("the host creates an invite-only prize competition and changes its banner and logo", async ({
   page,
+  request,
 }) => {
   test.setTimeout(120_000);
-  await signInAs(page, HOST.email, HOST.password);
+  // A host of this test's own, whose coins no other test spends.
+  const host = await createSignedUpPerson(request, "Hostess");
+  await buyCoins(request, host, "kuvo_gold_100");
+  await signInAs(page, host.email, host.password);
   await page.goto("/create-private-competition");
   await expect(page.getByTestId("create-private-competition")).toBeVisible();
 
@@ -76,11 +81,11 @@ test("the host creates an invite-only prize competition and changes its banner a
   await page.reload();
   await expect(page.getByTestId("background-image-picture")).toHaveAttribute(
     "src",
-    /\/storage\/private_competition_background\/6a7000000000000000000001\/Harbour_Night_Duets_/,
+    /\/storage\/private_competition_background\/\w+\/Harbour_Night_Duets_/,
   );
   await expect(page.getByTestId("upload-avatar-picture")).toHaveAttribute(
     "src",
-    /\/storage\/private_competition_image\/6a7000000000000000000001\/Harbour_Night_Duets_/,
+    /\/storage\/private_competition_image\/\w+\/Harbour_Night_Duets_/,
   );
 });
 
@@ -106,10 +111,16 @@ test("when the competition cannot be changed, the old logo returns and the picke
   await expect(page.getByTestId("background-image-picture")).toHaveAttribute("src", /^blob:/);
 });
 
-test("a competition without a prize starts at the date and time picked", async ({ page }) => {
-  await signInAs(page, HOST.email, HOST.password);
+test("a competition without a prize starts at the date and time picked", async ({
+  page,
+  request,
+}) => {
+  const host = await createSignedUpPerson(request, "Jamhost");
+  await signInAs(page, host.email, host.password);
   await page.goto("/create-private-competition");
   await page.getByRole("textbox", { name: "Name" }).fill("New Year Jam");
+  // By invitation: an open competition would join the list every signed-in person browses.
+  await page.getByRole("radio", { name: "By Invitation Only" }).click();
   await page.getByRole("radio", { name: "No" }).click();
   await expect(page.getByRole("textbox", { name: "Prize Amount in Kuvo Gold" })).toHaveCount(0);
   await page.getByRole("button", { name: "Start Time" }).click();

@@ -107,7 +107,7 @@ test("create, invite, join by code, enter: the road of a private competition", a
   await submit.click();
   await expect(page.getByText("Submission successful!")).toBeVisible({ timeout: 180_000 });
   await expect(page).toHaveURL(/\/submission-confirmation\/PRIVATE_COMPETITION_MATCH\//);
-  await expect(page).toHaveURL(/share-to-contacts/, { timeout: 15_000 });
+  await expect(page).toHaveURL(/share-to-contacts/);
   // One registration; the uploader reports the file and the form the thumbnail.
   expect(pending.filter((sent) => sent.startsWith("POST"))).toHaveLength(1);
   expect(pending.filter((sent) => sent.includes('"thumbnailUploaded":true'))).toHaveLength(1);

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import accounts from "../server/seed/accounts/accounts.private-d.json" with { type: "json" };
-import { LOCAL_BACK_END, signInAs } from "./support/session";
+import { signInAs, workSwitch } from "./support/session";
 
 const [NORA] = accounts;
 const KNOCKOUT = "66d000000000000000000001";
@@ -72,33 +72,45 @@ async function judgeHeadToHead(page: Page, name: string) {
   );
 }
 
+/** A fresh copy of a seeded competition, for this test alone to judge and end. */
+async function ownCopy(page: Page, competition: string, match: string) {
+  const answer = await workSwitch(page, `privateCompetitions/${competition}/copy`);
+  const copy = (await answer.json()) as { competition: string; ids: Record<string, string> };
+  return { competition: copy.competition, match: copy.ids[match] };
+}
+
 test("the demo judge watches, places and judges an elimination and a standard match", async ({
   page,
 }) => {
   test.setTimeout(150_000);
   await signInAs(page, NORA.email, NORA.password);
+  const knockout = await ownCopy(page, KNOCKOUT, KNOCKOUT_MATCH);
+  const standard = await ownCopy(page, STANDARD, STANDARD_MATCH);
 
-  await page.goto(`/private-competition/${KNOCKOUT}/matches/Harbour%20Duel%20Knockout/ELIMINATION`);
+  await page.goto(
+    `/private-competition/${knockout.competition}/matches/Harbour%20Duel%20Knockout/ELIMINATION`,
+  );
   const matchCard = page.getByTestId("private-match-card").first();
   await expect(matchCard).toBeVisible();
   await matchCard.getByRole("button", { name: "Judge", exact: true }).first().click();
-  await expect(page).toHaveURL(new RegExp(`/match/${KNOCKOUT_MATCH}/ELIMINATION$`));
+  await expect(page).toHaveURL(new RegExp(`/match/${knockout.match}/ELIMINATION$`));
   await expect(page.getByTestId("status-bar").filter({ hasText: "Round 1" })).toBeVisible();
   await expect(page.getByRole("timer")).toBeVisible();
   await page.screenshot({ path: shots("elimination-open") });
   expect(await judgeHeadToHead(page, "elimination")).toEqual([3, 4]);
 
   // The share link's path opens the standard match.
-  await page.goto(`/private-competition/${STANDARD}/match/${STANDARD_MATCH}/KUVO_COMPETITION`);
+  await page.goto(
+    `/private-competition/${standard.competition}/match/${standard.match}/KUVO_COMPETITION`,
+  );
   await expect(page.getByTestId("status-bar").filter({ hasText: "Final Round" })).toBeVisible();
   expect(await judgeHeadToHead(page, "standard")).toEqual([3, 4]);
 
   // Ending the judged match now decides it for the second place the judge moved up.
-  const ended = await page.request.post(
-    `${LOCAL_BACK_END}/_local/privateCompetitionMatches/${KNOCKOUT_MATCH}/endNow`,
+  await workSwitch(page, `privateCompetitionMatches/${knockout.match}/endNow`);
+  await page.goto(
+    `/private-competition/${knockout.competition}/match/${knockout.match}/ELIMINATION`,
   );
-  expect(ended.ok()).toBe(true);
-  await page.goto(`/private-competition/${KNOCKOUT}/match/${KNOCKOUT_MATCH}/ELIMINATION`);
   await expect(page.getByTestId("status-bar").filter({ hasText: "completed" })).toBeVisible();
   const winners = page.getByTestId("winners-section");
   await expect(winners.getByRole("heading", { name: "Winner", exact: true })).toBeVisible();
@@ -106,7 +118,9 @@ test("the demo judge watches, places and judges an elimination and a standard ma
   await page.screenshot({ path: shots("elimination-decided") });
 
   // The brackets show the decided match with the winner ranked 1 and both scores.
-  await page.goto(`/private-competition/${KNOCKOUT}/brackets/1/Harbour%20Duel%20Knockout`);
+  await page.goto(
+    `/private-competition/${knockout.competition}/brackets/1/Harbour%20Duel%20Knockout`,
+  );
   const decided = page.getByTestId("bracket-list-1").getByTestId("bracket").first();
   const rows = decided.getByTestId("bracket-item");
   await expect(rows).toHaveCount(2);

@@ -1,6 +1,8 @@
 import { expect, type Page, test } from "@playwright/test";
 import accounts from "../server/seed/accounts/accounts.public-d.json" with { type: "json" };
+import { framesDrawn } from "./support/frames";
 import { signInAs } from "./support/session";
+import { boxEntry } from "./support/tutorial";
 
 const DANCE = "65d1b2c300000000000d0d01";
 const [newJudge, fan] = accounts;
@@ -33,8 +35,11 @@ test("a new judge sees the How to Judge video, then the coach marks, once", asyn
   }
   await expect(page.getByText(steps[3])).toBeHidden();
 
+  // Seen once is kept; the next visit reads that before it draws the competition.
+  await expect.poll(() => boxEntry(page, "TUTORIAL", "VIEWED_HOW_TO_JUDGE")).toBe(true);
   await openCompetition(page);
-  await page.waitForTimeout(1500);
+  await expect(page.getByTestId("judgement-card").first()).toBeVisible();
+  await framesDrawn(page);
   await expect(page.getByRole("dialog", { name: "How to Judge" })).toHaveCount(0);
   await expect(page.getByText(steps[0])).toHaveCount(0);
 });

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { openDrawer } from "./support/drawer";
-import { LOCAL_BACK_END, signInAs } from "./support/session";
+import { signInAs, workSwitch } from "./support/session";
 
 const ADA = "64b7f0c2a1d4e5f601234567";
 const BEN = "64b7f0c2a1d4e5f601234568";
@@ -10,8 +10,7 @@ const CONVERSATION = "66e000000000000000000001";
 test.use({ permissions: ["notifications"] });
 
 async function sendPush(page: Page, body: Record<string, unknown>): Promise<number> {
-  const answer = await page.request.post(`${LOCAL_BACK_END}/_local/push`, { data: body });
-  expect(answer.ok()).toBe(true);
+  const answer = await workSwitch(page, "push", body);
   return (await answer.json()).delivered;
 }
 
@@ -57,9 +56,8 @@ test("a message in front shows its banner, whose tap opens the follower's profil
   await expect(banner).toBeVisible();
   await expect(banner).toContainText("New fan");
   await countAsked;
-  // Once the banner has slid fully in.
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: "e2e/screenshots/push-banner.png" });
+  // The banner as it stands once slid in.
+  await page.screenshot({ path: "e2e/screenshots/push-banner.png", animations: "disabled" });
   await banner.click();
   await expect(page).toHaveURL(new RegExp(`/profile/${BEN}$`));
 });
@@ -85,12 +83,10 @@ test("the message that launched the app opens its conversation at start, once", 
   await signInAs(page, "ada.talent@kuvo.test", "kuvo-demo-1");
   // The message launches an app that is not running: the signed-in page must not read it first.
   await page.goto("about:blank");
-  const held = await page.request.post(`${LOCAL_BACK_END}/_local/push`, {
-    data: {
-      device,
-      launch: true,
-      data: { notificationType: "NEW_MESSAGE", conversationId: CONVERSATION },
-    },
+  const held = await workSwitch(page, "push", {
+    device,
+    launch: true,
+    data: { notificationType: "NEW_MESSAGE", conversationId: CONVERSATION },
   });
   expect(await held.json()).toEqual({ held: true });
 

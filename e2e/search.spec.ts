@@ -1,6 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import accounts from "../server/seed/accounts/accounts.json" with { type: "json" };
 import { openDrawer } from "./support/drawer";
+import { closeSurveyWhenInTheWay } from "./support/homeDialogs";
 import { signInAs } from "./support/session";
 
 const account = (email: string) => {
@@ -30,23 +31,10 @@ function countAllSearches(page: Page): string[] {
   return sent;
 }
 
-/** The home tab may open its survey over itself once per load of the app. */
-async function closeSurveyIfShown(page: Page): Promise<void> {
-  const survey = page.getByRole("dialog", { name: "Survey" });
-  const shown = await survey
-    .waitFor({ state: "visible", timeout: 5_000 })
-    .then(() => true)
-    .catch(() => false);
-  if (shown) {
-    await survey.getByRole("button", { name: "close" }).click();
-    await expect(survey).toBeHidden();
-  }
-}
-
 /** The way a person gets there: the search bar of the home tab. */
 async function searchFromHome(page: Page): Promise<void> {
+  await closeSurveyWhenInTheWay(page);
   await page.getByRole("button", { name: "Home", exact: true }).click();
-  await closeSurveyIfShown(page);
   await page.getByRole("button", { name: "Search", exact: true }).click();
   await expect(page.getByRole("tab", { name: "All" })).toBeVisible();
 }
@@ -69,8 +57,8 @@ for (const [colorScheme, locale, texts] of [
       await page.getByRole("textbox", { name: texts.search }).pressSequentially("lumi_lantern", {
         delay: 150,
       });
+      // Searches for the word's beginnings would have gone out before the one answered here.
       await expect(group(page, "USER")).toContainText("Lumi Haze");
-      await page.waitForTimeout(800);
       expect(sent).toEqual(["lumi_lantern"]);
 
       await page.getByRole("textbox", { name: texts.search }).fill("lantern");

@@ -1,4 +1,10 @@
 import { expect, type Page, test } from "@playwright/test";
+import {
+  APP_HELD_MS,
+  firstScreensOf,
+  holdAppBack,
+  recordFirstScreens,
+} from "./support/firstScreens";
 import { holdServices, refuseServices } from "./support/services";
 import { signInAs } from "./support/session";
 
@@ -68,4 +74,16 @@ test("signed in, when the services hold every request, the splash shows within a
   await services.release();
   await expect(page).toHaveURL(/\/main-navigation$/, { timeout: 15_000 });
   await expect(page.getByTestId("bottom-navigation-main")).toBeVisible();
+});
+
+test("signed out, with the app a second and a half late, the welcome page still comes five seconds after the first splash", async ({
+  page,
+}) => {
+  await page.addInitScript(recordFirstScreens);
+  await holdAppBack(page);
+  await page.goto("/");
+  await expect(page.getByTestId("welcome")).toBeVisible({ timeout: 15_000 });
+  const seen = await firstScreensOf(page);
+  // A splash screen that started its five seconds anew would show the welcome page that much later.
+  expect(seen.welcomeAt - seen.splashAt).toBeLessThan(5_000 + APP_HELD_MS);
 });

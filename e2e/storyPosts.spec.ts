@@ -1,9 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import accounts from "../server/seed/accounts/accounts.json" with { type: "json" };
-import { bearer } from "../server/test/bearer";
+import { type ApiPerson, createSignedUpPerson } from "./support/apiAccounts";
 import { LOCAL_BACK_END, signInAs } from "./support/session";
-
-const ADA = "64b7f0c2a1d4e5f601234567";
 
 async function signInSeeded(page: Page, email: string): Promise<void> {
   const account = accounts.find((candidate) => candidate.email === email);
@@ -13,14 +11,14 @@ async function signInSeeded(page: Page, email: string): Promise<void> {
 
 type StoredPost = { _id: string; title: string | null; message: string | null };
 
-/** Ada's newest story post as the local back end has it, as a notification would link it. */
-async function newestStoryPost(page: Page): Promise<StoredPost> {
+/** The author's story posts as the local back end has them (as a notification would link one), newest first. */
+async function storyPostsOf(page: Page, author: ApiPerson): Promise<StoredPost[]> {
   const answer = await page.request.get(
-    `${LOCAL_BACK_END}/api/userStoryPosts/list/${ADA}?offset=0&limit=1`,
-    { headers: { Authorization: bearer(ADA) } },
+    `${LOCAL_BACK_END}/api/userStoryPosts/list/${author.uid}?offset=0&limit=10`,
+    { headers: { Authorization: `Bearer ${author.idToken}` } },
   );
   const { posts } = (await answer.json()) as { posts: StoredPost[] };
-  return posts[0];
+  return posts;
 }
 
 const commentsPageOf = (post: StoredPost) =>
@@ -32,10 +30,13 @@ const commentsPageOf = (post: StoredPost) =>
 test("a story post is written with a cropped picture, commented on, liked, edited and deleted", async ({
   browser,
   page: ada,
+  request,
 }) => {
   test.setTimeout(120_000);
   const title = `Stage night ${Date.now()}`;
-  await signInSeeded(ada, "ada.talent@kuvo.test");
+  // An author of this test's own: the newest post is the one written here, on no seeded profile.
+  const author = await createSignedUpPerson(request, "Stella");
+  await signInAs(ada, author.email, author.password);
   await ada.goto("/add-user-story-post");
   const composer = ada.getByTestId("post-composer");
   const post = composer.getByRole("button", { name: "POST" });
@@ -64,20 +65,25 @@ test("a story post is written with a cropped picture, commented on, liked, edite
       uploads.push(request.url());
     }
   });
-  // The local store answers at once; held a moment, the upload shows its dialog.
+  // The local store answers at once; held until its dialog has been seen, the upload shows it.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
   await ada.route("**/storage/user_image/**", async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await held;
     await route.continue();
   });
   await post.click();
   await expect(ada.getByRole("dialog", { name: "Uploading" })).toBeVisible();
   await ada.screenshot({ path: "e2e/screenshots/story-upload-dialog.png" });
-  await expect(ada).toHaveURL(new RegExp(`/profile/${ADA}$`));
+  release();
+  await expect(ada).toHaveURL(new RegExp(`/profile/${author.uid}$`));
   await ada.unroute("**/storage/user_image/**");
   expect(uploads).toHaveLength(1);
-  expect(uploads[0]).toContain(`/storage/user_image/${ADA}/`);
+  expect(uploads[0]).toContain(`/storage/user_image/${author.uid}/`);
 
-  const stored = await newestStoryPost(ada);
+  const [stored] = await storyPostsOf(ada, author);
   expect(stored.title).toBe(title);
 
   const second = await browser.newContext({ viewport: { width: 412, height: 915 } });
@@ -89,8 +95,7 @@ test("a story post is written with a cropped picture, commented on, liked, edite
   await expect(card.locator("img[src*='user_image']")).toBeVisible();
   await card.getByRole("button", { name: "Post actions" }).click();
   await expect(ben.getByRole("menuitem")).toHaveText(["Report post", "Block user", "Hide post"]);
-  await ben.waitForTimeout(400);
-  await ben.screenshot({ path: "e2e/screenshots/story-menu-other.png" });
+  await ben.screenshot({ path: "e2e/screenshots/story-menu-other.png", animations: "disabled" });
   await ben.keyboard.press("Escape");
 
   await ben.getByRole("button", { name: "Write a comment..." }).click();
@@ -128,8 +133,7 @@ test("a story post is written with a cropped picture, commented on, liked, edite
 
   await ada.getByTestId("post-card").getByRole("button", { name: "Post actions" }).click();
   await expect(ada.getByRole("menuitem")).toHaveText(["Edit post", "Report post", "Delete post"]);
-  await ada.waitForTimeout(400);
-  await ada.screenshot({ path: "e2e/screenshots/story-menu-author.png" });
+  await ada.screenshot({ path: "e2e/screenshots/story-menu-author.png", animations: "disabled" });
   await ada.getByRole("menuitem", { name: "Edit post" }).click();
   await expect(ada).toHaveURL(new RegExp(`/edit-user-story-post/${stored._id}$`));
   const editor = ada.getByTestId("post-composer");
@@ -147,8 +151,8 @@ test("a story post is written with a cropped picture, commented on, liked, edite
   await ada.getByTestId("post-card").getByRole("button", { name: "Post actions" }).click();
   await ada.getByRole("menuitem", { name: "Delete post" }).click();
   await ada.getByRole("dialog").getByRole("button", { name: "Continue" }).click();
-  await expect(ada).toHaveURL(new RegExp(`/profile/${ADA}\\?scrollPoint=STORY_POSTS$`));
-  expect((await newestStoryPost(ada))._id).not.toBe(stored._id);
+  await expect(ada).toHaveURL(new RegExp(`/profile/${author.uid}\\?scrollPoint=STORY_POSTS$`));
+  expect(await storyPostsOf(ada, author)).toEqual([]);
 });
 
 for (const [colorScheme, locale] of [
@@ -174,8 +178,10 @@ for (const [colorScheme, locale] of [
       await expect(composer.getByRole("button", { name: /POST/ })).toBeDisabled();
       await composer.getByTestId("post-button-area").click();
       await expect(page.getByRole("tooltip")).toBeVisible();
-      await page.waitForTimeout(400);
-      await page.screenshot({ path: `e2e/screenshots/community-composer-${colorScheme}.png` });
+      await page.screenshot({
+        path: `e2e/screenshots/community-composer-${colorScheme}.png`,
+        animations: "disabled",
+      });
     });
   });
 }
@@ -190,11 +196,11 @@ test("a comment added on a community post's page raises the card's count; its ba
   const before = Number(await count.textContent());
   await page.getByRole("button", { name: "Write a comment..." }).click();
   const composer = page.getByTestId("comment-composer");
-  await composer.getByRole("textbox").fill("Same warm-up here");
+  // A text of this run's own: a reused back end keeps the comments of earlier runs.
+  const said = `Same warm-up here ${Date.now().toString(36)}`;
+  await composer.getByRole("textbox").fill(said);
   await composer.getByRole("button", { name: "Send" }).click();
-  await expect(
-    page.getByTestId("comment-tile").filter({ hasText: "Same warm-up here" }),
-  ).toBeVisible();
+  await expect(page.getByTestId("comment-tile").filter({ hasText: said })).toBeVisible();
   await expect(count).toHaveText(String(before + 1));
   await page.getByRole("button", { name: "back" }).click();
   await expect(page).toHaveURL(/\/community\/66c000000000000000000002$/);

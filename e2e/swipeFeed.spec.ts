@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import accounts from "../server/seed/accounts/accounts.public-c.json" with { type: "json" };
+import { buyCoins, createSignedUpPerson } from "./support/apiAccounts";
 import { signInAs } from "./support/session";
 import type { FirstVisits } from "./support/tutorial";
 
@@ -9,6 +10,20 @@ async function signInSeeded(page: Page, email: string, firstVisits: FirstVisits 
   const account = accounts.find((candidate) => candidate.email === email);
   if (!account) throw new Error(`No seeded account ${email}`);
   await signInAs(page, account.email, account.password, firstVisits);
+}
+
+/**
+ * A new fan of this test's own, for a test that watches, judges or tips: what it changes is
+ * never what another test (or another run of this one) finds.
+ */
+async function signInNewFan(
+  page: Page,
+  name: string,
+  { firstVisits = {}, withCoins = false }: { firstVisits?: FirstVisits; withCoins?: boolean } = {},
+) {
+  const person = await createSignedUpPerson(page.request, name);
+  if (withCoins) await buyCoins(page.request, person, "kuvo_gold_100");
+  await signInAs(page, person.email, person.password, firstVisits);
 }
 
 async function openFeed(page: Page, publicCompetitionId?: string) {
@@ -41,16 +56,14 @@ async function expectPlaying(page: Page) {
   const video = (await currentVideoPage(page)).locator("video");
   await expect(video).toHaveCount(1);
   await expect
-    .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime), {
-      timeout: 15_000,
-    })
+    .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime))
     .toBeGreaterThan(0.2);
   return video;
 }
 
 test.describe("the swipe feed", () => {
   test("an unwatched video holds the feed until its five seconds have played", async ({ page }) => {
-    await signInSeeded(page, "feed.viewer@kuvo.test");
+    await signInNewFan(page, "Viewer");
     await openFeed(page, ACTING_SCENES);
     const first = await currentVideoPage(page);
     await expect(first.getByText("Sunrise Monologue").first()).toBeVisible();
@@ -61,9 +74,7 @@ test.describe("the swipe feed", () => {
     await swipe(page, "up");
     await expect(pager(page)).toHaveAttribute("data-page", "0");
 
-    await expect(first.getByTestId("feed-swipe-status")).toHaveText("Ready to Swipe", {
-      timeout: 10_000,
-    });
+    await expect(first.getByTestId("feed-swipe-status")).toHaveText("Ready to Swipe");
     await swipe(page, "up");
     await expect(pager(page)).toHaveAttribute("data-page", "1");
     await swipe(page, "down");
@@ -75,7 +86,6 @@ test.describe("the swipe feed", () => {
     await openFeed(page, ACTING_SCENES);
     await expect((await currentVideoPage(page)).getByTestId("feed-swipe-status")).toHaveText(
       "Ready to Swipe",
-      { timeout: 15_000 },
     );
     await swipe(page, "up");
     await expect(pager(page)).toHaveAttribute("data-page", "1");
@@ -95,7 +105,6 @@ test.describe("the swipe feed", () => {
     };
     await expect((await currentVideoPage(page)).getByTestId("feed-swipe-status")).toHaveText(
       "Ready to Swipe",
-      { timeout: 15_000 },
     );
     // Focus scrolls its element into view, here the next page's, which the pager keeps below.
     await page.locator('[data-feed-page="1"]').getByRole("button", { name: "Like" }).focus();
@@ -117,14 +126,13 @@ test.describe("the swipe feed, long and filtered", () => {
   test("a category chip replaces the feed behind the busy view", async ({ page }) => {
     await signInSeeded(page, "feed.chips@kuvo.test");
     await openFeed(page);
-    await expect(
-      (await currentVideoPage(page)).getByText("Sunrise Monologue").first(),
-    ).toBeVisible();
+    // What comes first depends on what other people watched; the chip decides what follows.
+    await expect((await currentVideoPage(page)).getByTestId("feed-swipe-status")).toBeVisible();
     await (await currentVideoPage(page)).getByRole("combobox", { name: "category" }).click();
     await page.getByRole("option", { name: "Cooking" }).click();
     await expect(page.getByLabel("busy")).toBeVisible();
     const first = await currentVideoPage(page);
-    await expect(first.getByText("Sourdough 1").first()).toBeVisible({ timeout: 15_000 });
+    await expect(first.getByText(/^Sourdough \d+$/).first()).toBeVisible();
     await expect(first.getByText("Cooking").first()).toBeVisible();
     await page.screenshot({ path: "e2e/screenshots/feed-category.png" });
   });
@@ -165,12 +173,12 @@ test.describe("the swipe feed in German and dark", () => {
   test.use({ colorScheme: "dark", locale: "de-DE" });
 
   test("a user with coins sees the tip hint once", async ({ page }) => {
-    await signInSeeded(page, "feed.tipper@kuvo.test", { firstTipHint: true });
+    await signInNewFan(page, "Tipper", { firstVisits: { firstTipHint: true }, withCoins: true });
     await openFeed(page, ACTING_SCENES);
     const hint = page.getByText(
       "Use your new Kuvo Gold to tip the Talent and show your appreciation!",
     );
-    await expect(hint).toBeVisible({ timeout: 15_000 });
+    await expect(hint).toBeVisible();
     await page.screenshot({ path: "e2e/screenshots/feed-tip-hint-de-dark.png" });
     await page.getByRole("button", { name: "Überspringen" }).click();
     await expect(hint).toBeHidden();
@@ -191,7 +199,7 @@ test.describe("the public road through the feed", () => {
     page,
   }) => {
     test.setTimeout(120_000);
-    await signInSeeded(page, "feed.road@kuvo.test");
+    await signInNewFan(page, "Roadie");
     await page.goto(`/public-competition/${ACTING_SCENES}`);
     const cards = page.getByTestId("judgement-card");
     await expect(cards).toHaveCount(4);
@@ -202,7 +210,6 @@ test.describe("the public road through the feed", () => {
       await expect(pager(page)).toHaveAttribute("data-page", String(index));
       await expect((await currentVideoPage(page)).getByTestId("feed-swipe-status")).toHaveText(
         "Ready to Swipe",
-        { timeout: 15_000 },
       );
       if (index < 3) await swipe(page, "up");
     }
@@ -216,11 +223,16 @@ test.describe("the public road through the feed", () => {
       await placeButton(index, label).click();
       await expect(placeButton(index, label)).toHaveAttribute("aria-pressed", "true");
     }
+    const judged = page.waitForRequest(/\/api\/publicCompetitonJudges$/);
     await page.getByRole("button", { name: "Judge", exact: true }).click();
+    const sent = (await judged).postDataJSON() as { scores: { score: number }[] };
+    expect(sent.scores.map((entry) => entry.score)).toEqual([4, 3, 2, 1]);
     await expect(page.getByTestId("status-bar").filter({ hasText: "Judged" })).toBeVisible();
-    // The statistics: places 1st to 4th, with their points.
+    // The statistics: the four entries by their points, which other judges add to.
     const points = page.locator('[role="table"] [role="row"] [role="cell"]:nth-child(3)');
-    await expect(points).toHaveText(["4", "3", "2", "1"]);
+    await expect(points).toHaveCount(4);
+    const shown = (await points.allTextContents()).map(Number);
+    expect(shown).toEqual([...shown].sort((a, b) => b - a));
     await page.screenshot({ path: "e2e/screenshots/feed-road-judged.png" });
   });
 });

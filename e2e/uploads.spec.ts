@@ -10,7 +10,7 @@ import {
   pickProfilePicture,
   verifyPhone,
 } from "./support/accounts";
-import { LOCAL_BACK_END, signInAs } from "./support/session";
+import { signInAs, workSwitch } from "./support/session";
 
 // One after the other: the classifier's model and the FFmpeg core each take a core of their own.
 test.describe.configure({ mode: "default" });
@@ -130,7 +130,7 @@ test("a gallery upload shows its progress and ends in the port message; a cut on
   const file = await page.request.get(mediaLink);
   expect((await file.body()).length).toBe(3_000_000);
 
-  await page.request.post(`${LOCAL_BACK_END}/_local/cutNextUpload`);
+  await workSwitch(page, "cutNextUpload");
   await uploadFromGallery(page, 200_000);
   await expect(state).toHaveAttribute("data-step", "failed");
   await expect(state).toHaveText("The upload failed");

@@ -17,7 +17,7 @@ for (const { locale, signUp, login, talent } of cases) {
       await expect(page.getByRole("img", { name: "Kuvo" })).toBeVisible();
       await page.screenshot({ path: `e2e/screenshots/splash-${locale}.png` });
 
-      await expect(page.getByTestId("welcome")).toBeVisible({ timeout: 8_000 });
+      await expect(page.getByTestId("welcome")).toBeVisible();
       await expect(page).toHaveURL(/\/$/);
       await expect(page.getByText(talent)).toBeVisible();
       await expect(page.getByRole("button", { name: signUp })).toBeVisible();
@@ -30,7 +30,7 @@ for (const { locale, signUp, login, talent } of cases) {
 test("the welcome buttons lead to sign-up and sign-in", async ({ page }) => {
   await page.goto("/splash");
   // The splash's five seconds, after the dev server has served the app's modules one by one.
-  await page.getByRole("button", { name: "Sign up" }).click({ timeout: 10_000 });
+  await page.getByRole("button", { name: "Sign up" }).click();
   await expect(page).toHaveURL(/\/sign-up$/);
   await page.goBack();
   await page.getByRole("button", { name: "Log in" }).click();

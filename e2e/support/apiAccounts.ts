@@ -7,10 +7,10 @@ const API_KEY = "demo-api-key";
 
 export type ApiPerson = ReturnType<typeof newPerson> & {
   readonly uid: string;
+  /** The identity token the person signed in with, for calls of the person's own. */
+  readonly idToken: string;
   readonly firstName: string;
   readonly lastName: string;
-  /** The identity emulator's ID token of the sign-up, for REST calls made as the person. */
-  readonly idToken: string;
 };
 
 // biome-ignore lint/suspicious/noExplicitAny: the emulator's and the service's answers are read ad hoc
@@ -88,8 +88,34 @@ export async function createSignedUpPerson(
   return {
     ...person,
     uid: created.localId,
+    idToken: signedIn.idToken,
     firstName,
     lastName: "Tester",
-    idToken: signedIn.idToken as string,
   };
+}
+
+/** Buys a coin product for the person as the app does: the store's purchase, then its credit. */
+export async function buyCoins(
+  request: APIRequestContext,
+  person: ApiPerson,
+  productId: "kuvo_gold_100" | "kuvo_gold_500" | "kuvo_gold_1200" | "kuvo_gold_2500",
+): Promise<void> {
+  const headers = { Authorization: `Bearer ${person.idToken}` };
+  const store = `${LOCAL_BACK_END}/_local/store/purchases`;
+  const { token } = await checked(
+    await request.post(store, { headers, data: { productId } }),
+    "The store's purchase",
+  );
+  const credited = await checked(
+    await request.post(`${LOCAL_BACK_END}/api/coinTransfers/buy`, {
+      headers,
+      data: { token, productId, storeType: "GOOGLE_PLAY" },
+    }),
+    "Crediting the purchase",
+  );
+  if (credited !== true) throw new Error(`The purchase of ${productId} was not credited`);
+  await checked(
+    await request.post(`${store}/complete`, { headers, data: { token } }),
+    "Completing the purchase",
+  );
 }

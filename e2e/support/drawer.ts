@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from "@playwright/test";
+import { closeSurveyWhenInTheWay } from "./homeDialogs";
 
 const BOXES_MODULE = "/e2e/support/browserBoxes.ts";
 
@@ -18,8 +19,8 @@ async function close(dialog: Locator): Promise<void> {
 /**
  * Opens the side drawer from the tab shell. The first tab's feed is full screen and has no menu
  * button, so the drawer opens from the home tab when the shown page has none; the home tab's
- * first showing brings the getting-started video (once per browser) and the survey (once per
- * load), which are closed first.
+ * first showing brings the getting-started video (once per browser), which is closed first, and
+ * the survey (once per load), closed whenever it is in the way.
  */
 export async function openDrawer(page: Page): Promise<Locator> {
   const menu = page.getByRole("button", { name: "Open the menu" });
@@ -27,18 +28,16 @@ export async function openDrawer(page: Page): Promise<Locator> {
   await expect(menu.or(tabs).first()).toBeVisible();
   if (!(await menu.isVisible())) {
     const videoComing = !(await gettingStartedSeen(page));
+    // The video stands above the survey: the survey is closed for the person only once the
+    // video is.
+    if (!videoComing) await closeSurveyWhenInTheWay(page);
     await page.getByRole("button", { name: "Home", exact: true }).click();
     if (videoComing) {
       const video = page.getByRole("dialog", { name: "Getting Started" });
       await expect(video).toBeVisible({ timeout: 20_000 });
       await close(video);
+      await closeSurveyWhenInTheWay(page);
     }
-    const survey = page.getByRole("dialog", { name: "Survey" });
-    const surveyShown = await survey
-      .waitFor({ state: "visible", timeout: 10_000 })
-      .then(() => true)
-      .catch(() => false);
-    if (surveyShown) await close(survey);
   }
   await menu.click();
   const drawer = page.getByTestId("kuvo-drawer");

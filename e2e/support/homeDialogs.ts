@@ -20,3 +20,20 @@ export async function closeHomeDialogs(
   await survey.getByRole("button", { name: "close" }).click();
   await expect(survey).toBeHidden();
 }
+
+const surveyClosed = new WeakSet<Page>();
+
+/**
+ * The home tab opens its survey once per load, a moment after it draws, when the survey is due.
+ * For a test about something else, the survey is closed whenever it stands in the way of an
+ * action on this page, however late it comes.
+ */
+export async function closeSurveyWhenInTheWay(page: Page): Promise<void> {
+  if (surveyClosed.has(page)) return;
+  surveyClosed.add(page);
+  const survey = page.getByRole("dialog", { name: "Survey" });
+  await page.addLocatorHandler(survey, async () => {
+    await survey.getByRole("button", { name: "close" }).click();
+    await expect(survey).toBeHidden();
+  });
+}

@@ -1,5 +1,6 @@
-import type { Page } from "@playwright/test";
+import type { APIResponse, Page } from "@playwright/test";
 import { localHost, localPorts } from "../../scripts/localPorts";
+import { localSwitchHeaders } from "../../src/lib/localSwitch";
 import { type FirstVisits, markFirstVisitsSeen } from "./tutorial";
 
 export const LOCAL_BACK_END = `http://${localHost}:${localPorts.api}`;
@@ -32,4 +33,18 @@ export async function signInAs(
 export async function kept<T>(page: Page, kind: "logs" | "analytics" | "crashes"): Promise<T[]> {
   const response = await page.request.get(`${LOCAL_BACK_END}/_local/${kind}`);
   return response.json();
+}
+
+/** Works a test switch of the local back end (`path` under "/_local/"), which must answer 2xx. */
+export async function workSwitch(
+  page: Page,
+  path: string,
+  data?: Record<string, unknown>,
+): Promise<APIResponse> {
+  const answer = await page.request.post(`${LOCAL_BACK_END}/_local/${path}`, {
+    headers: localSwitchHeaders,
+    data,
+  });
+  if (!answer.ok()) throw new Error(`/_local/${path}: ${answer.status()} ${await answer.text()}`);
+  return answer;
 }

@@ -2,6 +2,17 @@ import type { Page } from "@playwright/test";
 
 const BOXES_MODULE = "/e2e/support/browserBoxes.ts";
 
+/** A box entry as the app stored it in this browser. */
+export async function boxEntry(page: Page, box: string, key: string): Promise<unknown> {
+  return page.evaluate(
+    async ({ module, box, key }) => {
+      const helper = await import(/* @vite-ignore */ module);
+      return helper.readBoxEntry(box, key);
+    },
+    { module: BOXES_MODULE, box, key },
+  );
+}
+
 /** What a new browser shows once over the screens: each is marked seen unless a test is about it. */
 export type FirstVisits = {
   firstJudgingVisit?: boolean;

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
+import { LOCAL_SWITCH_HEADER } from "../../src/lib/localSwitch";
 import type { IdentityAdmin } from "../local/identityAdmin";
 import type { Store } from "../store";
 import { callerFromAuthorization } from "./auth";
@@ -26,11 +27,26 @@ function corsHeaders(origin: string | undefined): Record<string, string> {
   if (!origin || !LOCAL_ORIGIN.test(origin)) return {};
   return {
     "Access-Control-Allow-Origin": origin,
-    "Access-Control-Allow-Headers": "Authorization, Content-Type, APP_VERSION, Content-Range",
+    "Access-Control-Allow-Headers": `Authorization, Content-Type, APP_VERSION, Content-Range, ${LOCAL_SWITCH_HEADER}`,
     "Access-Control-Allow-Methods": "GET, POST, PUT, PATCH, DELETE, OPTIONS",
     "Access-Control-Max-Age": "600",
     Vary: "Origin",
   };
+}
+
+/**
+ * A test switch answers a client that is no page (a test's own requests) or a local page, and
+ * only with the switch header, which a page cannot send without a preflight: a page from
+ * anywhere else is refused before the switch does anything.
+ */
+function refuseForeignSwitch(request: IncomingMessage): void {
+  const { origin } = request.headers;
+  if (origin !== undefined && !LOCAL_ORIGIN.test(origin)) {
+    throw new HttpError(403, "A test switch answers only the local system's own pages");
+  }
+  if (request.headers[LOCAL_SWITCH_HEADER.toLowerCase()] === undefined) {
+    throw new HttpError(403, `A test switch needs the "${LOCAL_SWITCH_HEADER}" header`);
+  }
 }
 
 const HEARTBEAT_MS = 15_000;
@@ -121,6 +137,7 @@ export function createHandler(options: AppOptions) {
         );
         return;
       }
+      if (match.route.testSwitch) refuseForeignSwitch(request);
       const caller = callerFromAuthorization(request.headers.authorization, {
         projectId: options.projectId,
       });

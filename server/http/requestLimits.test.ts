@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { request } from "node:http";
+import { localSwitchHeaders } from "../../src/lib/localSwitch";
 import { bearer } from "../test/bearer";
 import { storeFingerprint } from "../test/fingerprint";
 import { SEEDED, startTestBackEnd } from "../test/localApi";
@@ -19,7 +20,11 @@ function nested(levels: number): string {
 function send(path: string, body: string | Buffer<ArrayBuffer>, contentType = "application/json") {
   return fetch(`${api.url}${path}`, {
     method: path.startsWith("/api/users") ? "PATCH" : "POST",
-    headers: { Authorization: bearer(SEEDED.ada), "Content-Type": contentType },
+    headers: {
+      Authorization: bearer(SEEDED.ada),
+      "Content-Type": contentType,
+      ...localSwitchHeaders,
+    },
     body,
   });
 }

@@ -65,6 +65,11 @@ export type Route = {
   readonly auth: "required" | "optional";
   /** The body is file bytes: kept raw, never read as JSON, and allowed the size of a video. */
   readonly takesFile?: boolean;
+  /**
+   * A switch of the local system for tests (it ends a match, cuts a connection, …): answered
+   * only when the request carries `LOCAL_SWITCH_HEADER` and comes from no page or a local one.
+   */
+  readonly testSwitch?: boolean;
   readonly handle: (context: RequestContext) => Reply | Promise<Reply>;
 };
 

@@ -1,4 +1,6 @@
 // @vitest-environment node
+
+import { localSwitchHeaders } from "../../src/lib/localSwitch";
 import { MAX_KEPT } from "../local/diagnostics";
 import { type LocalBackEnd, startLocalBackEnd } from "../server";
 import { bearer } from "../test/bearer";
@@ -15,7 +17,7 @@ afterEach(() => backEnd.close());
 const post = (path: string, body: unknown) =>
   fetch(`${backEnd.url}${path}`, {
     method: "POST",
-    headers: { "Content-Type": "application/json" },
+    headers: { "Content-Type": "application/json", ...localSwitchHeaders },
     body: JSON.stringify(body),
   });
 
@@ -161,7 +163,10 @@ describe("push feed", () => {
     expect(await held.json()).toEqual({ held: true });
     const take = async (device: string) =>
       (
-        await fetch(`${backEnd.url}/_local/push/launch?device=${device}`, { method: "POST" })
+        await fetch(`${backEnd.url}/_local/push/launch?device=${device}`, {
+          method: "POST",
+          headers: localSwitchHeaders,
+        })
       ).json();
     expect(await take("d8")).toBeNull();
     expect(await take("d9")).toMatchObject({ data: { conversationId: "c1" } });

@@ -53,6 +53,9 @@ export const diagnosticRoutes: Route[] = Object.entries(readers).flatMap(([kind,
     method: "POST" as const,
     path: `/_local/${kind}`,
     auth: "optional" as const,
+    // The other reports need a JSON body, which no foreign page sends without a preflight; a
+    // review request has none.
+    testSwitch: kind === "reviews",
     handle: (context: RequestContext) => {
       for (const record of read(context)) {
         keepDiagnostic(context.store, kind as DiagnosticKind, record);

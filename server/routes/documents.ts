@@ -149,6 +149,7 @@ export const documentRoutes: Route[] = [
     method: "POST",
     path: "/_local/documents/drop",
     auth: "optional",
+    testSwitch: true,
     handle: ({ query, store }) => {
       const user = query.get("user");
       if (!user) throw new HttpError(400, '"user" must be given');

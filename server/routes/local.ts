@@ -1,4 +1,5 @@
 import type { Route } from "../http/types";
+import { copyPrivateCompetition } from "../local/competitionCopy";
 
 /** Endpoints of the local system itself, for start-up checks and tests. */
 export const localRoutes: Route[] = [
@@ -13,5 +14,15 @@ export const localRoutes: Route[] = [
     path: "/_local/whoami",
     auth: "optional",
     handle: ({ caller }) => ({ json: caller ? { uid: caller.uid } : null }),
+  },
+  {
+    method: "POST",
+    path: "/_local/privateCompetitions/:id/copy",
+    auth: "optional",
+    testSwitch: true,
+    handle: ({ params, store }) => ({
+      status: 201,
+      json: copyPrivateCompetition(store, params.id),
+    }),
   },
 ];

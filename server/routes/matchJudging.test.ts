@@ -1,4 +1,6 @@
 // @vitest-environment node
+
+import { localSwitchHeaders } from "../../src/lib/localSwitch";
 import { type LocalBackEnd, startLocalBackEnd } from "../server";
 import { callerOf, people } from "../test/caller";
 
@@ -81,7 +83,10 @@ describe("the seeded matches of both formats", () => {
 
 describe("the local control that ends a match now", () => {
   const endNow = (id: string) =>
-    fetch(`${backEnd.url}/_local/privateCompetitionMatches/${id}/endNow`, { method: "POST" });
+    fetch(`${backEnd.url}/_local/privateCompetitionMatches/${id}/endNow`, {
+      method: "POST",
+      headers: localSwitchHeaders,
+    });
 
   test("the next read decides the match, and the last of a round opens the next round", async () => {
     const nora = callerOf(backEnd, NORA);

@@ -230,6 +230,7 @@ export const matchRoutes: Route[] = [
     method: "POST",
     path: "/_local/privateCompetitionMatches/:id/endNow",
     auth: "optional",
+    testSwitch: true,
     handle: endMatchNow,
   },
 ];

@@ -80,6 +80,7 @@ export const pushRoutes: Route[] = [
     method: "POST",
     path: "/_local/push",
     auth: "optional",
+    testSwitch: true,
     handle: (context): Reply => {
       const { launch, address, message } = pushRequest(context);
       const feed = pushFeedOf(context.store);
@@ -94,6 +95,7 @@ export const pushRoutes: Route[] = [
     method: "POST",
     path: "/_local/push/launch",
     auth: "optional",
+    testSwitch: true,
     handle: ({ query, store }) => {
       const device = query.get("device");
       if (!device) throw new HttpError(400, '"device" must be given');

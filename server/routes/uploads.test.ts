@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { localSwitchHeaders } from "../../src/lib/localSwitch";
 import { MEDIA_BODY_LIMIT } from "../http/requestBody";
 import { storeFingerprint } from "../test/fingerprint";
 import { SEEDED, startTestBackEnd } from "../test/localApi";
@@ -132,7 +133,7 @@ describe("a finished upload", () => {
 
   test("is cut off half-answered once when the switch is set, and nothing of it is kept", async () => {
     const { uploadUrl } = (await generate("entry-4.mp4")).json;
-    await fetch(`${api.url}/_local/cutNextUpload`, { method: "POST" });
+    await fetch(`${api.url}/_local/cutNextUpload`, { method: "POST", headers: localSwitchHeaders });
     await expect(
       fetch(uploadUrl, { method: "PUT", body: "clip" }).then((answer) => answer.text()),
     ).rejects.toThrow();

@@ -118,6 +118,7 @@ export const uploadRoutes: Route[] = [
     method: "POST",
     path: "/_local/cutNextUpload",
     auth: "optional",
+    testSwitch: true,
     handle({ store }) {
       cutNextUpload.add(store);
       return { json: { armed: true } };

@@ -1,5 +1,6 @@
 import { PendingPublicCompetitionSubmissionInput } from "#/data/models";
 import { CurrentUploadProgress } from "#/data/providers/CurrentUploadProgress";
+import { localSwitchHeaders } from "#/lib/localSwitch";
 import { setFilesService } from "#/platform/files";
 import { memoryFiles } from "#/platform/files/memory";
 import { setTransferService } from "#/platform/transfers";
@@ -109,7 +110,10 @@ describe("a background upload", () => {
   });
 
   test("cut off mid-way posts one failure, and nothing is stored or entered", async () => {
-    await fetch(`${harness.backEnd.url}/_local/cutNextUpload`, { method: "POST" });
+    await fetch(`${harness.backEnd.url}/_local/cutNextUpload`, {
+      method: "POST",
+      headers: localSwitchHeaders,
+    });
     const upload = await BackgroundUploaderV2.uploadFile(CLIP, "mov", "entry", SEEDED.ben);
     if (!upload) throw new Error("the upload was not queued");
     await harness.client().createPendingPublicCompetitionSubmission({

@@ -1,3 +1,4 @@
+import { localSwitchHeaders } from "#/lib/localSwitch";
 import { type LocalBackEnd, startLocalBackEnd } from "../../../server/server";
 import { bearer } from "../../../server/test/bearer";
 import type { PushMessage } from ".";
@@ -29,7 +30,7 @@ async function registerToken(token: string): Promise<void> {
 async function sendPush(body: unknown): Promise<number> {
   const response = await fetch(`${backEnd.url}/_local/push`, {
     method: "POST",
-    headers: { "Content-Type": "application/json" },
+    headers: { "Content-Type": "application/json", ...localSwitchHeaders },
     body: JSON.stringify(body),
   });
   return (await response.json()).delivered;
@@ -127,7 +128,7 @@ describe("local push service", () => {
     service = localPush(backEnd.url, { deviceId: "phone-5" });
     await fetch(`${backEnd.url}/_local/push`, {
       method: "POST",
-      headers: { "Content-Type": "application/json" },
+      headers: { "Content-Type": "application/json", ...localSwitchHeaders },
       body: JSON.stringify({ device: "phone-5", launch: true, data: { conversationId: "c7" } }),
     });
     expect((await service.getInitialMessage())?.data).toEqual({ conversationId: "c7" });

@@ -1,3 +1,4 @@
+import { localSwitchHeaders } from "#/lib/localSwitch";
 import type {
   PushMessage,
   PushMessageHandler,
@@ -139,7 +140,10 @@ export function localPush(origin: string, options: LocalPushOptions = {}): Local
     },
     async getInitialMessage() {
       const query = new URLSearchParams({ device: deviceId() });
-      const response = await fetch(`${origin}/_local/push/launch?${query}`, { method: "POST" });
+      const response = await fetch(`${origin}/_local/push/launch?${query}`, {
+        method: "POST",
+        headers: localSwitchHeaders,
+      });
       if (!response.ok) throw new Error(`Launch message: HTTP ${response.status}`);
       return readFeedEvent(await response.json())?.message ?? null;
     },

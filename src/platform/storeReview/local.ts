@@ -1,3 +1,4 @@
+import { localSwitchHeaders } from "#/lib/localSwitch";
 import type { StoreReviewService } from ".";
 
 const TIMEOUT_MS = 10_000;
@@ -9,7 +10,7 @@ export function localStoreReview(origin: string): StoreReviewService {
     async requestReview() {
       const response = await fetch(`${origin}/_local/reviews`, {
         method: "POST",
-        headers: { "Content-Type": "application/json" },
+        headers: { "Content-Type": "application/json", ...localSwitchHeaders },
         body: "{}",
         signal: AbortSignal.timeout(TIMEOUT_MS),
       });
