@@ -99,14 +99,29 @@ test("a category's view all opens its list, and the status filter narrows it", a
   await expect(cards.first()).toBeVisible();
   await page.screenshot({ path: "e2e/screenshots/category-list.png" });
 
-  const narrowed = page.waitForRequest(/\/api\/publicCompetitions\?/);
-  await page.getByRole("checkbox", { name: "Status" }).click();
-  await page
-    .getByRole("group", { name: "Status" })
-    .getByRole("checkbox", { name: "Completed" })
-    .click();
-  const query = new URL((await narrowed).url()).searchParams;
-  expect(query.getAll("status")).toEqual(["PublicCompetitionStatusEnum.completed"]);
+  // The list starts on the states it asks for: active and tied.
+  const completedOnly = page.waitForRequest((request) => {
+    const url = new URL(request.url());
+    const statuses = url.searchParams.getAll("status");
+    return (
+      url.pathname.endsWith("/api/publicCompetitions") &&
+      statuses.length === 1 &&
+      statuses[0] === "PublicCompetitionStatusEnum.completed"
+    );
+  });
+  // The status chip is named after what it holds; each choice in its sheet closes the sheet.
+  const statusChip = page.getByRole("checkbox", { name: /^(Status|Active|Tied|Completed)/ });
+  const states = page.getByRole("group", { name: "Status" });
+  for (const [state, exact] of [
+    ["Completed", false],
+    ["Active", true],
+    ["Tied", true],
+  ] as const) {
+    await statusChip.click();
+    await states.getByRole("checkbox", { name: state, exact }).click();
+    await expect(states).toBeHidden();
+  }
+  const query = new URL((await completedOnly).url()).searchParams;
   expect(query.getAll("category")).toEqual(["65a1b2c30001000000000001"]);
   // Voice holds one finished competition.
   await expect(cards).toHaveCount(1);

@@ -194,6 +194,7 @@ test("an invitee finds the invitation in the inbox, and it leads to the competit
     headers: asHost,
     data: {
       name,
+      customCategory: "Kitchen Jams",
       accessibility: "INVITE_ONLY",
       startType: "EVENT",
       numberOfCompetitorsToStart: 2,
@@ -235,6 +236,7 @@ test("the entry form states the fee in coins and refuses one above the balance b
     headers: asHost,
     data: {
       name: "Fee Night",
+      customCategory: "Fee Nights",
       accessibility: "INVITE_ONLY",
       startType: "EVENT",
       numberOfCompetitorsToStart: 2,

@@ -41,7 +41,7 @@ test.describe("the submissions of a competition", () => {
 
     await block.getByRole("button", { name: "View all" }).click();
     await expect(page).toHaveURL(
-      `/private-competition-submissions/${LAKESIDE}/Lakeside%20Fiddle%20Finals`,
+      `/private-competition-submissions/${LAKESIDE}/Lakeside%20Fiddle%20Finals's%20submissions`,
     );
     const list = page.getByTestId("private-competition-submissions-view-all");
     await expect(list.getByRole("heading", { name: "Lakeside Fiddle Finals" })).toBeVisible();
