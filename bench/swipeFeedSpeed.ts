@@ -8,7 +8,7 @@ import type { Figure } from "./runner";
 const APP = `http://${localHost}:${localPorts.web}`;
 const SWIPES = 50;
 
-type FeedWindow = Window & { nextEntryFrame?: Promise<number> };
+type FeedWindow = Window & { nextEntryFrame?: Promise<number | null> };
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -23,36 +23,41 @@ async function domNodes(cdp: CDPSession): Promise<number> {
 }
 
 /**
- * From the next lift of the finger, milliseconds until a video of page `next` presents a frame.
- * The pager may put a new video element in place as the page becomes current, so every one seen
- * there is watched.
+ * From the next lift of the finger, milliseconds until a video of page `next` presents a frame,
+ * or null when that page is a judgement page. The pager may put a new video element in place as
+ * the page becomes current, so every one seen there is watched. (No named functions in here: the
+ * bench's TypeScript runner wraps those in a helper the page does not have.)
  */
 async function watchNextEntryFrame(page: Page, next: number): Promise<void> {
   await page.evaluate((next) => {
-    (window as FeedWindow).nextEntryFrame = new Promise<number>((resolve, reject) => {
+    (window as FeedWindow).nextEntryFrame = new Promise<number | null>((resolve, reject) => {
       addEventListener(
         "pointerup",
         (event) => {
           const lift = event.timeStamp;
           const watched = new Set<HTMLVideoElement>();
-          const giveUp = setTimeout(
-            () => reject(new Error(`page ${next} never drew a frame`)),
-            20_000,
-          );
-          const look = () => {
-            for (const video of document.querySelectorAll<HTMLVideoElement>(
-              `[data-feed-page="${next}"] video`,
-            )) {
+          const finish = (frame: number | null) => {
+            clearInterval(looking);
+            clearTimeout(giveUp);
+            resolve(frame);
+          };
+          const giveUp = setTimeout(() => {
+            clearInterval(looking);
+            reject(new Error(`page ${next} drew no video frame within 20 s of the lift`));
+          }, 20_000);
+          const looking = setInterval(() => {
+            const settled =
+              document.querySelector('[data-testid="feed-pager"]')?.getAttribute("data-page") ===
+              String(next);
+            const onPage = `[data-feed-page="${next}"]`;
+            if (settled && document.querySelector(`${onPage} [data-testid="swipe-judgement-page"]`))
+              return finish(null);
+            for (const video of document.querySelectorAll<HTMLVideoElement>(`${onPage} video`)) {
               if (watched.has(video)) continue;
               watched.add(video);
-              video.requestVideoFrameCallback((now) => {
-                clearTimeout(giveUp);
-                resolve(now - lift);
-              });
+              video.requestVideoFrameCallback((now) => finish(now - lift));
             }
-            requestAnimationFrame(look);
-          };
-          look();
+          }, 4);
         },
         { once: true, capture: true },
       );
@@ -68,13 +73,18 @@ async function swipeUp(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
-/** Fifty swipes up the feed; judgement pages between the videos are skipped, as a person may. */
+/**
+ * Fifty swipes up the feed; judgement pages between the videos are skipped, as a person may, and
+ * only a swipe that lands on a video is timed.
+ */
 async function measure(): Promise<{ startNodes: number; endNodes: number; frames: number[] }> {
   const system = await startSystem();
   let browser: Browser | null = null;
   try {
     browser = await chromium.launch({
       executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
+      // As on a phone, where the feed's next video starts without a tap.
+      args: ["--autoplay-policy=no-user-gesture-required"],
     });
     const page = await browser.newPage({ baseURL: APP, viewport: { width: 412, height: 915 } });
     const viewer = accounts.find((account) => account.email === "feed.viewer@kuvo.test");
@@ -88,7 +98,8 @@ async function measure(): Promise<{ startNodes: number; endNodes: number; frames
     await shown(0).getByTestId("feed-video-page").waitFor({ timeout: 60_000 });
     const startNodes = await domNodes(cdp);
     const frames: number[] = [];
-    while (frames.length < SWIPES) {
+    let swiped = 0;
+    while (swiped < SWIPES) {
       const index = Number(await pager.getAttribute("data-page"));
       const judgement = shown(index).getByTestId("swipe-judgement-page");
       await judgement.or(shown(index).getByTestId("feed-video-page")).waitFor();
@@ -102,9 +113,9 @@ async function measure(): Promise<{ startNodes: number; endNodes: number; frames
           .waitFor({ timeout: 30_000 });
         await watchNextEntryFrame(page, index + 1);
         await swipeUp(page);
-        frames.push(
-          await page.evaluate(() => (window as FeedWindow).nextEntryFrame as Promise<number>),
-        );
+        swiped += 1;
+        const frame = await page.evaluate(() => (window as FeedWindow).nextEntryFrame);
+        if (frame !== null && frame !== undefined) frames.push(frame);
       }
       await page.waitForFunction(
         (next) =>
@@ -145,10 +156,12 @@ export const swipeFeedNextFrame: Figure = {
   goal: 300,
   async measure() {
     const { frames } = await runOnce();
+    if (frames.length === 0) throw new Error("no swipe landed on a video");
     const sorted = [...frames].sort((a, b) => a - b);
     return {
       value: median(frames),
       detail: [
+        `${frames.length} swipes onto a video`,
         `fastest ${sorted[0].toFixed(0)} ms`,
         `slowest ${sorted[sorted.length - 1].toFixed(0)} ms`,
       ],
