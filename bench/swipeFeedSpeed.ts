@@ -31,21 +31,25 @@ async function domNodes(cdp: CDPSession): Promise<number> {
 async function watchNextEntryFrame(page: Page, next: number): Promise<void> {
   await page.evaluate((next) => {
     (window as FeedWindow).nextEntryFrame = new Promise<number | null>((resolve, reject) => {
+      let lift: number | null = null;
+      let looking: ReturnType<typeof setInterval> | undefined;
+      const watched = new Set<HTMLVideoElement>();
+      const finish = (frame: number | null) => {
+        clearInterval(looking);
+        clearTimeout(giveUp);
+        resolve(frame);
+      };
+      // Counted from now, so a swipe the page never took fails too.
+      const giveUp = setTimeout(() => {
+        clearInterval(looking);
+        const what = lift === null ? "the finger's lift never reached the page" : "no video frame";
+        reject(new Error(`page ${next}: ${what} within 30 s`));
+      }, 30_000);
       addEventListener(
         "pointerup",
         (event) => {
-          const lift = event.timeStamp;
-          const watched = new Set<HTMLVideoElement>();
-          const finish = (frame: number | null) => {
-            clearInterval(looking);
-            clearTimeout(giveUp);
-            resolve(frame);
-          };
-          const giveUp = setTimeout(() => {
-            clearInterval(looking);
-            reject(new Error(`page ${next} drew no video frame within 20 s of the lift`));
-          }, 20_000);
-          const looking = setInterval(() => {
+          lift = event.timeStamp;
+          looking = setInterval(() => {
             const settled =
               document.querySelector('[data-testid="feed-pager"]')?.getAttribute("data-page") ===
               String(next);
@@ -55,7 +59,7 @@ async function watchNextEntryFrame(page: Page, next: number): Promise<void> {
             for (const video of document.querySelectorAll<HTMLVideoElement>(`${onPage} video`)) {
               if (watched.has(video)) continue;
               watched.add(video);
-              video.requestVideoFrameCallback((now) => finish(now - lift));
+              video.requestVideoFrameCallback((now) => finish(now - (lift ?? now)));
             }
           }, 4);
         },
