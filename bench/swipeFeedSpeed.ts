@@ -25,8 +25,8 @@ async function domNodes(cdp: CDPSession): Promise<number> {
 /**
  * From the next lift of the finger, milliseconds until a video of page `next` presents a frame,
  * or null when that page is a judgement page. The pager may put a new video element in place as
- * the page becomes current, so every one seen there is watched. (No named functions in here: the
- * bench's TypeScript runner wraps those in a helper the page does not have.)
+ * the page becomes current, so every one seen there is watched. (No function is kept in a
+ * variable in here: the bench's TypeScript runner wraps those in a helper the page does not have.)
  */
 async function watchNextEntryFrame(page: Page, next: number): Promise<void> {
   await page.evaluate((next) => {
@@ -34,11 +34,6 @@ async function watchNextEntryFrame(page: Page, next: number): Promise<void> {
       let lift: number | null = null;
       let looking: ReturnType<typeof setInterval> | undefined;
       const watched = new Set<HTMLVideoElement>();
-      const finish = (frame: number | null) => {
-        clearInterval(looking);
-        clearTimeout(giveUp);
-        resolve(frame);
-      };
       // Counted from now, so a swipe the page never took fails too.
       const giveUp = setTimeout(() => {
         clearInterval(looking);
@@ -54,12 +49,23 @@ async function watchNextEntryFrame(page: Page, next: number): Promise<void> {
               document.querySelector('[data-testid="feed-pager"]')?.getAttribute("data-page") ===
               String(next);
             const onPage = `[data-feed-page="${next}"]`;
-            if (settled && document.querySelector(`${onPage} [data-testid="swipe-judgement-page"]`))
-              return finish(null);
+            if (
+              settled &&
+              document.querySelector(`${onPage} [data-testid="swipe-judgement-page"]`)
+            ) {
+              clearInterval(looking);
+              clearTimeout(giveUp);
+              resolve(null);
+              return;
+            }
             for (const video of document.querySelectorAll<HTMLVideoElement>(`${onPage} video`)) {
               if (watched.has(video)) continue;
               watched.add(video);
-              video.requestVideoFrameCallback((now) => finish(now - (lift ?? now)));
+              video.requestVideoFrameCallback((now) => {
+                clearInterval(looking);
+                clearTimeout(giveUp);
+                resolve(now - (lift ?? now));
+              });
             }
           }, 4);
         },
