@@ -1,12 +1,22 @@
 import { classifierScan } from "./classifierScan";
 import { commentThreadFirstTile, commentThreadTilesInDom } from "./commentThreadSpeed";
+import { entryPreparation } from "./entryPreparation";
 import { feedMergeEmpty, feedMergeFull } from "./feedMerge";
 import { firstScreenSize, signedInFirstScreenSize } from "./firstScreenSize";
 import { homeFromCache } from "./homeFromCache";
 import { messageListBubblesInDom, messageListNewest } from "./messageListSpeed";
 import { restPipeline } from "./restPipeline";
 import type { Benchmark, Figure } from "./runner";
+import {
+  startFirstDraw,
+  startServicesHeld,
+  startSignedInCpu1,
+  startSignedInCpu4,
+  startSignedInPhoneNetwork,
+  startSignedOut,
+} from "./startComparison";
 import { submissionCardsRead } from "./submissionCardsRead";
+import { swipeFeedNextFrame, swipeFeedNodes } from "./swipeFeedSpeed";
 import { userModelRead } from "./userModelRead";
 import { videoCompression } from "./videoCompression";
 
@@ -30,4 +40,13 @@ export const figures: Figure[] = [
   messageListNewest,
   messageListBubblesInDom,
   homeFromCache,
+  startSignedInCpu4,
+  startSignedInCpu1,
+  startSignedInPhoneNetwork,
+  startSignedOut,
+  startServicesHeld,
+  startFirstDraw,
+  swipeFeedNodes,
+  swipeFeedNextFrame,
+  entryPreparation,
 ];

@@ -1,4 +1,5 @@
 import { type ChildProcess, spawn } from "node:child_process";
+import { once } from "node:events";
 import { type Browser, chromium, type Page } from "@playwright/test";
 import { signInAs } from "../e2e/support/session";
 import { localHost, localPorts } from "../scripts/localPorts";
@@ -27,12 +28,16 @@ export async function startSystem(): Promise<ChildProcess> {
     }
     await new Promise((resolve) => setTimeout(resolve, 500));
   }
-  stopSystem(system);
+  await stopSystem(system);
   throw new Error(`the app did not answer at ${APP}`);
 }
 
-export function stopSystem(system: ChildProcess): void {
-  if (system.pid !== undefined && system.exitCode === null) process.kill(-system.pid, "SIGTERM");
+/** Stops the system and waits for it to go, so the next figure can start its own on the ports. */
+export async function stopSystem(system: ChildProcess): Promise<void> {
+  if (system.pid === undefined || system.exitCode !== null) return;
+  const exited = once(system, "exit");
+  process.kill(-system.pid, "SIGTERM");
+  await exited;
 }
 
 /** Milliseconds from opening an article's comments page until its first tile shows. */
@@ -89,7 +94,7 @@ async function measure(): Promise<Measured> {
     return { long: median(long), short: median(short), tiles };
   } finally {
     await browser?.close();
-    stopSystem(system);
+    await stopSystem(system);
   }
 }
 

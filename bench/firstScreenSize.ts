@@ -60,13 +60,13 @@ export const firstScreenSize: Figure = {
 };
 
 /**
- * The same for a signed-in start, which loads the app at once. The text table and the route list
- * grow with every screen; the screens themselves must not: the goal leaves room for the first
- * two, so a screen family that lands in the start chunks shows here.
+ * The same for a signed-in start, which loads the app at once. The goal is what a phone on a
+ * mobile network fetches in about the bare stack's start time, so a screen family or a service
+ * that lands in the start chunks shows here.
  */
 export const signedInFirstScreenSize: Figure = {
   name: "JavaScript before the first screen signed in (gzipped, production build)",
   unit: "kB",
-  goal: 345,
+  goal: 200,
   measure: () => measureChunks(SIGNED_IN_CHUNKS),
 };

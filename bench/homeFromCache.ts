@@ -54,7 +54,7 @@ async function measure(): Promise<{ network: number; cached: number }> {
     return { network: median(network), cached: median(cached) };
   } finally {
     await browser?.close();
-    stopSystem(system);
+    await stopSystem(system);
   }
 }
 
