@@ -128,9 +128,19 @@ test.describe("the swipe feed, long and filtered", () => {
     await openFeed(page);
     // What comes first depends on what other people watched; the chip decides what follows.
     await expect((await currentVideoPage(page)).getByTestId("feed-swipe-status")).toBeVisible();
+    // The chip's feed is held until the busy view is seen: a quick answer would hide it at once.
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/api\/recommendations\/competitions\?/, async (route) => {
+      await released;
+      await route.continue();
+    });
     await (await currentVideoPage(page)).getByRole("combobox", { name: "category" }).click();
     await page.getByRole("option", { name: "Cooking" }).click();
     await expect(page.getByLabel("busy")).toBeVisible();
+    release();
     const first = await currentVideoPage(page);
     await expect(first.getByText(/^Sourdough \d+$/).first()).toBeVisible();
     await expect(first.getByText("Cooking").first()).toBeVisible();
