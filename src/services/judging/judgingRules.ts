@@ -128,6 +128,17 @@ export function isJudgementComplete(rankList: readonly ScoresModel[]): boolean {
   return rankList.length > 0;
 }
 
+export type JudgeAttempt = "notActive" | "placesMissing" | "send";
+
+/** What a tap on Judge does: nothing outside "active", a reminder while places are missing. */
+export function judgeAttempt(
+  competition: Pick<JudgedCompetition, "status">,
+  rankList: readonly ScoresModel[],
+): JudgeAttempt {
+  if (competition.status !== "active") return "notActive";
+  return isJudgementComplete(rankList) ? "send" : "placesMissing";
+}
+
 export type TopBarLook = "pending" | "countdown" | "completed" | "overtime" | "none";
 export type PlaceRows = "competition" | "tieBreaker" | "none";
 

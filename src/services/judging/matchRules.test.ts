@@ -1,8 +1,7 @@
 import { PrivateCompetitionMatchDetailModel } from "#/data/models/privateMatches/PrivateCompetitionMatchDetailModel";
 import { ScoresModel } from "#/data/models/submissions/ScoresModel";
-import { assignPlace, buildRankList, countdownEnd } from "./judgingRules";
+import { assignPlace, buildRankList, countdownEnd, judgeAttempt } from "./judgingRules";
 import {
-  judgeAttempt,
   matchFacts,
   matchPlaceCount,
   matchShareLink,

@@ -1,12 +1,6 @@
 import type { PrivateCompetitionMatchDetailModel } from "#/data/models/privateMatches/PrivateCompetitionMatchDetailModel";
 import { PrivateCompetitionMatchDetailModel as MatchRecord } from "#/data/models/privateMatches/PrivateCompetitionMatchDetailModel";
-import type { ScoresModel } from "#/data/models/submissions/ScoresModel";
-import {
-  currentTieBreaker,
-  entriesStillNeeded,
-  isJudgementComplete,
-  withSubmissionPatched,
-} from "./judgingRules";
+import { currentTieBreaker, entriesStillNeeded, withSubmissionPatched } from "./judgingRules";
 
 type Match = PrivateCompetitionMatchDetailModel;
 
@@ -87,14 +81,6 @@ export function matchFacts(match: Match, formatNumber: (value: number) => string
 /** The title over the winners of a decided match. */
 export function winnersTitle(winnerCount: number): string {
   return winnerCount >= 2 ? "Winners" : "Winner";
-}
-
-export type JudgeAttempt = "notActive" | "placesMissing" | "send";
-
-/** What a tap on Judge does: nothing outside "active", a reminder while places are missing. */
-export function judgeAttempt(match: Match, rankList: readonly ScoresModel[]): JudgeAttempt {
-  if (match.status !== "active") return "notActive";
-  return isJudgementComplete(rankList) ? "send" : "placesMissing";
 }
 
 export type PlayerOutcome = {

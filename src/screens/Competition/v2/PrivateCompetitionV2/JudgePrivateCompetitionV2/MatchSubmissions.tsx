@@ -8,7 +8,7 @@ import type { OnScore } from "#/widgets/V2/SubmissionCardV2/ScoreButton";
 
 type Props = {
   match: PrivateCompetitionMatchDetailModel;
-  onLike: (submissionId: string, index: number, like: boolean) => Promise<boolean>;
+  onLike: (submissionId: string, like: boolean) => Promise<boolean>;
   onComment: () => void;
   onScore: OnScore;
   rankList: readonly ScoresModel[];
@@ -40,7 +40,7 @@ export function PrivateCompetitionMatchSubmissions({
           key={submission.id ?? index}
           submission={submission}
           match={match}
-          onLike={(like) => onLike(submission.id ?? "", index, like)}
+          onLike={(like) => onLike(submission.id ?? "", like)}
           onComment={onComment}
           onScore={onScore}
           rankList={rankList}
