@@ -1,25 +1,10 @@
-import Box from "@mui/material/Box";
-import Divider from "@mui/material/Divider";
-import { useLocation } from "react-router";
 import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { RouterV2 } from "#/app/router/RouterV2";
-import { routePathOf } from "#/app/router/routeNames";
 import { PrivateCompetitionTypesEnum } from "#/data/enums/privateCompetitionEnums";
 import type { PrivateCompetitionCardModel } from "#/data/models/privateMatches/PrivateCompetitionCardModel";
 import type { PrivateCompetitionSubmissionCardV2Model } from "#/data/models/privateMatches/PrivateCompetitionSubmissionCardV2Model";
 import { debugPrint } from "#/lib/debugPrint";
-import { UserAvatarSizeV2, UserAvatarV2 } from "#/widgets/avatars";
-import { MarqueeText } from "#/widgets/MarqueeText";
-import { useScreenSize } from "#/widgets/useScreenSize";
-import { KuvoOutlineButtonV2 } from "../KuvoOutlineButtonV2";
-import { KuvoRoundButtonV2 } from "../KuvoRoundButtonV2";
-import { cardSurface, cardWidth } from "./cardSurface";
-import { cardTier } from "./cardTier";
-import { HiddenSubmissionCardV2 } from "./HiddenSubmissionCardV2";
-import type { OnHide } from "./PublicCompetitionSubmissionCardV2";
-import { SubmissionImageV2 } from "./SubmissionImageV2";
-import { SubmissionNameRow } from "./SubmissionNameRow";
-import { CategoryTagV2, GenreTag, JudgedTagV2, TierTag } from "./SubmissionTags";
+import { type OnHide, SubmissionCardFrame } from "./SubmissionCardFrame";
 
 type MatchCard = Pick<PrivateCompetitionCardModel, "id" | "privateCompetition" | "competitionType">;
 
@@ -92,92 +77,30 @@ export function PrivateCompetitionSubmissionCardV2({
   onHide,
 }: Props) {
   const l10n = useAppLocalizations();
-  const screen = useScreenSize();
-  const { pathname } = useLocation();
-
-  if (submission.hidden === true && pathname !== routePathOf("/manage-hidden-submissions")) {
-    return (
-      <HiddenSubmissionCardV2
-        submissionId={submission.id}
-        onUnhidden={() => onHide({ hide: false, submissionId: submission.id })}
-      />
-    );
-  }
-
-  const width = cardWidth(screen.width);
-  const genre = submission.genre?.name;
-  const category = submission.customCategory || submission.category?.name;
-  const owner = submission.owner;
   const open = () => handleNavigate(submission, matchCard);
+  // A submission still waiting for its match has nothing to judge yet.
   const noMatchSet = submission.currentMatch.noMatchSet === true;
-
   return (
-    <Box
-      data-testid="private-submission-card"
-      sx={(theme) => ({
-        ...cardSurface(theme),
-        position: "relative",
-        boxSizing: "border-box",
-        width,
-        flexShrink: 0,
-      })}
-    >
-      <SubmissionImageV2
-        thumbnail={submission.thumbnail}
-        likeCount={submission.likeCount}
-        commentCount={submission.currentMatch.commentCount}
-        shareCount={submission.currentMatch.shares}
-        onTap={open}
-      />
-      <Box sx={{ display: "flex", alignItems: "center", gap: "8px", py: "16px" }}>
-        <UserAvatarV2
-          imageUrl={owner?.profilePhotoUrl}
-          userId={owner?.id}
-          size={UserAvatarSizeV2.AVG}
-        />
-        <Box sx={{ width: width * 0.6, minWidth: 0 }}>
-          <MarqueeText
-            text={`${owner?.firstName ?? ""} ${owner?.lastName ?? ""}`}
-            sx={{ fontSize: 13 }}
-          />
-        </Box>
-      </Box>
-      <Divider sx={{ borderColor: "#E3E3E3", borderBottomWidth: 0.792717 }} />
-      <SubmissionNameRow name={submission.name ?? ""} genre={genre} />
-      <Box sx={{ mt: "16px", display: "flex", justifyContent: "space-between", gap: "8px" }}>
-        <KuvoOutlineButtonV2
-          label={l10n.translate("Competition")}
-          onPressed={() => navigateToPrivateCompetition(submission, matchCard)}
-          width={140}
-        />
-        <KuvoRoundButtonV2
-          label={buttonText ?? l10n.translate("Judge")}
-          onPressed={noMatchSet ? undefined : open}
-          tooltipMessage={
-            noMatchSet
-              ? l10n.translate("This submission has not been assigned to a match yet.")
-              : undefined
-          }
-          width={140}
-        />
-      </Box>
-      <Box
-        data-testid="private-submission-tags"
-        sx={{
-          position: "absolute",
-          top: 10,
-          right: 10,
-          display: "flex",
-          gap: "8px",
-          flexWrap: "wrap",
-          justifyContent: "flex-end",
-        }}
-      >
-        {judgedPlace !== null && !genre && <JudgedTagV2 place={judgedPlace} />}
-        {category && <CategoryTagV2 category={category} />}
-        {genre && <GenreTag genre={genre} />}
-        <TierTag tier={cardTier(submission.tier, submission.currentMatch.tier)} />
-      </Box>
-    </Box>
+    <SubmissionCardFrame
+      submission={submission}
+      current={submission.currentMatch}
+      category={submission.customCategory || submission.category?.name}
+      testIds={{ card: "private-submission-card", tags: "private-submission-tags" }}
+      judgedPlace={judgedPlace}
+      onHide={onHide}
+      onOpen={open}
+      side={{
+        label: l10n.translate("Competition"),
+        onPressed: () => navigateToPrivateCompetition(submission, matchCard),
+      }}
+      judge={{
+        label: buttonText ?? l10n.translate("Judge"),
+        onPressed: noMatchSet ? undefined : open,
+        tooltipMessage: noMatchSet
+          ? l10n.translate("This submission has not been assigned to a match yet.")
+          : undefined,
+      }}
+      sx={{ flexShrink: 0 }}
+    />
   );
 }

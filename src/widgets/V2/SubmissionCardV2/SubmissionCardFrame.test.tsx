@@ -1,13 +1,17 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import type { ReactElement } from "react";
 import { createMemoryAppRouter, RouterV2 } from "#/app/router/RouterV2";
 import { MyPrivateCompetitionItemModel } from "#/data/models/privateCompetitions/MyPrivateCompetitionItemModel";
+import { PrivateCompetitionSubmissionCardV2Model } from "#/data/models/privateMatches/PrivateCompetitionSubmissionCardV2Model";
 import { PublicCompetitionSubmissionCardV2Model } from "#/data/models/submissions/PublicCompetitionSubmissionCardV2Model";
 import { fakeRecords } from "#/test/renderAppRouter";
 import { renderWithApp } from "#/test/renderWithApp";
+import { PrivateCompetitionSubmissionCardV2 } from "./PrivateCompetitionSubmissionCardV2";
 import { PublicCompetitionSubmissionCardV2 } from "./PublicCompetitionSubmissionCardV2";
 
 const COMPETITION = "65d1b2c30000000000000001";
+const PRIVATE_COMPETITION = "66a000000000000000000001";
 
 function submission(json: Record<string, unknown> = {}) {
   return PublicCompetitionSubmissionCardV2Model.fromJson({
@@ -20,6 +24,15 @@ function submission(json: Record<string, unknown> = {}) {
     ...json,
   });
 }
+
+const privateSubmission = (json: Record<string, unknown> = {}) =>
+  PrivateCompetitionSubmissionCardV2Model.fromJson({
+    _id: "s1",
+    name: "Dusty Boots",
+    privateCompetition: PRIVATE_COMPETITION,
+    owner: { _id: "o1", firstName: "Ada", lastName: "Okafor" },
+    ...json,
+  });
 
 const privateCard = (competitionType: string) => ({
   id: "m1",
@@ -37,6 +50,38 @@ function withRouter() {
   return { router, goNamed: vi.spyOn(router, "goNamed") };
 }
 
+/** Each family's card over a submission with the given fields. */
+const families: [string, string, (json: Record<string, unknown>) => ReactElement][] = [
+  [
+    "public",
+    "submission-card",
+    (json) => <PublicCompetitionSubmissionCardV2 submission={submission(json)} onHide={() => {}} />,
+  ],
+  [
+    "private",
+    "private-submission-card",
+    (json) => (
+      <PrivateCompetitionSubmissionCardV2 submission={privateSubmission(json)} onHide={() => {}} />
+    ),
+  ],
+];
+
+describe.each(families)("the %s submission card", (_, cardTestId, card) => {
+  test("a hidden submission is only its placeholder, except on the hidden-submissions screen", () => {
+    const { unmount } = renderWithApp(card({ hidden: true }));
+    expect(screen.getByTestId("hidden-submission")).toBeInTheDocument();
+    expect(screen.queryByTestId(cardTestId)).not.toBeInTheDocument();
+    unmount();
+    renderWithApp(card({ hidden: true }), { path: "/manage-hidden-submissions" });
+    expect(screen.getByTestId(cardTestId)).toBeInTheDocument();
+  });
+
+  test("its picture counts the submission's likes", () => {
+    renderWithApp(card({ likeCount: 1234 }));
+    expect(screen.getByLabelText("likes 1.2K")).toBeInTheDocument();
+  });
+});
+
 describe("the public submission card", () => {
   const rock = { _id: "g1", name: "Rock" };
   test.each([
@@ -53,20 +98,6 @@ describe("the public submission card", () => {
     );
     expect(screen.getByTestId("card-tags").textContent).toBe(tags.join(""));
     expect(screen.getByLabelText("likes 1.2K")).toBeInTheDocument();
-  });
-
-  test("a hidden submission is only its placeholder, except on the hidden-submissions screen", () => {
-    const hidden = submission({ hidden: true });
-    const { unmount } = renderWithApp(
-      <PublicCompetitionSubmissionCardV2 submission={hidden} onHide={() => {}} />,
-    );
-    expect(screen.getByTestId("hidden-submission")).toBeInTheDocument();
-    expect(screen.queryByTestId("submission-card")).not.toBeInTheDocument();
-    unmount();
-    renderWithApp(<PublicCompetitionSubmissionCardV2 submission={hidden} onHide={() => {}} />, {
-      path: "/manage-hidden-submissions",
-    });
-    expect(screen.getByTestId("submission-card")).toBeInTheDocument();
   });
 
   test("on a private competition's card the picture and Judge open the match; View Stats the public page", async () => {
@@ -108,5 +139,30 @@ describe("the public submission card", () => {
     await userEvent.click(screen.getByRole("button", { name: "Judge" }));
     expect(goNamed).not.toHaveBeenCalled();
     router.dispose();
+  });
+});
+
+describe("the private submission card", () => {
+  test("without a match yet, Judge explains so and goes nowhere", async () => {
+    const { router, goNamed } = withRouter();
+    renderWithApp(
+      <PrivateCompetitionSubmissionCardV2 submission={privateSubmission()} onHide={() => {}} />,
+    );
+    await userEvent.click(screen.getByRole("button", { name: "Judge" }));
+    expect(await screen.findByRole("tooltip")).toHaveTextContent(
+      "This submission has not been assigned to a match yet.",
+    );
+    expect(goNamed).not.toHaveBeenCalled();
+    router.dispose();
+  });
+
+  test.each([
+    ["no tier shows Premier", {}, "Premier"],
+    ["a custom category stands before the tier", { customCategory: "Beatbox" }, "BeatboxPremier"],
+  ])("%s", (_, json, tags) => {
+    renderWithApp(
+      <PrivateCompetitionSubmissionCardV2 submission={privateSubmission(json)} onHide={() => {}} />,
+    );
+    expect(screen.getByTestId("private-submission-tags").textContent).toBe(tags);
   });
 });
