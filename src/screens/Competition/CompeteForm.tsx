@@ -12,20 +12,14 @@ import { debugPrint } from "#/lib/debugPrint";
 import { Utils } from "#/services/Utils";
 import { showActionSheet } from "#/widgets/ActionSheet";
 import { KuvoDefaultDropzone } from "#/widgets/KuvoDefaultDropzone";
-import { TermsOfServiceOrPrivacyPolicy } from "#/widgets/TermsOfServiceOrPrivacyPolicy";
-import { TextFieldOnWhite } from "#/widgets/TextFieldOnWhite";
 import { KuvoDropdownV2 } from "#/widgets/V2/KuvoDropdownV2";
-import { KuvoOutlineButtonV2 } from "#/widgets/V2/KuvoOutlineButtonV2";
-import { KuvoRoundButtonV2 } from "#/widgets/V2/KuvoRoundButtonV2";
-import { AgreementRow } from "./AgreementRow";
 import { CategoryIconListV2 } from "./CategoryIconListV2";
 import { CompeteTopBar } from "./CompeteTopBar";
 import { CompeteEntry, DUPLICATE_NOTICE, NO_CONNECTION } from "./entry/CompeteEntry";
+import { EntryForm, EntryNameField, unfocus, VideoEntryBlock } from "./entry/EntryForm";
 import { PUBLIC_ENTRY_RULES } from "./entry/entryRules";
 import { appEntryServices } from "./entry/entryServices";
-import { isBlankName } from "./entry/proceedChecks";
 import { PrizePointCompetitionBanner } from "./PrizePointCompetitionBanner";
-import { VideoPreview } from "./VideoPreview";
 
 const NAME_MAX_LENGTH = 500;
 
@@ -48,9 +42,11 @@ async function initCategoryListApi(): Promise<CategoryModel[] | null> {
   }
 }
 
+const HEADING_SX = { fontSize: 16, fontWeight: 700, mt: "24px", mb: "8px" } as const;
+
 function Heading({ children }: { children: string }) {
   return (
-    <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, mt: "24px", mb: "8px" }}>
+    <Typography component="h2" sx={HEADING_SX}>
       {children}
     </Typography>
   );
@@ -78,9 +74,7 @@ export function CompeteForm({ c }: { c: string | null }) {
     };
   }, [entry, c]);
 
-  const unfocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
   const proceed = async () => {
-    unfocus();
     if ((await entry.proceed()) === "blankName") {
       nameBox.current?.scrollIntoView({ block: "center", behavior: "smooth" });
     }
@@ -98,115 +92,56 @@ export function CompeteForm({ c }: { c: string | null }) {
   };
 
   const mediaType = entry.category?.uploadMediaType().name ?? null;
-  const nameMessage = l10n.translate("Submission name is required.");
   const mediaBlock = () => {
     if (mediaType === "image") return <KuvoDefaultDropzone onTap={pickPicture} />;
     if (mediaType === "audio")
       return <KuvoDefaultDropzone height={180} onTap={() => entry.pickAudio()} />;
-    if (entry.videoFile && entry.category?.mediaType === "video") {
-      return (
-        <VideoPreview
-          key={entry.videoFile.name + entry.videoFile.lastModified}
-          video={entry.videoFile}
-          onReady={(video, seconds) => void entry.videoReady(video, seconds)}
-          onUnreadable={(video) => entry.videoUnreadable(video)}
-        />
-      );
-    }
     return (
-      <KuvoDefaultDropzone
-        height={180}
+      <VideoEntryBlock
+        entry={entry}
+        showPreview={entry.category?.mediaType === "video"}
         errorText={entry.duplicate ? l10n.translate(DUPLICATE_NOTICE) : null}
-        onTap={() => {
-          unfocus();
-          void entry.previewVideo();
-        }}
       />
     );
   };
 
   return (
-    <Box
-      sx={{ minHeight: "100dvh", pb: "32px", bgcolor: "background.default", color: "text.primary" }}
-      onClick={(event) => {
-        if (event.target === event.currentTarget) unfocus();
-      }}
-    >
-      <CompeteTopBar backToShell={onRoute} />
-      <Box sx={{ px: "20px", pt: "16px" }}>
-        <PrizePointCompetitionBanner />
-        <Box ref={nameBox}>
-          <TextFieldOnWhite
-            value={entry.name}
-            onChange={(name) => entry.setName(name)}
+    <EntryForm
+      entry={entry}
+      header={<CompeteTopBar backToShell={onRoute} />}
+      beforeUpload={
+        <Box sx={{ pt: "16px" }}>
+          <PrizePointCompetitionBanner />
+          <EntryNameField
+            entry={entry}
             label={l10n.translate("Name")}
-            hint={l10n.translate("Submission Name")}
-            maxLines={1}
             maxLength={NAME_MAX_LENGTH}
-            validationMode="onUserInteraction"
-            validator={(text) => (isBlankName(text) ? nameMessage : null)}
-            errorText={entry.nameChecked && isBlankName(entry.name) ? nameMessage : null}
+            messageKey="Submission name is required."
+            boxRef={nameBox}
           />
-        </Box>
-        <Heading>{l10n.translate("Choose_category")}</Heading>
-        <CategoryIconListV2
-          categories={categories}
-          selectedCategoryId={entry.category?.id ?? null}
-          isDarkMode={dark}
-          onTap={({ categoryClicked }) => {
-            unfocus();
-            entry.chooseCategory(categories, categoryClicked);
-          }}
-        />
-        {entry.genres.length > 0 && (
-          <KuvoDropdownV2
-            entries={entry.genres.map((genre) => ({ value: genre, label: genre.name ?? "" }))}
-            value={entry.genre}
-            onChanged={({ valueChanged }) => entry.chooseGenre(valueChanged)}
+          <Heading>{l10n.translate("Choose_category")}</Heading>
+          <CategoryIconListV2
+            categories={categories}
+            selectedCategoryId={entry.category?.id ?? null}
+            isDarkMode={dark}
+            onTap={({ categoryClicked }) => {
+              unfocus();
+              entry.chooseCategory(categories, categoryClicked);
+            }}
           />
-        )}
-        <Heading>{l10n.translate("Upload")}</Heading>
-        {entry.category && mediaBlock()}
-        {entry.anyMediaChosen && (
-          <Box sx={{ mt: "16px" }}>
-            <KuvoOutlineButtonV2
-              fullWidth
-              label={l10n.translate("Cancel")}
-              onPressed={() => {
-                unfocus();
-                entry.cancelMedia();
-              }}
+          {entry.genres.length > 0 && (
+            <KuvoDropdownV2
+              entries={entry.genres.map((genre) => ({ value: genre, label: genre.name ?? "" }))}
+              value={entry.genre}
+              onChanged={({ valueChanged }) => entry.chooseGenre(valueChanged)}
             />
-          </Box>
-        )}
-        <Box sx={{ mt: "16px" }}>
-          <AgreementRow
-            checked={entry.privacyAccepted}
-            onToggle={() => {
-              unfocus();
-              entry.togglePrivacy();
-            }}
-            link={l10n.translate("Privacy_Policy")}
-            document={TermsOfServiceOrPrivacyPolicy.PRIVACY_POLICY}
-          />
-          <AgreementRow
-            checked={entry.termsAccepted}
-            onToggle={() => {
-              unfocus();
-              entry.toggleTerms();
-            }}
-            link={l10n.translate("Terms_Conditions")}
-            document={TermsOfServiceOrPrivacyPolicy.TERMS_OF_SERVICE}
-          />
+          )}
         </Box>
-        <Box sx={{ display: "flex", justifyContent: "center", mt: "24px" }}>
-          <KuvoRoundButtonV2
-            label={l10n.translate("Proceed")}
-            width={200}
-            onPressed={() => void proceed()}
-          />
-        </Box>
-      </Box>
-    </Box>
+      }
+      uploadHeadingSx={HEADING_SX}
+      media={entry.category && mediaBlock()}
+      submitLabel={l10n.translate("Proceed")}
+      onSubmit={() => void proceed()}
+    />
   );
 }

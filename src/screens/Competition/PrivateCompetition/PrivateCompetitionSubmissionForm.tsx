@@ -8,27 +8,18 @@ import { Injector } from "#/data/api/Injector";
 import { PrivateCompetitionTypesEnum } from "#/data/models";
 import { useNotifier } from "#/lib/ChangeNotifier";
 import { debugPrint } from "#/lib/debugPrint";
-import { AgreementRow } from "#/screens/Competition/AgreementRow";
 import { CompeteEntry, type MediaMode } from "#/screens/Competition/entry/CompeteEntry";
+import { EntryForm, EntryNameField, VideoEntryBlock } from "#/screens/Competition/entry/EntryForm";
 import { privateEntryRules } from "#/screens/Competition/entry/entryRules";
 import { appEntryServices } from "#/screens/Competition/entry/entryServices";
-import { isBlankName } from "#/screens/Competition/entry/proceedChecks";
-import { VideoPreview } from "#/screens/Competition/VideoPreview";
 import { GenericBackButton } from "#/widgets/GenericBackButton";
-import { KuvoDefaultDropzone } from "#/widgets/KuvoDefaultDropzone";
 import { coinsText } from "#/widgets/PrivateCompetition/privateCompetitionCards";
-import { TermsOfServiceOrPrivacyPolicy } from "#/widgets/TermsOfServiceOrPrivacyPolicy";
-import { TextFieldOnWhite } from "#/widgets/TextFieldOnWhite";
-import { KuvoOutlineButtonV2 } from "#/widgets/V2/KuvoOutlineButtonV2";
-import { KuvoRoundButtonV2 } from "#/widgets/V2/KuvoRoundButtonV2";
 import { PrivateAudioBlock, PrivatePictureBlock } from "./PrivateEntryMediaBlocks";
 
 const NAME_MAX_LENGTH = 25;
 
 const mediaModeOf = (mediaType: string): MediaMode =>
   mediaType === "audio" ? "audio" : mediaType === "video" ? "video" : "picture";
-
-const unfocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 function InfoBlock({ heading, value }: { heading: string; value: string }) {
   return (
@@ -73,122 +64,63 @@ export function PrivateCompetitionSubmissionForm(props: PrivateSubmissionFormInp
   );
   useNotifier(entry, (held) => held.revision);
   useEntryFee(entry, privateCompetitionId);
-  const nameMessage = l10n.translate("Name is required.");
 
   const mediaBlock = () => {
     if (entry.mediaMode === "audio") return <PrivateAudioBlock entry={entry} />;
     if (entry.mediaMode === "picture") return <PrivatePictureBlock entry={entry} />;
-    if (entry.videoFile) {
-      return (
-        <VideoPreview
-          key={entry.videoFile.name + entry.videoFile.lastModified}
-          video={entry.videoFile}
-          onReady={(video, seconds) => void entry.videoReady(video, seconds)}
-          onUnreadable={(video) => entry.videoUnreadable(video)}
-        />
-      );
-    }
     return (
-      <KuvoDefaultDropzone
-        height={180}
+      <VideoEntryBlock
+        entry={entry}
+        showPreview
         maxLengthKey="Max Length: 3 min"
         errorText={entry.videoError ? l10n.translate(entry.videoError) : null}
-        onTap={() => {
-          unfocus();
-          void entry.previewVideo();
-        }}
       />
     );
   };
 
   return (
-    <Box
-      data-testid="private-competition-submission-form"
-      sx={{ minHeight: "100dvh", pb: "32px", bgcolor: "background.default", color: "text.primary" }}
-      onClick={(event) => {
-        if (event.target === event.currentTarget) unfocus();
-      }}
-    >
-      <Box sx={{ display: "flex", alignItems: "center", height: 56, px: "4px" }}>
-        <GenericBackButton />
-        <Typography
-          component="h1"
-          noWrap
-          sx={{ flex: 1, textAlign: "center", fontSize: 18, fontWeight: 600, mr: "40px" }}
-        >
-          {`${l10n.translate("Join")} ${privateCompetitionName}`}
-        </Typography>
-      </Box>
-      <Box sx={{ px: "20px" }}>
-        <InfoBlock heading={l10n.translate("Competition Name")} value={privateCompetitionName} />
-        <InfoBlock heading={l10n.translate("Category")} value={props.categoryName} />
-        {props.genre && <InfoBlock heading={l10n.translate("Genre")} value={props.genre} />}
-        {entry.entryFee !== null && (
-          <InfoBlock
-            heading={l10n.translate("Entry Fee")}
-            value={coinsText(entry.entryFee, (key) => l10n.translate(key))}
-          />
-        )}
-        <Typography component="h2" sx={{ fontWeight: 700, mt: "16px", mb: "8px" }}>
-          {l10n.translate("Upload")}
-        </Typography>
-        {mediaBlock()}
-        {entry.anyMediaChosen && (
-          <Box sx={{ mt: "16px", mx: "5%" }}>
-            <KuvoOutlineButtonV2
-              fullWidth
-              label={l10n.translate("Cancel")}
-              onPressed={() => {
-                unfocus();
-                entry.cancelMedia();
-              }}
+    <EntryForm
+      entry={entry}
+      testId="private-competition-submission-form"
+      header={
+        <Box sx={{ display: "flex", alignItems: "center", height: 56, px: "4px" }}>
+          <GenericBackButton />
+          <Typography
+            component="h1"
+            noWrap
+            sx={{ flex: 1, textAlign: "center", fontSize: 18, fontWeight: 600, mr: "40px" }}
+          >
+            {`${l10n.translate("Join")} ${privateCompetitionName}`}
+          </Typography>
+        </Box>
+      }
+      beforeUpload={
+        <>
+          <InfoBlock heading={l10n.translate("Competition Name")} value={privateCompetitionName} />
+          <InfoBlock heading={l10n.translate("Category")} value={props.categoryName} />
+          {props.genre && <InfoBlock heading={l10n.translate("Genre")} value={props.genre} />}
+          {entry.entryFee !== null && (
+            <InfoBlock
+              heading={l10n.translate("Entry Fee")}
+              value={coinsText(entry.entryFee, (key) => l10n.translate(key))}
             />
-          </Box>
-        )}
-        <Box sx={{ mt: "16px" }}>
-          <TextFieldOnWhite
-            value={entry.name}
-            onChange={(name) => entry.setName(name)}
-            label={l10n.translate("Submission Name")}
-            hint={l10n.translate("Submission Name")}
-            maxLines={1}
-            maxLength={NAME_MAX_LENGTH}
-            validationMode="onUserInteraction"
-            validator={(text) => (isBlankName(text) ? nameMessage : null)}
-            errorText={entry.nameChecked && isBlankName(entry.name) ? nameMessage : null}
-          />
-        </Box>
-        <Box sx={{ mt: "16px" }}>
-          <AgreementRow
-            checked={entry.privacyAccepted}
-            onToggle={() => {
-              unfocus();
-              entry.togglePrivacy();
-            }}
-            link={l10n.translate("Privacy_Policy")}
-            document={TermsOfServiceOrPrivacyPolicy.PRIVACY_POLICY}
-          />
-          <AgreementRow
-            checked={entry.termsAccepted}
-            onToggle={() => {
-              unfocus();
-              entry.toggleTerms();
-            }}
-            link={l10n.translate("Terms_Conditions")}
-            document={TermsOfServiceOrPrivacyPolicy.TERMS_OF_SERVICE}
-          />
-        </Box>
-        <Box sx={{ display: "flex", justifyContent: "center", mt: "24px" }}>
-          <KuvoRoundButtonV2
-            label={l10n.translate("Submit")}
-            width={200}
-            onPressed={() => {
-              unfocus();
-              void entry.proceed();
-            }}
-          />
-        </Box>
-      </Box>
-    </Box>
+          )}
+        </>
+      }
+      uploadHeadingSx={{ fontWeight: 700, mt: "16px", mb: "8px" }}
+      media={mediaBlock()}
+      cancelSx={{ mx: "5%" }}
+      afterMedia={
+        <EntryNameField
+          entry={entry}
+          label={l10n.translate("Submission Name")}
+          maxLength={NAME_MAX_LENGTH}
+          messageKey="Name is required."
+          sx={{ mt: "16px" }}
+        />
+      }
+      submitLabel={l10n.translate("Submit")}
+      onSubmit={() => void entry.proceed()}
+    />
   );
 }
