@@ -18,7 +18,7 @@ import { SomethingsNotRight } from "#/widgets/SomethingsNotRight";
 import { AlreadyJudged } from "#/widgets/V2/Competition/StatusBar";
 import { KuvoOutlineButtonV2 } from "#/widgets/V2/KuvoOutlineButtonV2";
 import { KuvoRoundButtonV2, type TooltipHandle } from "#/widgets/V2/KuvoRoundButtonV2";
-import type { JudgedRecord, JudgingPage as PageState } from "./useJudgingPage";
+import type { JudgedRecord, JudgingOperations } from "./useJudgingPage";
 
 const HIDDEN_SUBMISSIONS =
   "You cannot judge a competition with hidden submissions. In order to judge, you must watch all submissions";
@@ -35,7 +35,7 @@ export type JudgingSections = {
 };
 
 type Props<R extends JudgedRecord> = {
-  readonly page: PageState<R>;
+  readonly page: JudgingOperations<R>;
   /** The test ids of the whole page and of its loaded content. */
   readonly testIds: { readonly page: string; readonly content: string };
   readonly judged: (record: R) => boolean;

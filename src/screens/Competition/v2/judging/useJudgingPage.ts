@@ -249,11 +249,10 @@ export function useJudgingPage<R extends JudgedRecord>(family: JudgingFamily<R>,
     likeSubmission,
     changeRecord,
     revealSubmission,
-    /** For a family's own judgement: the press gate, the state as it stands, its writer. */
+    /** For a family's own judgement: the press gate and the state as it stands. */
     judging,
     current,
-    update,
   };
 }
 
-export type JudgingPage<R extends JudgedRecord> = ReturnType<typeof useJudgingPage<R>>;
+export type JudgingOperations<R extends JudgedRecord> = ReturnType<typeof useJudgingPage<R>>;
