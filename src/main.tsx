@@ -60,27 +60,28 @@ const APP_START_MARK = "app-start";
 export async function startApp(startingSplash: StartingSplash | null): Promise<void> {
   // Where the app's own start-up begins, for timing it apart from loading its files.
   performance.mark(APP_START_MARK);
-  // 1. The view framework, with its error hooks (they report once step 5 has run).
+  // The view framework, with its error hooks (they report once framework errors are routed to
+  // the crash reports, below).
   const root = createRoot(document.getElementById("root") as HTMLElement, frameworkErrorHooks);
   // The splash, the first screen unless a stored session says otherwise, loads while start-up
   // runs, so the first screen need not wait for it.
   void preloadScreenFamily("splash").catch(() => undefined);
-  // 2. The cloud services, with the project options of the build.
+  // The cloud services, with the project options of the build.
   await attempt("cloud services", () => initializeCloudServices(Config.settings.firebase));
-  // 3. The cloud log; without it, entries are dropped.
+  // The cloud log; without it, entries are dropped.
   await attempt("cloud log", () =>
     LoggingService.initializeLoggingService({ currentUserId: () => identity().currentUserId() }),
   );
-  // 4. Version and build number.
+  // Version and build number.
   await attempt("app version", () => Config.initiateAppInfo(appInfo));
-  // 5, 6. Framework errors and uncaught errors go to the crash reports.
+  // Framework errors and uncaught errors go to the crash reports.
   routeFrameworkErrors();
   CrashlyticsService.routeUncaughtErrors(window);
-  // 7. In production every debug print is a cloud log entry instead of a console line; locally
+  // In production every debug print is a cloud log entry instead of a console line; locally
   // the console keeps them and the local back end gets a copy for the tests.
   if (Config.isProd) LoggingService.routeDebugPrintsToCloudLog();
   else if (Config.environment === "local") LoggingService.copyDebugPrintsToCloudLog();
-  // 8, 9, 10. The preferences store, the key-value boxes, and a fresh survey state.
+  // The preferences store, the key-value boxes, and a fresh survey state.
   await attempt("preferences", () => SharedPreferenceHelper.init());
   await openBoxes();
   resetSurveys();
@@ -95,17 +96,17 @@ export async function startApp(startingSplash: StartingSplash | null): Promise<v
     backgroundUploads: BackgroundUploaderV2,
     purchases,
   });
-  // 13. The video tools draw text with a font file they are given by name; it loads with the
+  // The video tools draw text with a font file they are given by name; it loads with the
   // first watermark. The safety scan loads its model with the first picture it screens.
   setVideoToolsFont(videoToolsFont);
   provideImageSafetyCheck(async (picture) =>
     (await import("./services/NSFWDetector")).NSFWDetector.screenPictureForUpload(picture),
   );
-  // 12, 16, 17. The network steps run together and share one short budget, so a slow or silent
-  // service cannot hold back the first screen. What misses it still lands: the user record
-  // reaches the guards through the current-user holder, the flags notify their readers, and the
-  // launch message waits for the push routing. Past the budget the first route comes from the
-  // stored user record, if there is one, else it stays the splash.
+  // The first route, the feature flags and the launch message are asked for together and share
+  // one short budget, so a slow or silent service cannot hold back the first screen. What misses
+  // it still lands: the user record reaches the guards through the current-user holder, the flags
+  // notify their readers, and the launch message waits for the push routing. Past the budget the
+  // first route comes from the stored user record, if there is one, else it stays the splash.
   const budget = startupBudget();
   const firstRoute = getInitialRoute(budget.networkSpent);
   // The flags are asked for with the restored identity's token.
@@ -121,16 +122,16 @@ export async function startApp(startingSplash: StartingSplash | null): Promise<v
     });
   setLaunchMessage(launch);
   await budget.wait(firstRoute, undefined);
-  // 14. The logo, fetched ahead of the first screen that shows it.
+  // The logo, fetched ahead of the first screen that shows it.
   new Image().src = logo;
-  // 15.
+  // The screen stays upright where the platform lets it.
   await lockPortrait();
   await budget.wait(flags, undefined);
   await budget.wait(launch, undefined);
   await attempt("first screen", () => preloadFirstScreen(RouterV2.initialLocation));
   // The splash screen takes over from the entry's splash; any other first screen replaces it.
   if (RouterV2.initialLocation !== "/splash") startingSplash?.dismiss();
-  // 18. The root view. The router reads the decided first route as it is created.
+  // The root view. The router reads the decided first route as it is created.
   const router = RouterV2.router.dataRouter;
   observeScreenViews(router);
   root.render(
@@ -138,7 +139,7 @@ export async function startApp(startingSplash: StartingSplash | null): Promise<v
       <MyApp router={router} />
     </StrictMode>,
   );
-  // 11. Push messages that arrive while the app is not in front; the handler and what it needs
+  // Push messages that arrive while the app is not in front; the handler and what it needs
   // load after the first screen.
   await attempt("background push handler", async () => {
     const { onBackground } = await import("./app/startup/onBackground");

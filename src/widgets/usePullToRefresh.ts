@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "react";
+import { listenToVerticalDrag } from "./verticalDrag";
 
 /** How far a pull must go, in CSS pixels, before letting go refreshes. */
 export const PULL_THRESHOLD = 64;
@@ -43,28 +44,7 @@ export function usePullToRefresh(
         setRefreshing(false);
       });
     };
-    const onTouchStart = (event: TouchEvent) => begin(event.touches[0].clientY);
-    const onTouchMove = (event: TouchEvent) => move(event.touches[0].clientY);
-    const onMouseDown = (event: MouseEvent) => begin(event.clientY);
-    const onMouseMove = (event: MouseEvent) => {
-      if (event.buttons === 1) move(event.clientY);
-    };
-    element.addEventListener("touchstart", onTouchStart, { passive: true });
-    element.addEventListener("touchmove", onTouchMove, { passive: true });
-    element.addEventListener("touchend", end);
-    element.addEventListener("touchcancel", end);
-    element.addEventListener("mousedown", onMouseDown);
-    element.addEventListener("mousemove", onMouseMove);
-    window.addEventListener("mouseup", end);
-    return () => {
-      element.removeEventListener("touchstart", onTouchStart);
-      element.removeEventListener("touchmove", onTouchMove);
-      element.removeEventListener("touchend", end);
-      element.removeEventListener("touchcancel", end);
-      element.removeEventListener("mousedown", onMouseDown);
-      element.removeEventListener("mousemove", onMouseMove);
-      window.removeEventListener("mouseup", end);
-    };
+    return listenToVerticalDrag(element, { begin, move, end });
   }, [element]);
 
   return { pull, refreshing };

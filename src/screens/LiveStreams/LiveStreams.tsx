@@ -1,5 +1,4 @@
-import Box from "@mui/material/Box";
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback } from "react";
 import { useSignedInUserId } from "#/app/holders/SignedInUserId";
 import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { Injector } from "#/data/api/Injector";
@@ -8,30 +7,19 @@ import { UserModel } from "#/data/models/user/UserModel";
 import { AnalyticsService } from "#/services/AnalyticsService";
 import { Utils } from "#/services/Utils";
 import { UserTile } from "#/widgets/avatars/UserTile";
-import { ConnectionFailed } from "#/widgets/ConnectionFailed";
-import { Filters, type FiltersChange } from "#/widgets/filters/Filters";
-import { InfiniteScroll } from "#/widgets/pagedList/InfiniteScroll";
-import { usePagedRecords } from "#/widgets/pagedList/usePagedRecords";
+import { type FilteredList, FilteredPagedPage } from "#/widgets/pagedList/FilteredPagedPage";
 import { SkeletonListTile } from "#/widgets/SkeletonListTile";
-import { SomethingsNotRight } from "#/widgets/SomethingsNotRight";
-import { TitledTopBar } from "#/widgets/TitledTopBar";
 import { YellowButton } from "#/widgets/YellowButton";
 import {
-  type LiveStreamFilters,
   liveStreamFilters,
   liveStreamSearchParameters,
   liveStreamsRequest,
   liveStreamValues,
 } from "./liveStreamRules";
 
-/** The users streaming live now, with a name and a tier filter. */
-export function LiveStreams() {
-  const l10n = useAppLocalizations();
-  const signedIn = (useSignedInUserId() ?? "") !== "";
-  const active = useRef<LiveStreamFilters>({});
-  const [filters, setFilters] = useState(() => liveStreamFilters(l10n, {}));
-  const fetchPage = useCallback(async (page: number) => {
-    const chosen = active.current;
+const LIVE_STREAMS: FilteredList<SearchedUserModel> = {
+  title: "Live Streams",
+  async fetchPage(chosen, page) {
     const answer = await Injector.getClient().searchUsers(liveStreamsRequest(chosen, page));
     if (answer.users.length > 0) {
       void AnalyticsService.logEvent("SEARCH_LIVE_STREAM", {
@@ -39,34 +27,23 @@ export function LiveStreams() {
       });
     }
     return { offset: answer.offset, totalOffsets: answer.totalOffsets, items: answer.users };
-  }, []);
-  const list = usePagedRecords<SearchedUserModel>(fetchPage, {
-    idOf: (user) => user.id,
-    failureLine: "Error in fetching live streams ",
-  });
-  const { state, load, restart } = list;
+  },
+  valuesOf: liveStreamValues,
+  idOf: (user) => user.id,
+  failureLine: "Error in fetching live streams ",
+  placeholder: <SkeletonListTile />,
+  keepsRowsOnFailure: true,
+  reloadsOnClear: true,
+};
 
-  useEffect(() => {
-    void load();
-  }, [load]);
-  useEffect(() => {
-    if (state.error) Utils.showMessage(l10n.translate("not_working"));
-  }, [state.error, l10n]);
-
-  const updateFilters: FiltersChange = ({ updatedFilters }) => {
-    setFilters(updatedFilters);
-    active.current = liveStreamValues(updatedFilters);
-    restart({ reloading: true });
-  };
-  const clearFilters = () => {
-    active.current = {};
-    setFilters(liveStreamFilters(l10n, {}));
-    restart({ reloading: true });
-  };
-
-  const rows = useMemo(
-    () =>
-      state.records.map((hit) => (
+/** The users streaming live now, with a name and a tier filter. */
+export function LiveStreams() {
+  const l10n = useAppLocalizations();
+  const signedIn = (useSignedInUserId() ?? "") !== "";
+  const emptyFilters = useCallback(() => liveStreamFilters(l10n, {}), [l10n]);
+  const rowsOf = useCallback(
+    (users: readonly SearchedUserModel[]) =>
+      users.map((hit) => (
         <UserTile
           key={hit.id}
           user={UserModel.fromJson(hit.toJson())}
@@ -83,42 +60,15 @@ export function LiveStreams() {
           }
         />
       )),
-    [state.records, signedIn, l10n],
+    [signedIn, l10n],
   );
-
-  const firstLoadFailed = !state.loaded || state.records.length === 0;
-  const body =
-    state.connectionFailed && firstLoadFailed ? (
-      <ConnectionFailed retry={() => void load()} />
-    ) : state.error && firstLoadFailed ? (
-      <SomethingsNotRight retry={() => void load()} />
-    ) : !state.loaded || state.reloading ? (
-      <SkeletonListTile />
-    ) : (
-      <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-        <Filters filters={filters} onChange={updateFilters} onClear={clearFilters} />
-        <Box sx={{ mt: "8px", flex: 1, minHeight: 0 }}>
-          <InfiniteScroll
-            rows={rows}
-            pageCount={state.indices.pageCount}
-            currentPage={state.indices.currentPage}
-            onRefresh={list.onRefresh}
-            onLoadMore={list.fetchMore}
-          />
-        </Box>
-      </Box>
-    );
   return (
-    <Box
-      sx={{
-        height: "100dvh",
-        display: "flex",
-        flexDirection: "column",
-        bgcolor: "background.paper",
-      }}
-    >
-      <TitledTopBar title={l10n.translate("Live Streams")} />
-      {body}
-    </Box>
+    <FilteredPagedPage
+      list={LIVE_STREAMS}
+      startFilters={emptyFilters}
+      startValues={{}}
+      clearedFilters={emptyFilters}
+      rowsOf={rowsOf}
+    />
   );
 }

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "react";
+import { listenToVerticalDrag } from "../verticalDrag";
 
 /** How far, in CSS pixels, a list must be pulled up past its end before letting go loads. */
 export const PULL_UP_THRESHOLD = 56;
@@ -37,28 +38,7 @@ export function usePullUp(element: HTMLElement | null, release: () => void): Pul
       if (armed) latest.current();
       armed = false;
     };
-    const onTouchStart = (event: TouchEvent) => begin(event.touches[0].clientY);
-    const onTouchMove = (event: TouchEvent) => move(event.touches[0].clientY);
-    const onMouseDown = (event: MouseEvent) => begin(event.clientY);
-    const onMouseMove = (event: MouseEvent) => {
-      if (event.buttons === 1) move(event.clientY);
-    };
-    element.addEventListener("touchstart", onTouchStart, { passive: true });
-    element.addEventListener("touchmove", onTouchMove, { passive: true });
-    element.addEventListener("touchend", end);
-    element.addEventListener("touchcancel", end);
-    element.addEventListener("mousedown", onMouseDown);
-    element.addEventListener("mousemove", onMouseMove);
-    window.addEventListener("mouseup", end);
-    return () => {
-      element.removeEventListener("touchstart", onTouchStart);
-      element.removeEventListener("touchmove", onTouchMove);
-      element.removeEventListener("touchend", end);
-      element.removeEventListener("touchcancel", end);
-      element.removeEventListener("mousedown", onMouseDown);
-      element.removeEventListener("mousemove", onMouseMove);
-      window.removeEventListener("mouseup", end);
-    };
+    return listenToVerticalDrag(element, { begin, move, end });
   }, [element]);
 
   return gesture;

@@ -1,26 +1,35 @@
-import { useCallback, useEffect, useMemo } from "react";
+import { useEffect, useMemo } from "react";
 import { ExtrasStorage } from "#/app/router/ExtrasStorage";
 import { RouterV2 } from "#/app/router/RouterV2";
 import type { EditCommunityPostInputs } from "#/app/router/screens";
 import { Injector } from "#/data/api/Injector";
-import type { AddPostModel } from "#/data/models/posts/AddPostModel";
+import type { CommunityPostModel } from "#/data/models";
 import { CommunityPostUpdateInputModel } from "#/data/models/posts/CommunityPostUpdateInputModel";
-import { debugPrint } from "#/lib/debugPrint";
-import { Utils } from "#/services/Utils";
-import { EditedPostView, useEditedPost } from "#/widgets/Post/EditedPost";
-import { logPostEvent, showSaveFailure } from "#/widgets/Post/serviceRefusal";
+import { type EditedPostKind, PostEditor } from "#/widgets/Post/EditedPost";
+
+const COMMUNITY_POST: EditedPostKind<CommunityPostModel> = {
+  fetch: async (postId) =>
+    (await Injector.getClient().getCommunityPost({ postId })).toUniversalPost(),
+  save: (postId, input) =>
+    Injector.getClient().updateCommunityPost({
+      postId,
+      update: CommunityPostUpdateInputModel.fromAddPostModel(input),
+    }),
+  savedEvent: "COMMUNITY_POST_UPDATED",
+  failureLine: "Error in Community Post Edit API ",
+  closeDialogsOnFailure: true,
+  leave: (saved, postId) =>
+    RouterV2.router.goNamed("community_post_comments", {
+      pathParameters: { communityId: saved.community.id ?? "", postId },
+    }),
+};
 
 /**
  * The editor of a community post. Opened without its post (a link, a restored app) it fetches
  * the post by id; a saved change leads to the post's page.
  */
 export function EditCommunityPost({ postId, post, onEditCommunityPost }: EditCommunityPostInputs) {
-  const fetchPost = useCallback(
-    async () => (await Injector.getClient().getCommunityPost({ postId })).toUniversalPost(),
-    [postId],
-  );
   const given = useMemo(() => post?.toUniversalPost() ?? null, [post]);
-  const { fetched, retry } = useEditedPost(given, fetchPost);
 
   // The open editor's post and callback, kept should the app return to the front without them.
   useEffect(() => {
@@ -30,31 +39,7 @@ export function EditCommunityPost({ postId, post, onEditCommunityPost }: EditCom
     };
   }, [post, onEditCommunityPost]);
 
-  const editPost = async ({
-    postId: id,
-    postInput,
-  }: {
-    postId: string;
-    postInput: AddPostModel;
-  }) => {
-    if (!(await Utils.checkConnectivity())) return false;
-    try {
-      const updated = await Injector.getClient().updateCommunityPost({
-        postId: id,
-        update: CommunityPostUpdateInputModel.fromAddPostModel(postInput),
-      });
-      onEditCommunityPost?.(updated);
-      await logPostEvent("COMMUNITY_POST_UPDATED");
-      RouterV2.router.goNamed("community_post_comments", {
-        pathParameters: { communityId: updated.community.id ?? "", postId: id },
-      });
-      return true;
-    } catch (error) {
-      debugPrint(`Error in Community Post Edit API ${error instanceof Error ? error.message : ""}`);
-      Utils.popUntilCurrentScreen();
-      showSaveFailure(error);
-      return false;
-    }
-  };
-  return <EditedPostView fetched={fetched} retry={retry} onEditPost={editPost} />;
+  return (
+    <PostEditor kind={COMMUNITY_POST} postId={postId} given={given} onSaved={onEditCommunityPost} />
+  );
 }

@@ -149,7 +149,7 @@ export class CompeteEntry extends ChangeNotifier {
     this.changed();
   }
 
-  /** V1 to V4, V6: picks one video; the preview then reports its length (V5). */
+  /** Picks one video; the preview then reports its length through `videoReady`. */
   async previewVideo(): Promise<void> {
     const { services } = this;
     let compression: { close(): void } | null = null;
@@ -174,7 +174,7 @@ export class CompeteEntry extends ChangeNotifier {
     }
   }
 
-  /** V5: the preview has read the video; the length is told and the picture scanned. */
+  /** The preview has read the video; its length is checked and its picture scanned. */
   async videoReady(video: File, seconds: number): Promise<void> {
     const { services } = this;
     if (video !== this.videoFile) return;
@@ -212,7 +212,7 @@ export class CompeteEntry extends ChangeNotifier {
     this.dropVideo();
   }
 
-  /** C1 to C8, then the submission. */
+  /** The name, then the busy mark, the Proceed checks and the entry fee, then the submission. */
   async proceed(): Promise<ProceedOutcome> {
     if (isBlankName(this.name)) {
       this.nameChecked = true;
@@ -245,7 +245,10 @@ export class CompeteEntry extends ChangeNotifier {
     }
   }
 
-  /** S1 to S8. */
+  /**
+   * Checks for a duplicate and a connection, prepares and uploads the files, then opens the
+   * confirmation; a failure closes the dialogs and tells the user.
+   */
   private async submit(): Promise<ProceedOutcome> {
     const { services, rules } = this;
     try {
@@ -297,7 +300,7 @@ export class CompeteEntry extends ChangeNotifier {
     }
   }
 
-  /** D1 to D4: true when these bytes were entered before; any failure lets the entry go on. */
+  /** True when these bytes were entered before; any failure lets the entry go on. */
   async checkIfFileIsADuplicate(): Promise<boolean> {
     const { services } = this;
     let loaderShown = false;

@@ -20,56 +20,56 @@ export type EntryClient = Pick<
 >;
 
 /**
- * What one kind of entry does differently along the shared steps. Each field names the step it
- * changes (V: picking, C: Proceed checks, S: submission, D: duplicate check, P: preparation).
+ * What one kind of entry does differently along the shared road: picking the video, the Proceed
+ * checks, the submission, the duplicate check and the preparation of the files.
  */
 export type EntryRules = {
-  /** V1: sent when the picker opens; null sends nothing. */
+  /** The event sent when the picker opens; null sends nothing. */
   readonly pickStartedEvent: string | null;
-  /** V3: sent when nothing was picked. */
+  /** The event sent when the picker closes with nothing picked. */
   readonly nothingPickedEvent: string;
-  /** V5: whether the picked video goes through the safety scan. */
+  /** Whether the picked video goes through the safety scan once the preview has read it. */
   readonly scanVideos: boolean;
-  /** V5, C5: the longest video in whole seconds. */
+  /** The longest video in whole seconds, told when it is picked and refused at Proceed. */
   readonly maxSeconds: number;
   /** The text telling that a video is longer than `maxSeconds`. */
   readonly tooLongKey: string;
-  /** V5: whether a video under five seconds leaves at once (its mark stays). */
+  /** Whether a picked video under five seconds leaves at once (its mark stays). */
   readonly dropShortVideo: boolean;
-  /** C1: the name field's message. */
+  /** The name field's message when the name is blank. */
   readonly nameRequiredKey: string;
-  /** C3: the text asking for a video; shown under the drop zone instead of as a toast. */
+  /** The text asking for a video at Proceed; shown under the drop zone instead of as a toast. */
   readonly videoRequiredKey: string;
   readonly videoRequiredAtDropZone: boolean;
-  /** C4: whether a category must be chosen. */
+  /** Whether Proceed needs a chosen category. */
   readonly requireCategory: boolean;
-  /** S2: whether the digest is checked against earlier entries (and sent). */
+  /** Whether the video's digest is checked against earlier entries before sending (and sent). */
   readonly checkDuplicates: boolean;
-  /** S6: the event of a queued entry; null sends nothing. */
+  /** The event sent once the entry's upload is queued; null sends nothing. */
   readonly uploadedEvent: string | null;
-  /** S8: the confirmation's competition type. */
+  /** The competition type the confirmation screen is opened with. */
   readonly confirmationType: DeepLinkType;
   /**
-   * S, P: after a failure, whether the preparation shows its own failure dialog and whether
+   * After a failed submission, whether the preparation shows its own failure dialog and whether
    * the form goes back to the navigator's first page (closing everything above the form).
    */
   readonly failureDialog: boolean;
   readonly failureGoesToFirstScreen: boolean;
-  /** P5: the working copy's file name. */
+  /** The file name of the compressed video's working copy in the temporary folder. */
   workingCopyName(uploadId: string, extension: string): string;
-  /** P6: the animated thumbnail's object path. */
+  /** The animated thumbnail's object path in the store. */
   thumbnailObjectPath(userId: string | null, uploadId: string, time: string): string;
-  /** P7: whether an entry needs a signed-in user. */
+  /** Whether an entry needs a signed-in user before anything is queued. */
   readonly requireSignedIn: boolean;
-  /** P8a: the uploader's name prefix and target. */
+  /** The background uploader's name prefix and target. */
   uploadPrefix(uploadId: string, name: string): string;
   readonly competeType: string | null;
-  /** P8a: registers the pending entry. */
+  /** Registers the pending entry once its upload is queued. */
   registerPending(
     client: EntryClient,
     pending: PendingPublicCompetitionSubmissionInput,
   ): Promise<void>;
-  /** P11: reports the stored thumbnail; the created submission when the answer carries one. */
+  /** Reports the stored thumbnail; the created submission when the answer carries one. */
   reportThumbnail(client: EntryClient, taskId: string): Promise<CompeteSubmitModel | null>;
 };
 

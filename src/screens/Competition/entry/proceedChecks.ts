@@ -20,7 +20,7 @@ type Check = (state: ProceedState, rules: EntryRules) => boolean;
 const wholeSeconds = (state: ProceedState) =>
   state.videoSeconds === null ? null : Math.floor(state.videoSeconds);
 
-/** C3 to C8 in order: the text key of the first refusal. */
+/** The Proceed checks after the name, in order; the first that refuses names the text shown. */
 const checks: ReadonlyArray<readonly [string, Check]> = [
   ["videoRequired", (s) => s.needsVideo && s.videoFile === null],
   ["choose_category", (s, rules) => rules.requireCategory && s.category === null],
@@ -37,7 +37,7 @@ export function proceedRefusal(state: ProceedState, rules: EntryRules): string |
   return key === "videoTooLong" ? rules.tooLongKey : key;
 }
 
-/** C1: a name needs one character other than white space. */
+/** A name needs one character other than white space. */
 export function isBlankName(name: string): boolean {
   return name.trim().length === 0;
 }

@@ -18,7 +18,7 @@ export type EntryInput = {
   readonly sha256: string | null;
 };
 
-/** P9, P10, P12: the queued task, the three prepared files and, when known, the submission. */
+/** The queued task, the three prepared files and, when known, the created submission. */
 export type Preparation = {
   readonly taskId: string;
   readonly localThumbnailPath: string;
@@ -29,7 +29,7 @@ export type Preparation = {
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-/** P2: a video the compressor cannot take goes on as it was picked. */
+/** A video the compressor cannot take goes on as it was picked. */
 async function compressVideo(video: File, services: EntryServices): Promise<File> {
   try {
     return await services.compress(video);
@@ -48,8 +48,8 @@ async function keep(services: EntryServices, folder: string, file: File): Promis
 }
 
 /**
- * P10 from a copy of its own: the uploader deletes the working copy once the file is in, which
- * on a fast connection is before the still is made.
+ * The still made from a copy of its own: the uploader deletes the working copy once the file is
+ * in, which on a fast connection is before the still is made.
  */
 async function stillOf(
   services: EntryServices,
@@ -69,10 +69,9 @@ async function stillOf(
 }
 
 /**
- * P1 to P12: compresses the video, queues its background upload and registers the pending
- * entry while the watermarked clip and the animated thumbnail are made, then stores the
- * thumbnail. Any failure cancels this entry's queued upload (and no other), tells the user and
- * fails.
+ * Compresses the video, queues its background upload and registers the pending entry while the
+ * watermarked clip and the animated thumbnail are made, then stores the thumbnail. Any failure
+ * cancels this entry's queued upload (and no other), tells the user and fails.
  */
 export async function uploadToStorage(
   input: EntryInput,

@@ -1,48 +1,30 @@
-import { useCallback } from "react";
 import { RouterV2 } from "#/app/router/RouterV2";
 import type { EditUserStoryPostInputs } from "#/app/router/screens";
 import { Injector } from "#/data/api/Injector";
-import type { AddPostModel } from "#/data/models/posts/AddPostModel";
 import { AddUserStoryPostModel } from "#/data/models/posts/AddUserStoryPostModel";
-import { debugPrint } from "#/lib/debugPrint";
-import { Utils } from "#/services/Utils";
-import { EditedPostView, useEditedPost } from "#/widgets/Post/EditedPost";
-import { logPostEvent, showSaveFailure } from "#/widgets/Post/serviceRefusal";
+import type { UserStoryPostModel } from "#/data/models/posts/UserStoryPostModel";
+import { type EditedPostKind, PostEditor } from "#/widgets/Post/EditedPost";
+
+const STORY_POST: EditedPostKind<UserStoryPostModel> = {
+  fetch: async (postId) =>
+    (await Injector.getClient().getUserStoryPost({ postId })).toUniversalPost(),
+  save: (postId, input) =>
+    Injector.getClient().editUserStoryPost({
+      postId,
+      post: AddUserStoryPostModel.fromAddPostModel(input),
+    }),
+  savedEvent: "USER_STORY_POST_UPDATED",
+  failureLine: "Error in User Story Post Edit API ",
+  closeDialogsOnFailure: false,
+  leave: () =>
+    RouterV2.router.goNamed("/main-navigation", {
+      queryParameters: { initialNavigationPage: "PROFILE_SCREEN" },
+    }),
+};
 
 /** The editor of a story post; a saved change leads to the profile tab. */
 export function EditUserStoryPost({ postId, post, onEditUserStoryPost }: EditUserStoryPostInputs) {
-  const fetchPost = useCallback(
-    async () => (await Injector.getClient().getUserStoryPost({ postId })).toUniversalPost(),
-    [postId],
+  return (
+    <PostEditor kind={STORY_POST} postId={postId} given={post} onSaved={onEditUserStoryPost} />
   );
-  const { fetched, retry } = useEditedPost(post, fetchPost);
-
-  const editPost = async ({
-    postId: id,
-    postInput,
-  }: {
-    postId: string;
-    postInput: AddPostModel;
-  }) => {
-    if (!(await Utils.checkConnectivity())) return false;
-    try {
-      const updated = await Injector.getClient().editUserStoryPost({
-        postId: id,
-        post: AddUserStoryPostModel.fromAddPostModel(postInput),
-      });
-      onEditUserStoryPost?.(updated);
-      await logPostEvent("USER_STORY_POST_UPDATED");
-      RouterV2.router.goNamed("/main-navigation", {
-        queryParameters: { initialNavigationPage: "PROFILE_SCREEN" },
-      });
-      return true;
-    } catch (error) {
-      debugPrint(
-        `Error in User Story Post Edit API ${error instanceof Error ? error.message : ""}`,
-      );
-      showSaveFailure(error);
-      return false;
-    }
-  };
-  return <EditedPostView fetched={fetched} retry={retry} onEditPost={editPost} />;
 }

@@ -3,15 +3,17 @@ import userEvent from "@testing-library/user-event";
 import { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import { setIdentityService } from "#/platform/identity";
 import { setNetworkService } from "#/platform/network";
+import { EditCommunityPost } from "#/screens/Community/CommunityPost/EditCommunityPost";
+import { EditUserStoryPost } from "#/screens/UserProfile/UserStoryPost/EditUserStoryPost";
 import { dialogLayer } from "#/services/dialogs";
 import { messageBarCenter } from "#/services/messageBar";
 import { setUpBackEndHarness } from "#/test/backEndHarness";
 import { catalogues, renderWithApp } from "#/test/renderWithApp";
-import { EditCommunityPost } from "./EditCommunityPost";
 
 const ADA = "64b7f0c2a1d4e5f601234567";
 const BEN = "64b7f0c2a1d4e5f601234568";
 const OPEN_MIC = "66c100000000000000000001";
+const ROUND_TWO = "66c200000000000000000001";
 
 const harness = setUpBackEndHarness(BEN);
 
@@ -25,21 +27,41 @@ afterEach(() => act(() => dialogLayer.dismissAll()));
 
 const toasts = () => messageBarCenter.bars.map((bar) => bar.message);
 
-test("opened without its post the editor fetches it; a refusal of the service is shown and changes nothing", async () => {
-  const edited = vi.fn();
-  renderWithApp(<EditCommunityPost postId={OPEN_MIC} post={null} onEditCommunityPost={edited} />);
-  const message = await screen.findByRole("textbox", { name: "What's on your mind?" });
-  expect(message).toHaveValue(
+test.each([
+  [
+    "community post",
+    "communityPosts",
+    OPEN_MIC,
     "Who's coming to the open mic at Kulturbrauerei? I'll bring the keyboard.",
-  );
-  await userEvent.clear(message);
-  await userEvent.type(message, "Mine now");
-  await userEvent.click(screen.getByRole("button", { name: "POST" }));
-  await waitFor(() => expect(toasts()).toContain("Only its author changes a post"));
-  expect(edited).not.toHaveBeenCalled();
-  expect(harness.backEnd.store.get("communityPosts", OPEN_MIC)?.message).toMatch(/^Who's coming/);
-  expect(screen.getByRole("button", { name: "POST" })).toBeEnabled();
-});
+    (edited: () => void) => (
+      <EditCommunityPost postId={OPEN_MIC} post={null} onEditCommunityPost={edited} />
+    ),
+  ],
+  [
+    "story post",
+    "userStoryPosts",
+    ROUND_TWO,
+    "Made it past round one of the Berlin Voice Knockout. Thank you for every vote!",
+    (edited: () => void) => (
+      <EditUserStoryPost postId={ROUND_TWO} post={null} onEditUserStoryPost={edited} />
+    ),
+  ],
+])(
+  "opened without its post the %s editor fetches it; a refusal of the service is shown and changes nothing",
+  async (_, collection, id, text, editor) => {
+    const edited = vi.fn();
+    renderWithApp(editor(edited));
+    const message = await screen.findByRole("textbox", { name: "What's on your mind?" });
+    expect(message).toHaveValue(text);
+    await userEvent.clear(message);
+    await userEvent.type(message, "Mine now");
+    await userEvent.click(screen.getByRole("button", { name: "POST" }));
+    await waitFor(() => expect(toasts()).toContain("Only its author changes a post"));
+    expect(edited).not.toHaveBeenCalled();
+    expect(harness.backEnd.store.get(collection, id)?.message).toBe(text);
+    expect(screen.getByRole("button", { name: "POST" })).toBeEnabled();
+  },
+);
 
 test("a failed fetch shows the error view, whose retry fetches again", async () => {
   harness.signInAs(ADA);
