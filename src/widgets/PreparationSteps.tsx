@@ -13,6 +13,8 @@ const labelKeys: Record<PreparationStep, string> = {
   upload: "preparation_step_upload",
 };
 
+const TRACK = "#E6E6E6";
+
 /** The whole percent of a step, 0 before it starts. */
 export function stepPercent(fraction: number | null): number {
   return Math.floor(Math.min(1, Math.max(0, fraction ?? 0)) * 100);
@@ -32,11 +34,19 @@ export function PreparationSteps({
         const percent = stepPercent(fractionOf(step));
         return (
           <Box component="li" key={step} data-step={step} sx={{ mt: "10px" }}>
-            <Box sx={{ display: "flex", justifyContent: "space-between", fontSize: 14 }}>
+            <Box sx={{ display: "flex", justifyContent: "space-between", gap: "8px" }}>
               <Typography component="span" sx={{ fontSize: 14, fontWeight: 500 }}>
                 {label}
               </Typography>
-              <Typography component="span" sx={{ fontSize: 14, color: palette.blue }}>
+              <Typography
+                component="span"
+                sx={{
+                  fontSize: 14,
+                  color: palette.blue,
+                  flexShrink: 0,
+                  fontVariantNumeric: "tabular-nums",
+                }}
+              >
                 {percent}%
               </Typography>
             </Box>
@@ -44,7 +54,13 @@ export function PreparationSteps({
               variant="determinate"
               value={percent}
               aria-label={label}
-              sx={{ mt: "4px", height: 6, borderRadius: 3 }}
+              sx={{
+                mt: "4px",
+                height: 6,
+                borderRadius: 3,
+                bgcolor: TRACK,
+                "& .MuiLinearProgress-bar": { bgcolor: palette.blue, borderRadius: 3 },
+              }}
             />
           </Box>
         );
