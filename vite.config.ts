@@ -28,7 +28,13 @@ export default defineConfig(({ mode }) => ({
   },
   // The media tools load lazily; bundled up front, the dev server needs no reload on first use.
   optimizeDeps: {
-    include: ["@tensorflow/tfjs", "@tensorflow/tfjs-backend-wasm", "@ffmpeg/ffmpeg"],
+    include: [
+      "@tensorflow/tfjs",
+      "@tensorflow/tfjs-backend-wasm",
+      "@ffmpeg/ffmpeg",
+      "mediabunny",
+      "gifenc",
+    ],
   },
   server: {
     host: "127.0.0.1",

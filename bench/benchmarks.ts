@@ -1,6 +1,7 @@
 import { classifierScan } from "./classifierScan";
 import { commentThreadFirstTile, commentThreadTilesInDom } from "./commentThreadSpeed";
 import { entryPreparation } from "./entryPreparation";
+import { entryPreparationInBrowser } from "./entryPreparationInBrowser";
 import { feedMergeEmpty, feedMergeFull } from "./feedMerge";
 import { firstScreenSize, signedInFirstScreenSize } from "./firstScreenSize";
 import { homeFromCache } from "./homeFromCache";
@@ -49,4 +50,5 @@ export const figures: Figure[] = [
   swipeFeedNodes,
   swipeFeedNextFrame,
   entryPreparation,
+  entryPreparationInBrowser,
 ];

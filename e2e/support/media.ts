@@ -16,12 +16,12 @@ export async function tenSecondClip(): Promise<string> {
 }
 
 /**
- * A 7-s portrait clip no entry has used: the duplicate check refuses bytes entered before, so a
- * trailing "free" box (which players skip) carries random bytes.
+ * A portrait clip no entry has used (7 s and small unless told): the duplicate check refuses
+ * bytes entered before, so a trailing "free" box (which players skip) carries random bytes.
  */
-export async function freshEntryClip(): Promise<string> {
+export async function freshEntryClip({ seconds = 7, size = "240x426" } = {}): Promise<string> {
   const engine = await nodeEngine();
-  const clip = await makeClip(engine, { seconds: 7, size: "240x426" });
+  const clip = await makeClip(engine, { seconds, size });
   const free = Buffer.alloc(8 + 16);
   free.writeUInt32BE(free.length, 0);
   free.write("free", 4, "latin1");

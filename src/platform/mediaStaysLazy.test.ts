@@ -56,7 +56,7 @@ test("heavy libraries load only when first used, never with the app's start", ()
   const { packages } = staticGraphOf("main.tsx");
   expect(packages.size).toBeGreaterThan(10);
   const heavy = [...packages].filter(([name]) =>
-    /^(@tensorflow\/|@ffmpeg\/|nsfwjs|hls\.js|react-easy-crop|libphonenumber-js|firebase\/storage|@capacitor\/camera)/.test(
+    /^(@tensorflow\/|@ffmpeg\/|mediabunny|gifenc|nsfwjs|hls\.js|react-easy-crop|libphonenumber-js|firebase\/storage|@capacitor\/camera)/.test(
       name,
     ),
   );

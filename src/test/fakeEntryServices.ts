@@ -22,6 +22,8 @@ const fileNamed = (name: string, type: string) => new File([name], name, { type 
  */
 export function fakeEntryServices() {
   const calls: string[] = [];
+  /** The preparation's progress reports, as "step fraction". */
+  const steps: string[] = [];
   const pending: PendingPublicCompetitionSubmissionInput[] = [];
   const messages: string[] = [];
   const cancelled: string[] = [];
@@ -70,16 +72,19 @@ export function fakeEntryServices() {
     },
     pickPicture: async () => fileNamed("picture.jpg", "image/jpeg"),
     pickAudio: async () => fileNamed("song.mp3", "audio/mpeg"),
-    compress: async () => {
+    compress: async (_video, onProgress) => {
       calls.push("compress");
+      onProgress(0.5);
       return fileNamed("compressed.mp4", "video/mp4");
     },
-    watermark: async () => {
-      calls.push("watermark");
+    watermark: async (video, onProgress) => {
+      calls.push(`watermark ${(video as File).name}`);
+      onProgress(0.5);
       return fileNamed("clip.mp4", "video/mp4");
     },
-    gif: async () => {
-      calls.push("gif");
+    gif: async (video, onProgress) => {
+      calls.push(`gif ${(video as File).name}`);
+      onProgress(0.5);
       return fileNamed("thumb.gif", "image/gif");
     },
     still: async () => {
@@ -112,6 +117,8 @@ export function fakeEntryServices() {
     coins: (): number | null => 100,
     now: () => new Date(2026, 0, 2, 3, 4, 5),
     setUploadPercent: () => {},
+    restartSteps: () => steps.push("restart"),
+    reportStep: (step, fraction) => steps.push(`${step} ${fraction}`),
     showMessage: (text) => messages.push(text),
     showFailure: async (text) => {
       messages.push(`failure: ${text}`);
@@ -131,7 +138,7 @@ export function fakeEntryServices() {
     log: (text) => calls.push(`log ${text}`),
     translate: (key) => key,
   };
-  return { services, client, calls, pending, messages, cancelled, stored, deleted };
+  return { services, client, calls, pending, messages, cancelled, stored, deleted, steps };
 }
 
 /** The back end's answer to the thumbnail report once the file is in. */

@@ -4,9 +4,15 @@ import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { palette } from "#/app/theme/palette";
 import logo from "#/assets/images/logo.svg";
 import { CurrentUploadProgress } from "#/data/providers/CurrentUploadProgress";
+import {
+  PREPARATION_STEPS,
+  PreparationProgress,
+  type PreparationStep,
+} from "#/data/providers/PreparationProgress";
 import { useNotifier } from "#/lib/ChangeNotifier";
 import { type DialogHandle, openDialogWithHandle } from "./dialogHandle";
 import { KuvoDialog } from "./KuvoDialog";
+import { PreparationSteps, stepPercent } from "./PreparationSteps";
 import { ProgressCard } from "./ProgressCard";
 import { transparentPaper } from "./transparentPaper";
 
@@ -16,10 +22,27 @@ function preparationPercentText(percent: number | null): string {
   return value <= 0 ? "0%" : `${value.toFixed(1)}%`;
 }
 
-/** The dialog of a competition entry being prepared and uploaded; the entry form closes it. */
+/**
+ * The dialog of a competition entry being prepared and uploaded; the entry form closes it. The
+ * ring shows all the steps together, the rows each one; the upload's row is the background
+ * upload's own report.
+ */
 export function MakingGifDialog() {
   const l10n = useAppLocalizations();
-  const percent = useNotifier(CurrentUploadProgress.instance, (holder) => holder.progress);
+  const uploaded = useNotifier(CurrentUploadProgress.instance, (holder) => holder.progress);
+  // The whole percents as one text: it changes, and the dialog draws again, when one of them does.
+  const shown = useNotifier(PreparationProgress.instance, (holder) =>
+    PREPARATION_STEPS.map((step) => stepPercent(holder.of(step))).join(),
+  );
+  const percents = shown.split(",").map(Number);
+  const fractionOf = (step: PreparationStep) =>
+    step === "upload"
+      ? Math.min(100, Math.max(0, uploaded ?? 0)) / 100
+      : percents[PREPARATION_STEPS.indexOf(step)] / 100;
+  const percent =
+    (PREPARATION_STEPS.reduce((sum, step) => sum + fractionOf(step), 0) /
+      PREPARATION_STEPS.length) *
+    100;
   return (
     <KuvoDialog paperSx={transparentPaper} label={l10n.translate("preparing_upload")}>
       <ProgressCard
@@ -42,7 +65,9 @@ export function MakingGifDialog() {
         fraction={(percent ?? 0) / 100}
         percentText={preparationPercentText(percent)}
         transitionName="submission_loader"
-      />
+      >
+        <PreparationSteps fractionOf={fractionOf} />
+      </ProgressCard>
     </KuvoDialog>
   );
 }

@@ -18,6 +18,8 @@ type Props = {
   percentText: string;
   /** Lets the card fly into the view that takes over from it. */
   transitionName?: string;
+  /** Shown under the figure, such as the steps behind it. */
+  children?: ReactNode;
 };
 
 const BADGE_RADIUS = 45;
@@ -33,6 +35,7 @@ export function ProgressCard({
   fraction,
   percentText,
   transitionName,
+  children,
 }: Props) {
   const { width } = useScreenSize();
   const diameter = width * radiusShare * 2;
@@ -96,6 +99,7 @@ export function ProgressCard({
       <Typography sx={{ mt: "12px", fontSize: 24, fontWeight: 700, color }}>
         {percentText}
       </Typography>
+      {children}
     </Box>
   );
 }

@@ -2,20 +2,10 @@ import wasmURL from "@ffmpeg/core/wasm?url";
 import coreURL from "@ffmpeg/core?url";
 import { FFmpeg } from "@ffmpeg/ffmpeg";
 import ffmpegWorkerUrl from "@ffmpeg/ffmpeg/worker?worker&url";
-import logoUrl from "#/assets/icons/kuvo.png";
-import { Config } from "#/config/Config";
 import type { FfmpegEngine } from "./engine";
 import { oneRunAtATime } from "./engine";
-import { videoToolsFont } from "./index";
+import { browserWatermarkAssets } from "./overlayAssets";
 import { createVideoTools } from "./tools";
-
-async function fetchBytes(address: string | null, what: string): Promise<Uint8Array> {
-  if (!address) throw new Error(`The video tools have no ${what}`);
-  const response = await fetch(address);
-  if (!response.ok)
-    throw new Error(`Could not fetch the ${what} at ${address}: ${response.status}`);
-  return new Uint8Array(await response.arrayBuffer());
-}
 
 /** FFmpeg in its own worker, with the core files the build serves (never a CDN). */
 export function browserEngine(): FfmpegEngine {
@@ -43,25 +33,26 @@ export function browserEngine(): FfmpegEngine {
       await ready();
       await ffmpeg.deleteFile(name).catch(() => undefined);
     },
-    exec: oneRunAtATime(async (args) => {
+    exec: oneRunAtATime(async (args, onProgress) => {
       await ready();
       const logs: string[] = [];
       const listen = ({ message }: { message: string }) => logs.push(message);
+      // A cut input makes the core report values outside 0 to 1 now and then.
+      const tell = ({ progress }: { progress: number }) =>
+        onProgress?.(Math.min(1, Math.max(0, progress)));
       ffmpeg.on("log", listen);
+      ffmpeg.on("progress", tell);
       try {
         const code = await ffmpeg.exec([...args]);
         return { code: Number.isInteger(code) ? code : null, logs };
       } finally {
         ffmpeg.off("log", listen);
+        ffmpeg.off("progress", tell);
       }
     }),
   };
 }
 
 export function createBrowserVideoTools() {
-  return createVideoTools(browserEngine(), {
-    logo: () => fetchBytes(logoUrl, "logo"),
-    font: () => fetchBytes(videoToolsFont(), "font"),
-    webAddress: Config.settings.webBaseUrl.replace(/\/+$/, ""),
-  });
+  return createVideoTools(browserEngine(), browserWatermarkAssets());
 }

@@ -4,8 +4,11 @@ export interface FfmpegEngine {
   readFile(name: string): Promise<Uint8Array>;
   /** Deletes the file; a file that is not there is no error. */
   deleteFile(name: string): Promise<void>;
-  /** Runs one command; yields its exit code (null when it gave none) and its log lines. */
-  exec(args: readonly string[]): Promise<FfmpegRun>;
+  /**
+   * Runs one command; yields its exit code (null when it gave none) and its log lines. An
+   * engine that can tell how far the run has come calls `onProgress` with 0 to 1.
+   */
+  exec(args: readonly string[], onProgress?: (fraction: number) => void): Promise<FfmpegRun>;
 }
 
 export type FfmpegRun = { code: number | null; logs: string[] };
@@ -13,8 +16,8 @@ export type FfmpegRun = { code: number | null; logs: string[] };
 /** Lets one run finish before the next starts, so each run's log lines are its own. */
 export function oneRunAtATime(run: FfmpegEngine["exec"]): FfmpegEngine["exec"] {
   let queue: Promise<unknown> = Promise.resolve();
-  return (args) => {
-    const next = queue.then(() => run(args));
+  return (args, onProgress) => {
+    const next = queue.then(() => run(args, onProgress));
     queue = next.catch(() => undefined);
     return next;
   };

@@ -7,7 +7,7 @@ import {
   watermarkCommand,
 } from "./commands";
 import type { FfmpegEngine } from "./engine";
-import type { VideoTools } from "./index";
+import type { Progress, VideoTools } from "./index";
 import { FfmpegRunError } from "./runError";
 
 /** What the watermark draws with, fetched once for the life of the engine. */
@@ -68,10 +68,15 @@ export function createVideoTools(engine: FfmpegEngine, assets: WatermarkAssets):
   }
 
   /** Runs one command; a failed run raises, naming the run and code, and leaves no output. */
-  async function run(kind: RunKind, args: string[], output: string): Promise<void> {
+  async function run(
+    kind: RunKind,
+    args: string[],
+    output: string,
+    onProgress?: Progress,
+  ): Promise<void> {
     const { name, start, failure } = runs[kind];
     debugPrint(`${start} -----> ${args.join(" ")}`);
-    const { code, logs } = await engine.exec(args);
+    const { code, logs } = await engine.exec(args, onProgress);
     debugPrint(
       `FFmpeg process exited with state ${code === 0 ? "COMPLETED" : "FAILED"} and rc ${code}`,
     );
@@ -107,13 +112,14 @@ export function createVideoTools(engine: FfmpegEngine, assets: WatermarkAssets):
   }
 
   return {
-    createGifV2: (video) =>
+    createGifV2: (video, onProgress) =>
       produce(video, "gif", async (input, output, scratch) => {
         const cut = scratch("mp4");
-        await run("cut", cutCommand(input, cut), cut);
-        await run("gif", gifCommand(cut, output), output);
+        // The cut copies streams and is quick; the palette and the frames are the work.
+        await run("cut", cutCommand(input, cut), cut, (done) => onProgress?.(done * 0.1));
+        await run("gif", gifCommand(cut, output), output, (done) => onProgress?.(0.1 + done * 0.9));
       }),
-    watermarkVideoAndTrim: (video) =>
+    watermarkVideoAndTrim: (video, onProgress) =>
       produce(video, "mp4", async (input, output) => {
         await ensureOverlayFiles();
         const args = watermarkCommand({
@@ -123,16 +129,16 @@ export function createVideoTools(engine: FfmpegEngine, assets: WatermarkAssets):
           webAddress: assets.webAddress,
           output,
         });
-        await run("watermark", args, output);
+        await run("watermark", args, output, onProgress);
       }),
-    generateThumbnailWithFfmpeg: (video) =>
+    generateThumbnailWithFfmpeg: (video, onProgress) =>
       produce(video, "png", (input, output) =>
-        run("thumbnail", thumbnailCommand(input, output), output),
+        run("thumbnail", thumbnailCommand(input, output), output, onProgress),
       ),
-    async compressVideoForUpload(video) {
+    async compressVideoForUpload(video, onProgress) {
       const started = performance.now();
       const compressed = await produce(video, "mp4", (input, output) =>
-        run("compression", compressCommand(input, output), output),
+        run("compression", compressCommand(input, output), output, onProgress),
       );
       const seconds = Math.floor((performance.now() - started) / 1000);
       debugPrint(`Compressed in ${seconds} s: ${video.size} bytes to ${compressed.size} bytes`);

@@ -174,10 +174,10 @@ describe("the preparation", () => {
       "duplicate check",
       "loader hidden",
       "preparation dialog",
+      "watermark picked.mp4",
+      "gif picked.mp4",
       "compress",
       `queue ${workingCopy}`,
-      "watermark",
-      "gif",
       "register pending",
       "store thumbnail",
       "report thumbnail",
@@ -228,6 +228,41 @@ describe("the preparation", () => {
     expect(await entry.proceed()).toBe("sent");
     const copy = await services.files.read(`/temporary/kuvo-submission-${entry.uploadId}.mp4`);
     expect(await copy.text()).toBe("picked.mp4");
+  });
+
+  test("every step reports its progress from a fresh start, and each ends at its end", async () => {
+    const { entry, steps } = await readyEntry();
+    expect(await entry.proceed()).toBe("sent");
+    expect(steps[0]).toBe("restart");
+    expect(new Set(steps.slice(1))).toEqual(
+      new Set([
+        "watermark 0.5",
+        "animatedThumbnail 0.5",
+        "compression 0.5",
+        "compression 1",
+        "still 1",
+      ]),
+    );
+  });
+
+  test("an entry that fails before the upload waits for the clip and the GIF it started", async () => {
+    const fake = fakeEntryServices();
+    let finishGif = () => {};
+    fake.services.gif = () =>
+      new Promise((resolve) => {
+        finishGif = () => resolve(new File(["gif"], "thumb.gif"));
+      });
+    fake.services.userId = () => null;
+    const { entry } = await readyEntry({}, fake);
+    let ended = false;
+    const proceeding = entry.proceed().then((outcome) => {
+      ended = true;
+      return outcome;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(ended).toBe(false);
+    finishGif();
+    expect(await proceeding).toBe("failed");
   });
 
   test("a failed thumbnail report keeps the entry going and says so", async () => {

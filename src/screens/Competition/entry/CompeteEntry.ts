@@ -258,6 +258,7 @@ export class CompeteEntry extends ChangeNotifier {
         return "stopped";
       }
       services.setUploadPercent(0);
+      services.restartSteps();
       services.openPreparationDialog();
       const prepared = await uploadToStorage(
         {

@@ -6,9 +6,10 @@ import { Injector } from "#/data/api/Injector";
 import { MediaTypeEnum } from "#/data/enums/mediaTypeEnum";
 import { CurrentUploadProgress } from "#/data/providers/CurrentUploadProgress";
 import { CurrentUserModelUser } from "#/data/providers/CurrentUserModelUser";
+import { PreparationProgress, type PreparationStep } from "#/data/providers/PreparationProgress";
 import { debugPrint } from "#/lib/debugPrint";
 import { camera } from "#/platform/camera";
-import { videoTools } from "#/platform/ffmpeg";
+import { type Progress, videoTools } from "#/platform/ffmpeg";
 import { filePicker } from "#/platform/filePicker";
 import { type FilesService, files } from "#/platform/files";
 import { identity } from "#/platform/identity";
@@ -35,9 +36,9 @@ export type EntryServices = {
   pickVideo(onLoading: () => void): Promise<File | null>;
   pickPicture(source: "camera" | "gallery"): Promise<File | null>;
   pickAudio(): Promise<File | null>;
-  compress(video: Blob): Promise<File>;
-  watermark(video: Blob): Promise<File>;
-  gif(video: Blob): Promise<File>;
+  compress(video: Blob, onProgress: Progress): Promise<File>;
+  watermark(video: Blob, onProgress: Progress): Promise<File>;
+  gif(video: Blob, onProgress: Progress): Promise<File>;
   /** The path of a still picture of the video at the path. */
   still(videoPath: string): Promise<string>;
   scanVideo(video: Blob): Promise<VideoScan>;
@@ -61,6 +62,9 @@ export type EntryServices = {
   coins(): number | null;
   now(): Date;
   setUploadPercent(percent: number): void;
+  /** Every preparation step back to not started, for a new entry. */
+  restartSteps(): void;
+  reportStep(step: PreparationStep, fraction: number): void;
   showMessage(text: string, durationInSeconds?: number): void;
   showFailure(text: string): Promise<void>;
   showLoader(): void;
@@ -92,9 +96,9 @@ export function appEntryServices(): EntryServices {
     async pickAudio() {
       return (await filePicker().pickFiles("audio"))?.[0] ?? null;
     },
-    compress: (video) => videoTools.compressVideoForUpload(video),
-    watermark: (video) => videoTools.watermarkVideoAndTrim(video),
-    gif: (video) => videoTools.createGifV2(video),
+    compress: (video, onProgress) => videoTools.compressVideoForUpload(video, onProgress),
+    watermark: (video, onProgress) => videoTools.watermarkVideoAndTrim(video, onProgress),
+    gif: (video, onProgress) => videoTools.createGifV2(video, onProgress),
     still: (videoPath) => Utils.getThumbnailFromVideo(videoPath),
     async scanVideo(video) {
       const { buffer, isNsfw } = await NSFWDetector.checkMedia(video, MediaTypeEnum.video);
@@ -120,6 +124,8 @@ export function appEntryServices(): EntryServices {
     setUploadPercent(percent) {
       CurrentUploadProgress.instance.progress = percent;
     },
+    restartSteps: () => PreparationProgress.instance.restart(),
+    reportStep: (step, fraction) => PreparationProgress.instance.report(step, fraction),
     showMessage: (text, durationInSeconds) => Utils.showMessage(text, { durationInSeconds }),
     async showFailure(text) {
       await Utils.showMessageWithResponse(text);

@@ -53,10 +53,10 @@ describe("a private entry along the shared steps", () => {
       const workingCopy = `/temporary/private-competition-submission-${entry.uploadId}.mp4`;
       expect(calls.filter((call) => !call.startsWith("go ") && !call.startsWith("log "))).toEqual([
         "preparation dialog",
+        "watermark picked.mp4",
+        "gif picked.mp4",
         "compress",
         `queue ${workingCopy}`,
-        "watermark",
-        "gif",
         `register private pending ${COMPETITION}`,
         "store thumbnail",
         "report private thumbnail task-1",

@@ -32,10 +32,12 @@ const errorText = (error: unknown) => (error instanceof Error ? error.message : 
 /** A video the compressor cannot take goes on as it was picked. */
 async function compressVideo(video: File, services: EntryServices): Promise<File> {
   try {
-    return await services.compress(video);
+    return await services.compress(video, (done) => services.reportStep("compression", done));
   } catch (error) {
     services.log(`Error compressing video ${errorText(error)}`);
     return video;
+  } finally {
+    services.reportStep("compression", 1);
   }
 }
 
@@ -62,6 +64,7 @@ async function stillOf(
   try {
     const still = await services.still(source);
     PreparedEntryFiles.keep(still, await services.files.read(still));
+    services.reportStep("still", 1);
     return still;
   } finally {
     await services.files.delete(source);
@@ -69,9 +72,11 @@ async function stillOf(
 }
 
 /**
- * Compresses the video, queues its background upload and registers the pending entry while the
- * watermarked clip and the animated thumbnail are made, then stores the thumbnail. Any failure
- * cancels this entry's queued upload (and no other), tells the user and fails.
+ * Compresses the video, queues its background upload and registers the pending entry, then
+ * stores the thumbnail. The watermarked clip and the animated thumbnail are made from the picked
+ * video from the start, beside the compression: the same pictures, and the browser's encoder runs
+ * each on a thread of its own. Any failure cancels this entry's queued upload (and no other),
+ * tells the user and fails.
  */
 export async function uploadToStorage(
   input: EntryInput,
@@ -79,8 +84,15 @@ export async function uploadToStorage(
   services: EntryServices,
 ): Promise<Preparation> {
   let queuedTaskId: string | null = null;
+  // Each is waited for, failed or not, before the entry ends, so none runs on unseen.
+  let sideFiles: Promise<File>[] = [];
   try {
     if (!input.video) throw new Error("Video must be selected");
+    sideFiles = [
+      services.watermark(input.video, (done) => services.reportStep("watermark", done)),
+      services.gif(input.video, (done) => services.reportStep("animatedThumbnail", done)),
+    ];
+    for (const file of sideFiles) file.catch(() => undefined);
     const compressed = await compressVideo(input.video, services);
     const time = localTimeStamp(services.now());
     const extension = plainSegment(extensionOfName(compressed.name), "mp4");
@@ -117,12 +129,7 @@ export async function uploadToStorage(
       await rules.registerPending(services.client(), pending);
       return queued.taskId;
     };
-    // All three run to their end, so a failure of one never leaves another running unseen.
-    const [queued, clip, gif] = await Promise.allSettled([
-      queueAndRegister(),
-      services.watermark(compressed),
-      services.gif(compressed),
-    ]);
+    const [queued, clip, gif] = await Promise.allSettled([queueAndRegister(), ...sideFiles]);
     if (queued.status === "rejected") throw queued.reason;
     if (clip.status === "rejected") throw clip.reason;
     if (gif.status === "rejected") throw gif.reason;
@@ -144,6 +151,7 @@ export async function uploadToStorage(
     }
     return { taskId, localThumbnailPath, videoFilePath, nonGifThumbnail, submission };
   } catch (error) {
+    await Promise.allSettled(sideFiles);
     services.log(`Error in video upload ${errorText(error)}`);
     if (queuedTaskId !== null) {
       await services.cancelUpload(queuedTaskId).catch((cancelError: unknown) => {

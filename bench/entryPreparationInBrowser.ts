@@ -1,0 +1,86 @@
+import { type Browser, chromium } from "@playwright/test";
+import { createSignedUpPerson } from "../e2e/support/apiAccounts";
+import { enterClipUpToProceed, untilConfirmed } from "../e2e/support/entryForm";
+import { freshEntryClip } from "../e2e/support/media";
+import { signInAs } from "../e2e/support/session";
+import { localHost, localPorts } from "../scripts/localPorts";
+import { startSystem, stopSystem } from "./commentThreadSpeed";
+import type { Figure } from "./runner";
+
+const APP = `http://${localHost}:${localPorts.web}`;
+const SECONDS = 10;
+
+type Run = { proceedToConfirmation: number; longestStill: number; engine: string };
+
+/**
+ * Watches the preparation dialog's figures from now on and keeps the longest time between two
+ * changes, up to the confirmation. Given as text: the bench's TypeScript runner wraps functions
+ * in a helper the page does not have.
+ */
+const WATCH_PROGRESS = `(() => {
+  let last = null;
+  window.longestStill = 0;
+  const look = () => {
+    const dialog = document.querySelector('[role="dialog"]');
+    const now = performance.now();
+    if (!dialog) return;
+    const text = dialog.textContent;
+    if (window.lastText !== text) {
+      if (last !== null) window.longestStill = Math.max(window.longestStill, now - last);
+      last = now;
+      window.lastText = text;
+    }
+  };
+  new MutationObserver(look).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+})()`;
+
+/**
+ * The whole entry of a 10-s 720p clip in Chromium against the local system, as a person makes
+ * it: from the press on Proceed to the confirmation, which covers the duplicate check, the
+ * compression, the watermark, the animated thumbnail, the still, the registration and the
+ * thumbnail's upload (the video's own upload goes on behind the confirmation).
+ */
+async function enterOnce(): Promise<Run> {
+  const clip = await freshEntryClip({ seconds: SECONDS, size: "720x1280" });
+  const system = await startSystem();
+  let browser: Browser | null = null;
+  try {
+    browser = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
+    });
+    const page = await browser.newPage({ baseURL: APP, viewport: { width: 412, height: 915 } });
+    const person = await createSignedUpPerson(page.request, "Bench");
+    await signInAs(page, person.email, person.password);
+    const engine = (await page.evaluate(
+      `typeof VideoEncoder === "function" ? "the browser's encoder" : "FFmpeg"`,
+    )) as string;
+    const pressed = await enterClipUpToProceed(page, {
+      name: "Bench entry",
+      category: "Dance",
+      clip,
+    });
+    await page.evaluate(WATCH_PROGRESS);
+    const proceedToConfirmation = await untilConfirmed(page, pressed);
+    const longestStill = (await page.evaluate("window.longestStill")) as number;
+    return { proceedToConfirmation, longestStill, engine };
+  } finally {
+    await browser?.close();
+    await stopSystem(system);
+  }
+}
+
+export const entryPreparationInBrowser: Figure = {
+  name: `Entry preparation of a ${SECONDS}-s 720p clip in Chromium, Proceed to confirmation, against its length`,
+  unit: "x",
+  goal: 1,
+  async measure() {
+    const run = await enterOnce();
+    return {
+      value: run.proceedToConfirmation / (SECONDS * 1000),
+      detail: [
+        `${(run.proceedToConfirmation / 1000).toFixed(1)} s on ${run.engine}`,
+        `longest time the progress stood still: ${(run.longestStill / 1000).toFixed(2)} s (goal under 1 s: ${run.longestStill < 1000 ? "met" : "MISSED"})`,
+      ],
+    };
+  },
+};
