@@ -136,10 +136,11 @@ export function FeedPager({
         userSelect: "none",
       }}
     >
+      {/* What changes with every page and drag frame goes in `style`: through `sx` each value
+          would add a class and a style element to the document for good. */}
       <Box
-        sx={{
-          position: "absolute",
-          inset: 0,
+        sx={{ position: "absolute", inset: 0 }}
+        style={{
           transform: `translate3d(0, ${-page * height + offset}px, 0)`,
           transition: animating && !dragging ? `transform ${SPRING_MS}ms ease-out` : "none",
         }}
@@ -149,7 +150,8 @@ export function FeedPager({
           <Box
             key={index}
             data-feed-page={index}
-            sx={{ position: "absolute", left: 0, right: 0, top: index * height, height }}
+            sx={{ position: "absolute", left: 0, right: 0 }}
+            style={{ top: index * height, height }}
           >
             {renderPage(index, index === page)}
           </Box>
