@@ -1,9 +1,18 @@
 import { expect, type Page, test } from "@playwright/test";
 import accounts from "../server/seed/accounts/accounts.public-c.json" with { type: "json" };
-import { signInNewPerson } from "./support/apiAccounts";
+import entries from "../server/seed/publicCompetitionSubmissions.public-c.json" with {
+  type: "json",
+};
+import { callAs, createSignedUpPerson, signInNewPerson } from "./support/apiAccounts";
 import { signInAs } from "./support/session";
 
 const ACTING_SCENES = "65d1b2c3000000000c0c0001";
+const FEED_DEMO = "64b7f0c2a1d4e5f6000c0c01";
+
+/** The seeded entries the feed's demo viewer has watched: a long feed that lets each swipe go. */
+const WATCHED_BY_DEMO = entries
+  .filter((entry) => "watchedBy" in entry && entry.watchedBy.includes(FEED_DEMO))
+  .map((entry) => entry._id);
 
 async function signInSeeded(page: Page, email: string) {
   const account = accounts.find((candidate) => candidate.email === email);
@@ -134,7 +143,14 @@ test.describe("the swipe feed, long and filtered", () => {
 
   test("after fifty swipes the page holds at most seven videos", async ({ page }) => {
     test.setTimeout(180_000);
-    await signInNewPerson(page, "Swiper");
+    // A viewer of the test's own who has watched what the demo viewer has: a repeat finds the
+    // same long feed, whatever an earlier run saw.
+    const viewer = await createSignedUpPerson(page.request, "Swiper");
+    for (const entry of WATCHED_BY_DEMO) {
+      const path = `/api/publicCompetitionSubmissions/record/watched/${entry}`;
+      await callAs(page.request, viewer, "post", path, {});
+    }
+    await signInAs(page, viewer.email, viewer.password);
     await openFeed(page);
     let swiped = 0;
     let skipped = 0;
