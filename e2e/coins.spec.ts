@@ -1,5 +1,6 @@
 import { type Browser, expect, type Page, test } from "@playwright/test";
 import { type ApiPerson, createSignedUpPerson } from "./support/apiAccounts";
+import { buyInShop } from "./support/coinShop";
 import { openDrawer } from "./support/drawer";
 import { signInAs } from "./support/session";
 
@@ -54,18 +55,7 @@ test.describe("coins, tips, histories, withdrawal and the payout account", () =>
 
   test("a canceled purchase changes nothing", async ({ browser }) => {
     const page = await pageAs(browser, ada);
-    await page.goto("/get_coins");
-    await page
-      .getByTestId("coin-tile")
-      .filter({ hasText: "100 Kuvo Gold" })
-      .first()
-      .getByRole("button", { name: "Buy" })
-      .click();
-    await page
-      .getByRole("dialog", { name: "Store (local)" })
-      .getByRole("button", { name: "cancel" })
-      .click();
-    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await buyInShop(page, "100 Kuvo Gold", "Cancel");
     expect(await drawerCoins(page)).toBe("1,200");
   });
 

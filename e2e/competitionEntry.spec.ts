@@ -1,7 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import entrants from "../server/seed/accounts/accounts.public-b.json" with { type: "json" };
 import { bearer } from "../server/test/bearer";
-import { createSignedUpPerson } from "./support/apiAccounts";
+import { signInNewPerson } from "./support/apiAccounts";
 import { freshEntryClip } from "./support/media";
 import { LOCAL_BACK_END, signInAs } from "./support/session";
 
@@ -248,8 +248,7 @@ test("a new talent enters a category without a pending competition, with the rep
   page,
 }) => {
   test.setTimeout(480_000);
-  const person = await createSignedUpPerson(page.request, "Dancer");
-  await signInAs(page, person.email, person.password);
+  const person = await signInNewPerson(page, "Dancer");
   const orders: [Report, Report][] = [
     ["fileUploaded", "thumbnailUploaded"],
     ["thumbnailUploaded", "fileUploaded"],

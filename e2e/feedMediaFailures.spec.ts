@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
-import { createSignedUpPerson } from "./support/apiAccounts";
-import { signInAs } from "./support/session";
+import { signInNewPerson } from "./support/apiAccounts";
+import { buyInShop } from "./support/coinShop";
 
 // Sunrise Monologue, Streamed Scene, Lantern Walk and Harbour Lines, in that order.
 const ACTING_SCENES = "65d1b2c3000000000c0c0001";
@@ -22,12 +22,6 @@ async function swipeUp(page: Page) {
   await page.mouse.up();
 }
 
-/** A new viewer for each run, so nothing another test watched changes what the feed shows. */
-async function signInNewViewer(page: Page, name: string) {
-  const person = await createSignedUpPerson(page.request, name);
-  await signInAs(page, person.email, person.password);
-}
-
 async function openActingScenes(page: Page) {
   await page.goto(
     `/main-navigation?initialNavigationPage=RECOMMENDATIONS&publicCompetitionId=${ACTING_SCENES}`,
@@ -40,7 +34,7 @@ test.describe("feed videos that fail or lag", () => {
   test("a video that answers 404 says so on its page and lets the swipe through", async ({
     page,
   }) => {
-    await signInNewViewer(page, "Noemi");
+    await signInNewPerson(page, "Noemi");
     let refused = 0;
     await page.route(FIRST_VIDEO, (route) => {
       refused += 1;
@@ -64,7 +58,7 @@ test.describe("feed videos that fail or lag", () => {
   });
 
   test("the first page plays while a video further on is still loading", async ({ page }) => {
-    await signInNewViewer(page, "Ottilie");
+    await signInNewPerson(page, "Ottilie");
     let releaseHeld: () => void = () => undefined;
     const held = new Promise<void>((resolve) => {
       releaseHeld = resolve;
@@ -97,19 +91,8 @@ test.describe("the feed around a comment and a tip", () => {
   }) => {
     // A long walk: buying coins, five seconds of watching, a comment and a tip.
     test.setTimeout(120_000);
-    await signInNewViewer(page, "Philippa");
-    await page.goto("/get_coins");
-    await page
-      .getByTestId("coin-tile")
-      .filter({ hasText: "100 Kuvo Gold" })
-      .first()
-      .getByRole("button", { name: "Buy" })
-      .click();
-    await page
-      .getByRole("dialog", { name: "Store (local)" })
-      .getByRole("button", { name: "Pay", exact: true })
-      .click();
-    await expect(page.getByText("Purchase completed successfully")).toBeVisible();
+    await signInNewPerson(page, "Philippa");
+    await buyInShop(page, "100 Kuvo Gold", "Pay");
 
     await openActingScenes(page);
     const first = await shownVideoPage(page);

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { createSignedUpPerson } from "./support/apiAccounts";
+import { signInNewPerson } from "./support/apiAccounts";
 import { openDrawer } from "./support/drawer";
 import { signInAs } from "./support/session";
 
@@ -77,14 +77,10 @@ test("a filter narrows the list with chips; deleting a chip or leaving by back c
   await expect(cards(page)).toHaveCount(5);
 });
 
-test("an invite code opens the entry form; an unknown one says so and stays", async ({
-  page,
-  request,
-}) => {
+test("an invite code opens the entry form; an unknown one says so and stays", async ({ page }) => {
   // Joining by code lets the person see the invitation-only competition in the join list: a
   // person of this test's own, so that the list the other tests count stays as seeded.
-  const joiner = await createSignedUpPerson(request, "Joiner");
-  await signInAs(page, joiner.email, joiner.password);
+  await signInNewPerson(page, "Joiner");
   await openJoinList(page);
   const code = page.getByRole("textbox", { name: "Invite Code" });
   await code.fill("NO-SUCH-CODE");

@@ -28,7 +28,10 @@ test("the home tab turns its banner, shows the categories, the video and the sur
   await signInAs(page, account.email, account.password, { firstHomeVisit: true });
   await page.goto("/main-navigation");
   await expect(page.getByTestId("bottom-navigation-main")).toBeVisible();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+  // A pause must lie ahead of the page's clock, which runs on while the call travels.
+  await expect(async () => {
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+  }).toPass();
   await page.getByRole("button", { name: "Home", exact: true }).click();
   // The tab's own timers (its loading and transitions) run in small steps, far from a turn.
   const homeTab = page.getByTestId("home-tab");

@@ -1,18 +1,15 @@
 import { expect, test } from "@playwright/test";
-import { createSignedUpPerson } from "./support/apiAccounts";
+import { signInNewPerson } from "./support/apiAccounts";
 import { openDrawer } from "./support/drawer";
-import { signInAs } from "./support/session";
 
 test("a new person's inbox is empty in words of its own, and its back returns to the tab it left", async ({
   page,
-  request,
 }) => {
   const errors: string[] = [];
   page.on("console", (message) => {
     if (message.type() === "error") errors.push(message.text());
   });
-  const person = await createSignedUpPerson(request, "Inga");
-  await signInAs(page, person.email, person.password);
+  await signInNewPerson(page, "Inga");
   await page.goto("/main-navigation");
   await expect(page.getByTestId("bottom-navigation-main")).toBeVisible();
   // The drawer opens from the home tab: that is the tab the inbox is left for.

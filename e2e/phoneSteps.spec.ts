@@ -23,9 +23,8 @@ test("a visitor who is not signed in and opens the verification goes to sign-up"
   page,
 }) => {
   await page.goto("/verification");
-  await expect(page).toHaveURL(/\/sign-up$/, { timeout: 30_000 });
-  // The first visit loads the sign-up family's chunk, which takes a while on a busy machine.
-  await expect(page.getByTestId("sign-up-page")).toBeVisible({ timeout: 30_000 });
+  await expect(page).toHaveURL(/\/sign-up$/);
+  await expect(page.getByTestId("sign-up-page")).toBeVisible();
 });
 
 test("a pasted phone number keeps its digits, and a leading + picks its country", async ({

@@ -1,8 +1,13 @@
 import { expect, type Page, test } from "@playwright/test";
 import people from "../server/seed/accounts/accounts.private-c.json" with { type: "json" };
 import { PICTURE } from "./support/accounts";
-import { createSignedUpPerson } from "./support/apiAccounts";
-import { LOCAL_BACK_END, signInAs } from "./support/session";
+import {
+  createInviteOnlyCompetition,
+  createSignedUpPerson,
+  follow,
+  inviteToCompetition,
+} from "./support/apiAccounts";
+import { signInAs } from "./support/session";
 
 // One after the other: the road runs FFmpeg in the page.
 test.describe.configure({ mode: "default" });
@@ -183,28 +188,12 @@ test("an invitee finds the invitation in the inbox, and it leads to the competit
 }) => {
   const host = await createSignedUpPerson(request, "Hella");
   const guest = await createSignedUpPerson(request, "Gwenda");
-  const asHost = { Authorization: `Bearer ${host.idToken}` };
-  const followed = await request.patch(`${LOCAL_BACK_END}/api/users/followUser/${guest.uid}`, {
-    headers: asHost,
-    data: { follow: true },
-  });
-  expect(followed.ok()).toBe(true);
+  await follow(request, host, guest);
   const name = `Hella's Kitchen Jam ${Date.now() % 100000}`;
-  const created = await request.post(`${LOCAL_BACK_END}/api/privateCompetitions`, {
-    headers: asHost,
-    data: {
-      name,
-      customCategory: "Kitchen Jams",
-      accessibility: "INVITE_ONLY",
-      startType: "EVENT",
-      numberOfCompetitorsToStart: 2,
-      prize: false,
-      prizeAggregationType: "NONE",
-      competitionType: "ELIMINATION",
-    },
+  const id = await createInviteOnlyCompetition(request, host, {
+    name,
+    customCategory: "Kitchen Jams",
   });
-  expect(created.status()).toBe(201);
-  const { _id: id } = (await created.json()) as { _id: string };
 
   await signInAs(page, host.email, host.password);
   await page.goto(`/private-competition/${id}`);
@@ -230,32 +219,12 @@ test("the entry form states the fee in coins and refuses one above the balance b
   test.setTimeout(120_000);
   const host = await createSignedUpPerson(request, "Hollis");
   const entrant = await createSignedUpPerson(request, "Elke");
-  const asHost = { Authorization: `Bearer ${host.idToken}` };
-  // Invitation only, so that the lists other tests count never show it.
-  const created = await request.post(`${LOCAL_BACK_END}/api/privateCompetitions`, {
-    headers: asHost,
-    data: {
-      name: "Fee Night",
-      customCategory: "Fee Nights",
-      accessibility: "INVITE_ONLY",
-      startType: "EVENT",
-      numberOfCompetitorsToStart: 2,
-      entryFee: 10,
-      prize: false,
-      prizeAggregationType: "NONE",
-      competitionType: "ELIMINATION",
-    },
+  const id = await createInviteOnlyCompetition(request, host, {
+    name: "Fee Night",
+    customCategory: "Fee Nights",
+    entryFee: 10,
   });
-  expect(created.status()).toBe(201);
-  const { _id: id } = (await created.json()) as { _id: string };
-  const invited = await request.post(
-    `${LOCAL_BACK_END}/api/privateCompetitions/inviteUsers/${id}`,
-    {
-      headers: asHost,
-      data: { usersBeingInvited: [entrant.uid] },
-    },
-  );
-  expect(invited.ok()).toBe(true);
+  await inviteToCompetition(request, host, id, [entrant]);
 
   await signInAs(page, entrant.email, entrant.password);
   const pending: string[] = [];

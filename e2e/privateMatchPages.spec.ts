@@ -1,6 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
-import { createSignedUpPerson } from "./support/apiAccounts";
-import { signInAs } from "./support/session";
+import { expect, test } from "@playwright/test";
+import { signInNewPerson } from "./support/apiAccounts";
 
 // A completed match of two in the Berlin knockout, read only here.
 const BERLIN = "66a000000000000000000001";
@@ -11,11 +10,6 @@ const LONG_FIRST_NAME = "Maximiliana-Theodora";
 const LONG_LAST_NAME = "Wolkenstein-Rabenhorst";
 
 const shot = (name: string) => `e2e/screenshots/private-match-pages-${name}.png`;
-
-async function signInNewPerson(page: Page, name: string) {
-  const person = await createSignedUpPerson(page.request, name);
-  await signInAs(page, person.email, person.password);
-}
 
 test.describe("private match pages", () => {
   test("a match of two counts two competitors and clips a long name before the Rank column", async ({

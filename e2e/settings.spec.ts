@@ -1,7 +1,14 @@
 import { readFile } from "node:fs/promises";
 import { type Browser, expect, type Page, test } from "@playwright/test";
 import { PICTURE, signInOnLoginPage, signUpNewPerson } from "./support/accounts";
-import { type ApiPerson, createSignedUpPerson } from "./support/apiAccounts";
+import {
+  type ApiPerson,
+  callAs,
+  createInviteOnlyCompetition,
+  createSignedUpPerson,
+  follow,
+  inviteToCompetition,
+} from "./support/apiAccounts";
 import { openDrawer } from "./support/drawer";
 import { LOCAL_BACK_END, signInAs } from "./support/session";
 
@@ -10,7 +17,6 @@ const shot = (name: string) => `e2e/screenshots/settings-${name}.png`;
 /** A community whose seeded posts are by Gus Larsen. */
 const PRODUCERS_CORNER = "66c000000000000000000006";
 const PIA = { email: "pia.settings@kuvo.test", password: "kuvo-demo-36a" };
-const NOAH = { email: "noah.inbox@kuvo.test", password: "kuvo-demo-36b" };
 
 async function pageAs(
   browser: Browser,
@@ -202,18 +208,33 @@ test("a deleted account signs out and leaves nothing of itself on the device", a
 
 test("the inbox highlights unseen rows, loses a swiped row for good and opens a competition", async ({
   browser,
+  request,
 }) => {
-  const page = await pageAs(browser, NOAH);
+  const [noah, ben, ada] = await Promise.all(
+    ["Noah", "Ben", "Ada"].map((name) => createSignedUpPerson(request, name)),
+  );
+  await follow(request, ben, noah);
+  // Showing the inbox is what marks its rows as seen.
+  await callAs(request, noah, "get", "/api/notifications");
+  await follow(request, ada, noah);
+  const name = `Ada's Open Mic ${Date.now() % 100000}`;
+  const competition = await createInviteOnlyCompetition(request, ada, {
+    name,
+    customCategory: "Open Mics",
+  });
+  await inviteToCompetition(request, ada, competition, [noah]);
+
+  const page = await pageAs(browser, noah);
   await page.goto("/main-navigation");
   await openDrawer(page);
   await page.getByTestId("kuvo-drawer").getByText("Notifications").click();
   await expect(page).toHaveURL(/\/notifications$/);
   const rows = page.getByTestId("notification-item");
-  await expect(rows).toHaveCount(5);
-  await expect(rows.locator('[data-seen="false"]')).toHaveCount(3);
+  await expect(rows).toHaveCount(3);
+  await expect(rows.locator('[data-seen="false"]')).toHaveCount(2);
   await page.screenshot({ path: shot("inbox") });
 
-  const follower = rows.filter({ hasText: "Ben Keller started following you" });
+  const follower = rows.filter({ hasText: "Ben is now your fan" });
   const box = await follower.boundingBox();
   if (!box) throw new Error("The row is not on screen");
   const y = box.y + box.height / 2;
@@ -225,11 +246,11 @@ test("the inbox highlights unseen rows, loses a swiped row for good and opens a 
   await expect(follower).toHaveCount(0);
   await expect(page.getByText("Notification deleted")).toBeVisible();
   await page.reload();
-  await expect(rows).toHaveCount(4);
-  await expect(rows.filter({ hasText: "Ben Keller started following you" })).toHaveCount(0);
+  await expect(rows).toHaveCount(2);
+  await expect(rows.filter({ hasText: "Ben is now your fan" })).toHaveCount(0);
 
-  await rows.filter({ hasText: "Ada Okafor liked your submission" }).click();
-  await expect(page).toHaveURL(/\/public-competition\/65d1b2c30000000000000001$/);
+  await rows.filter({ hasText: `Ada invited you to ${name}` }).click();
+  await expect(page).toHaveURL(new RegExp(`/private-competition/${competition}$`));
 });
 
 test("the settings in dark German, and the seeded hidden lists", async ({ browser }) => {

@@ -1,29 +1,23 @@
 import { expect, type Page, test } from "@playwright/test";
 import accounts from "../server/seed/accounts/accounts.public-c.json" with { type: "json" };
-import { buyCoins, createSignedUpPerson } from "./support/apiAccounts";
+import entries from "../server/seed/publicCompetitionSubmissions.public-c.json" with {
+  type: "json",
+};
+import { callAs, createSignedUpPerson, signInNewPerson } from "./support/apiAccounts";
 import { signInAs } from "./support/session";
-import type { FirstVisits } from "./support/tutorial";
 
 const ACTING_SCENES = "65d1b2c3000000000c0c0001";
+const FEED_DEMO = "64b7f0c2a1d4e5f6000c0c01";
 
-async function signInSeeded(page: Page, email: string, firstVisits: FirstVisits = {}) {
+/** The seeded entries the feed's demo viewer has watched: a long feed that lets each swipe go. */
+const WATCHED_BY_DEMO = entries
+  .filter((entry) => "watchedBy" in entry && entry.watchedBy.includes(FEED_DEMO))
+  .map((entry) => entry._id);
+
+async function signInSeeded(page: Page, email: string) {
   const account = accounts.find((candidate) => candidate.email === email);
   if (!account) throw new Error(`No seeded account ${email}`);
-  await signInAs(page, account.email, account.password, firstVisits);
-}
-
-/**
- * A new fan of this test's own, for a test that watches, judges or tips: what it changes is
- * never what another test (or another run of this one) finds.
- */
-async function signInNewFan(
-  page: Page,
-  name: string,
-  { firstVisits = {}, withCoins = false }: { firstVisits?: FirstVisits; withCoins?: boolean } = {},
-) {
-  const person = await createSignedUpPerson(page.request, name);
-  if (withCoins) await buyCoins(page.request, person, "kuvo_gold_100");
-  await signInAs(page, person.email, person.password, firstVisits);
+  await signInAs(page, account.email, account.password);
 }
 
 async function openFeed(page: Page, publicCompetitionId?: string) {
@@ -63,7 +57,7 @@ async function expectPlaying(page: Page) {
 
 test.describe("the swipe feed", () => {
   test("an unwatched video holds the feed until its five seconds have played", async ({ page }) => {
-    await signInNewFan(page, "Viewer");
+    await signInNewPerson(page, "Viewer");
     await openFeed(page, ACTING_SCENES);
     const first = await currentVideoPage(page);
     await expect(first.getByText("Sunrise Monologue").first()).toBeVisible();
@@ -124,7 +118,7 @@ test.describe("the swipe feed", () => {
 
 test.describe("the swipe feed, long and filtered", () => {
   test("a category chip replaces the feed behind the busy view", async ({ page }) => {
-    await signInSeeded(page, "feed.chips@kuvo.test");
+    await signInNewPerson(page, "Chips");
     await openFeed(page);
     // What comes first depends on what other people watched; the chip decides what follows.
     await expect((await currentVideoPage(page)).getByTestId("feed-swipe-status")).toBeVisible();
@@ -149,7 +143,14 @@ test.describe("the swipe feed, long and filtered", () => {
 
   test("after fifty swipes the page holds at most seven videos", async ({ page }) => {
     test.setTimeout(180_000);
-    await signInSeeded(page, "feed.demo@kuvo.test");
+    // A viewer of the test's own who has watched what the demo viewer has: a repeat finds the
+    // same long feed, whatever an earlier run saw.
+    const viewer = await createSignedUpPerson(page.request, "Swiper");
+    for (const entry of WATCHED_BY_DEMO) {
+      const path = `/api/publicCompetitionSubmissions/record/watched/${entry}`;
+      await callAs(page.request, viewer, "post", path, {});
+    }
+    await signInAs(page, viewer.email, viewer.password);
     await openFeed(page);
     let swiped = 0;
     let skipped = 0;
@@ -183,7 +184,10 @@ test.describe("the swipe feed in German and dark", () => {
   test.use({ colorScheme: "dark", locale: "de-DE" });
 
   test("a user with coins sees the tip hint once", async ({ page }) => {
-    await signInNewFan(page, "Tipper", { firstVisits: { firstTipHint: true }, withCoins: true });
+    await signInNewPerson(page, "Tipper", {
+      firstVisits: { firstTipHint: true },
+      coins: "kuvo_gold_100",
+    });
     await openFeed(page, ACTING_SCENES);
     const hint = page.getByText(
       "Use your new Kuvo Gold to tip the Talent and show your appreciation!",
@@ -209,7 +213,7 @@ test.describe("the public road through the feed", () => {
     page,
   }) => {
     test.setTimeout(120_000);
-    await signInNewFan(page, "Roadie");
+    await signInNewPerson(page, "Roadie");
     await page.goto(`/public-competition/${ACTING_SCENES}`);
     const cards = page.getByTestId("judgement-card");
     await expect(cards).toHaveCount(4);

@@ -11,11 +11,21 @@ for (const { locale, signUp, login, talent } of cases) {
     test.use({ locale });
 
     test("the splash shows, then the welcome screen with its two ways in", async ({ page }) => {
+      // The splash's five seconds run from the page's first script: the test holds the page's
+      // clock and moves it in small steps, so that a slow load cannot use them up unseen.
+      await page.clock.install();
+      await page.clock.pauseAt(Date.now() + 60_000);
       await page.goto("/");
-      await expect(page).toHaveURL(/\/splash$/);
+      await expect
+        .poll(async () => {
+          await page.clock.runFor(50);
+          return page.url();
+        })
+        .toMatch(/\/splash$/);
       await expect(page.getByTestId("splash")).toBeVisible();
       await expect(page.getByRole("img", { name: "Kuvo" })).toBeVisible();
       await page.screenshot({ path: `e2e/screenshots/splash-${locale}.png` });
+      await page.clock.resume();
 
       await expect(page.getByTestId("welcome")).toBeVisible();
       await expect(page).toHaveURL(/\/$/);

@@ -1,6 +1,7 @@
-import type { APIRequestContext } from "@playwright/test";
+import type { APIRequestContext, Page } from "@playwright/test";
 import { AUTH_EMULATOR, newPerson } from "./accounts";
-import { LOCAL_BACK_END } from "./session";
+import { LOCAL_BACK_END, signInAs } from "./session";
+import type { FirstVisits } from "./tutorial";
 
 const PROJECT = "demo-kuvo";
 const API_KEY = "demo-api-key";
@@ -94,6 +95,24 @@ export async function createSignedUpPerson(
   };
 }
 
+/**
+ * A new person of the test's own, signed in on the page: what the test changes (watched, judged,
+ * bought) is never what another test, or another run of this one, finds.
+ */
+export async function signInNewPerson(
+  page: Page,
+  firstName: string,
+  {
+    firstVisits = {},
+    coins,
+  }: { firstVisits?: FirstVisits; coins?: Parameters<typeof buyCoins>[2] } = {},
+): Promise<ApiPerson> {
+  const person = await createSignedUpPerson(page.request, firstName);
+  if (coins) await buyCoins(page.request, person, coins);
+  await signInAs(page, person.email, person.password, firstVisits);
+  return person;
+}
+
 /** Buys a coin product for the person as the app does: the store's purchase, then its credit. */
 export async function buyCoins(
   request: APIRequestContext,
@@ -118,4 +137,63 @@ export async function buyCoins(
     await request.post(`${store}/complete`, { headers, data: { token } }),
     "Completing the purchase",
   );
+}
+
+/** A call of the person's own to the local back end, which must answer 2xx; its answer. */
+export async function callAs(
+  request: APIRequestContext,
+  person: ApiPerson,
+  method: "get" | "post" | "patch",
+  path: string,
+  data?: Record<string, unknown>,
+): Promise<Answer> {
+  const answer = await request[method](`${LOCAL_BACK_END}${path}`, {
+    headers: { Authorization: `Bearer ${person.idToken}` },
+    data,
+  });
+  return checked(answer, `${method.toUpperCase()} ${path}`);
+}
+
+/** The follower becomes a fan of the followed, who is told so in the inbox. */
+export async function follow(
+  request: APIRequestContext,
+  follower: ApiPerson,
+  followed: ApiPerson,
+): Promise<void> {
+  await callAs(request, follower, "patch", `/api/users/followUser/${followed.uid}`, {
+    follow: true,
+  });
+}
+
+/**
+ * A private competition of the host's that only invited people see, so no list another test
+ * counts ever shows it; its id.
+ */
+export async function createInviteOnlyCompetition(
+  request: APIRequestContext,
+  host: ApiPerson,
+  fields: { name: string; customCategory: string; entryFee?: number },
+): Promise<string> {
+  const created = await callAs(request, host, "post", "/api/privateCompetitions", {
+    ...fields,
+    accessibility: "INVITE_ONLY",
+    startType: "EVENT",
+    numberOfCompetitorsToStart: 2,
+    prize: false,
+    prizeAggregationType: "NONE",
+    competitionType: "ELIMINATION",
+  });
+  return created._id;
+}
+
+/** The host invites the people to the competition, each of whom is told so in the inbox. */
+export async function inviteToCompetition(
+  request: APIRequestContext,
+  host: ApiPerson,
+  competition: string,
+  invited: readonly ApiPerson[],
+): Promise<void> {
+  await callAs(request, host, "post", `/api/privateCompetitions/inviteUsers/${competition}`, {
+    usersBeingInvited: invited.map((person) => person.uid),
+  });
 }

@@ -8,6 +8,7 @@ import {
   UniversalSearchContext,
   UniversalSearchProvider,
 } from "#/data/providers/UniversalSearchProvider";
+import { Debouncer } from "#/lib/Debouncer";
 import { setUpBackEndHarness } from "#/test/backEndHarness";
 import { renderWithApp } from "#/test/renderWithApp";
 import { SEEDED } from "../../../server/test/localApi";
@@ -53,6 +54,26 @@ async function openScreen() {
 
 const field = () => screen.getByRole("textbox", { name: "Search" });
 
+/**
+ * Does what a person does, then waits until the search field has handed on its settled text;
+ * answers whether that text started a search.
+ */
+async function searchedOnSettling(action: () => Promise<void>): Promise<boolean> {
+  const fetches = vi.spyOn(search, "fetchResults");
+  const run = Debouncer.prototype.run;
+  const settled = new Promise<void>((resolve) => {
+    vi.spyOn(Debouncer.prototype, "run").mockImplementation(function (this: Debouncer, handOn) {
+      run.call(this, () => {
+        handOn();
+        resolve();
+      });
+    });
+  });
+  await action();
+  await settled;
+  return fetches.mock.calls.length > 0;
+}
+
 describe("a settled text", () => {
   test.each([
     ["a new text", "abc", "ab", "abc", true],
@@ -73,8 +94,7 @@ describe("the search screen", () => {
     expect(searchesSent()).toEqual([]);
     const group = await screen.findByTestId("all-group-USER", {}, { timeout: 3_000 });
     expect(group).toHaveTextContent("Lumi Haze");
-    await user.type(field(), " ");
-    await new Promise((resolve) => setTimeout(resolve, 800));
+    expect(await searchedOnSettling(() => user.type(field(), " "))).toBe(false);
     expect(searchesSent()).toEqual(["/api/search?query=lumi"]);
   });
 
@@ -83,10 +103,12 @@ describe("the search screen", () => {
     const user = userEvent.setup();
     await user.type(field(), "lumi");
     await screen.findByTestId("all-group-USER", {}, { timeout: 3_000 });
+    // The clear button hands the empty text on at once, with no pause to settle.
+    const fetches = vi.spyOn(search, "fetchResults");
     await user.click(screen.getByRole("button", { name: "clear" }));
     expect(search.query).toBe("");
     expect(await screen.findByTestId("recent-searches")).toBeVisible();
-    await new Promise((resolve) => setTimeout(resolve, 800));
+    expect(fetches).not.toHaveBeenCalled();
     expect(searchesSent()).toHaveLength(1);
   });
 

@@ -35,6 +35,22 @@ function competition(extra: Record<string, unknown> = {}) {
   });
 }
 
+/** An active tie-breaker of the competition between its first two entries. */
+function tieBreaker(id: string) {
+  return {
+    _id: id.padEnd(24, "0"),
+    status: "active",
+    publicCompetition: "c1".padEnd(24, "0"),
+    round: "1",
+    category: { _id: "k1".padEnd(24, "0"), name: "Voice" },
+    startTime: "2029-12-30T00:00:00.000Z",
+    endTime: "2030-01-01T00:00:00.000Z",
+    tier: "Premier",
+    mediaType: "video",
+    submissions: submissions.slice(0, 2),
+  };
+}
+
 const recommendations = submissions.map((submission) => ({
   submission: competition().submissions?.find((s) => s.id === submission._id) ?? (null as never),
   controller: null,
@@ -159,20 +175,7 @@ describe("SubmissionJudgementPageInSwipe", () => {
         { submissionId: ids[0], score: 3 },
         { submissionId: ids[1], score: 4 },
       ],
-      tieBreakers: [
-        {
-          _id: "t1".padEnd(24, "0"),
-          status: "active",
-          publicCompetition: "c1".padEnd(24, "0"),
-          round: "1",
-          category: { _id: "k1".padEnd(24, "0"), name: "Voice" },
-          startTime: "2029-12-30T00:00:00.000Z",
-          endTime: "2030-01-01T00:00:00.000Z",
-          tier: "Premier",
-          mediaType: "video",
-          submissions: submissions.slice(0, 2),
-        },
-      ],
+      tieBreakers: [tieBreaker("t1")],
     });
     const judge = vi
       .fn()
@@ -201,20 +204,7 @@ describe("SubmissionJudgementPageInSwipe", () => {
         { submissionId: first._id, score: 4 },
         { submissionId: second._id, score: null },
       ],
-      tieBreakers: [
-        {
-          _id: "t2".padEnd(24, "0"),
-          status: "active",
-          publicCompetition: "c1".padEnd(24, "0"),
-          round: "1",
-          category: { _id: "k1".padEnd(24, "0"), name: "Voice" },
-          startTime: "2029-12-30T00:00:00.000Z",
-          endTime: "2030-01-01T00:00:00.000Z",
-          tier: "Premier",
-          mediaType: "video",
-          submissions: [first, second],
-        },
-      ],
+      tieBreakers: [tieBreaker("t2")],
     });
     renderPage({ competition: halfPlaced });
     fireEvent.click(screen.getByRole("button", { name: "Judge" }));

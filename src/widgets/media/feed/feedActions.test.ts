@@ -2,8 +2,8 @@ import { act } from "@testing-library/react";
 import { setNetworkService } from "#/platform/network";
 import { messageBarCenter } from "#/services/messageBar";
 import { setUpBackEndHarness } from "#/test/backEndHarness";
+import { videoPageInputs } from "#/test/videoPageInputs";
 import { likeFeedSubmission } from "./feedActions";
-import type { VideoPageInputs } from "./videoPageInputs";
 
 const FEED_DEMO = "64b7f0c2a1d4e5f6000c0c01";
 const MATCH_SUBMISSION = "66a100000000000000000006";
@@ -11,25 +11,8 @@ const PUBLIC_SUBMISSION = "65d1b2c4000000000c0c0001";
 
 const harness = setUpBackEndHarness(FEED_DEMO);
 
-const page = (submissionId: string, isPrivateCompetition: boolean): VideoPageInputs => ({
-  submissionId,
-  submissionName: "",
-  ownerName: "",
-  ownerPhotoUrl: null,
-  userId: null,
-  likeCount: 0,
-  likedByMe: false,
-  commentCount: 0,
-  isWatched: false,
-  requiredWatchSeconds: null,
-  publicCompetitionId: null,
-  privateCompetitionMatchId: null,
-  isPrivateCompetition,
-  categoryName: "",
-  tier: null,
-  shareUrl: "",
-  thumbnail: null,
-});
+const page = (submissionId: string, isPrivateCompetition: boolean) =>
+  videoPageInputs({ submissionId, isPrivateCompetition });
 
 /** Records what the feed is told to keep of each like. */
 function likesKept() {

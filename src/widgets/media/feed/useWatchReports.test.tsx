@@ -1,28 +1,15 @@
 import { act, renderHook } from "@testing-library/react";
 import { Injector } from "#/data/api/Injector";
 import type { RestApiClient } from "#/data/api/RestApiClient";
+import { videoPageInputs } from "#/test/videoPageInputs";
 import { useWatchReports } from "./useWatchReports";
-import type { VideoPageInputs } from "./videoPageInputs";
 
-const page: VideoPageInputs = {
-  submissionId: "65d1b2c400000000000000a1",
+const page = videoPageInputs({
   submissionName: "Short take",
   ownerName: "Ada Okafor",
-  ownerPhotoUrl: null,
-  userId: null,
-  likeCount: 0,
-  likedByMe: false,
-  commentCount: 0,
-  isWatched: false,
-  requiredWatchSeconds: null,
   publicCompetitionId: "65d1b2c300000000000000a1",
-  privateCompetitionMatchId: null,
-  isPrivateCompetition: false,
   categoryName: "Voice",
-  tier: null,
-  shareUrl: "",
-  thumbnail: null,
-};
+});
 
 const sent: [string, unknown][] = [];
 beforeEach(() => {
