@@ -101,6 +101,12 @@ test("a category's view all opens its list, and the status filter narrows it", a
   const cards = page.getByTestId("competition-card");
   await expect(cards.first()).toBeVisible();
   await page.screenshot({ path: "e2e/screenshots/category-list.png" });
+  // The circle between a card's first two entries shows whole on a phone-wide screen.
+  const circle = await cards.first().getByText("V/S").first().boundingBox();
+  expect(circle).not.toBeNull();
+  expect((circle?.x ?? 0) + (circle?.width ?? 0)).toBeLessThanOrEqual(
+    page.viewportSize()?.width ?? 0,
+  );
 
   // The list starts on the states it asks for: active and tied.
   const completedOnly = page.waitForRequest((request) => {

@@ -6,6 +6,8 @@ import { PublicCompetitionSubmissionCardV2 } from "#/widgets/V2/SubmissionCardV2
 import { SubmissionVsV2 } from "#/widgets/V2/SubmissionCardV2/SubmissionVsV2";
 import { judgedPlaceOf } from "./cardPlaces";
 
+const VS_SIZE = 64;
+
 /** One public competition as a sideways strip of its submissions, with the user's places. */
 export function CompetitionCardV2({ competition }: { competition: CompetitionCardModel }) {
   // Only the card's own hides are kept; everything else follows the newest record.
@@ -48,8 +50,19 @@ export function CompetitionCardV2({ competition }: { competition: CompetitionCar
             />
           </Box>
           {index < submissions.length - 1 && (
-            <Box sx={{ flex: "none" }}>
-              <SubmissionVsV2 />
+            // Takes no width: the circle sits astride the gap between two cards, so that it shows
+            // whole beside the first card on a phone instead of falling off the screen's edge.
+            <Box sx={{ flex: "none", width: 0, position: "relative", zIndex: 1 }}>
+              <Box
+                sx={{
+                  position: "absolute",
+                  top: "50%",
+                  left: 0,
+                  transform: "translate(-50%, -50%)",
+                }}
+              >
+                <SubmissionVsV2 size={VS_SIZE} />
+              </Box>
             </Box>
           )}
         </Fragment>
