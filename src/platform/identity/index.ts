@@ -17,10 +17,43 @@ export type IdentityService = {
 };
 
 let service: IdentityService | undefined;
+let storedUserId: string | null = null;
+
+/**
+ * The user the service's store kept from the last run, read by start-up before the service has
+ * loaded. Until the service has restored that user (which asks the service over the network),
+ * the stored user counts as signed in, so the first screen can come from the stored record.
+ */
+export function rememberStoredUser(userId: string | null): void {
+  storedUserId = userId;
+}
+
+/** The service, answering with the stored user of the last run until it has restored its own. */
+export function restoringStoredUser(restored: IdentityService): IdentityService {
+  let settled = false;
+  const settle = () => {
+    settled = true;
+  };
+  restored.ready().then(settle, settle);
+  return {
+    currentUserId: () => restored.currentUserId() ?? (settled ? null : storedUserId),
+    // A request made for the stored user waits for that user's token.
+    getIdToken: async () => {
+      if (!settled && storedUserId !== null) await restored.ready();
+      return restored.getIdToken();
+    },
+    onAuthStateChanged: (listener) => restored.onAuthStateChanged(listener),
+    ready: () => restored.ready(),
+    signOut: () => {
+      storedUserId = null;
+      return restored.signOut();
+    },
+  };
+}
 
 /** The app's identity service, created on first use (the cloud service, or its local emulator). */
 export function identity(): IdentityService {
-  service ??= createFirebaseIdentity();
+  service ??= restoringStoredUser(createFirebaseIdentity());
   return service;
 }
 
