@@ -1,5 +1,3 @@
-import { createFirebaseIdentity } from "./firebase";
-
 /**
  * The identity service as the rest of the app sees it: who is signed in, that user's ID token,
  * and changes of the signed-in user. Sign-in operations belong to the accounts code.
@@ -51,9 +49,43 @@ export function restoringStoredUser(restored: IdentityService): IdentityService 
   };
 }
 
+/**
+ * The service whose code loads on first use, apart from the first screen's: until it has loaded
+ * it knows nobody, and what waits on it waits for the load.
+ */
+export function loadedOnUse(load: () => Promise<IdentityService>): IdentityService {
+  let loaded: IdentityService | null = null;
+  const loading = load().then((next) => {
+    loaded = next;
+    return next;
+  });
+  return {
+    currentUserId: () => loaded?.currentUserId() ?? null,
+    getIdToken: async () => (await loading).getIdToken(),
+    onAuthStateChanged: (listener) => {
+      let stop: (() => void) | null = null;
+      let removed = false;
+      loading.then(
+        (next) => {
+          if (!removed) stop = next.onAuthStateChanged(listener);
+        },
+        () => undefined,
+      );
+      return () => {
+        removed = true;
+        stop?.();
+      };
+    },
+    ready: async () => (await loading).ready(),
+    signOut: async () => (await loading).signOut(),
+  };
+}
+
 /** The app's identity service, created on first use (the cloud service, or its local emulator). */
 export function identity(): IdentityService {
-  service ??= restoringStoredUser(createFirebaseIdentity());
+  service ??= restoringStoredUser(
+    loadedOnUse(async () => (await import("./firebase")).createFirebaseIdentity()),
+  );
   return service;
 }
 
