@@ -30,7 +30,7 @@ async function main(): Promise<void> {
     if (!stored.signedIn) await startingSplash.painted;
   }
   const { startApp } = await import("./main");
-  await startApp(startingSplash, stored.userId);
+  await startApp(startingSplash, stored);
 }
 
 void main();

@@ -9,7 +9,6 @@ import { provideRootServices } from "./app/rootServices";
 import { connectNavigation } from "./app/router/connectNavigation";
 import { type AppRouter, RouterV2 } from "./app/router/RouterV2";
 import { preloadScreenFamily } from "./app/router/screens";
-import { observeScreenViews } from "./app/router/screenViews";
 import { afterFirstFrame, firstFrame } from "./app/startup/firstFrame";
 import { preloadFirstScreen } from "./app/startup/firstScreen";
 import { frameworkErrorHooks, routeFrameworkErrors } from "./app/startup/frameworkErrors";
@@ -17,16 +16,20 @@ import { followFreshFirstRoute } from "./app/startup/freshFirstRoute";
 import { getInitialRoute } from "./app/startup/getInitialRoute";
 import { setLaunchMessage } from "./app/startup/launchMessage";
 import { resetSurveys } from "./app/startup/resetSurveys";
-import { startupBudget } from "./app/startup/startupBudget";
+import {
+  HELD_SCREEN_NETWORK_BUDGET_MS,
+  STARTUP_NETWORK_BUDGET_MS,
+  startupBudget,
+} from "./app/startup/startupBudget";
 import logo from "./assets/images/logo.svg";
 import { Config } from "./config/Config";
 import { openBoxes } from "./data/boxes/InitiateHive";
 import { FeatureFlagsProvider } from "./data/providers/FeatureFlagsProvider";
 import { debugPrint } from "./lib/debugPrint";
 import { appInfo } from "./platform/appInfo";
-import { initializeCloudServices } from "./platform/cloudApp";
 import { setVideoToolsFont } from "./platform/ffmpeg";
 import { identity, rememberStoredUser } from "./platform/identity";
+import type { StoredSignIn } from "./platform/identity/storedSession";
 import { lockPortrait } from "./platform/orientation";
 import { push } from "./platform/push";
 import type { StartingSplash } from "./screens/Splash/startingSplash";
@@ -58,7 +61,7 @@ const APP_START_MARK = "app-start";
  * Start-up after the entry's first steps (`entry.ts`: the settings check, the text table, the
  * stored session and the splash): the cloud services, the stores, the router and the root view.
  * `startingSplash` is the splash the entry shows while this loads, if it shows one;
- * `storedUserId` is the user the identity service's store kept from the last run.
+ * `stored` is what the identity service's store kept of the last run's sign-in.
  *
  * The first screen waits for no service that has a stored answer: a stored user's first route
  * comes from the stored copy of the record (a fresh one that differs moves the person on), the
@@ -67,17 +70,39 @@ const APP_START_MARK = "app-start";
  */
 export async function startApp(
   startingSplash: StartingSplash | null,
-  storedUserId: string | null = null,
+  stored: StoredSignIn,
 ): Promise<void> {
   // Where the app's own start-up begins, for timing it apart from loading its files.
   performance.mark(APP_START_MARK);
   // 1. The view framework, with its error hooks (they report once step 5 has run).
   const root = createRoot(document.getElementById("root") as HTMLElement, frameworkErrorHooks);
   // The likely first screen loads while start-up runs, so the first frame need not wait for it.
-  void preloadScreenFamily(storedUserId ? "bottomNavigation" : "splash").catch(() => undefined);
-  rememberStoredUser(storedUserId);
-  // 2. The cloud services, with the project options of the build.
-  await attempt("cloud services", () => initializeCloudServices(Config.settings.firebase));
+  void preloadScreenFamily(stored.signedIn ? "bottomNavigation" : "splash").catch(() => undefined);
+  rememberStoredUser(stored.userId);
+  // 2. The cloud services, with the project options of the build. Their code loads beside the
+  // first screen's; each cloud client waits for it when first used.
+  void attempt("cloud services", async () =>
+    (await import("./platform/cloudApp")).initializeCloudServices(Config.settings.firebase),
+  );
+  // 12, 16. The first route and the feature flags are asked for at once, beside the stores. A
+  // service that is slow or silent cannot hold the first screen back past a budget (a longer
+  // one while the entry's splash holds the screen): without a stored record the first route
+  // then stays the splash, and whatever answers late
+  // still lands (the record reaches the guards through the current-user holder, the flags
+  // notify their readers).
+  const budget = startupBudget(
+    startingSplash ? HELD_SCREEN_NETWORK_BUDGET_MS : STARTUP_NETWORK_BUDGET_MS,
+  );
+  let shownRouter: AppRouter | null = null;
+  // Nobody is in the identity service's store: the splash, with nothing to wait for.
+  const firstRoute = stored.signedIn
+    ? getInitialRoute(budget.networkSpent, (route) => followFreshFirstRoute(route, shownRouter))
+    : Promise.resolve();
+  // The flags are asked for with the restored identity's token.
+  void Promise.resolve()
+    .then(() => identity().ready())
+    .catch(() => undefined)
+    .then(() => FeatureFlagsProvider.instance.fetchFeatureFlagsFromNetwork());
   // 3. The cloud log; without it, entries are dropped.
   await attempt("cloud log", () =>
     LoggingService.initializeLoggingService({ currentUserId: () => identity().currentUserId() }),
@@ -88,21 +113,6 @@ export async function startApp(
   // the console keeps them and the local back end gets a copy for the tests.
   if (Config.isProd) LoggingService.routeDebugPrintsToCloudLog();
   else if (Config.environment === "local") LoggingService.copyDebugPrintsToCloudLog();
-  // 12, 16. The first route and the feature flags are asked for at once, beside the stores. A
-  // service that is slow or silent cannot hold the first screen back past a short budget:
-  // without a stored record the first route then stays the splash, and whatever answers late
-  // still lands (the record reaches the guards through the current-user holder, the flags
-  // notify their readers).
-  const budget = startupBudget();
-  let shownRouter: AppRouter | null = null;
-  const firstRoute = getInitialRoute(budget.networkSpent, (route) =>
-    followFreshFirstRoute(route, shownRouter),
-  );
-  // The flags are asked for with the restored identity's token.
-  void Promise.resolve()
-    .then(() => identity().ready())
-    .catch(() => undefined)
-    .then(() => FeatureFlagsProvider.instance.fetchFeatureFlagsFromNetwork());
   // 15. Upright from the first frame on, asked for beside the rest.
   const portrait = lockPortrait();
   // 8, 9, 10. The preferences store, the key-value boxes, and a fresh survey state.
@@ -164,7 +174,10 @@ export async function startApp(
       },
     ],
     // The first screen's view is reported with the ones after it.
-    ["screen views", () => observeScreenViews(router)],
+    [
+      "screen views",
+      async () => (await import("./app/router/screenViews")).observeScreenViews(router),
+    ],
     // 11. Push messages that arrive while the app is not in front.
     [
       "background push handler",
