@@ -24,6 +24,12 @@ async function main(): Promise<void> {
   // The text table loads while start-up runs, so the first screen with texts need not wait.
   void loadDeviceLocalizations().catch(() => undefined);
   const stored = await readStoredSignIn(Config.settings.firebase.apiKey);
+  if (stored.signedIn) {
+    // The identity client and the local database hold the first route of a stored session;
+    // they load beside the app rather than after it.
+    void import("./platform/identity/firebase").catch(() => undefined);
+    void import("./data/api/cache/responseCacheDatabase").catch(() => undefined);
+  }
   let startingSplash: StartingSplash | null = null;
   if (opensAtFirstRoute(window.location)) {
     startingSplash = showStartingSplash({ bell: !stored.signedIn });
