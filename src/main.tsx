@@ -84,12 +84,22 @@ export async function startApp(
   void attempt("cloud services", async () =>
     (await import("./platform/cloudApp")).initializeCloudServices(Config.settings.firebase),
   );
-  // 12, 16. The first route and the feature flags are asked for at once, beside the stores. A
-  // service that is slow or silent cannot hold the first screen back past a budget (a longer
-  // one while the entry's splash holds the screen): without a stored record the first route
-  // then stays the splash, and whatever answers late
-  // still lands (the record reaches the guards through the current-user holder, the flags
-  // notify their readers).
+  // 3. The cloud log; without it, entries are dropped.
+  await attempt("cloud log", () =>
+    LoggingService.initializeLoggingService({ currentUserId: () => identity().currentUserId() }),
+  );
+  // 4. Version and build number.
+  await attempt("app version", () => Config.initiateAppInfo(appInfo));
+  // 7. In production every debug print is a cloud log entry instead of a console line; locally
+  // the console keeps them and the local back end gets a copy for the tests.
+  if (Config.isProd) LoggingService.routeDebugPrintsToCloudLog();
+  else if (Config.environment === "local") LoggingService.copyDebugPrintsToCloudLog();
+  // 12, 16. The first route and the feature flags are asked for at once, with the version the
+  // back end reads and printed where the prints go, beside the stores. A service that is slow
+  // or silent cannot hold the first screen back past a budget (a longer one while the entry's
+  // splash holds the screen): without a stored record the first route then stays the splash,
+  // and whatever answers late still lands (the record reaches the guards through the
+  // current-user holder, the flags notify their readers).
   const budget = startupBudget(
     startingSplash ? HELD_SCREEN_NETWORK_BUDGET_MS : STARTUP_NETWORK_BUDGET_MS,
   );
@@ -103,16 +113,6 @@ export async function startApp(
     .then(() => identity().ready())
     .catch(() => undefined)
     .then(() => FeatureFlagsProvider.instance.fetchFeatureFlagsFromNetwork());
-  // 3. The cloud log; without it, entries are dropped.
-  await attempt("cloud log", () =>
-    LoggingService.initializeLoggingService({ currentUserId: () => identity().currentUserId() }),
-  );
-  // 4. Version and build number.
-  await attempt("app version", () => Config.initiateAppInfo(appInfo));
-  // 7. In production every debug print is a cloud log entry instead of a console line; locally
-  // the console keeps them and the local back end gets a copy for the tests.
-  if (Config.isProd) LoggingService.routeDebugPrintsToCloudLog();
-  else if (Config.environment === "local") LoggingService.copyDebugPrintsToCloudLog();
   // 15. Upright from the first frame on, asked for beside the rest.
   const portrait = lockPortrait();
   // 8, 9, 10. The preferences store, the key-value boxes, and a fresh survey state.

@@ -1,5 +1,5 @@
 import { FakeIdentity } from "./fake";
-import { rememberStoredUser, restoringStoredUser } from "./index";
+import { loadedOnUse, rememberStoredUser, restoringStoredUser } from "./index";
 
 /** The identity service of a start, restoring the last run's user until `restore` is called. */
 function restoringService() {
@@ -47,5 +47,31 @@ describe("the identity service at a start with a stored user", () => {
     const identity = restoringStoredUser(service);
     await identity.signOut();
     expect(identity.currentUserId()).toBeNull();
+  });
+});
+
+describe("the identity service whose code loads on first use", () => {
+  test("knows nobody until loaded, then answers as the service, listeners included", async () => {
+    const service = new FakeIdentity();
+    service.signIn("u2", "token-u2");
+    let load: (loaded: FakeIdentity) => void = () => undefined;
+    const identity = loadedOnUse(
+      () =>
+        new Promise((resolve) => {
+          load = resolve;
+        }),
+    );
+    const seen: (string | null)[] = [];
+    const removedEarly: (string | null)[] = [];
+    identity.onAuthStateChanged((userId) => seen.push(userId));
+    identity.onAuthStateChanged((userId) => removedEarly.push(userId))();
+    const token = identity.getIdToken();
+    expect(identity.currentUserId()).toBeNull();
+    load(service);
+    expect(await token).toBe("token-u2");
+    expect(identity.currentUserId()).toBe("u2");
+    await identity.signOut();
+    expect(seen).toEqual(["u2", null]);
+    expect(removedEarly).toEqual([]);
   });
 });
