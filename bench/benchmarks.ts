@@ -13,6 +13,7 @@ import {
   startSignedInCpu1,
   startSignedInCpu4,
   startSignedInPhoneNetwork,
+  startSignedInStoredRecord,
   startSignedOut,
 } from "./startComparison";
 import { submissionCardsRead } from "./submissionCardsRead";
@@ -43,6 +44,7 @@ export const figures: Figure[] = [
   startSignedInCpu4,
   startSignedInCpu1,
   startSignedInPhoneNetwork,
+  startSignedInStoredRecord,
   startSignedOut,
   startServicesHeld,
   startFirstDraw,
