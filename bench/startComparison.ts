@@ -150,7 +150,7 @@ async function returningState(browser: Browser, signedIn: StorageState): Promise
   try {
     const page = await context.newPage();
     await page.goto(`${APP}/`);
-    await page.getByTestId(SHELL).waitFor({ timeout: 60_000 });
+    // The start has stored the user's record once the response cache holds an answer.
     await page.waitForFunction(
       () =>
         new Promise<boolean>((resolve) => {
