@@ -14,6 +14,7 @@ import {
   startSignedInCpu1,
   startSignedInCpu4,
   startSignedInPhoneNetwork,
+  startSignedInStoredRecord,
   startSignedOut,
 } from "./startComparison";
 import { submissionCardsRead } from "./submissionCardsRead";
@@ -44,6 +45,7 @@ export const figures: Figure[] = [
   startSignedInCpu4,
   startSignedInCpu1,
   startSignedInPhoneNetwork,
+  startSignedInStoredRecord,
   startSignedOut,
   startServicesHeld,
   startFirstDraw,

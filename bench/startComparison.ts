@@ -142,6 +142,48 @@ async function signedInState(browser: Browser): Promise<StorageState> {
 }
 
 /**
+ * The same person after one start of the app: the app has stored the user's record, as it has
+ * for anyone who opened it in the last two days.
+ */
+async function returningState(browser: Browser, signedIn: StorageState): Promise<StorageState> {
+  const context = await browser.newContext({ storageState: signedIn });
+  try {
+    const page = await context.newPage();
+    await page.goto(`${APP}/`);
+    // The start has stored the user's record once the response cache holds an answer.
+    await page.waitForFunction(
+      () =>
+        new Promise<boolean>((resolve) => {
+          const opening = indexedDB.open("kuvo_response_cache");
+          opening.onerror = () => resolve(false);
+          opening.onsuccess = () => {
+            const database = opening.result;
+            if (!database.objectStoreNames.contains("responses")) {
+              database.close();
+              resolve(false);
+              return;
+            }
+            const counting = database.transaction("responses").objectStore("responses").count();
+            counting.onsuccess = () => {
+              database.close();
+              resolve(counting.result > 0);
+            };
+            counting.onerror = () => {
+              database.close();
+              resolve(false);
+            };
+          };
+        }),
+      undefined,
+      { timeout: 60_000, polling: 200 },
+    );
+    return await context.storageState({ indexedDB: true });
+  } finally {
+    await context.close();
+  }
+}
+
+/**
  * One cold start in a new context (no page cache, no stored files): milliseconds from navigation
  * to the first frame showing the element, and to the page's first contentful paint.
  */
@@ -194,8 +236,8 @@ async function medians(browser: Browser, starts: Start[]): Promise<Timing[]> {
 }
 
 type Comparison = {
-  signedIn: { cpu4: Timing; cpu1: Timing; phoneNetwork: Timing };
-  bare: { cpu4: Timing; cpu1: Timing; phoneNetwork: Timing };
+  signedIn: { cpu4: Timing; cpu1: Timing; phoneNetwork: Timing; storedRecord: Timing };
+  bare: { cpu4: Timing; cpu1: Timing; phoneNetwork: Timing; storedRecord: Timing };
   signedOut: Timing;
   servicesHeld: Timing;
 };
@@ -216,6 +258,7 @@ async function compare(): Promise<Comparison> {
       executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
     });
     const signedIn = await signedInState(browser);
+    const returning = await returningState(browser, signedIn);
     const app = (cpu: number, phoneNetwork = false): Start => ({
       origin: APP,
       testId: SHELL,
@@ -229,9 +272,8 @@ async function compare(): Promise<Comparison> {
       cpu,
       phoneNetwork,
     });
-    const [app4, bare4, app1, bare1, appNet, bareNet, signedOut, servicesHeld] = await medians(
-      browser,
-      [
+    const [app4, bare4, app1, bare1, appNet, bareNet, signedOut, servicesHeld, stored4] =
+      await medians(browser, [
         app(4),
         bare(4),
         app(1),
@@ -240,11 +282,11 @@ async function compare(): Promise<Comparison> {
         bare(4, true),
         { origin: APP, testId: SPLASH, cpu: 4 },
         { origin: APP, testId: SPLASH, cpu: 4, signedIn, holdServices: true },
-      ],
-    );
+        { ...app(4), signedIn: returning },
+      ]);
     return {
-      signedIn: { cpu4: app4, cpu1: app1, phoneNetwork: appNet },
-      bare: { cpu4: bare4, cpu1: bare1, phoneNetwork: bareNet },
+      signedIn: { cpu4: app4, cpu1: app1, phoneNetwork: appNet, storedRecord: stored4 },
+      bare: { cpu4: bare4, cpu1: bare1, phoneNetwork: bareNet, storedRecord: bare4 },
       signedOut,
       servicesHeld,
     };
@@ -265,7 +307,11 @@ function comparisonOnce(): Promise<Comparison> {
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 
-function againstBarePage(name: string, goal: number, pick: "cpu4" | "cpu1" | "phoneNetwork") {
+function againstBarePage(
+  name: string,
+  goal: number,
+  pick: "cpu4" | "cpu1" | "phoneNetwork" | "storedRecord",
+) {
   return {
     name,
     unit: "x",
@@ -299,6 +345,13 @@ export const startSignedInPhoneNetwork = againstBarePage(
   "Start signed in to the tab shell, CPU x4 on a phone network (150 ms, 1.6 Mbit/s), against the bare page",
   1.5,
   "phoneNetwork",
+);
+
+/** The start of someone who opened the app before: the stored record decides the first route. */
+export const startSignedInStoredRecord = againstBarePage(
+  "Start signed in with the user's record stored by an earlier start to the tab shell, CPU x4, against the bare page",
+  1.3,
+  "storedRecord",
 );
 
 export const startSignedOut: Figure = {

@@ -1,7 +1,9 @@
 import { expect, test } from "@playwright/test";
 import { firstScreensOf, holdAppBack, recordFirstScreens } from "./support/firstScreens";
-import { refuseServices } from "./support/services";
+import { holdServices, refuseServices } from "./support/services";
 import { kept, signInAs } from "./support/session";
+
+const ADA_ID = "64b7f0c2a1d4e5f601234567";
 
 type LogEntry = { jsonPayload: { userId: string | null; message: string } };
 type AnalyticsEvent = { name: string; parameters: Record<string, unknown> | null };
@@ -50,7 +52,7 @@ test("the splash drawn before the app has loaded looks just like the splash scre
 });
 
 test.describe("a cold start signed in", () => {
-  test("as a fully signed-up user lands on the main navigation, with no splash before it", async ({
+  test("as a fully signed-up user lands on the main navigation, with a silent splash before it", async ({
     page,
   }) => {
     await signInAs(page, "ada.talent@kuvo.test", "kuvo-demo-1");
@@ -58,8 +60,38 @@ test.describe("a cold start signed in", () => {
     await page.goto("/");
     await expect(page).toHaveURL(/\/main-navigation$/);
     await expect(page.getByTestId("bottom-navigation-main")).toBeVisible();
-    // The stored session is found before anything is drawn, so the app opens at once.
-    expect((await firstScreensOf(page)).mostSplashes).toBe(0);
+    // The entry holds the screen while the app loads: no bell, and gone with the tab shell.
+    await expect(page.getByTestId("splash")).toHaveCount(0);
+    const seen = await firstScreensOf(page);
+    expect(seen.mostSplashes).toBeLessThanOrEqual(1);
+    expect(seen.sounds).toBe(0);
+  });
+
+  test("with the services silent and no stored record, the splash shows while they are held", async ({
+    page,
+  }) => {
+    await signInAs(page, "ada.talent@kuvo.test", "kuvo-demo-1");
+    await page.evaluate(() => indexedDB.deleteDatabase("kuvo_response_cache"));
+    const held = await holdServices(page);
+    await page.goto("/");
+    await expect(page.getByTestId("splash")).toBeVisible();
+    await expect(page).toHaveURL(/\/splash$/);
+    await held.release();
+  });
+
+  test("a fresh record that differs from the stored one moves the person to its first route", async ({
+    page,
+  }) => {
+    await signInAs(page, "ada.talent@kuvo.test", "kuvo-demo-1");
+    await page.goto("/");
+    await expect(page.getByTestId("bottom-navigation-main")).toBeVisible();
+    // The fresh record names a phone that is not verified yet; the stored one a verified one.
+    await page.route(`**/api/users/${ADA_ID}`, async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, json: { ...(await response.json()), phoneStatus: "pending" } });
+    });
+    await page.goto("/");
+    await expect(page).toHaveURL(/\/phone_number$/);
   });
 
   test("as a user without a phone number lands on the phone number page", async ({ page }) => {

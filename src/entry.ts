@@ -1,6 +1,6 @@
 import { loadDeviceLocalizations } from "./app/l10n/LocalizationsProvider";
 import { Config } from "./config/Config";
-import { hasStoredSignIn } from "./platform/identity/storedSession";
+import { readStoredSignIn } from "./platform/identity/storedSession";
 import { type StartingSplash, showStartingSplash } from "./screens/Splash/startingSplash";
 
 /** Where the router opens the decided first route: the app started without a path of its own. */
@@ -9,10 +9,11 @@ function opensAtFirstRoute(location: Location): boolean {
 }
 
 /**
- * The entry: it holds only what the first screen of a signed-out start needs. Such a start
- * shows the splash at once and loads the app, its framework and the cloud services after the
- * first frame; a stored session or a path of its own loads them at once, as its first screen
- * may need the record of the signed-in user.
+ * The entry: it holds only what the first screen of a signed-out start needs. A start at the
+ * first route shows the splash at once (silent for a stored session, which opens elsewhere
+ * unless its services fail it) and loads the app, its framework and the cloud services after
+ * that first frame, so something of the app shows whatever the services do; a path of its own
+ * loads them at once, as its first screen may need the record of the signed-in user.
  */
 async function main(): Promise<void> {
   const missing = Config.missingSettings;
@@ -22,16 +23,21 @@ async function main(): Promise<void> {
   }
   // The text table loads while start-up runs, so the first screen with texts need not wait.
   void loadDeviceLocalizations().catch(() => undefined);
+  const stored = await readStoredSignIn(Config.settings.firebase.apiKey);
   let startingSplash: StartingSplash | null = null;
-  if (
-    opensAtFirstRoute(window.location) &&
-    !(await hasStoredSignIn(Config.settings.firebase.apiKey))
-  ) {
-    startingSplash = showStartingSplash();
+  if (opensAtFirstRoute(window.location)) {
+    // Drawn before the app's files arrive, whose loading would hold the frame back.
+    startingSplash = showStartingSplash({ bell: !stored.signedIn });
     await startingSplash.painted;
   }
+  if (stored.signedIn) {
+    // The identity client and the local database hold the first route of a stored session;
+    // they load beside the app rather than after it.
+    void import("./platform/identity/firebase").catch(() => undefined);
+    void import("./data/api/cache/responseCacheDatabase").catch(() => undefined);
+  }
   const { startApp } = await import("./main");
-  await startApp(startingSplash);
+  await startApp(startingSplash, stored);
 }
 
 void main();

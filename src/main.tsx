@@ -7,24 +7,29 @@ import { purchases } from "./app/purchases";
 import { pushMessaging } from "./app/pushMessaging";
 import { provideRootServices } from "./app/rootServices";
 import { connectNavigation } from "./app/router/connectNavigation";
-import { RouterV2 } from "./app/router/RouterV2";
+import { type AppRouter, RouterV2 } from "./app/router/RouterV2";
 import { preloadScreenFamily } from "./app/router/screens";
-import { observeScreenViews } from "./app/router/screenViews";
+import { afterFirstFrame, firstFrame } from "./app/startup/firstFrame";
 import { preloadFirstScreen } from "./app/startup/firstScreen";
 import { frameworkErrorHooks, routeFrameworkErrors } from "./app/startup/frameworkErrors";
+import { followFreshFirstRoute } from "./app/startup/freshFirstRoute";
 import { getInitialRoute } from "./app/startup/getInitialRoute";
 import { setLaunchMessage } from "./app/startup/launchMessage";
 import { resetSurveys } from "./app/startup/resetSurveys";
-import { startupBudget } from "./app/startup/startupBudget";
+import {
+  HELD_SCREEN_NETWORK_BUDGET_MS,
+  STARTUP_NETWORK_BUDGET_MS,
+  startupBudget,
+} from "./app/startup/startupBudget";
 import logo from "./assets/images/logo.svg";
 import { Config } from "./config/Config";
 import { openBoxes } from "./data/boxes/InitiateHive";
 import { FeatureFlagsProvider } from "./data/providers/FeatureFlagsProvider";
 import { debugPrint } from "./lib/debugPrint";
 import { appInfo } from "./platform/appInfo";
-import { initializeCloudServices } from "./platform/cloudApp";
 import { setVideoToolsFont } from "./platform/ffmpeg";
-import { identity } from "./platform/identity";
+import { identity, rememberStoredUser } from "./platform/identity";
+import type { StoredSignIn } from "./platform/identity/storedSession";
 import { lockPortrait } from "./platform/orientation";
 import { push } from "./platform/push";
 import type { StartingSplash } from "./screens/Splash/startingSplash";
@@ -53,34 +58,64 @@ async function attempt(step: string, run: () => unknown): Promise<void> {
 const APP_START_MARK = "app-start";
 
 /**
- * Start-up after the entry's first steps (`entry.ts`: the settings check, the text table and,
- * for a signed-out start, the splash): the cloud services, the stores, the router and the root
- * view. `startingSplash` is the splash the entry shows while this loads, if it shows one.
+ * Start-up after the entry's first steps (`entry.ts`: the settings check, the text table, the
+ * stored session and the splash): the cloud services, the stores, the router and the root view.
+ * `startingSplash` is the splash the entry shows while this loads, if it shows one;
+ * `stored` is what the identity service's store kept of the last run's sign-in.
+ *
+ * The first screen waits for no service that has a stored answer: a stored user's first route
+ * comes from the stored copy of the record (a fresh one that differs moves the person on), the
+ * feature flags notify their readers when they come, and what the first frame does not need
+ * runs after it.
  */
-export async function startApp(startingSplash: StartingSplash | null): Promise<void> {
+export async function startApp(
+  startingSplash: StartingSplash | null,
+  stored: StoredSignIn,
+): Promise<void> {
   // Where the app's own start-up begins, for timing it apart from loading its files.
   performance.mark(APP_START_MARK);
   // The view framework, with its error hooks (they report once framework errors are routed to
   // the crash reports, below).
   const root = createRoot(document.getElementById("root") as HTMLElement, frameworkErrorHooks);
-  // The splash, the first screen unless a stored session says otherwise, loads while start-up
-  // runs, so the first screen need not wait for it.
-  void preloadScreenFamily("splash").catch(() => undefined);
-  // The cloud services, with the project options of the build.
-  await attempt("cloud services", () => initializeCloudServices(Config.settings.firebase));
+  // The likely first screen loads while start-up runs, so the first frame need not wait for it.
+  void preloadScreenFamily(stored.signedIn ? "bottomNavigation" : "splash").catch(() => undefined);
+  rememberStoredUser(stored.userId);
+  // The cloud services, with the project options of the build. Their code loads beside the
+  // first screen's; each cloud client waits for it when first used.
+  void attempt("cloud services", async () =>
+    (await import("./platform/cloudApp")).initializeCloudServices(Config.settings.firebase),
+  );
   // The cloud log; without it, entries are dropped.
   await attempt("cloud log", () =>
     LoggingService.initializeLoggingService({ currentUserId: () => identity().currentUserId() }),
   );
   // Version and build number.
   await attempt("app version", () => Config.initiateAppInfo(appInfo));
-  // Framework errors and uncaught errors go to the crash reports.
-  routeFrameworkErrors();
-  CrashlyticsService.routeUncaughtErrors(window);
   // In production every debug print is a cloud log entry instead of a console line; locally
   // the console keeps them and the local back end gets a copy for the tests.
   if (Config.isProd) LoggingService.routeDebugPrintsToCloudLog();
   else if (Config.environment === "local") LoggingService.copyDebugPrintsToCloudLog();
+  // The first route and the feature flags are asked for at once, with the version the
+  // back end reads and printed where the prints go, beside the stores. A service that is slow
+  // or silent cannot hold the first screen back past a budget (a longer one while the entry's
+  // splash holds the screen): without a stored record the first route then stays the splash,
+  // and whatever answers late still lands (the record reaches the guards through the
+  // current-user holder, the flags notify their readers).
+  const budget = startupBudget(
+    startingSplash ? HELD_SCREEN_NETWORK_BUDGET_MS : STARTUP_NETWORK_BUDGET_MS,
+  );
+  let shownRouter: AppRouter | null = null;
+  // Nobody is in the identity service's store: the splash, with nothing to wait for.
+  const firstRoute = stored.signedIn
+    ? getInitialRoute(budget.networkSpent, (route) => followFreshFirstRoute(route, shownRouter))
+    : Promise.resolve();
+  // The flags are asked for with the restored identity's token.
+  void Promise.resolve()
+    .then(() => identity().ready())
+    .catch(() => undefined)
+    .then(() => FeatureFlagsProvider.instance.fetchFeatureFlagsFromNetwork());
+  // Upright from the first frame on, asked for beside the rest.
+  const portrait = lockPortrait();
   // The preferences store, the key-value boxes, and a fresh survey state.
   await attempt("preferences", () => SharedPreferenceHelper.init());
   await openBoxes();
@@ -102,47 +137,55 @@ export async function startApp(startingSplash: StartingSplash | null): Promise<v
   provideImageSafetyCheck(async (picture) =>
     (await import("./services/NSFWDetector")).NSFWDetector.screenPictureForUpload(picture),
   );
-  // The first route, the feature flags and the launch message are asked for together and share
-  // one short budget, so a slow or silent service cannot hold back the first screen. What misses
-  // it still lands: the user record reaches the guards through the current-user holder, the flags
-  // notify their readers, and the launch message waits for the push routing. Past the budget the
-  // first route comes from the stored user record, if there is one, else it stays the splash.
-  const budget = startupBudget();
-  const firstRoute = getInitialRoute(budget.networkSpent);
-  // The flags are asked for with the restored identity's token.
-  const flags = Promise.resolve()
-    .then(() => identity().ready())
-    .catch(() => undefined)
-    .then(() => FeatureFlagsProvider.instance.fetchFeatureFlagsFromNetwork());
-  const launch = Promise.resolve()
-    .then(() => push().getInitialMessage())
-    .catch((error) => {
-      debugPrint(`Error getting initial message ${error}`);
-      return null;
-    });
-  setLaunchMessage(launch);
+  // The message that opened the app is asked for once the first frame is drawn; the push
+  // routing waits for it.
+  const frame = firstFrame();
+  setLaunchMessage(
+    frame.drawn
+      .then(() => push().getInitialMessage())
+      .catch((error) => {
+        debugPrint(`Error getting initial message ${error}`);
+        return null;
+      }),
+  );
   await budget.wait(firstRoute, undefined);
   // The logo, fetched ahead of the first screen that shows it.
   new Image().src = logo;
-  // The screen stays upright where the platform lets it.
-  await lockPortrait();
-  await budget.wait(flags, undefined);
-  await budget.wait(launch, undefined);
+  await portrait;
   await attempt("first screen", () => preloadFirstScreen(RouterV2.initialLocation));
   // The splash screen takes over from the entry's splash; any other first screen replaces it.
   if (RouterV2.initialLocation !== "/splash") startingSplash?.dismiss();
   // The root view. The router reads the decided first route as it is created.
-  const router = RouterV2.router.dataRouter;
-  observeScreenViews(router);
+  shownRouter = RouterV2.router;
+  const router = shownRouter.dataRouter;
   root.render(
     <StrictMode>
       <MyApp router={router} />
     </StrictMode>,
   );
-  // Push messages that arrive while the app is not in front; the handler and what it needs
-  // load after the first screen.
-  await attempt("background push handler", async () => {
-    const { onBackground } = await import("./app/startup/onBackground");
-    push().setBackgroundMessageHandler(onBackground);
-  });
+  frame.rendered();
+  await afterFirstFrame(frame, [
+    // Framework errors and uncaught errors go to the crash reports; the framework's
+    // reports from before are in the console.
+    [
+      "crash reports",
+      () => {
+        routeFrameworkErrors();
+        CrashlyticsService.routeUncaughtErrors(window);
+      },
+    ],
+    // The first screen's view is reported with the ones after it.
+    [
+      "screen views",
+      async () => (await import("./app/router/screenViews")).observeScreenViews(router),
+    ],
+    // Push messages that arrive while the app is not in front.
+    [
+      "background push handler",
+      async () => {
+        const { onBackground } = await import("./app/startup/onBackground");
+        push().setBackgroundMessageHandler(onBackground);
+      },
+    ],
+  ]);
 }

@@ -130,13 +130,35 @@ describe("the first-route decision at a cold start", () => {
         json: { ...ada, mobileSignUpPhase: "identity_chosen" },
         delayMs: 400,
       });
+      const onFresh = vi.fn();
       const started = Date.now();
-      await getInitialRoute(stopWaiting());
+      await getInitialRoute(stopWaiting(), onFresh);
       expect(Date.now() - started).toBeLessThan(300);
       expect(RouterV2.initialLocation).toBe("/main-navigation");
+      // The stored record is the current user until the fresh one takes its place.
+      const current = (): UserModel | null => CurrentUserModelUser.instance.user;
+      expect(current()?.mobileSignUpPhase).toBe("sign_up_completed");
       await vi.waitFor(() =>
         expect(CurrentUserModelUser.instance.user?.mobileSignUpPhase).toBe("identity_chosen"),
       );
+      await vi.waitFor(() => expect(onFresh).toHaveBeenCalledWith("/sign-up-page4"));
+      expect(onFresh).toHaveBeenCalledTimes(1);
+    });
+
+    test.each([
+      ["a fresh record of the same route moves nobody", { json: ada }],
+      ["a failed fetch moves nobody", { status: 503, json: { message: "down" } }],
+    ])("%s", async (_, answer) => {
+      identity.signIn(uid);
+      server.answer("GET", userPath, { json: ada });
+      await getInitialRoute();
+      server.answer("GET", userPath, answer);
+      const onFresh = vi.fn();
+      await getInitialRoute(stopWaiting(), onFresh);
+      expect(RouterV2.initialLocation).toBe("/main-navigation");
+      await vi.waitFor(() => expect(server.seen.length).toBe(2));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(onFresh).not.toHaveBeenCalled();
     });
 
     test("without a stored copy the splash stays", async () => {

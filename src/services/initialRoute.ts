@@ -2,6 +2,7 @@ import { RouterV2 } from "#/app/router/RouterV2";
 import { CacheOptions } from "#/data/api/http/types";
 import { Injector } from "#/data/api/Injector";
 import type { UserModel } from "#/data/models/user/UserModel";
+import { CurrentUserModelUser } from "#/data/providers/CurrentUserModelUser";
 import { identity } from "#/platform/identity";
 
 export type FirstRoute = "/splash" | "/phone_number" | "/sign-up-page4" | "/main-navigation";
@@ -28,16 +29,23 @@ export function firstRouteFor(user: UserModel | null): FirstRoute {
 const USER_RECORD_KEEP_DAYS = 2;
 
 /**
- * Decides the first route and writes it into `RouterV2.initialLocation`. The user's record comes
- * from the network, or from a stored copy younger than two days when the network fails; when
- * both fail, the failure is raised. Once `stopWaiting` resolves, nothing waits any longer: the
- * stored copy decides (an identity not yet restored counts as signed out), and the network's
- * answer, when it comes, still reaches the current user.
+ * Decides the first route and writes it into `RouterV2.initialLocation`. A stored copy of the
+ * user's record younger than two days decides at once; the network's answer still comes, becomes
+ * the current user, and `onFresh` gets its route when that differs. Without a stored copy the
+ * network decides; when it fails, the failure is raised. Once `stopWaiting` resolves, nothing
+ * waits any longer: an identity not yet restored counts as signed out, and the network's answer,
+ * when it comes, still reaches the current user.
  */
-export async function getInitialRoute(stopWaiting?: Promise<void>): Promise<void> {
+export async function getInitialRoute(
+  stopWaiting?: Promise<void>,
+  onFresh?: (route: FirstRoute) => void,
+): Promise<void> {
   const service = identity();
-  // A browser restores the signed-in user of the last run only after start.
-  await (stopWaiting ? Promise.race([service.ready(), stopWaiting]) : service.ready());
+  // A browser restores the signed-in user of the last run only after start, unless start-up
+  // found that user in the identity service's store.
+  if (service.currentUserId() === null) {
+    await (stopWaiting ? Promise.race([service.ready(), stopWaiting]) : service.ready());
+  }
   const userId = service.currentUserId();
   if (!userId) {
     RouterV2.initialLocation = "/splash";
@@ -48,6 +56,20 @@ export async function getInitialRoute(stopWaiting?: Promise<void>): Promise<void
   const fromNetwork = client.getUser({ userId, cache });
   // A call cancelled before it leaves is answered by the stored copy alone.
   const storedCopy = () => client.getUser({ userId, cache, signal: AbortSignal.abort() });
+  const stored = await storedCopy().catch(() => null);
+  if (stored) {
+    const route = firstRouteFor(stored);
+    RouterV2.initialLocation = route;
+    CurrentUserModelUser.instance.user ??= stored;
+    fromNetwork.then(
+      (fresh) => {
+        const freshRoute = firstRouteFor(fresh);
+        if (freshRoute !== route) onFresh?.(freshRoute);
+      },
+      () => undefined,
+    );
+    return;
+  }
   const user = await (stopWaiting
     ? Promise.race([fromNetwork, stopWaiting.then(storedCopy)])
     : fromNetwork);

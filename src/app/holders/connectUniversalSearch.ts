@@ -2,17 +2,20 @@ import { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import { Injector } from "#/data/api/Injector";
 import { HiveBoxService } from "#/data/boxes/InitiateHive";
 import { connectUniversalSearch } from "#/data/providers/UniversalSearchProvider";
-import { AnalyticsService } from "#/services/AnalyticsService";
 import { checkConnectivity } from "#/services/connectivity";
 import { showMessage } from "#/services/messageBar";
 
-/** Gives the app's search holder the REST client, the messages, analytics and its box. */
+/**
+ * Gives the app's search holder the REST client, the messages, analytics and its box. Analytics
+ * loads with the first search event, not with the first screen.
+ */
 export function connectAppUniversalSearch(): void {
   connectUniversalSearch({
     client: () => Injector.getClient(),
     checkConnectivity,
     showMessage: (key) => showMessage(AppLocalizations.current.translate(key)),
-    logEvent: (name, parameters) => AnalyticsService.logEvent(name, { parameters }),
+    logEvent: async (name, parameters) =>
+      (await import("#/services/AnalyticsService")).AnalyticsService.logEvent(name, { parameters }),
     recentSearches: () => HiveBoxService.RecentSearchesBox,
     now: () => new Date(),
   });

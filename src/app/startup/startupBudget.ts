@@ -5,6 +5,12 @@
  */
 export const STARTUP_NETWORK_BUDGET_MS = 500;
 
+/**
+ * The same while the entry's splash holds the screen: something of the app shows already, so a
+ * first screen from the network is worth a longer wait than the splash screen's five seconds.
+ */
+export const HELD_SCREEN_NETWORK_BUDGET_MS = 2500;
+
 /** The end of the budget, kept for reading stored values when the network has not answered. */
 export const STORED_VALUES_MS = 100;
 

@@ -1,7 +1,7 @@
 import { debugPrint } from "#/lib/debugPrint";
 import { devicePrint } from "#/lib/devicePrint";
 import { registerAdapter } from "./adapters";
-import { Box, BoxDatabase } from "./Box";
+import type { Box, BoxDatabase } from "./Box";
 import { ACCOUNT_BOXES, BOX_NAMES, type BoxName, type SurveyState } from "./boxNames";
 import {
   type HivePendingPublicCompetitionSubmission,
@@ -58,9 +58,14 @@ async function keepNewest<V>(target: Box<V>, keep: number, timeOfEntry: (value: 
 }
 
 export const InitiateHive = {
-  /** Opens the store and every box, then trims; never fails, a failure is printed. */
-  async initiateHive(database: BoxDatabase = new BoxDatabase()): Promise<void> {
+  /**
+   * Opens the store and every box, then trims; never fails, a failure is printed. The database
+   * library loads here, so a first screen that needs no box does not wait for it.
+   */
+  async initiateHive(given?: BoxDatabase): Promise<void> {
     try {
+      const { Box, BoxDatabase } = await import("./Box");
+      const database = given ?? new BoxDatabase();
       opened.clear();
       recentSearches = undefined;
       registerAdapter(hivePendingSubmissionAdapter);

@@ -1,5 +1,3 @@
-import { createFirebaseIdentity } from "./firebase";
-
 /**
  * The identity service as the rest of the app sees it: who is signed in, that user's ID token,
  * and changes of the signed-in user. Sign-in operations belong to the accounts code.
@@ -17,10 +15,77 @@ export type IdentityService = {
 };
 
 let service: IdentityService | undefined;
+let storedUserId: string | null = null;
+
+/**
+ * The user the service's store kept from the last run, read by start-up before the service has
+ * loaded. Until the service has restored that user (which asks the service over the network),
+ * the stored user counts as signed in, so the first screen can come from the stored record.
+ */
+export function rememberStoredUser(userId: string | null): void {
+  storedUserId = userId;
+}
+
+/** The service, answering with the stored user of the last run until it has restored its own. */
+export function restoringStoredUser(restored: IdentityService): IdentityService {
+  let settled = false;
+  const settle = () => {
+    settled = true;
+  };
+  restored.ready().then(settle, settle);
+  return {
+    currentUserId: () => restored.currentUserId() ?? (settled ? null : storedUserId),
+    // A request made for the stored user waits for that user's token.
+    getIdToken: async () => {
+      if (!settled && storedUserId !== null) await restored.ready();
+      return restored.getIdToken();
+    },
+    onAuthStateChanged: (listener) => restored.onAuthStateChanged(listener),
+    ready: () => restored.ready(),
+    signOut: () => {
+      storedUserId = null;
+      return restored.signOut();
+    },
+  };
+}
+
+/**
+ * The service whose code loads on first use, apart from the first screen's: until it has loaded
+ * it knows nobody, and what waits on it waits for the load.
+ */
+export function loadedOnUse(load: () => Promise<IdentityService>): IdentityService {
+  let loaded: IdentityService | null = null;
+  const loading = load().then((next) => {
+    loaded = next;
+    return next;
+  });
+  return {
+    currentUserId: () => loaded?.currentUserId() ?? null,
+    getIdToken: async () => (await loading).getIdToken(),
+    onAuthStateChanged: (listener) => {
+      let stop: (() => void) | null = null;
+      let removed = false;
+      loading.then(
+        (next) => {
+          if (!removed) stop = next.onAuthStateChanged(listener);
+        },
+        () => undefined,
+      );
+      return () => {
+        removed = true;
+        stop?.();
+      };
+    },
+    ready: async () => (await loading).ready(),
+    signOut: async () => (await loading).signOut(),
+  };
+}
 
 /** The app's identity service, created on first use (the cloud service, or its local emulator). */
 export function identity(): IdentityService {
-  service ??= createFirebaseIdentity();
+  service ??= restoringStoredUser(
+    loadedOnUse(async () => (await import("./firebase")).createFirebaseIdentity()),
+  );
   return service;
 }
 

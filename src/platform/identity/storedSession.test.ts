@@ -1,7 +1,8 @@
 import { IDBFactory } from "fake-indexeddb";
-import { hasStoredSignIn, storedUserKey } from "./storedSession";
+import { readStoredSignIn, storedUserKey } from "./storedSession";
 
 const API_KEY = "demo-api-key";
+const NOBODY = { signedIn: false, userId: null };
 
 /** Stores records the way the identity SDK's IndexedDB persistence lays them out. */
 async function storeAsTheSdkDoes(factory: IDBFactory, keys: string[]): Promise<void> {
@@ -24,29 +25,29 @@ async function storeAsTheSdkDoes(factory: IDBFactory, keys: string[]): Promise<v
 
 afterEach(() => localStorage.clear());
 
-describe("hasStoredSignIn", () => {
+describe("readStoredSignIn", () => {
   test.each([
-    ["nothing stored", [], false],
-    ["only another app instance's user", [storedUserKey(API_KEY, "other")], false],
-    ["another project's user", [storedUserKey("another-key")], false],
-    ["the user of the last run", [storedUserKey(API_KEY)], true],
-  ])("%s: %s", async (_, keys, expected) => {
+    ["nothing stored", [], NOBODY],
+    ["only another app instance's user", [storedUserKey(API_KEY, "other")], NOBODY],
+    ["another project's user", [storedUserKey("another-key")], NOBODY],
+    ["the user of the last run", [storedUserKey(API_KEY)], { signedIn: true, userId: "u1" }],
+  ])("%s", async (_, keys, expected) => {
     const factory = new IDBFactory();
     if (keys.length > 0) await storeAsTheSdkDoes(factory, keys);
-    expect(await hasStoredSignIn(API_KEY, factory)).toBe(expected);
+    expect(await readStoredSignIn(API_KEY, factory)).toEqual(expected);
   });
 
   test("asking makes no database, so the SDK later makes its own with its store", async () => {
     const factory = new IDBFactory();
-    expect(await hasStoredSignIn(API_KEY, factory)).toBe(false);
+    expect(await readStoredSignIn(API_KEY, factory)).toEqual(NOBODY);
     expect(await factory.databases()).toEqual([]);
   });
 
   test("a user kept in local storage, where IndexedDB is missing, counts", async () => {
     localStorage.setItem(storedUserKey(API_KEY), JSON.stringify({ uid: "u1" }));
-    expect(await hasStoredSignIn(API_KEY, undefined)).toBe(true);
+    expect(await readStoredSignIn(API_KEY, undefined)).toEqual({ signedIn: true, userId: "u1" });
     localStorage.clear();
-    expect(await hasStoredSignIn(API_KEY, undefined)).toBe(false);
+    expect(await readStoredSignIn(API_KEY, undefined)).toEqual(NOBODY);
   });
 
   test("stores that cannot be read count as signed in, so start-up loads everything", async () => {
@@ -55,6 +56,6 @@ describe("hasStoredSignIn", () => {
         throw new DOMException("blocked", "SecurityError");
       },
     } as unknown as IDBFactory;
-    expect(await hasStoredSignIn(API_KEY, broken)).toBe(true);
+    expect(await readStoredSignIn(API_KEY, broken)).toEqual({ signedIn: true, userId: null });
   });
 });

@@ -84,6 +84,21 @@ describe("SplashScreen", () => {
     starting.dismiss();
   });
 
+  test("a signed-in start's splash rings no bell; a splash screen after it starts its own five seconds", async () => {
+    const play = vi.spyOn(HTMLMediaElement.prototype, "play").mockResolvedValue();
+    showStartingSplash({ bell: false });
+    expect(screen.getByTestId("splash")).toBeInTheDocument();
+    await act(async () => vi.advanceTimersByTime(2000));
+    expect(play).not.toHaveBeenCalled();
+    const router = renderSplash();
+    expect(screen.getAllByTestId("splash")).toHaveLength(1);
+    expect(play).toHaveBeenCalledTimes(1);
+    await act(async () => vi.advanceTimersByTime(SPLASH_DURATION_MS - 1));
+    expect(router.state.location.pathname).toBe("/splash");
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(router.state.location.pathname).toBe("/");
+  });
+
   test("start-up's splash dismissed for another first screen goes and silences its bell", () => {
     vi.spyOn(HTMLMediaElement.prototype, "play").mockResolvedValue();
     const pause = vi.spyOn(HTMLMediaElement.prototype, "pause").mockImplementation(() => undefined);

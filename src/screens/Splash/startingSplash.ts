@@ -15,8 +15,16 @@ export type StartingSplash = {
  * The splash, drawn before the app and its framework are loaded, as the same elements and
  * styles as the splash screen. It starts the showing that the splash screen goes on with, and
  * goes when that screen takes over, so the two never show together and nothing blinks between.
+ * Without `bell` it only holds the screen while the app loads: a signed-in start opens elsewhere
+ * unless its services fail it, and the splash screen then starts its own showing.
  */
-export function showStartingSplash(host: HTMLElement = document.body): StartingSplash {
+export function showStartingSplash({
+  bell = true,
+  host = document.body,
+}: {
+  bell?: boolean;
+  host?: HTMLElement;
+} = {}): StartingSplash {
   const splash = document.createElement("div");
   splash.className = "kuvo-splash";
   splash.dataset.testid = "splash";
@@ -26,7 +34,7 @@ export function showStartingSplash(host: HTMLElement = document.body): StartingS
   image.alt = "Kuvo";
   splash.append(image);
   host.append(splash);
-  const show = startSplashShow();
+  const show = bell ? startSplashShow() : null;
   const remove = () => {
     stopWaiting();
     splash.remove();
@@ -40,7 +48,7 @@ export function showStartingSplash(host: HTMLElement = document.body): StartingS
     }),
     dismiss() {
       remove();
-      endSplashShow(show);
+      if (show) endSplashShow(show);
     },
   };
 }

@@ -4,7 +4,6 @@ import type { UserModel } from "#/data/models/user/UserModel";
 import { CurrentUserModelUser } from "#/data/providers/CurrentUserModelUser";
 import { Completer } from "#/lib/Completer";
 import { debugPrint } from "#/lib/debugPrint";
-import { identityAccounts } from "#/platform/identity/accounts";
 import { type AuthStateSignals, followIdentity } from "./authState";
 
 export const USER_RECORD_CACHE = CacheOptions.forDays(2);
@@ -56,10 +55,22 @@ export async function updateCurrentUserModel(model: UserModel): Promise<void> {
   }
 }
 
-/** The root view's auth-state listener (installed once); returns its removal. */
+/**
+ * The root view's auth-state listener (installed once); returns its removal. The identity
+ * service's accounts load with it, after the first screen's code.
+ */
 export function subscribeToAuthStateChanges(): () => void {
-  return followIdentity(identityAccounts(), authStateSignals, {
-    getCurrentUserModel: (userId) => getCurrentUserModel(userId),
-    updateCurrentUserModel,
+  let stop: (() => void) | null = null;
+  let removed = false;
+  void import("#/platform/identity/accounts").then(({ identityAccounts }) => {
+    if (removed) return;
+    stop = followIdentity(identityAccounts(), authStateSignals, {
+      getCurrentUserModel: (userId) => getCurrentUserModel(userId),
+      updateCurrentUserModel,
+    });
   });
+  return () => {
+    removed = true;
+    stop?.();
+  };
 }

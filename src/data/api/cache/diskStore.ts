@@ -1,46 +1,40 @@
-import { Dexie, type Table } from "dexie";
+import type { ResponseCacheDatabase } from "./responseCacheDatabase";
 import type { CachedAnswer, ResponseStore } from "./stores";
-
-class ResponseCacheDatabase extends Dexie {
-  responses!: Table<CachedAnswer, string>;
-
-  constructor(name: string) {
-    super(name);
-    this.version(1).stores({ responses: "key, owner" });
-  }
-}
 
 /**
  * Stored answers in IndexedDB, across runs. Writes are not awaited by the request that makes
  * them, so reads wait for the writes already started: a lookup always sees the newest copy.
+ * The database library loads with the first use, not with the code that makes requests.
  */
 export class DiskStore implements ResponseStore {
-  private readonly db: ResponseCacheDatabase;
+  private readonly db: Promise<ResponseCacheDatabase>;
   private writes: Promise<unknown> = Promise.resolve();
 
   constructor(name = "kuvo_response_cache") {
-    this.db = new ResponseCacheDatabase(name);
+    this.db = import("./responseCacheDatabase").then(
+      ({ ResponseCacheDatabase }) => new ResponseCacheDatabase(name),
+    );
   }
 
   async get(key: string): Promise<CachedAnswer | undefined> {
     await this.writes;
-    return this.db.responses.get(key);
+    return (await this.db).responses.get(key);
   }
 
   set(entry: CachedAnswer): Promise<void> {
-    return this.queue(() => this.db.responses.put(entry));
+    return this.queue(async () => (await this.db).responses.put(entry));
   }
 
   delete(key: string): Promise<void> {
-    return this.queue(() => this.db.responses.delete(key));
+    return this.queue(async () => (await this.db).responses.delete(key));
   }
 
   clear(): Promise<void> {
-    return this.queue(() => this.db.responses.clear());
+    return this.queue(async () => (await this.db).responses.clear());
   }
 
-  close(): void {
-    this.db.close();
+  async close(): Promise<void> {
+    (await this.db).close();
   }
 
   private queue(write: () => Promise<unknown>): Promise<void> {

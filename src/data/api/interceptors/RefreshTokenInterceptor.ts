@@ -8,7 +8,8 @@ export class RefreshTokenInterceptor implements Interceptor {
   constructor(private readonly identity: IdentityService) {}
 
   async onRequest(request: ApiRequest): Promise<ApiRequest> {
-    if (this.identity.currentUserId() === null) return request;
+    // A call cancelled before it leaves (a read of the stored copy) needs no token.
+    if (this.identity.currentUserId() === null || request.signal?.aborted) return request;
     let token: string | null;
     try {
       token = await this.identity.getIdToken();
