@@ -1,11 +1,13 @@
 import videoToolsFont from "@fontsource/poppins/files/poppins-latin-400-normal.woff?url";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { setLaunchMessage } from "#/services/launchMessage";
+import { resetSurveys } from "#/services/resetSurveys";
+import { provideRootServices } from "#/services/rootServices";
 import { connectAppUniversalSearch } from "./app/holders/connectUniversalSearch";
 import { MyApp } from "./app/MyApp";
 import { purchases } from "./app/purchases";
 import { pushMessaging } from "./app/pushMessaging";
-import { provideRootServices } from "./app/rootServices";
 import { connectNavigation } from "./app/router/connectNavigation";
 import { RouterV2 } from "./app/router/RouterV2";
 import { preloadScreenFamily } from "./app/router/screens";
@@ -13,8 +15,6 @@ import { observeScreenViews } from "./app/router/screenViews";
 import { preloadFirstScreen } from "./app/startup/firstScreen";
 import { frameworkErrorHooks, routeFrameworkErrors } from "./app/startup/frameworkErrors";
 import { getInitialRoute } from "./app/startup/getInitialRoute";
-import { setLaunchMessage } from "./app/startup/launchMessage";
-import { resetSurveys } from "./app/startup/resetSurveys";
 import { startupBudget } from "./app/startup/startupBudget";
 import logo from "./assets/images/logo.svg";
 import { Config } from "./config/Config";
@@ -35,7 +35,7 @@ import { provideImageSafetyCheck } from "./services/imageSafety";
 import { LoggingService } from "./services/LoggingService";
 import { PortService } from "./services/PortService";
 import { SharedPreferenceHelper } from "./services/SharedPreferenceHelper";
-import "./app/theme/fonts";
+import "#/ui/theme/fonts";
 
 /**
  * A set-up step whose failure must not keep the app from showing: it is printed to the console
@@ -141,7 +141,7 @@ export async function startApp(startingSplash: StartingSplash | null): Promise<v
   // 11. Push messages that arrive while the app is not in front; the handler and what it needs
   // load after the first screen.
   await attempt("background push handler", async () => {
-    const { onBackground } = await import("./app/startup/onBackground");
+    const { onBackground } = await import("#/services/onBackground");
     push().setBackgroundMessageHandler(onBackground);
   });
 }

@@ -7,28 +7,28 @@ import {
   replace,
 } from "react-router";
 import { backButton } from "#/platform/backButton";
+import { OverrideBackButtonDispatcher } from "#/services/navigation/backButton";
+import { ExtrasStorage } from "#/services/navigation/ExtrasStorage";
+import {
+  namedLocation,
+  type PathParameters,
+  type QueryParameters,
+  type RouteName,
+} from "#/services/navigation/routeNames";
+import { HistoryTracker, type RouteHistory } from "#/services/navigation/trail/RouteHistory";
+import { RouteStream } from "#/services/navigation/trail/RouteStream";
+import { signInState as appSession, type SignInState } from "#/services/signInState";
 import { Loader } from "#/widgets/Loader";
-import { OverrideBackButtonDispatcher } from "./backButton";
 import { developerRoutes } from "./developerRoutes";
-import { ExtrasStorage } from "./ExtrasStorage";
 import { redirectForUnAuthenticated, routeBackUp, signUpPhaseMapping } from "./guards";
 import { RouteErrorBoundary } from "./RouteErrorBoundary";
 import { RouteScreen } from "./RouteScreen";
 import { resolveRedirects } from "./redirects";
 import { returningTo } from "./returning";
 import type { BuildContext } from "./routeDefinition";
-import {
-  namedLocation,
-  type PathParameters,
-  type QueryParameters,
-  type RouteName,
-} from "./routeNames";
 import { type RouteRecordSource, routeRecords } from "./routeRecordSource";
 import { routeStateOf } from "./routeState";
 import { routeTable, type TableRoute } from "./routeTable";
-import { signInState as appSession, type SignInState } from "./signInState";
-import { HistoryTracker, type RouteHistory } from "./trail/RouteHistory";
-import { RouteStream } from "./trail/RouteStream";
 import { UnmatchedLocation } from "./UnmatchedLocation";
 
 type NavigationOptions = { extra?: unknown };

@@ -9,10 +9,10 @@ import {
 } from "#/data/models";
 import { debugPrint } from "#/lib/debugPrint";
 import { devicePrint } from "#/lib/devicePrint";
+import { namedLocation, type RouteName } from "#/services/navigation/routeNames";
 import { isObjectId } from "#/services/objectId";
-import { namedLocation, type RouteName } from "./routeNames";
+import type { SignInState } from "#/services/signInState";
 import { type RouteState, readInteger, readOrNull } from "./routeState";
-import type { SignInState } from "./signInState";
 
 /** A guard lets the location through (null) or names the location to go to instead. */
 export type Guard = (state: RouteState, session: SignInState) => string | null;

@@ -4,12 +4,15 @@ import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import { type KeyboardEvent, useRef, useState } from "react";
-import { useCommunitySearch, useCommunitySearchState } from "#/app/holders/CommunitySearchProvider";
-import { useSignedInUserId } from "#/app/holders/SignedInUserId";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { useScreenBackHandler } from "#/app/router/backButton";
 import { RouterV2 } from "#/app/router/RouterV2";
+import { useSignedInUserId } from "#/data/providers/SignedInUserId";
 import { debugPrint } from "#/lib/debugPrint";
+import {
+  useCommunitySearch,
+  useCommunitySearchState,
+} from "#/services/holders/CommunitySearchProvider";
+import { useScreenBackHandler } from "#/services/navigation/backButton";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { ConnectionFailed } from "#/widgets/ConnectionFailed";
 import { useOpenDrawer } from "#/widgets/KuvoDrawer/drawerControl";
 import { SomethingsNotRight } from "#/widgets/SomethingsNotRight";

@@ -1,5 +1,8 @@
 import { useEffect } from "react";
-import { useCommunitySearch, useCommunitySearchState } from "#/app/holders/CommunitySearchProvider";
+import {
+  useCommunitySearch,
+  useCommunitySearchState,
+} from "#/services/holders/CommunitySearchProvider";
 import { InfiniteScroll } from "#/widgets/pagedList/InfiniteScroll";
 import { SkeletonListTile } from "#/widgets/SkeletonListTile";
 import { CommunitySearchTile } from "./CommunitySearchTile";

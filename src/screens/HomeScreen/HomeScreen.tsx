@@ -7,13 +7,13 @@ import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { useEffect } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { useScreenBackHandler } from "#/app/router/backButton";
 import { RouterV2 } from "#/app/router/RouterV2";
 import {
   UnreadNotificationCountProvider,
   useUnreadNotificationCount,
 } from "#/data/providers/UnreadNotificationCountProvider";
+import { useScreenBackHandler } from "#/services/navigation/backButton";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { useOpenDrawer } from "#/widgets/KuvoDrawer/drawerControl";
 import { NotificationBadge } from "#/widgets/NotificationBadge";
 import { MainHomeView } from "./MainHomeView";

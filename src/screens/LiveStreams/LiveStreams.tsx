@@ -1,12 +1,12 @@
 import Box from "@mui/material/Box";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { useSignedInUserId } from "#/app/holders/SignedInUserId";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { Injector } from "#/data/api/Injector";
 import type { SearchedUserModel } from "#/data/models/search/SearchedUserModel";
 import { UserModel } from "#/data/models/user/UserModel";
+import { useSignedInUserId } from "#/data/providers/SignedInUserId";
 import { AnalyticsService } from "#/services/AnalyticsService";
 import { Utils } from "#/services/Utils";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { UserTile } from "#/widgets/avatars/UserTile";
 import { ConnectionFailed } from "#/widgets/ConnectionFailed";
 import { Filters, type FiltersChange } from "#/widgets/filters/Filters";

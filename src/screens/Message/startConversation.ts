@@ -1,7 +1,4 @@
-import { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import { RouterV2 } from "#/app/router/RouterV2";
-import { ConversationRouteInput } from "#/app/router/records/ConversationRouteInput";
-import { RouteStream } from "#/app/router/trail/RouteStream";
 import { Injector } from "#/data/api/Injector";
 import {
   ConversationCreateRequestModel,
@@ -10,7 +7,10 @@ import {
 } from "#/data/models";
 import { debugPrint } from "#/lib/debugPrint";
 import { ConversationUtils } from "#/services/ConversationUtils";
+import { ConversationRouteInput } from "#/services/navigation/records/ConversationRouteInput";
+import { RouteStream } from "#/services/navigation/trail/RouteStream";
 import { Utils } from "#/services/Utils";
+import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
 
 const translate = (key: string) => AppLocalizations.current.translate(key);
 const gotError = (error: unknown) =>

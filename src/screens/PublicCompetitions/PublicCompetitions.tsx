@@ -1,12 +1,12 @@
 import Person from "@mui/icons-material/Person";
 import Box from "@mui/material/Box";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { Injector } from "#/data/api/Injector";
 import type { CompetitionCardModel } from "#/data/models/competitions/CompetitionCardModel";
 import type { AutoCompleteModel } from "#/data/models/filter/AutoCompleteModel";
 import { usePublicCompetitionCategories } from "#/data/providers/PublicCompetitionCategories";
 import { debugPrint } from "#/lib/debugPrint";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { ConnectionFailed } from "#/widgets/ConnectionFailed";
 import { Filters, type FiltersChange } from "#/widgets/filters/Filters";
 import type { Filter } from "#/widgets/filters/filterUpdates";

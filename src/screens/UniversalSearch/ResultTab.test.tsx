@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { VirtuosoMockContext } from "react-virtuoso";
-import { SignedInUserIdContext } from "#/app/holders/SignedInUserId";
 import type { AppRouter } from "#/app/router/RouterV2";
 import { RouterV2 } from "#/app/router/RouterV2";
 import { BoxDatabase } from "#/data/boxes/Box";
@@ -10,6 +9,7 @@ import { HiveRecentSearch } from "#/data/boxes/records/HiveRecentSearch";
 import { SearchTab } from "#/data/enums/navigationEnums";
 import { RecentSearchType } from "#/data/enums/recentSearchType";
 import { CommunityPostModel } from "#/data/models/posts/CommunityPostModel";
+import { SignedInUserIdContext } from "#/data/providers/SignedInUserId";
 import {
   UniversalSearchContext,
   UniversalSearchProvider,

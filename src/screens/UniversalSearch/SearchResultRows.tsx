@@ -1,6 +1,5 @@
 import Box from "@mui/material/Box";
 import type { MouseEvent } from "react";
-import { useSignedInUserId } from "#/app/holders/SignedInUserId";
 import { RouterV2 } from "#/app/router/RouterV2";
 import type { CommunityModel } from "#/data/models/communities/CommunityModel";
 import type { NewsListItemModel } from "#/data/models/news/NewsListItemModel";
@@ -9,6 +8,7 @@ import type { PrivateCompetitionListModel } from "#/data/models/privateCompetiti
 import type { SearchedUserModel } from "#/data/models/search/SearchedUserModel";
 import type { PublicCompetitionSubmissionCardV2Model } from "#/data/models/submissions/PublicCompetitionSubmissionCardV2Model";
 import { UserModel } from "#/data/models/user/UserModel";
+import { useSignedInUserId } from "#/data/providers/SignedInUserId";
 import { CommunitySearchTile } from "#/screens/Community/CommunitySearchTile";
 import { NewsTile } from "#/screens/News/NewsTile";
 import { UserTile } from "#/widgets/avatars/UserTile";

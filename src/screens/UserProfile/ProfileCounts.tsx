@@ -1,9 +1,9 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { RouterV2 } from "#/app/router/RouterV2";
 import type { UserModel } from "#/data/models/user/UserModel";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { KuvoDivider } from "#/widgets/KuvoDivider";
 import { useNumberFormat } from "#/widgets/useNumberFormat";
 

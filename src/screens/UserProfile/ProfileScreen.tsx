@@ -1,13 +1,13 @@
 import Box from "@mui/material/Box";
 import { useEffect, useRef, useState } from "react";
-import { useSignedInUserId } from "#/app/holders/SignedInUserId";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { useScreenBackHandler } from "#/app/router/backButton";
 import { RouterV2 } from "#/app/router/RouterV2";
 import { ScrollPoints } from "#/data/models";
 import { CurrentUserModelUser, useCurrentUser } from "#/data/providers/CurrentUserModelUser";
 import { useFeatureFlags } from "#/data/providers/FeatureFlagsProvider";
+import { useSignedInUserId } from "#/data/providers/SignedInUserId";
 import { showCameraOptions } from "#/services/mediaPickers";
+import { useScreenBackHandler } from "#/services/navigation/backButton";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { ConnectionFailed } from "#/widgets/ConnectionFailed";
 import { useOpenDrawer } from "#/widgets/KuvoDrawer/drawerControl";
 import { KuvoDrawer } from "#/widgets/KuvoDrawer/KuvoDrawer";

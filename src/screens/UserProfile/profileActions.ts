@@ -1,6 +1,4 @@
-import { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import { RouterV2 } from "#/app/router/RouterV2";
-import { ConversationRouteInput } from "#/app/router/records/ConversationRouteInput";
 import { Config } from "#/config/Config";
 import { ApiError } from "#/data/api/http/ApiError";
 import { Injector } from "#/data/api/Injector";
@@ -18,7 +16,9 @@ import { CrashlyticsService } from "#/services/CrashlyticsService";
 import { checkConnectivity } from "#/services/connectivity";
 import { hideLoader, showLoader } from "#/services/loader";
 import { showMessage } from "#/services/messageBar";
+import { ConversationRouteInput } from "#/services/navigation/records/ConversationRouteInput";
 import { type PickedPicture, uploadSingleFirebaseImage } from "#/services/uploadImage";
+import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
 import { readOnboardingAddress } from "#/widgets/payout/onboardingAddress";
 import { usablePayoutLink } from "./profileRules";
 

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { RouterV2 } from "#/app/router/RouterV2";
 import { CurrentUserModelUser } from "#/data/providers/CurrentUserModelUser";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { showPromptToJoinStripeDialog } from "#/widgets/payout/PromptToJoinStripeDialog";
 import { useScreenSize } from "#/widgets/useScreenSize";
 import { KuvoRoundButtonV2 } from "#/widgets/V2/KuvoRoundButtonV2";

@@ -1,5 +1,5 @@
+import { RouterV2 } from "#/app/router/RouterV2";
 import { dialogLayer } from "#/services/dialogs";
-import { RouterV2 } from "./RouterV2";
 
 /**
  * Closes what stands above the current screen. Dialogs and sheets are the only things shown

@@ -1,8 +1,8 @@
-import { OverrideBackButtonDispatcher } from "#/app/router/backButton";
 import { RouterV2 } from "#/app/router/RouterV2";
-import type { RouteName } from "#/app/router/routeNames";
-import { refreshSignedInUser } from "#/app/startup/onBackground";
 import { debugPrint } from "#/lib/debugPrint";
+import { OverrideBackButtonDispatcher } from "#/services/navigation/backButton";
+import type { RouteName } from "#/services/navigation/routeNames";
+import { refreshSignedInUser } from "#/services/onBackground";
 import type { NavigationIntent } from "./navigationIntent";
 import { loadNewsDetail } from "./newsDetailLoader";
 

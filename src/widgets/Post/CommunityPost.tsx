@@ -1,6 +1,6 @@
 import { RouterV2 } from "#/app/router/RouterV2";
-import { EditCommunityPostRouteArgs } from "#/app/router/records/EditRouteArgs";
 import { CommunityPostModel } from "#/data/models/posts/CommunityPostModel";
+import { EditCommunityPostRouteArgs } from "#/services/navigation/records/EditRouteArgs";
 import { CommunityPostCommentsContainer } from "#/widgets/Comments/CommentContainers";
 import { CommunityPostWriteCommentAndNavigateContainer } from "#/widgets/Comments/WriteCommentAndNavigate";
 import { Post } from "./Post";

@@ -1,6 +1,6 @@
 import { RouterV2 } from "#/app/router/RouterV2";
-import { EditUserStoryPostRouteArgs } from "#/app/router/records/EditRouteArgs";
 import type { UserStoryPostModel } from "#/data/models/posts/UserStoryPostModel";
+import { EditUserStoryPostRouteArgs } from "#/services/navigation/records/EditRouteArgs";
 import { UserStoryPostWriteCommentAndNavigateContainer } from "#/widgets/Comments/WriteCommentAndNavigate";
 import { Post } from "./Post";
 import { POST_KINDS, storyPostIds } from "./postKinds";

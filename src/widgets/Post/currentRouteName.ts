@@ -1,6 +1,6 @@
 import { matchPath } from "react-router";
 import { RouterV2 } from "#/app/router/RouterV2";
-import { routePaths } from "#/app/router/routeNames";
+import { routePaths } from "#/services/navigation/routeNames";
 
 /** Fixed segments first, so "/community/search" is not taken for a community id. */
 const byFewestParameters = [...routePaths].sort(

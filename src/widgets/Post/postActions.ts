@@ -1,4 +1,3 @@
-import { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import { RouterV2 } from "#/app/router/RouterV2";
 import { Config } from "#/config/Config";
 import { Injector } from "#/data/api/Injector";
@@ -12,6 +11,7 @@ import { identity } from "#/platform/identity";
 import { shareSheet } from "#/platform/share";
 import { AnalyticsService } from "#/services/AnalyticsService";
 import { Utils } from "#/services/Utils";
+import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
 import { currentRouteName } from "./currentRouteName";
 import type { AfterHideOrBlock, PostIds, PostKind } from "./postKinds";
 

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo } from "react";
-import { ExtrasStorage } from "#/app/router/ExtrasStorage";
 import { RouterV2 } from "#/app/router/RouterV2";
 import type { EditCommunityPostInputs } from "#/app/router/screens";
 import { Injector } from "#/data/api/Injector";
 import type { AddPostModel } from "#/data/models/posts/AddPostModel";
 import { CommunityPostUpdateInputModel } from "#/data/models/posts/CommunityPostUpdateInputModel";
 import { debugPrint } from "#/lib/debugPrint";
+import { ExtrasStorage } from "#/services/navigation/ExtrasStorage";
 import { Utils } from "#/services/Utils";
 import { EditedPostView, useEditedPost } from "#/widgets/Post/EditedPost";
 import { logPostEvent, showSaveFailure } from "#/widgets/Post/serviceRefusal";

@@ -1,7 +1,6 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useEffect, useState } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { RouterV2 } from "#/app/router/RouterV2";
 import type { DeepLinkType } from "#/data/enums/linkEnums";
 import { DeepLinkMatch } from "#/data/reference/deepLinkMatch";
@@ -9,6 +8,7 @@ import { debugPrint } from "#/lib/debugPrint";
 import type { InstagramFileType } from "#/platform/share/InstagramFileType";
 import { KuvoSocialShare } from "#/platform/share/KuvoSocialShare";
 import { handlePostNavigation, instagramFileTypeOf } from "#/services/judging/swipeJudgingRules";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { ShareClipboard } from "#/widgets/share/ShareClipboard";
 import { SocialShareButtons } from "#/widgets/share/SocialShareButtons";
 import { useObjectUrl } from "#/widgets/useObjectUrl";

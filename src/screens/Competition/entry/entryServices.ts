@@ -1,6 +1,4 @@
-import { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import { type NamedNavigation, RouterV2 } from "#/app/router/RouterV2";
-import type { RouteName } from "#/app/router/routeNames";
 import { Config } from "#/config/Config";
 import { Injector } from "#/data/api/Injector";
 import { MediaTypeEnum } from "#/data/enums/mediaTypeEnum";
@@ -18,7 +16,9 @@ import { type AnalyticsParameters, AnalyticsService } from "#/services/Analytics
 import { AppUtils } from "#/services/AppUtils";
 import { BackgroundUploaderV2, type UploadFileReturn } from "#/services/BackgroundUploaderV2";
 import { NSFWDetector } from "#/services/NSFWDetector";
+import type { RouteName } from "#/services/navigation/routeNames";
 import { Utils } from "#/services/Utils";
+import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
 import { showCompressionDialog } from "#/widgets/CompressionDialog";
 import type { DialogHandle } from "#/widgets/dialogHandle";
 import { showMakingGifDialog } from "#/widgets/MakingGifDialog";

@@ -4,8 +4,6 @@ import Divider from "@mui/material/Divider";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useRef } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { routePathOf } from "#/app/router/routeNames";
 import { DeepLinkType } from "#/data/enums/linkEnums";
 import { useCurrentUser } from "#/data/providers/CurrentUserModelUser";
 import {
@@ -13,6 +11,8 @@ import {
   hasHiddenSubmission,
   statusView,
 } from "#/services/judging/judgingRules";
+import { routePathOf } from "#/services/navigation/routeNames";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import type { CommentsContainerHandle } from "#/widgets/Comments/CommentContainers";
 import { PublicCompetitionCommentsContainer } from "#/widgets/Comments/CommentContainers";
 import { ConnectionFailed } from "#/widgets/ConnectionFailed";

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import { ApiError } from "#/data/api/http/ApiError";
 import { Injector } from "#/data/api/Injector";
 import type { SinglePublicCompeteModel } from "#/data/models/competitions/SinglePublicCompeteModel";
@@ -22,6 +21,7 @@ import {
 } from "#/services/judging/judgingRules";
 import { hideLoader, showLoader } from "#/services/loader";
 import { showMessage } from "#/services/messageBar";
+import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
 import { badgeAnnouncer } from "#/widgets/badges/JudgementBadgeDialogV2";
 import { useOnePress } from "#/widgets/onePress";
 import { allThumbnails, type SubmissionMedia, submissionMediaOf } from "./submissionMedia";

@@ -1,8 +1,8 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { RouterV2 } from "#/app/router/RouterV2";
 import type { FriendsModel } from "#/data/models/user/FriendsModel";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { CompetitionFollower } from "#/widgets/avatars/CompetitionFollower";
 import { ContentBlock } from "#/widgets/blocks/ContentBlock";
 

@@ -1,7 +1,6 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useEffect, useState } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { RouterV2 } from "#/app/router/RouterV2";
 import { Injector } from "#/data/api/Injector";
 import { PrivateCompetitionAccessibilityReference } from "#/data/enums/privateCompetitionEnums";
@@ -10,6 +9,7 @@ import { useExchangeRate } from "#/data/providers/ExchangeRateProvider";
 import { usePrivateCompetitionCategories } from "#/data/providers/PrivateCompetitionCategories";
 import { identity } from "#/platform/identity";
 import { Utils } from "#/services/Utils";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import type { ValidationMode } from "#/widgets/fieldValidation";
 import { useOnePress } from "#/widgets/onePress";
 import { PrivateCompetitionCategoryDropdownV2 } from "#/widgets/PrivateCompetition/PrivateCompetitionCategoryDropdownV2";

@@ -1,13 +1,13 @@
 import Box from "@mui/material/Box";
 import { useCallback, useEffect, useState } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { RouterV2 } from "#/app/router/RouterV2";
-import { namedLocation } from "#/app/router/routeNames";
 import { Injector } from "#/data/api/Injector";
 import { DeepLinkType } from "#/data/enums/linkEnums";
 import type { PrivateCompetitionLandingModel } from "#/data/models/privateCompetitions/PrivateCompetitionLandingModel";
 import { debugPrint } from "#/lib/debugPrint";
+import { namedLocation } from "#/services/navigation/routeNames";
 import { Utils } from "#/services/Utils";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { ConnectionFailed } from "#/widgets/ConnectionFailed";
 import { SkeletonPost } from "#/widgets/SkeletonPost";
 import { SomethingsNotRight } from "#/widgets/SomethingsNotRight";

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { SignedInUserIdContext } from "#/app/holders/SignedInUserId";
 import { BoxDatabase } from "#/data/boxes/Box";
 import { BoxKeys } from "#/data/boxes/boxNames";
 import { box, InitiateHive } from "#/data/boxes/InitiateHive";
 import { CreateOrDeleteBlockedSubmissionInputModel } from "#/data/models";
+import { SignedInUserIdContext } from "#/data/providers/SignedInUserId";
 import { setAnalyticsBackend } from "#/platform/analytics";
 import { setNetworkService } from "#/platform/network";
 import { dialogLayer } from "#/services/dialogs";
