@@ -2,6 +2,7 @@ import videoToolsFont from "@fontsource/poppins/files/poppins-latin-400-normal.w
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { setLaunchMessage } from "#/services/launchMessage";
+import { navigation } from "#/services/navigation/navigation";
 import { resetSurveys } from "#/services/resetSurveys";
 import { provideRootServices } from "#/services/rootServices";
 import { connectAppUniversalSearch } from "./app/holders/connectUniversalSearch";
@@ -127,9 +128,9 @@ export async function startApp(startingSplash: StartingSplash | null): Promise<v
   await lockPortrait();
   await budget.wait(flags, undefined);
   await budget.wait(launch, undefined);
-  await attempt("first screen", () => preloadFirstScreen(RouterV2.initialLocation));
+  await attempt("first screen", () => preloadFirstScreen(navigation.initialLocation));
   // The splash screen takes over from the entry's splash; any other first screen replaces it.
-  if (RouterV2.initialLocation !== "/splash") startingSplash?.dismiss();
+  if (navigation.initialLocation !== "/splash") startingSplash?.dismiss();
   // 18. The root view. The router reads the decided first route as it is created.
   const router = RouterV2.router.dataRouter;
   observeScreenViews(router);

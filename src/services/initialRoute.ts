@@ -1,8 +1,8 @@
-import { RouterV2 } from "#/app/router/RouterV2";
 import { CacheOptions } from "#/data/api/http/types";
 import { Injector } from "#/data/api/Injector";
 import type { UserModel } from "#/data/models/user/UserModel";
 import { identity } from "#/platform/identity";
+import { navigation } from "#/services/navigation/navigation";
 
 export type FirstRoute = "/splash" | "/phone_number" | "/sign-up-page4" | "/main-navigation";
 
@@ -28,7 +28,7 @@ export function firstRouteFor(user: UserModel | null): FirstRoute {
 const USER_RECORD_KEEP_DAYS = 2;
 
 /**
- * Decides the first route and writes it into `RouterV2.initialLocation`. The user's record comes
+ * Decides the first route and writes it into `navigation.initialLocation`. The user's record comes
  * from the network, or from a stored copy younger than two days when the network fails; when
  * both fail, the failure is raised. Once `stopWaiting` resolves, nothing waits any longer: the
  * stored copy decides (an identity not yet restored counts as signed out), and the network's
@@ -40,7 +40,7 @@ export async function getInitialRoute(stopWaiting?: Promise<void>): Promise<void
   await (stopWaiting ? Promise.race([service.ready(), stopWaiting]) : service.ready());
   const userId = service.currentUserId();
   if (!userId) {
-    RouterV2.initialLocation = "/splash";
+    navigation.initialLocation = "/splash";
     return;
   }
   const client = Injector.getClient();
@@ -51,5 +51,5 @@ export async function getInitialRoute(stopWaiting?: Promise<void>): Promise<void
   const user = await (stopWaiting
     ? Promise.race([fromNetwork, stopWaiting.then(storedCopy)])
     : fromNetwork);
-  RouterV2.initialLocation = firstRouteFor(user);
+  navigation.initialLocation = firstRouteFor(user);
 }

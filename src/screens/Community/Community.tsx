@@ -4,7 +4,6 @@ import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import { type KeyboardEvent, useRef, useState } from "react";
-import { RouterV2 } from "#/app/router/RouterV2";
 import { useSignedInUserId } from "#/data/providers/SignedInUserId";
 import { debugPrint } from "#/lib/debugPrint";
 import {
@@ -12,6 +11,7 @@ import {
   useCommunitySearchState,
 } from "#/services/holders/CommunitySearchProvider";
 import { useScreenBackHandler } from "#/services/navigation/backButton";
+import { navigation } from "#/services/navigation/navigation";
 import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { ConnectionFailed } from "#/widgets/ConnectionFailed";
 import { useOpenDrawer } from "#/widgets/KuvoDrawer/drawerControl";
@@ -111,7 +111,7 @@ export function Community() {
           <IconButton
             aria-label={l10n.translate("create_community")}
             color="inherit"
-            onClick={() => RouterV2.router.goNamed("/create-community")}
+            onClick={() => navigation.goNamed("/create-community")}
             sx={{ pl: "15px", pr: "20px" }}
           >
             <Add sx={{ fontSize: 22 }} />

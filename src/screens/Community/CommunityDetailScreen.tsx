@@ -3,12 +3,12 @@ import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import Fab from "@mui/material/Fab";
 import { useEffect, useRef, useState } from "react";
-import { RouterV2 } from "#/app/router/RouterV2";
 import { UpdateCommunityModel } from "#/data/models/communities/UpdateCommunityModel";
 import { useSignedInUserId } from "#/data/providers/SignedInUserId";
 import { debugPrint } from "#/lib/debugPrint";
 import { useCommunityPostSearch } from "#/services/holders/CommunityPostSearchProvider";
 import { useScreenBackHandler } from "#/services/navigation/backButton";
+import { navigation } from "#/services/navigation/navigation";
 import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { InfoBlock } from "#/widgets/blocks/InfoBlock";
 import { ConnectionFailed } from "#/widgets/ConnectionFailed";
@@ -197,9 +197,9 @@ export function CommunityDetailScreen({ communityId }: { communityId: string }) 
         <Fab
           aria-label={l10n.translate("create_post")}
           onClick={() =>
-            RouterV2.router.goNamed("create_community_post", {
+            navigation.goNamed("create_community_post", {
               pathParameters: { communityId },
-              queryParameters: { ref: RouterV2.router.currentPath() },
+              queryParameters: { ref: navigation.currentPath() },
             })
           }
           sx={{

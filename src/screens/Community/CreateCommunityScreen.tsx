@@ -3,8 +3,8 @@ import Box from "@mui/material/Box";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState } from "react";
-import { RouterV2 } from "#/app/router/RouterV2";
 import { getImageFromGallery } from "#/services/mediaPickers";
+import { navigation } from "#/services/navigation/navigation";
 import type { PickedPicture } from "#/services/uploadImage";
 import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { fonts } from "#/ui/theme/palette";
@@ -55,7 +55,7 @@ export function CreateCommunityScreen() {
     const outcome = await createCommunity({ name, about, rules, iconUrl: uploaded });
     if (outcome.kind === "created") {
       gate.stayBusy();
-      RouterV2.router.goNamed("/community", {
+      navigation.goNamed("/community", {
         pathParameters: { communityId: outcome.community.id },
       });
     } else if (outcome.kind === "nameTaken" && shown.current) {

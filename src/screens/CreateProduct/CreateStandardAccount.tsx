@@ -1,6 +1,5 @@
 import Box from "@mui/material/Box";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { RouterV2 } from "#/app/router/RouterV2";
 import { Config } from "#/config/Config";
 import { ApiError } from "#/data/api/http/ApiError";
 import { NavigationPage } from "#/data/models";
@@ -10,6 +9,7 @@ import { openWebView, type WebViewSession } from "#/platform/webView";
 import { isConnectPage } from "#/platform/webView/addresses";
 import { checkConnectivity } from "#/services/connectivity";
 import { useScreenBackHandler } from "#/services/navigation/backButton";
+import { navigation } from "#/services/navigation/navigation";
 import { RouteStream } from "#/services/navigation/trail/RouteStream";
 import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { fetchOnboardingAddress } from "#/widgets/payout/onboardingAddress";
@@ -63,7 +63,7 @@ export function CreateStandardAccount() {
       baseWebUrl: Config.baseWebUrl,
       showSuccess: showStripeSignUpSuccessDialogV2,
       goToProfile: () =>
-        RouterV2.router.goNamed("/main-navigation", {
+        navigation.goNamed("/main-navigation", {
           queryParameters: { initialNavigationPage: NavigationPage.PROFILE_SCREEN.name },
         }),
       leave: () => RouteStream.navigateBack(),

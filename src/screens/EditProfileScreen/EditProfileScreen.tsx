@@ -6,10 +6,10 @@ import Toolbar from "@mui/material/Toolbar";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
-import { RouterV2 } from "#/app/router/RouterV2";
 import { Injector } from "#/data/api/Injector";
 import { CurrentUserModelUser, useCurrentUser } from "#/data/providers/CurrentUserModelUser";
 import { pickBirthDate, slashedDate } from "#/services/birthDate";
+import { navigation } from "#/services/navigation/navigation";
 import { MAX_EMAIL_LENGTH } from "#/services/textChecks";
 import { Utils } from "#/services/Utils";
 import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
@@ -75,7 +75,7 @@ export function EditProfileScreen() {
     saving.run(() =>
       saveEditedProfile(client, record, { ...form, birthDate }, (userId) => {
         saving.stayBusy();
-        RouterV2.router.goNamed("/profile", { pathParameters: { userId } });
+        navigation.goNamed("/profile", { pathParameters: { userId } });
       }),
     );
   };

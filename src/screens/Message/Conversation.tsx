@@ -14,6 +14,7 @@ import type { MessageInboxItemModel } from "#/data/models";
 import { debugPrint } from "#/lib/debugPrint";
 import { identity } from "#/platform/identity";
 import { useScreenBackHandler } from "#/services/navigation/backButton";
+import { navigation } from "#/services/navigation/navigation";
 import { RouteStream } from "#/services/navigation/trail/RouteStream";
 import { Utils } from "#/services/Utils";
 import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
@@ -91,7 +92,7 @@ export function Conversation({ conversationId, conversation, isFromCreateConvers
       return true;
     }
     if (isFromCreateConversation) {
-      RouterV2.router.goNamed("/conversations");
+      navigation.goNamed("/conversations");
       return true;
     }
     return false;

@@ -4,7 +4,6 @@ import Fab from "@mui/material/Fab";
 import Typography from "@mui/material/Typography";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { Virtuoso } from "react-virtuoso";
-import { RouterV2 } from "#/app/router/RouterV2";
 import noResult from "#/assets/images/no_result.svg";
 import { Injector } from "#/data/api/Injector";
 import type { MessageInboxItemModel } from "#/data/models";
@@ -13,6 +12,7 @@ import { identity } from "#/platform/identity";
 import { network } from "#/platform/network";
 import { localNotifications } from "#/platform/notifications";
 import { onForegroundPush } from "#/services/foregroundPushes";
+import { navigation } from "#/services/navigation/navigation";
 import { ConversationRouteInput } from "#/services/navigation/records/ConversationRouteInput";
 import { Utils } from "#/services/Utils";
 import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
@@ -123,7 +123,7 @@ export function Conversations() {
   const open = (row: MessageInboxItemModel) => {
     if (row.messageId) void reportRead(row.messageId);
     if (!row.id) return;
-    RouterV2.router.goNamed("/conversation", {
+    navigation.goNamed("/conversation", {
       pathParameters: { conversationId: row.id },
       queryParameters: {
         conversationRouteInput: new ConversationRouteInput({
@@ -193,7 +193,7 @@ export function Conversations() {
       <Box sx={{ flex: 1, minHeight: 0, py: "5px" }}>{body}</Box>
       <Fab
         aria-label={l10n.translate("New Conversation")}
-        onClick={() => RouterV2.router.goNamed("/create-conversation")}
+        onClick={() => navigation.goNamed("/create-conversation")}
         sx={{
           position: "fixed",
           right: 16,

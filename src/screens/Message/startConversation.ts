@@ -1,4 +1,3 @@
-import { RouterV2 } from "#/app/router/RouterV2";
 import { Injector } from "#/data/api/Injector";
 import {
   ConversationCreateRequestModel,
@@ -7,6 +6,7 @@ import {
 } from "#/data/models";
 import { debugPrint } from "#/lib/debugPrint";
 import { ConversationUtils } from "#/services/ConversationUtils";
+import { navigation } from "#/services/navigation/navigation";
 import { ConversationRouteInput } from "#/services/navigation/records/ConversationRouteInput";
 import { RouteStream } from "#/services/navigation/trail/RouteStream";
 import { Utils } from "#/services/Utils";
@@ -32,10 +32,8 @@ export async function searchRecipients(text: string): Promise<SearchedUserModel[
 function openThread(conversationId: string, users: readonly SearchedUserModel[]): void {
   const pathParameters = { conversationId };
   // New Conversation has done its job: the thread takes its place, so back leads to the inbox.
-  RouteStream.replaceCurrentWith(
-    RouterV2.router.namedLocation("/conversation", { pathParameters }),
-  );
-  RouterV2.router.goNamed("/conversation", {
+  RouteStream.replaceCurrentWith(navigation.namedLocation("/conversation", { pathParameters }));
+  navigation.goNamed("/conversation", {
     pathParameters,
     queryParameters: {
       conversationRouteInput: new ConversationRouteInput({

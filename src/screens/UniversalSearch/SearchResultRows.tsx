@@ -1,6 +1,5 @@
 import Box from "@mui/material/Box";
 import type { MouseEvent } from "react";
-import { RouterV2 } from "#/app/router/RouterV2";
 import type { CommunityModel } from "#/data/models/communities/CommunityModel";
 import type { NewsListItemModel } from "#/data/models/news/NewsListItemModel";
 import type { CommunityPostModel } from "#/data/models/posts/CommunityPostModel";
@@ -11,6 +10,7 @@ import { UserModel } from "#/data/models/user/UserModel";
 import { useSignedInUserId } from "#/data/providers/SignedInUserId";
 import { CommunitySearchTile } from "#/screens/Community/CommunitySearchTile";
 import { NewsTile } from "#/screens/News/NewsTile";
+import { navigation } from "#/services/navigation/navigation";
 import { UserTile } from "#/widgets/avatars/UserTile";
 import { FollowUnfollowButton } from "#/widgets/follow/FollowUnfollowButton";
 import { offersFollow } from "#/widgets/follow/followState";
@@ -83,7 +83,7 @@ export function CommunityResultRow({ community, onJoin, beforeOpen }: CommunityR
       community={community}
       onJoin={onJoin}
       onOpen={({ communityId }) =>
-        RouterV2.router.goNamed("/community", { pathParameters: { communityId } })
+        navigation.goNamed("/community", { pathParameters: { communityId } })
       }
       beforeOpen={beforeOpen}
     />

@@ -4,11 +4,11 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Drawer from "@mui/material/Drawer";
 import Typography from "@mui/material/Typography";
 import { useSyncExternalStore } from "react";
-import { RouterV2 } from "#/app/router/RouterV2";
 import logo from "#/assets/images/logo.svg";
 import { NavigationPage } from "#/data/models";
 import { useNotifier } from "#/lib/ChangeNotifier";
 import { debugPrint } from "#/lib/debugPrint";
+import { navigation } from "#/services/navigation/navigation";
 import { shellServices } from "#/services/shellServices";
 import { signInState } from "#/services/signInState";
 import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
@@ -46,7 +46,7 @@ export function KuvoDrawer({ open, onClose }: Props) {
     hasFeatureLiveStreaming,
   };
   const { languageCode, countryCode } = l10n.locale;
-  const router = RouterV2.router;
+  const router = navigation;
 
   const follow = (target: DrawerTarget) => {
     onClose();

@@ -17,12 +17,12 @@ import MenuItem from "@mui/material/MenuItem";
 import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useState } from "react";
-import { RouterV2 } from "#/app/router/RouterV2";
 import type { CreateFlagInputModel } from "#/data/models/flags/CreateFlagInputModel";
 import type { UniversalPostModel } from "#/data/models/posts/UniversalPostModel";
 import { useNotifier } from "#/lib/ChangeNotifier";
 import { identity } from "#/platform/identity";
 import { Constants } from "#/services/constants";
+import { navigation } from "#/services/navigation/navigation";
 import { Utils } from "#/services/Utils";
 import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { palette } from "#/ui/theme/palette";
@@ -84,8 +84,7 @@ export function CommunityStrip({ community }: { community: UniversalPostModel["c
     <ButtonBase
       data-testid="post-header-strip"
       onClick={() =>
-        communityId !== "" &&
-        RouterV2.router.goNamed("/community", { pathParameters: { communityId } })
+        communityId !== "" && navigation.goNamed("/community", { pathParameters: { communityId } })
       }
       sx={{
         display: "flex",

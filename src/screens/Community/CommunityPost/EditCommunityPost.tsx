@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo } from "react";
-import { RouterV2 } from "#/app/router/RouterV2";
 import type { EditCommunityPostInputs } from "#/app/router/screens";
 import { Injector } from "#/data/api/Injector";
 import type { AddPostModel } from "#/data/models/posts/AddPostModel";
 import { CommunityPostUpdateInputModel } from "#/data/models/posts/CommunityPostUpdateInputModel";
 import { debugPrint } from "#/lib/debugPrint";
 import { ExtrasStorage } from "#/services/navigation/ExtrasStorage";
+import { navigation } from "#/services/navigation/navigation";
 import { Utils } from "#/services/Utils";
 import { EditedPostView, useEditedPost } from "#/widgets/Post/EditedPost";
 import { logPostEvent, showSaveFailure } from "#/widgets/Post/serviceRefusal";
@@ -45,7 +45,7 @@ export function EditCommunityPost({ postId, post, onEditCommunityPost }: EditCom
       });
       onEditCommunityPost?.(updated);
       await logPostEvent("COMMUNITY_POST_UPDATED");
-      RouterV2.router.goNamed("community_post_comments", {
+      navigation.goNamed("community_post_comments", {
         pathParameters: { communityId: updated.community.id ?? "", postId: id },
       });
       return true;

@@ -1,7 +1,7 @@
-import type { NamedNavigation } from "#/app/router/RouterV2";
 import type { SubmissionConfirmationInputs } from "#/app/router/screens";
 import { CompeteSubmitModel, DeepLinkType } from "#/data/models";
 import { ChangeNotifier } from "#/lib/ChangeNotifier";
+import type { NamedNavigation } from "#/services/navigation/navigation";
 import type { RouteName } from "#/services/navigation/routeNames";
 
 export const NAVIGATION_DELAY_MS = 6_000;

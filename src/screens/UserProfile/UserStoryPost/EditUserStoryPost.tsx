@@ -1,10 +1,10 @@
 import { useCallback } from "react";
-import { RouterV2 } from "#/app/router/RouterV2";
 import type { EditUserStoryPostInputs } from "#/app/router/screens";
 import { Injector } from "#/data/api/Injector";
 import type { AddPostModel } from "#/data/models/posts/AddPostModel";
 import { AddUserStoryPostModel } from "#/data/models/posts/AddUserStoryPostModel";
 import { debugPrint } from "#/lib/debugPrint";
+import { navigation } from "#/services/navigation/navigation";
 import { Utils } from "#/services/Utils";
 import { EditedPostView, useEditedPost } from "#/widgets/Post/EditedPost";
 import { logPostEvent, showSaveFailure } from "#/widgets/Post/serviceRefusal";
@@ -32,7 +32,7 @@ export function EditUserStoryPost({ postId, post, onEditUserStoryPost }: EditUse
       });
       onEditUserStoryPost?.(updated);
       await logPostEvent("USER_STORY_POST_UPDATED");
-      RouterV2.router.goNamed("/main-navigation", {
+      navigation.goNamed("/main-navigation", {
         queryParameters: { initialNavigationPage: "PROFILE_SCREEN" },
       });
       return true;

@@ -1,11 +1,11 @@
 import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import { useLocation } from "react-router";
-import { RouterV2 } from "#/app/router/RouterV2";
 import { PrivateCompetitionTypesEnum } from "#/data/enums/privateCompetitionEnums";
 import type { PrivateCompetitionCardModel } from "#/data/models/privateMatches/PrivateCompetitionCardModel";
 import type { PrivateCompetitionSubmissionCardV2Model } from "#/data/models/privateMatches/PrivateCompetitionSubmissionCardV2Model";
 import { debugPrint } from "#/lib/debugPrint";
+import { navigation } from "#/services/navigation/navigation";
 import { routePathOf } from "#/services/navigation/routeNames";
 import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { UserAvatarSizeV2, UserAvatarV2 } from "#/widgets/avatars";
@@ -63,7 +63,7 @@ export function handleNavigate(
     };
   }
   if (target === null || target.type === null) return;
-  RouterV2.router.goNamed("/private-competition-match", {
+  navigation.goNamed("/private-competition-match", {
     pathParameters: {
       matchId: target.matchId,
       competitionType: target.type,
@@ -80,7 +80,7 @@ export function navigateToPrivateCompetition(
   debugPrint(`submission private competition ${submission.privateCompetition}`);
   const privateCompetitionId = submission.privateCompetition ?? matchCard?.privateCompetition;
   if (!privateCompetitionId) return;
-  RouterV2.router.goNamed("/private-competition", { pathParameters: { privateCompetitionId } });
+  navigation.goNamed("/private-competition", { pathParameters: { privateCompetitionId } });
 }
 
 /** One submission of a private competition, or its placeholder while hidden. */

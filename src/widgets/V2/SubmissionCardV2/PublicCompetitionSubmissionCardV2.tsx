@@ -1,11 +1,11 @@
 import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import { useLocation } from "react-router";
-import { RouterV2 } from "#/app/router/RouterV2";
 import { PrivateCompetitionTypesEnum } from "#/data/enums/privateCompetitionEnums";
 import type { CompetitionCardModel } from "#/data/models/competitions/CompetitionCardModel";
 import type { PublicCompetitionSubmissionCardV2Model } from "#/data/models/submissions/PublicCompetitionSubmissionCardV2Model";
 import { debugPrint } from "#/lib/debugPrint";
+import { navigation } from "#/services/navigation/navigation";
 import { routePathOf } from "#/services/navigation/routeNames";
 import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { UserAvatarSizeV2, UserAvatarV2 } from "#/widgets/avatars";
@@ -48,7 +48,7 @@ export function handleNavigate(
       debugPrint(`Error opening the private match of a submission card ${error}`);
       return;
     }
-    RouterV2.router.goNamed("/private-competition-match", {
+    navigation.goNamed("/private-competition-match", {
       pathParameters: {
         matchId: competitionCard?.id ?? "",
         competitionType: competitionType.name,
@@ -57,14 +57,14 @@ export function handleNavigate(
     });
     return;
   }
-  RouterV2.router.goNamed("/public-competition", {
+  navigation.goNamed("/public-competition", {
     pathParameters: { publicCompetitionId: submission.currentCompetition.id },
   });
 }
 
 /** The statistics of the submission's current competition, on its page. */
 export function navigateToStats(submission: PublicCompetitionSubmissionCardV2Model): void {
-  RouterV2.router.goNamed("/public-competition", {
+  navigation.goNamed("/public-competition", {
     pathParameters: { publicCompetitionId: submission.currentCompetition.id },
     queryParameters: { linkToStats: "true" },
   });

@@ -1,12 +1,12 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useEffect, useMemo, useRef, useState } from "react";
-import { RouterV2 } from "#/app/router/RouterV2";
 import { Injector } from "#/data/api/Injector";
 import type { PrivateCompetitionLandingModel } from "#/data/models";
 import { useNotifier } from "#/lib/ChangeNotifier";
 import { debugPrint } from "#/lib/debugPrint";
 import { AnalyticsService } from "#/services/AnalyticsService";
+import { navigation } from "#/services/navigation/navigation";
 import { namedLocation } from "#/services/navigation/routeNames";
 import { Utils } from "#/services/Utils";
 import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
@@ -21,7 +21,7 @@ import { usersToHide } from "./inviteRules";
 import { KuvoFollowingV2 } from "./KuvoFollowingV2";
 
 const backToLanding = (privateCompetitionId: string) =>
-  RouterV2.router.goNamed("/private-competition", { pathParameters: { privateCompetitionId } });
+  navigation.goNamed("/private-competition", { pathParameters: { privateCompetitionId } });
 
 function appInviteServices(): InviteServices {
   return {

@@ -1,6 +1,6 @@
-import type { NamedNavigation } from "#/app/router/RouterV2";
 import { PrivateCompetitionLandingModel } from "#/data/models/privateCompetitions/PrivateCompetitionLandingModel";
 import { plainSegment } from "#/lib/plainSegment";
+import type { NamedNavigation } from "#/services/navigation/navigation";
 import type { RouteName } from "#/services/navigation/routeNames";
 import { printDouble } from "./formChecks";
 
