@@ -8,14 +8,12 @@ import MenuItem from "@mui/material/MenuItem";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { lazy, type ReactNode, Suspense, useState } from "react";
-import { RouterV2 } from "#/app/router/RouterV2";
 import { Injector } from "#/data/api/Injector";
 import type { MessageInboxItemModel } from "#/data/models";
 import { debugPrint } from "#/lib/debugPrint";
 import { identity } from "#/platform/identity";
 import { useScreenBackHandler } from "#/services/navigation/backButton";
 import { navigation } from "#/services/navigation/navigation";
-import { RouteStream } from "#/services/navigation/trail/RouteStream";
 import { Utils } from "#/services/Utils";
 import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
 import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
@@ -36,9 +34,7 @@ type Props = {
 };
 
 function leaveThread(): void {
-  const { router } = RouterV2;
-  if (router.canPop()) router.pop();
-  else RouteStream.navigateBack();
+  navigation.back();
 }
 
 /** A hide or leave: with no connection or on a refusal the menu stays and says why. */
