@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo } from "react";
-import type { EditCommunityPostInputs } from "#/app/router/screens";
 import { Injector } from "#/data/api/Injector";
 import type { AddPostModel } from "#/data/models/posts/AddPostModel";
 import { CommunityPostUpdateInputModel } from "#/data/models/posts/CommunityPostUpdateInputModel";
 import { debugPrint } from "#/lib/debugPrint";
 import { ExtrasStorage } from "#/services/navigation/ExtrasStorage";
 import { navigation } from "#/services/navigation/navigation";
+import type { EditCommunityPostInputs } from "#/services/navigation/screenInputs";
 import { Utils } from "#/services/Utils";
 import { EditedPostView, useEditedPost } from "#/widgets/Post/EditedPost";
 import { logPostEvent, showSaveFailure } from "#/widgets/Post/serviceRefusal";

@@ -1,10 +1,10 @@
 import { useCallback } from "react";
-import type { EditUserStoryPostInputs } from "#/app/router/screens";
 import { Injector } from "#/data/api/Injector";
 import type { AddPostModel } from "#/data/models/posts/AddPostModel";
 import { AddUserStoryPostModel } from "#/data/models/posts/AddUserStoryPostModel";
 import { debugPrint } from "#/lib/debugPrint";
 import { navigation } from "#/services/navigation/navigation";
+import type { EditUserStoryPostInputs } from "#/services/navigation/screenInputs";
 import { Utils } from "#/services/Utils";
 import { EditedPostView, useEditedPost } from "#/widgets/Post/EditedPost";
 import { logPostEvent, showSaveFailure } from "#/widgets/Post/serviceRefusal";

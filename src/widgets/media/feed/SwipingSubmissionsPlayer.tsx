@@ -1,13 +1,13 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useEffect, useReducer, useState } from "react";
-import type { SwipeFeedInputs } from "#/app/router/screens";
 import { Config } from "#/config/Config";
 import type { ElementFeedPlayer } from "#/data/providers/RecommendationsProvider/feedPlayer";
 import {
   type FeedRecommendations,
   useRecommendations,
 } from "#/data/providers/RecommendationsProvider/RecommendationsContext";
+import type { SwipeFeedInputs } from "#/services/navigation/screenInputs";
 import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { palette } from "#/ui/theme/palette";
 import {

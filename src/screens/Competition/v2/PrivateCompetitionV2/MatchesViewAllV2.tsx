@@ -1,8 +1,8 @@
 import Box from "@mui/material/Box";
 import { useCallback, useEffect, useMemo, useState } from "react";
-import type { MatchesViewAllInputs } from "#/app/router/screens";
 import { Injector } from "#/data/api/Injector";
 import type { FilterModel } from "#/data/models/filter/FilterModel";
+import type { MatchesViewAllInputs } from "#/services/navigation/screenInputs";
 import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { ConnectionFailed } from "#/widgets/ConnectionFailed";
 import { Filters } from "#/widgets/filters/Filters";
