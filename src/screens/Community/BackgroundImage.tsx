@@ -11,11 +11,11 @@ import type { PickedPicture } from "#/services/uploadImage";
 import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { fonts } from "#/ui/theme/palette";
 import { BackgroundImageFrame } from "#/widgets/BackgroundImage/BackgroundImageFrame";
+import { COMMUNITY_BLUE } from "#/widgets/community/CommunitySearchTile";
+import { communityRoles } from "#/widgets/community/communityRules";
 import { useOnePress } from "#/widgets/onePress";
 import { useNumberFormat } from "#/widgets/useNumberFormat";
-import { COMMUNITY_BLUE } from "./CommunitySearchTile";
 import { type CommunityPicture, saveCommunityPicture } from "./communityPictures";
-import { communityRoles } from "./communityRules";
 
 type Props = {
   community: CommunityModel;

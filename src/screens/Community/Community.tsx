@@ -14,13 +14,13 @@ import { useScreenBackHandler } from "#/services/navigation/backButton";
 import { navigation } from "#/services/navigation/navigation";
 import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { ConnectionFailed } from "#/widgets/ConnectionFailed";
+import { communityTabBody } from "#/widgets/community/communityRules";
 import { useOpenDrawer } from "#/widgets/KuvoDrawer/drawerControl";
 import { SomethingsNotRight } from "#/widgets/SomethingsNotRight";
 import { SearchFormField } from "#/widgets/search/SearchFormField";
 import { useScreenSize } from "#/widgets/useScreenSize";
 import { CommunityPostList } from "./CommunityPostList";
 import { CommunitySearch } from "./CommunitySearch";
-import { communityTabBody } from "./communityRules";
 import { DefaultCommunitySearch } from "./DefaultCommunitySearch";
 import { searchFieldFrame } from "./searchFieldFrame";
 

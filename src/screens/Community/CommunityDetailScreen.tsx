@@ -12,6 +12,7 @@ import { navigation } from "#/services/navigation/navigation";
 import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { InfoBlock } from "#/widgets/blocks/InfoBlock";
 import { ConnectionFailed } from "#/widgets/ConnectionFailed";
+import { communityPageBody, communityRoles } from "#/widgets/community/communityRules";
 import { GenericBackButton } from "#/widgets/GenericBackButton";
 import { SkeletonPost } from "#/widgets/SkeletonPost";
 import { SomethingsNotRight } from "#/widgets/SomethingsNotRight";
@@ -20,7 +21,6 @@ import { useScreenSize } from "#/widgets/useScreenSize";
 import { BackgroundImage } from "./BackgroundImage";
 import { CommunityPostList } from "./CommunityPostList";
 import { CommunityPostSearch } from "./CommunityPostSearch";
-import { communityPageBody, communityRoles } from "./communityRules";
 import {
   initialSearchFields,
   isSearchView,

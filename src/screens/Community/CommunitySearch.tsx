@@ -3,9 +3,9 @@ import {
   useCommunitySearch,
   useCommunitySearchState,
 } from "#/services/holders/CommunitySearchProvider";
+import { CommunitySearchTile } from "#/widgets/community/CommunitySearchTile";
 import { InfiniteScroll } from "#/widgets/pagedList/InfiniteScroll";
 import { SkeletonListTile } from "#/widgets/SkeletonListTile";
-import { CommunitySearchTile } from "./CommunitySearchTile";
 import { openCommunity } from "./openCommunity";
 
 /** The communities found for the tab's search text; the tab's field starts each search. */

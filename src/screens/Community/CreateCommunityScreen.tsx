@@ -9,6 +9,7 @@ import type { PickedPicture } from "#/services/uploadImage";
 import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { fonts } from "#/ui/theme/palette";
 import { HeaderV2 } from "#/widgets/blocks/HeaderV2";
+import { communityNameError } from "#/widgets/community/communityRules";
 import { GenericBackButton } from "#/widgets/GenericBackButton";
 import { useOnePress } from "#/widgets/onePress";
 import { TextFieldOnWhite } from "#/widgets/TextFieldOnWhite";
@@ -16,7 +17,6 @@ import { useScreenSize } from "#/widgets/useScreenSize";
 import { KuvoRoundButtonV2 } from "#/widgets/V2/KuvoRoundButtonV2";
 import { UploadAvatarSizeV2 } from "#/widgets/V2/UploadAvatarSizeV2";
 import { UploadAvatarV2 } from "#/widgets/V2/UploadAvatarV2";
-import { communityNameError } from "./communityRules";
 import { createCommunity, uploadCommunityIcon } from "./createCommunity";
 
 /** The form in which a signed-in user makes a public community. */

@@ -11,21 +11,21 @@ import { debugPrint } from "#/lib/debugPrint";
 import { Utils } from "#/services/Utils";
 import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { showActionSheet } from "#/widgets/ActionSheet";
+import { AgreementRow } from "#/widgets/entry/AgreementRow";
+import { CompeteEntry, DUPLICATE_NOTICE, NO_CONNECTION } from "#/widgets/entry/CompeteEntry";
+import { PUBLIC_ENTRY_RULES } from "#/widgets/entry/entryRules";
+import { appEntryServices } from "#/widgets/entry/entryServices";
+import { isBlankName } from "#/widgets/entry/proceedChecks";
+import { VideoPreview } from "#/widgets/entry/VideoPreview";
 import { KuvoDefaultDropzone } from "#/widgets/KuvoDefaultDropzone";
 import { TermsOfServiceOrPrivacyPolicy } from "#/widgets/TermsOfServiceOrPrivacyPolicy";
 import { TextFieldOnWhite } from "#/widgets/TextFieldOnWhite";
 import { KuvoDropdownV2 } from "#/widgets/V2/KuvoDropdownV2";
 import { KuvoOutlineButtonV2 } from "#/widgets/V2/KuvoOutlineButtonV2";
 import { KuvoRoundButtonV2 } from "#/widgets/V2/KuvoRoundButtonV2";
-import { AgreementRow } from "./AgreementRow";
 import { CategoryIconListV2 } from "./CategoryIconListV2";
 import { CompeteTopBar } from "./CompeteTopBar";
-import { CompeteEntry, DUPLICATE_NOTICE, NO_CONNECTION } from "./entry/CompeteEntry";
-import { PUBLIC_ENTRY_RULES } from "./entry/entryRules";
-import { appEntryServices } from "./entry/entryServices";
-import { isBlankName } from "./entry/proceedChecks";
 import { PrizePointCompetitionBanner } from "./PrizePointCompetitionBanner";
-import { VideoPreview } from "./VideoPreview";
 
 const NAME_MAX_LENGTH = 500;
 

@@ -12,8 +12,8 @@ import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { palette } from "#/ui/theme/palette";
 import { KuvoNewsCommentsContainer } from "#/widgets/Comments/CommentContainers";
 import { GenericBackButton } from "#/widgets/GenericBackButton";
+import { newsRed } from "#/widgets/news/newsTexts";
 import { SkeletonPost } from "#/widgets/SkeletonPost";
-import { newsRed } from "./newsTexts";
 
 function ArticleHeader({ article }: { article: NewsListItemModel }) {
   return (

@@ -9,12 +9,12 @@ import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { KuvoNewsCommentsContainer } from "#/widgets/Comments/CommentContainers";
 import { Loader } from "#/widgets/Loader";
 import { MediaDisplay } from "#/widgets/media/MediaDisplay";
+import { newsCategory, newsDate, newsRed } from "#/widgets/news/newsTexts";
 import { SomethingsNotRight } from "#/widgets/SomethingsNotRight";
 import { TitledTopBar } from "#/widgets/TitledTopBar";
 import { useScreenSize } from "#/widgets/useScreenSize";
 import { KuvoRoundButtonV2 } from "#/widgets/V2/KuvoRoundButtonV2";
 import { NewsSlider } from "./NewsSlider";
-import { newsCategory, newsDate, newsRed } from "./newsTexts";
 
 function LoadingVeil() {
   return (

@@ -8,12 +8,12 @@ import type { SearchedUserModel } from "#/data/models/search/SearchedUserModel";
 import type { PublicCompetitionSubmissionCardV2Model } from "#/data/models/submissions/PublicCompetitionSubmissionCardV2Model";
 import { UserModel } from "#/data/models/user/UserModel";
 import { useSignedInUserId } from "#/data/providers/SignedInUserId";
-import { CommunitySearchTile } from "#/screens/Community/CommunitySearchTile";
-import { NewsTile } from "#/screens/News/NewsTile";
 import { navigation } from "#/services/navigation/navigation";
 import { UserTile } from "#/widgets/avatars/UserTile";
+import { CommunitySearchTile } from "#/widgets/community/CommunitySearchTile";
 import { FollowUnfollowButton } from "#/widgets/follow/FollowUnfollowButton";
 import { offersFollow } from "#/widgets/follow/followState";
+import { NewsTile } from "#/widgets/news/NewsTile";
 import { CommunityPost } from "#/widgets/Post/CommunityPost";
 import { JoinPrivateCompetitionCard } from "#/widgets/PrivateCompetition/JoinPrivateCompetitionCard";
 import {

@@ -6,7 +6,7 @@ import type { InstagramFileType } from "#/platform/share/InstagramFileType";
 import { KuvoSocialSharePlatform } from "#/platform/share/KuvoSocialShare";
 import { navigation } from "#/services/navigation/navigation";
 import { renderWithApp } from "#/test/renderWithApp";
-import { PreparedEntryFiles } from "../entry/preparedFiles";
+import { PreparedEntryFiles } from "#/widgets/entry/preparedFiles";
 import { ShareCompetitionToContactsV2 } from "./ShareCompetitionToContactsV2";
 
 const COMPETITION = "65d1b2c300000000000a0a01";

@@ -9,11 +9,11 @@ import { KuvoSocialShare } from "#/platform/share/KuvoSocialShare";
 import { handlePostNavigation, instagramFileTypeOf } from "#/services/judging/swipeJudgingRules";
 import { navigation } from "#/services/navigation/navigation";
 import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
+import { PreparedEntryFiles } from "#/widgets/entry/preparedFiles";
 import { ShareClipboard } from "#/widgets/share/ShareClipboard";
 import { SocialShareButtons } from "#/widgets/share/SocialShareButtons";
 import { useObjectUrl } from "#/widgets/useObjectUrl";
 import { KuvoRoundButtonV2 } from "#/widgets/V2/KuvoRoundButtonV2";
-import { PreparedEntryFiles } from "../entry/preparedFiles";
 
 type Props = {
   linkType: DeepLinkType;
