@@ -36,10 +36,10 @@ async function watermarkDifference(page: Page, clipPath: string, uploaded: Buffe
   return page.evaluate(
     async ({ clipPath, uploaded }) => {
       // The development server's own copy of the module, the one the app filled.
-      const address = "/src/screens/Competition/entry/preparedFiles.ts";
+      const address = "/src/widgets/entry/preparedFiles.ts";
       const { PreparedEntryFiles } = (await import(
         /* @vite-ignore */ address
-      )) as typeof import("../src/screens/Competition/entry/preparedFiles");
+      )) as typeof import("../src/widgets/entry/preparedFiles");
       const clip = PreparedEntryFiles.get(clipPath);
       if (!clip) throw new Error(`no prepared clip at ${clipPath}`);
       const upload = new Blob([Uint8Array.from(atob(uploaded), (c) => c.charCodeAt(0))]);

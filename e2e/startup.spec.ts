@@ -88,7 +88,10 @@ test.describe("a cold start signed in", () => {
     // The fresh record names a phone that is not verified yet; the stored one a verified one.
     await page.route(`**/api/users/${ADA_ID}`, async (route) => {
       const response = await route.fetch();
-      await route.fulfill({ response, json: { ...(await response.json()), phoneStatus: "pending" } });
+      await route.fulfill({
+        response,
+        json: { ...(await response.json()), phoneStatus: "pending" },
+      });
     });
     await page.goto("/");
     await expect(page).toHaveURL(/\/phone_number$/);

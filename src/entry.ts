@@ -1,4 +1,4 @@
-import { loadDeviceLocalizations } from "./app/l10n/LocalizationsProvider";
+import { loadDeviceLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { Config } from "./config/Config";
 import { readStoredSignIn } from "./platform/identity/storedSession";
 import { type StartingSplash, showStartingSplash } from "./screens/Splash/startingSplash";

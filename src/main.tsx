@@ -1,11 +1,14 @@
 import videoToolsFont from "@fontsource/poppins/files/poppins-latin-400-normal.woff?url";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { setLaunchMessage } from "#/services/launchMessage";
+import { navigation } from "#/services/navigation/navigation";
+import { resetSurveys } from "#/services/resetSurveys";
+import { provideRootServices } from "#/services/rootServices";
 import { connectAppUniversalSearch } from "./app/holders/connectUniversalSearch";
 import { MyApp } from "./app/MyApp";
 import { purchases } from "./app/purchases";
 import { pushMessaging } from "./app/pushMessaging";
-import { provideRootServices } from "./app/rootServices";
 import { connectNavigation } from "./app/router/connectNavigation";
 import { type AppRouter, RouterV2 } from "./app/router/RouterV2";
 import { preloadScreenFamily } from "./app/router/screens";
@@ -14,8 +17,6 @@ import { preloadFirstScreen } from "./app/startup/firstScreen";
 import { frameworkErrorHooks, routeFrameworkErrors } from "./app/startup/frameworkErrors";
 import { followFreshFirstRoute } from "./app/startup/freshFirstRoute";
 import { getInitialRoute } from "./app/startup/getInitialRoute";
-import { setLaunchMessage } from "./app/startup/launchMessage";
-import { resetSurveys } from "./app/startup/resetSurveys";
 import {
   HELD_SCREEN_NETWORK_BUDGET_MS,
   STARTUP_NETWORK_BUDGET_MS,
@@ -40,7 +41,7 @@ import { provideImageSafetyCheck } from "./services/imageSafety";
 import { LoggingService } from "./services/LoggingService";
 import { PortService } from "./services/PortService";
 import { SharedPreferenceHelper } from "./services/SharedPreferenceHelper";
-import "./app/theme/fonts";
+import "#/ui/theme/fonts";
 
 /**
  * A set-up step whose failure must not keep the app from showing: it is printed to the console
@@ -152,9 +153,9 @@ export async function startApp(
   // The logo, fetched ahead of the first screen that shows it.
   new Image().src = logo;
   await portrait;
-  await attempt("first screen", () => preloadFirstScreen(RouterV2.initialLocation));
+  await attempt("first screen", () => preloadFirstScreen(navigation.initialLocation));
   // The splash screen takes over from the entry's splash; any other first screen replaces it.
-  if (RouterV2.initialLocation !== "/splash") startingSplash?.dismiss();
+  if (navigation.initialLocation !== "/splash") startingSplash?.dismiss();
   // The root view. The router reads the decided first route as it is created.
   shownRouter = RouterV2.router;
   const router = shownRouter.dataRouter;
@@ -183,7 +184,7 @@ export async function startApp(
     [
       "background push handler",
       async () => {
-        const { onBackground } = await import("./app/startup/onBackground");
+        const { onBackground } = await import("#/services/onBackground");
         push().setBackgroundMessageHandler(onBackground);
       },
     ],

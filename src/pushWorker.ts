@@ -1,7 +1,7 @@
 // The browser's push worker: a context of its own, started by the browser for push messages
 // that arrive while no page of the app is in front. It shares nothing with the app's pages.
 import { getMessaging, type MessagePayload, onBackgroundMessage } from "firebase/messaging/sw";
-import { onBackground } from "./app/startup/onBackground";
+import { onBackground } from "#/services/onBackground";
 import { Config } from "./config/Config";
 import { initializeCloudServices } from "./platform/cloudApp";
 import type { PushMessage } from "./platform/push";

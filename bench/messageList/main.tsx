@@ -1,9 +1,9 @@
 import { createRoot } from "react-dom/client";
-import { AppLocalizations } from "#/app/l10n/AppLocalizations";
-import { StaticLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { MessageConversationItemModelApi } from "#/data/models";
 import { MessageList } from "#/screens/Message/MessageList";
 import { mergeMessages } from "#/screens/Message/messageStore";
+import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
+import { StaticLocalizations } from "#/ui/l10n/LocalizationsProvider";
 
 /** A thread of `count` messages over `days` days, the newest last, two people taking turns. */
 function thread(count: number, days: number) {

@@ -4,13 +4,13 @@ import useMediaQuery from "@mui/material/useMediaQuery";
 import { useEffect } from "react";
 import { type DataRouter, RouterProvider } from "react-router";
 import { LoggingService } from "#/services/LoggingService";
+import { LocalizationsProvider } from "#/ui/l10n/LocalizationsProvider";
+import { KuvoTheme } from "#/ui/theme/KuvoTheme";
 import { AppErrorBoundary } from "./errors/AppErrorBoundary";
 import { RootHolders, type RootViewHolders } from "./holders/RootHolders";
-import { LocalizationsProvider } from "./l10n/LocalizationsProvider";
 import { DialogHost } from "./overlays/DialogHost";
 import { LoaderOverlay } from "./overlays/LoaderOverlay";
 import { MessageBarHost } from "./overlays/MessageBarHost";
-import { KuvoTheme } from "./theme/KuvoTheme";
 
 /**
  * The app shell: theme by the device's light or dark setting, texts, holders, routes, overlays.

@@ -1,11 +1,12 @@
 // @vitest-environment node
-import { session } from "#/app/session";
+
 import { Injector } from "#/data/api/Injector";
 import { SearchTab } from "#/data/enums/navigationEnums";
 import { UserModel } from "#/data/models/user/UserModel";
 import { CurrentUserModelUser } from "#/data/providers/CurrentUserModelUser";
 import { UniversalSearchProvider } from "#/data/providers/UniversalSearchProvider";
 import { FakeIdentity } from "#/platform/identity/fake";
+import { session } from "#/services/session";
 import { connectSession } from "./connectSession";
 
 afterEach(() => Injector.reset());

@@ -3,7 +3,7 @@ import { CurrentUserModelUser } from "#/data/providers/CurrentUserModelUser";
 import { UniversalSearchProvider } from "#/data/providers/UniversalSearchProvider";
 import { debugPrint } from "#/lib/debugPrint";
 import { type IdentityService, identity } from "#/platform/identity";
-import { setSessionSource } from "./session";
+import { setSessionSource } from "#/services/session";
 
 /**
  * Lets the first screens read the signed-in identity and the loaded user record, and forgets

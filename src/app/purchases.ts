@@ -1,5 +1,5 @@
 import type { InAppPaymentServiceApi } from "#/services/InAppPaymentService";
-import type { RootServices } from "./rootServices";
+import type { RootServices } from "#/services/rootServices";
 
 let service: InAppPaymentServiceApi | undefined;
 

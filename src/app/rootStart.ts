@@ -7,8 +7,8 @@ import { type AppLifecycleState, appLifecycle } from "#/platform/lifecycle";
 import { initializeLocalNotifications } from "#/services/initializeLocalNotifications";
 import { showMessage } from "#/services/messageBar";
 import { ResumeService } from "#/services/ResumeService";
+import { rootServices } from "#/services/rootServices";
 import { ErrorHandler } from "./errors/ErrorHandler";
-import { rootServices } from "./rootServices";
 import { subscribeToIdentityChanges } from "./subscribeToIdentityChanges";
 
 function reportPurchaseListeningFailure(error: unknown): void {

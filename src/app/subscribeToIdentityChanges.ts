@@ -1,5 +1,5 @@
+import { rootServices } from "#/services/rootServices";
 import { connectSession } from "./connectSession";
-import { rootServices } from "./rootServices";
 
 /** The root view's subscriptions to the sign-in state; returns their undo. */
 export function subscribeToIdentityChanges(): () => void {

@@ -4,7 +4,6 @@ import "#/screens/PhoneNumber";
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { AppRouter } from "#/app/router/RouterV2";
-import { HistoryTracker, RouteHistory } from "#/app/router/trail/RouteHistory";
 import { MemoryStore } from "#/data/api/cache/stores";
 import { BoxDatabase } from "#/data/boxes/Box";
 import { BOX_NAMES, BoxKeys } from "#/data/boxes/boxNames";
@@ -16,6 +15,7 @@ import { memoryFiles } from "#/platform/files/memory";
 import { setIdentityAccounts } from "#/platform/identity/accounts";
 import { FakeAccounts } from "#/platform/identity/fakeAccounts";
 import { purgeAccountData } from "#/services/auth/purgeAccountData";
+import { HistoryTracker, RouteHistory } from "#/services/navigation/trail/RouteHistory";
 import {
   ada,
   connectFakeShell,

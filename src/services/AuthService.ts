@@ -1,6 +1,4 @@
 import { createElement, type ReactElement } from "react";
-import { AppLocalizations } from "#/app/l10n/AppLocalizations";
-import { shellServices } from "#/app/shellServices";
 import { Injector } from "#/data/api/Injector";
 import type { UserModel } from "#/data/models/user/UserModel";
 import { CurrentUserModelUser } from "#/data/providers/CurrentUserModelUser";
@@ -17,6 +15,7 @@ import {
   identityAccounts,
   isIdentityError,
 } from "#/platform/identity/accounts";
+import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
 import {
   AuthProviderButtons,
   type AuthProviderFunctions,
@@ -37,6 +36,7 @@ import {
 import { hideLoader } from "./loader";
 import { showMessage } from "./messageBar";
 import { setUpPushMessaging } from "./pushMessagingSetUp";
+import { shellServices } from "./shellServices";
 
 export type { AuthProviderFunctions };
 

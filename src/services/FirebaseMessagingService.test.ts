@@ -1,10 +1,10 @@
-import { setLaunchMessage } from "#/app/startup/launchMessage";
 import { setIdentityService } from "#/platform/identity";
 import { type PushMessage, setPushService } from "#/platform/push";
 import { FakePush } from "#/platform/push/fake";
 import { messageBarCenter } from "#/services/messageBar";
 import { setUpPipelineHarness } from "#/test/pipelineHarness";
 import { createPushMessaging } from "./FirebaseMessagingService";
+import { setLaunchMessage } from "./launchMessage";
 import type { NavigationIntent } from "./notificationRouting/navigationIntent";
 
 const { server, identity, printed } = setUpPipelineHarness();

@@ -1,4 +1,3 @@
-import { takeLaunchMessage } from "#/app/startup/launchMessage";
 import { Injector } from "#/data/api/Injector";
 import { DeviceTokenModel } from "#/data/models/account/DeviceTokenModel";
 import { UnreadNotificationCountProvider } from "#/data/providers/UnreadNotificationCountProvider";
@@ -6,6 +5,7 @@ import { debugPrint } from "#/lib/debugPrint";
 import { devicePrint } from "#/lib/devicePrint";
 import { identity } from "#/platform/identity";
 import { type PushMessage, type PushPermission, push } from "#/platform/push";
+import { takeLaunchMessage } from "./launchMessage";
 import { showMessage } from "./messageBar";
 import { followIntent } from "./notificationRouting/followIntent";
 import type { NavigationIntent } from "./notificationRouting/navigationIntent";

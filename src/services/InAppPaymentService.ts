@@ -1,4 +1,3 @@
-import { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import { Injector } from "#/data/api/Injector";
 import { BuyCoinsInputModel, type KuvoProductModel, StoreType } from "#/data/models";
 import { InAppPurchaseProvider } from "#/data/providers/InAppPurchaseProvider";
@@ -12,6 +11,7 @@ import {
   purchaseStore,
   type StoreSubscription,
 } from "#/platform/store";
+import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
 import { AuthService } from "./AuthService";
 import { showMessage } from "./messageBar";
 import { showLocalStoreSheet } from "./purchases/localStoreSheet";

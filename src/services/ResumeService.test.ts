@@ -1,4 +1,3 @@
-import { ExtrasStorage } from "#/app/router/ExtrasStorage";
 import { CommunityPostModel } from "#/data/models";
 import { UserModel } from "#/data/models/user/UserModel";
 import { CurrentUserModelUser } from "#/data/providers/CurrentUserModelUser";
@@ -6,6 +5,7 @@ import { setIdentityService } from "#/platform/identity";
 import { setPushService } from "#/platform/push";
 import { FakePush } from "#/platform/push/fake";
 import { setStoreReviewService } from "#/platform/storeReview";
+import { ExtrasStorage } from "#/services/navigation/ExtrasStorage";
 import { setUpPipelineHarness } from "#/test/pipelineHarness";
 import { ResumeService } from "./ResumeService";
 

@@ -1,4 +1,3 @@
-import { ExtrasStorage } from "#/app/router/ExtrasStorage";
 import { CacheOptions } from "#/data/api/http/types";
 import { Injector } from "#/data/api/Injector";
 import { UnreadNotificationCountProvider } from "#/data/providers/UnreadNotificationCountProvider";
@@ -6,6 +5,7 @@ import { debugPrint } from "#/lib/debugPrint";
 import { devicePrint } from "#/lib/devicePrint";
 import { identity } from "#/platform/identity";
 import { push } from "#/platform/push";
+import { ExtrasStorage } from "#/services/navigation/ExtrasStorage";
 import { InAppReviewService } from "./InAppReviewService";
 
 const USER_RECORD_KEEP_DAYS = 7;

@@ -1,11 +1,11 @@
 import { createElement } from "react";
+import { membershipsFromJson } from "#/data/models/user/membershipsFromJson";
+import { allowAllOrientations, lockPortrait } from "#/platform/orientation";
 import {
   popUntilCurrentScreen,
   popUntilFirstScreen,
   showLoginDialog,
-} from "#/app/router/popRoutes";
-import { membershipsFromJson } from "#/data/models/user/membershipsFromJson";
-import { allowAllOrientations, lockPortrait } from "#/platform/orientation";
+} from "#/services/navigation/popRoutes";
 import { CountdownTimer } from "#/widgets/CountdownTimer";
 import { getProductIdFromKuvoProduct } from "./coinProducts";
 import { checkConnectivity } from "./connectivity";

@@ -1,6 +1,6 @@
-import { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import { setNetworkService } from "#/platform/network";
 import { englishLocalizations } from "#/test/renderWithApp";
+import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
 import { checkConnectivity } from "./connectivity";
 import { messageBarCenter } from "./messageBar";
 

@@ -1,5 +1,5 @@
-import { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import { network } from "#/platform/network";
+import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
 import { messageBarCenter, showMessage } from "./messageBar";
 
 /**

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { OverrideBackButtonDispatcher } from "#/app/router/backButton";
 import { FilterType } from "#/data/enums/filterEnums";
 import { FilterModel, FilterOptionsModel } from "#/data/models/filter/FilterModel";
 import { setIdentityAccounts } from "#/platform/identity/accounts";
 import { FakeAccounts } from "#/platform/identity/fakeAccounts";
 import { openChangePasswordScreen } from "#/screens/ChangePasswordScreen/ChangePasswordScreen";
 import { showWarningDialog } from "#/screens/ChangePasswordScreen/WarningDialogV2";
+import { OverrideBackButtonDispatcher } from "#/services/navigation/backButton";
 import { renderWithApp } from "#/test/renderWithApp";
 import { InfoIconSize, InfoIconV2 } from "#/widgets/blocks/InfoIconV2";
 import { Filters } from "#/widgets/filters/Filters";

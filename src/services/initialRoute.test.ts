@@ -1,8 +1,8 @@
-import { RouterV2 } from "#/app/router/RouterV2";
 import { getInitialRoute as startUpStep } from "#/app/startup/getInitialRoute";
 import { UserModel } from "#/data/models/user/UserModel";
 import { CurrentUserModelUser } from "#/data/providers/CurrentUserModelUser";
 import { setIdentityService } from "#/platform/identity";
+import { navigation } from "#/services/navigation/navigation";
 import { setUpPipelineHarness } from "#/test/pipelineHarness";
 import { firstRouteFor, getInitialRoute } from "./initialRoute";
 
@@ -13,7 +13,7 @@ const userPath = `/api/users/${uid}`;
 
 beforeEach(() => {
   setIdentityService(identity);
-  RouterV2.initialLocation = "/splash";
+  navigation.initialLocation = "/splash";
   CurrentUserModelUser.instance.user = null;
 });
 
@@ -73,9 +73,9 @@ describe("the first-route decision at a cold start", () => {
   };
 
   test("signed out it is the splash, and nothing is asked of the back end", async () => {
-    RouterV2.initialLocation = "/main-navigation";
+    navigation.initialLocation = "/main-navigation";
     await getInitialRoute();
-    expect(RouterV2.initialLocation).toBe("/splash");
+    expect(navigation.initialLocation).toBe("/splash");
     expect(server.seen).toEqual([]);
   });
 
@@ -83,7 +83,7 @@ describe("the first-route decision at a cold start", () => {
     identity.signIn(uid);
     server.answer("GET", userPath, { json: { ...ada, mobileSignUpPhase: "identity_chosen" } });
     await getInitialRoute();
-    expect(RouterV2.initialLocation).toBe("/sign-up-page4");
+    expect(navigation.initialLocation).toBe("/sign-up-page4");
     expect(CurrentUserModelUser.instance.user?.id).toBe(uid);
   });
 
@@ -91,18 +91,18 @@ describe("the first-route decision at a cold start", () => {
     identity.signIn(uid);
     server.answer("GET", userPath, { text: "" });
     await getInitialRoute();
-    expect(RouterV2.initialLocation).toBe("/splash");
+    expect(navigation.initialLocation).toBe("/splash");
   });
 
   test("without network a stored copy of the record decides", async () => {
     identity.signIn(uid);
     server.answer("GET", userPath, { json: ada });
     await getInitialRoute();
-    RouterV2.initialLocation = "/splash";
+    navigation.initialLocation = "/splash";
 
     server.answer("GET", userPath, { status: 503, json: { message: "down" } });
     await getInitialRoute();
-    expect(RouterV2.initialLocation).toBe("/main-navigation");
+    expect(navigation.initialLocation).toBe("/main-navigation");
   });
 
   test("without network and without a stored copy the splash stays, and the failure is printed", async () => {
@@ -111,7 +111,7 @@ describe("the first-route decision at a cold start", () => {
     await expect(getInitialRoute()).rejects.toThrow();
 
     await startUpStep();
-    expect(RouterV2.initialLocation).toBe("/splash");
+    expect(navigation.initialLocation).toBe("/splash");
     const reported = printed.filter((line) => line.startsWith("Error getting initial route "));
     expect(reported).toHaveLength(2);
   });
@@ -123,7 +123,7 @@ describe("the first-route decision at a cold start", () => {
       identity.signIn(uid);
       server.answer("GET", userPath, { json: ada });
       await getInitialRoute();
-      RouterV2.initialLocation = "/splash";
+      navigation.initialLocation = "/splash";
       CurrentUserModelUser.instance.user = null;
 
       server.answer("GET", userPath, {
@@ -134,7 +134,7 @@ describe("the first-route decision at a cold start", () => {
       const started = Date.now();
       await getInitialRoute(stopWaiting(), onFresh);
       expect(Date.now() - started).toBeLessThan(300);
-      expect(RouterV2.initialLocation).toBe("/main-navigation");
+      expect(navigation.initialLocation).toBe("/main-navigation");
       // The stored record is the current user until the fresh one takes its place.
       const current = (): UserModel | null => CurrentUserModelUser.instance.user;
       expect(current()?.mobileSignUpPhase).toBe("sign_up_completed");
@@ -155,7 +155,7 @@ describe("the first-route decision at a cold start", () => {
       server.answer("GET", userPath, answer);
       const onFresh = vi.fn();
       await getInitialRoute(stopWaiting(), onFresh);
-      expect(RouterV2.initialLocation).toBe("/main-navigation");
+      expect(navigation.initialLocation).toBe("/main-navigation");
       await vi.waitFor(() => expect(server.seen.length).toBe(2));
       await new Promise((resolve) => setTimeout(resolve, 20));
       expect(onFresh).not.toHaveBeenCalled();
@@ -165,7 +165,7 @@ describe("the first-route decision at a cold start", () => {
       identity.signIn(uid);
       server.answer("GET", userPath, { json: ada, delayMs: 400 });
       await expect(getInitialRoute(stopWaiting())).rejects.toThrow();
-      expect(RouterV2.initialLocation).toBe("/splash");
+      expect(navigation.initialLocation).toBe("/splash");
       await vi.waitFor(() => expect(CurrentUserModelUser.instance.user?.id).toBe(uid));
     });
   });

@@ -1,9 +1,9 @@
-import { RouterV2 } from "#/app/router/RouterV2";
 import { CacheOptions } from "#/data/api/http/types";
 import { Injector } from "#/data/api/Injector";
 import type { UserModel } from "#/data/models/user/UserModel";
 import { CurrentUserModelUser } from "#/data/providers/CurrentUserModelUser";
 import { identity } from "#/platform/identity";
+import { navigation } from "#/services/navigation/navigation";
 
 export type FirstRoute = "/splash" | "/phone_number" | "/sign-up-page4" | "/main-navigation";
 
@@ -29,7 +29,7 @@ export function firstRouteFor(user: UserModel | null): FirstRoute {
 const USER_RECORD_KEEP_DAYS = 2;
 
 /**
- * Decides the first route and writes it into `RouterV2.initialLocation`. A stored copy of the
+ * Decides the first route and writes it into `navigation.initialLocation`. A stored copy of the
  * user's record younger than two days decides at once; the network's answer still comes, becomes
  * the current user, and `onFresh` gets its route when that differs. Without a stored copy the
  * network decides; when it fails, the failure is raised. Once `stopWaiting` resolves, nothing
@@ -48,7 +48,7 @@ export async function getInitialRoute(
   }
   const userId = service.currentUserId();
   if (!userId) {
-    RouterV2.initialLocation = "/splash";
+    navigation.initialLocation = "/splash";
     return;
   }
   const client = Injector.getClient();
@@ -59,7 +59,7 @@ export async function getInitialRoute(
   const stored = await storedCopy().catch(() => null);
   if (stored) {
     const route = firstRouteFor(stored);
-    RouterV2.initialLocation = route;
+    navigation.initialLocation = route;
     CurrentUserModelUser.instance.user ??= stored;
     fromNetwork.then(
       (fresh) => {
@@ -73,5 +73,5 @@ export async function getInitialRoute(
   const user = await (stopWaiting
     ? Promise.race([fromNetwork, stopWaiting.then(storedCopy)])
     : fromNetwork);
-  RouterV2.initialLocation = firstRouteFor(user);
+  navigation.initialLocation = firstRouteFor(user);
 }

@@ -1,10 +1,10 @@
 import CameraAlt from "@mui/icons-material/CameraAlt";
 import PhotoLibrary from "@mui/icons-material/PhotoLibrary";
 import { createElement } from "react";
-import { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import { debugPrint } from "#/lib/debugPrint";
 import { camera } from "#/platform/camera";
 import { filePicker, type PickedKind } from "#/platform/filePicker";
+import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
 import { showActionSheet } from "#/widgets/ActionSheet";
 import { cropPicture } from "./cropPicture";
 import { showMessage } from "./messageBar";

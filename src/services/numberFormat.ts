@@ -1,4 +1,4 @@
-import type { LocaleTag } from "#/app/l10n/AppLocalizations";
+import type { LocaleTag } from "#/ui/l10n/AppLocalizations";
 
 const decimalFormats = new Map<string, Intl.NumberFormat>();
 

@@ -1,5 +1,5 @@
-import { rootServices } from "#/app/rootServices";
 import { debugPrint } from "#/lib/debugPrint";
+import { rootServices } from "./rootServices";
 
 /**
  * Push messages for the account just signed in: permission, device token and listeners. A failure

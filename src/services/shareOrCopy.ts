@@ -1,6 +1,6 @@
-import { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import { debugPrint } from "#/lib/debugPrint";
 import { shareSheet } from "#/platform/share";
+import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
 import { showMessage } from "./messageBar";
 
 /**

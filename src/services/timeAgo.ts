@@ -1,5 +1,5 @@
-import { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import { DateTime } from "#/data/models/codec/DateTime";
+import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
 import { formatUtcDayMonthYearTime } from "./dateTime";
 
 const DAY_MS = 86_400_000;

@@ -1,10 +1,10 @@
-import { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import { FirebaseUploadResponse } from "#/data/models";
 import { debugPrint } from "#/lib/debugPrint";
 import { extensionOfName } from "#/lib/mediaTypes";
 import { fittedSegment, plainExtension } from "#/lib/plainSegment";
 import { identity } from "#/platform/identity";
 import { objectStore } from "#/platform/storage";
+import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
 import { showViolatesTermsOfServiceDialog } from "#/widgets/ViolatesTermsOfServiceDialog";
 import { checkConnectivity } from "./connectivity";
 import { localTimeStamp } from "./dateTime";

@@ -8,8 +8,8 @@ import {
   type PendingPublicCompetitionSubmissionInput,
 } from "#/data/models";
 import { memoryFiles } from "#/platform/files/memory";
-import type { EntryClient } from "#/screens/Competition/entry/entryRules";
-import type { EntryServices, VideoScan } from "#/screens/Competition/entry/entryServices";
+import type { EntryClient } from "#/widgets/entry/entryRules";
+import type { EntryServices, VideoScan } from "#/widgets/entry/entryServices";
 
 /** A step of the fake services failing on purpose. */
 export const failing = (what: string) => () => Promise.reject(new Error(`${what} failed`));

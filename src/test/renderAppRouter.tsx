@@ -2,8 +2,6 @@ import { act } from "@testing-library/react";
 import { RouterProvider } from "react-router";
 import { type AppRouter, createMemoryAppRouter, RouterV2 } from "#/app/router/RouterV2";
 import type { RouteRecordSource } from "#/app/router/routeRecordSource";
-import { connectSignInState } from "#/app/router/signInState";
-import { connectShellServices, type SignOutServices } from "#/app/shellServices";
 import {
   type GetRecommendationsQueryParamsModel,
   RecommendationResponse,
@@ -16,6 +14,8 @@ import {
 } from "#/data/providers/RecommendationsProvider/RecommendationsContext";
 import { RecommendationsProvider } from "#/data/providers/RecommendationsProvider/RecommendationsProvider";
 import { ChangeNotifier } from "#/lib/ChangeNotifier";
+import { connectShellServices, type SignOutServices } from "#/services/shellServices";
+import { connectSignInState } from "#/services/signInState";
 import { renderWithApp } from "./renderWithApp";
 
 /** A holder that notifies at every write, as the app's holders do. */

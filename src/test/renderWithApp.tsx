@@ -2,14 +2,14 @@ import { ThemeProvider } from "@mui/material/styles";
 import { fireEvent, render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { MemoryRouter, useLocation } from "react-router";
-import { AppLocalizations, toTextTable } from "#/app/l10n/AppLocalizations";
-import { StaticLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { DialogHost } from "#/app/overlays/DialogHost";
 import { LoaderOverlay } from "#/app/overlays/LoaderOverlay";
 import { MessageBarHost } from "#/app/overlays/MessageBarHost";
-import { KuvoTheme } from "#/app/theme/KuvoTheme";
 import de from "#/locales/de.json";
 import en from "#/locales/en.json";
+import { AppLocalizations, toTextTable } from "#/ui/l10n/AppLocalizations";
+import { StaticLocalizations } from "#/ui/l10n/LocalizationsProvider";
+import { KuvoTheme } from "#/ui/theme/KuvoTheme";
 
 export const catalogues = {
   en: new AppLocalizations({ languageCode: "en" }, toTextTable(en)),

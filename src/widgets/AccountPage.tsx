@@ -3,8 +3,8 @@ import Box from "@mui/material/Box";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { palette } from "#/app/theme/palette";
 import logo from "#/assets/images/logo.svg";
+import { palette } from "#/ui/theme/palette";
 import { GenericBackButton } from "./GenericBackButton";
 
 type Props = {

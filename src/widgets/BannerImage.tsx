@@ -1,8 +1,8 @@
 import Box from "@mui/material/Box";
 import { alpha } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
-import { palette } from "#/app/theme/palette";
 import { isDrawableAddress } from "#/lib/drawableAddress";
+import { palette } from "#/ui/theme/palette";
 import { type BannerStats, bannerStatLines } from "./bannerStats";
 
 export enum BannerImageType {

@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import { keyframes } from "@mui/material/styles";
-import { palette } from "#/app/theme/palette";
+import { palette } from "#/ui/theme/palette";
 
 const bounce = keyframes`
   0%, 70%, 100% { transform: scale(1); }

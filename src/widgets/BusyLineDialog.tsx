@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { palette } from "#/app/theme/palette";
+import { palette } from "#/ui/theme/palette";
 import { BusyCircle } from "./BusyCircle";
 import { KuvoDialog } from "./KuvoDialog";
 

@@ -1,8 +1,8 @@
 import QuestionMark from "@mui/icons-material/QuestionMark";
 import Typography from "@mui/material/Typography";
 import { createElement, useEffect, useState } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { showDialog } from "#/services/dialogs";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { AccentCircleIcon } from "./AccentCircleIcon";
 import { DialogCloseRow, KuvoDialog } from "./KuvoDialog";
 import { useScreenSize } from "./useScreenSize";

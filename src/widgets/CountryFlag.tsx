@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { palette } from "#/app/theme/palette";
+import { palette } from "#/ui/theme/palette";
 import type { PhoneCountry } from "./phoneCountries";
 
 let flagsDrawable: boolean | undefined;

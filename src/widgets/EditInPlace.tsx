@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import type { ValidationMode, Validator } from "./fieldValidation";
 import { TextFieldOnWhite } from "./TextFieldOnWhite";
 import { KuvoOutlineButtonV2 } from "./V2/KuvoOutlineButtonV2";

@@ -1,8 +1,8 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { createElement } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { showDialog } from "#/services/dialogs";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { DialogCloseRow, KuvoDialog } from "./KuvoDialog";
 import { KuvoRoundButtonV2 } from "./V2/KuvoRoundButtonV2";
 

@@ -1,7 +1,7 @@
 import Button from "@mui/material/Button";
 import { alpha } from "@mui/material/styles";
 import { useEffect, useState } from "react";
-import { palette } from "#/app/theme/palette";
+import { palette } from "#/ui/theme/palette";
 
 type Props = {
   text: string;

@@ -3,7 +3,7 @@ import Box from "@mui/material/Box";
 import { keyframes } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef } from "react";
-import { palette } from "#/app/theme/palette";
+import { palette } from "#/ui/theme/palette";
 
 type Props = { title: string; message: string; onDone: () => void };
 

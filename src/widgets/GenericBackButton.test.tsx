@@ -1,6 +1,6 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { RouteStream } from "#/app/router/trail/RouteStream";
+import { RouteStream } from "#/services/navigation/trail/RouteStream";
 import { renderWithApp } from "#/test/renderWithApp";
 import { GenericBackButton } from "./GenericBackButton";
 

@@ -1,8 +1,8 @@
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import IconButton from "@mui/material/IconButton";
 import { useNavigate } from "react-router";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { RouteStream } from "#/app/router/trail/RouteStream";
+import { RouteStream } from "#/services/navigation/trail/RouteStream";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 
 type Props = {
   /** A location to go to; wins over the callback. */

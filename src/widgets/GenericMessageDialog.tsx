@@ -1,8 +1,8 @@
 import Info from "@mui/icons-material/Info";
 import Typography from "@mui/material/Typography";
 import { createElement } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { showDialog } from "#/services/dialogs";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { AccentCircleIcon } from "./AccentCircleIcon";
 import { DialogCloseRow, KuvoDialog } from "./KuvoDialog";
 import { useScreenSize } from "./useScreenSize";

@@ -2,7 +2,7 @@ import Visibility from "@mui/icons-material/Visibility";
 import VisibilityOff from "@mui/icons-material/VisibilityOff";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import { palette } from "#/app/theme/palette";
+import { palette } from "#/ui/theme/palette";
 
 export enum HiddenPasswordIconTheme {
   TEXT_FIELD_ON_WHITE = "TEXT_FIELD_ON_WHITE",

@@ -9,8 +9,8 @@ import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { createElement, useState } from "react";
 import Cropper, { type Area } from "react-easy-crop";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { showDialog } from "#/services/dialogs";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { useObjectUrl } from "./useObjectUrl";
 
 const TOOLBAR_COLOUR = "#940000";

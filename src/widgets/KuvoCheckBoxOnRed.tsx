@@ -1,5 +1,5 @@
 import Checkbox from "@mui/material/Checkbox";
-import { palette } from "#/app/theme/palette";
+import { palette } from "#/ui/theme/palette";
 import { CheckBoxFace } from "./CheckBoxFace";
 
 type Props = { value: boolean; onChanged: (value: boolean) => void; ariaLabel?: string };

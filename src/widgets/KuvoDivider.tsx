@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import { alpha } from "@mui/material/styles";
-import { palette } from "#/app/theme/palette";
+import { palette } from "#/ui/theme/palette";
 import { useScreenSize } from "./useScreenSize";
 
 /** The thin divider between the sections of the profile screens. */

@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import { type Ref, useImperativeHandle, useState } from "react";
-import { palette } from "#/app/theme/palette";
+import { palette } from "#/ui/theme/palette";
 import { useScreenSize } from "./useScreenSize";
 
 export const PIN_LENGTH = 6;

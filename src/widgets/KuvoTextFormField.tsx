@@ -4,7 +4,7 @@ import FormHelperText from "@mui/material/FormHelperText";
 import OutlinedInput from "@mui/material/OutlinedInput";
 import { alpha } from "@mui/material/styles";
 import { type KeyboardEvent, type ReactNode, type Ref, useState } from "react";
-import { palette } from "#/app/theme/palette";
+import { palette } from "#/ui/theme/palette";
 import { darkFieldErrorText, darkFieldStyle } from "./darkFieldStyle";
 import { FieldHelperLine } from "./FieldHelperLine";
 import { useFieldValidation, type ValidationMode, type Validator } from "./fieldValidation";

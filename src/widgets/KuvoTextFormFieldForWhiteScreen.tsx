@@ -1,5 +1,5 @@
 import TextField from "@mui/material/TextField";
-import { palette } from "#/app/theme/palette";
+import { palette } from "#/ui/theme/palette";
 import { useFieldValidation, type ValidationMode, type Validator } from "./fieldValidation";
 
 type Props = {

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from "@testing-library/react";
-import { HistoryTracker, RouteHistory } from "#/app/router/trail/RouteHistory";
 import { LoadingProgress } from "#/data/providers/LoadingProgress";
+import { HistoryTracker, RouteHistory } from "#/services/navigation/trail/RouteHistory";
 import {
   ada,
   connectFakeShell,

@@ -1,12 +1,12 @@
 import Box from "@mui/material/Box";
 import { createElement, useEffect, useRef } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { popUntilFirstScreen } from "#/app/router/popRoutes";
-import { palette } from "#/app/theme/palette";
 import logo from "#/assets/icons/kuvo.svg";
 import { LoadingProgress } from "#/data/providers/LoadingProgress";
 import { useNotifier } from "#/lib/ChangeNotifier";
 import { showDialog } from "#/services/dialogs";
+import { popUntilFirstScreen } from "#/services/navigation/popRoutes";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
+import { palette } from "#/ui/theme/palette";
 import { KuvoDialog } from "./KuvoDialog";
 import { ProgressCard } from "./ProgressCard";
 import { transparentPaper } from "./transparentPaper";

@@ -1,9 +1,9 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import type { StoreProductDetails } from "#/platform/store";
 import type { StoreSheetOutcome } from "#/platform/store/local";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { DialogCloseRow, KuvoDialog } from "./KuvoDialog";
 import { KuvoRoundButtonV2 } from "./V2/KuvoRoundButtonV2";
 

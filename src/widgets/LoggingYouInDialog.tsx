@@ -1,5 +1,5 @@
 import { createElement } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { BusyLineDialog } from "./BusyLineDialog";
 import { type DialogHandle, openDialogWithHandle } from "./dialogHandle";
 

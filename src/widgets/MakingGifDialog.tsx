@@ -1,7 +1,5 @@
 import Box from "@mui/material/Box";
 import { createElement } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { palette } from "#/app/theme/palette";
 import logo from "#/assets/images/logo.svg";
 import { CurrentUploadProgress } from "#/data/providers/CurrentUploadProgress";
 import {
@@ -10,6 +8,8 @@ import {
   type PreparationStep,
 } from "#/data/providers/PreparationProgress";
 import { useNotifier } from "#/lib/ChangeNotifier";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
+import { palette } from "#/ui/theme/palette";
 import { type DialogHandle, openDialogWithHandle } from "./dialogHandle";
 import { KuvoDialog } from "./KuvoDialog";
 import { PreparationSteps, stepPercent } from "./PreparationSteps";

@@ -1,8 +1,8 @@
 import Box from "@mui/material/Box";
 import { alpha } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import picture from "#/assets/images/no_results_box.svg";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { useScreenSize } from "./useScreenSize";
 
 const DISC_HEIGHT = 230;

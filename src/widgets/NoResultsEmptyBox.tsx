@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import picture from "#/assets/images/no_results_box.svg";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { type NoResultsSize, noResultsSteps } from "./NoResultsSize";
 import { useScreenSize } from "./useScreenSize";
 

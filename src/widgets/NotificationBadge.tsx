@@ -1,6 +1,6 @@
 import Notifications from "@mui/icons-material/Notifications";
 import Box from "@mui/material/Box";
-import { palette } from "#/app/theme/palette";
+import { palette } from "#/ui/theme/palette";
 
 /** The bell with the number of unread notifications; 0 is shown too. */
 export function NotificationBadge({ count }: { count: number }) {

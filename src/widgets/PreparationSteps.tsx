@@ -1,9 +1,9 @@
 import Box from "@mui/material/Box";
 import LinearProgress from "@mui/material/LinearProgress";
 import Typography from "@mui/material/Typography";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { palette } from "#/app/theme/palette";
 import { PREPARATION_STEPS, type PreparationStep } from "#/data/providers/PreparationProgress";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
+import { palette } from "#/ui/theme/palette";
 
 const labelKeys: Record<PreparationStep, string> = {
   compression: "preparation_step_compression",

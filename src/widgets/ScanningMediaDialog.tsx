@@ -2,8 +2,8 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { createElement } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import hourglass from "#/assets/icons/animated_hourglass.svg";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { type DialogHandle, openDialogWithHandle } from "./dialogHandle";
 import { KuvoDialog } from "./KuvoDialog";
 

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useNavigate } from "react-router";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { KuvoRoundButtonV2 } from "./V2/KuvoRoundButtonV2";
 
 /** What a visitor who is not signed in sees where a profile would be: the way to sign in. */

@@ -3,7 +3,7 @@ export enum TermsOfServiceOrPrivacyPolicy {
   PRIVACY_POLICY = "PRIVACY_POLICY",
 }
 
-import type { AppLocalizations } from "#/app/l10n/AppLocalizations";
+import type { AppLocalizations } from "#/ui/l10n/AppLocalizations";
 
 type PolicyPage = { readonly title: (l10n: AppLocalizations) => string; readonly path: string };
 

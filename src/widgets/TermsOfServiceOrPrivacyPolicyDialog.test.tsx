@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { StaticLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { catalogues, renderWithApp, tapOutside } from "#/test/renderWithApp";
+import { StaticLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { policyToString, TermsOfServiceOrPrivacyPolicy } from "./TermsOfServiceOrPrivacyPolicy";
 import {
   showTermsOfServiceDialog,

@@ -2,7 +2,7 @@ import InputAdornment from "@mui/material/InputAdornment";
 import { alpha, useTheme } from "@mui/material/styles";
 import TextField from "@mui/material/TextField";
 import { type KeyboardEvent, type Ref, useState } from "react";
-import { palette } from "#/app/theme/palette";
+import { palette } from "#/ui/theme/palette";
 import { FieldHelperLine } from "./FieldHelperLine";
 import {
   type InputFilter,

@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import { alpha } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { palette } from "#/app/theme/palette";
+import { palette } from "#/ui/theme/palette";
 
 type Props = { icon: ReactNode; text?: string };
 

@@ -1,8 +1,8 @@
 import AttachMoney from "@mui/icons-material/AttachMoney";
 import Button from "@mui/material/Button";
 import { generatePath, useNavigate } from "react-router";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { palette } from "#/app/theme/palette";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
+import { palette } from "#/ui/theme/palette";
 
 /** Tipping needs only the user's id: the tip route fetches the record by it. */
 export type TippableUser = { readonly id: string | null };

@@ -1,5 +1,5 @@
 import ButtonBase from "@mui/material/ButtonBase";
-import { palette } from "#/app/theme/palette";
+import { palette } from "#/ui/theme/palette";
 
 type Props = {
   text: string;

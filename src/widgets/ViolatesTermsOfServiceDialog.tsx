@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { createElement } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { openDialogWithHandle } from "./dialogHandle";
 import { DialogCloseRow, KuvoDialog } from "./KuvoDialog";
 import { useObjectUrl } from "./useObjectUrl";

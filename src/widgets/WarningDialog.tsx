@@ -2,10 +2,10 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { createElement } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { AppColors, palette } from "#/app/theme/palette";
 import logo from "#/assets/icons/kuvo.svg";
 import { showDialog } from "#/services/dialogs";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
+import { AppColors, palette } from "#/ui/theme/palette";
 import { KuvoDialog } from "./KuvoDialog";
 
 type Props = {

@@ -1,7 +1,7 @@
 import { getContrastRatio } from "@mui/material/styles";
 import { screen } from "@testing-library/react";
-import { palette } from "#/app/theme/palette";
 import { renderWithApp } from "#/test/renderWithApp";
+import { palette } from "#/ui/theme/palette";
 import { darkFieldErrorText } from "./darkFieldStyle";
 import { KuvoPhoneField } from "./KuvoPhoneField";
 import { KuvoTextFormField } from "./KuvoTextFormField";

@@ -1,4 +1,4 @@
-import { palette } from "#/app/theme/palette";
+import { palette } from "#/ui/theme/palette";
 
 const WARNING = palette.gold;
 

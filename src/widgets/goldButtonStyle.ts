@@ -1,4 +1,4 @@
-import { palette } from "#/app/theme/palette";
+import { palette } from "#/ui/theme/palette";
 
 /** The first-generation filled button: a gold pill with a black label, raised. */
 export const goldButtonStyle = {

@@ -1,5 +1,5 @@
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { formatCompact, formatDecimal } from "#/services/numberFormat";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 
 /** The number formats of the catalogue's locale. */
 export function useNumberFormat() {

@@ -1,7 +1,9 @@
 import { type ReactNode, useEffect, useState } from "react";
 import type { BottomNavigationData } from "#/data/providers/BottomNavigationData";
+import { BottomNavigationDataContext } from "#/data/providers/BottomNavigationDataContext";
 import { LeaderBoardContext, LeaderBoardProvider } from "#/data/providers/LeaderBoardProvider";
 import { RecommendationsContext } from "#/data/providers/RecommendationsProvider/RecommendationsContext";
+import { SignedInUserIdContext } from "#/data/providers/SignedInUserId";
 import {
   UniversalCommentsContext,
   UniversalCommentsProvider,
@@ -11,16 +13,17 @@ import {
   UniversalSearchProvider,
 } from "#/data/providers/UniversalSearchProvider";
 import { identity } from "#/platform/identity";
-import { setNewsDetailLoader } from "#/services/notificationRouting/newsDetailLoader";
-import { BottomNavigationDataContext } from "./BottomNavigationDataContext";
 import {
   CommunityPostSearchContext,
   CommunityPostSearchProvider,
-} from "./CommunityPostSearchProvider";
-import { CommunitySearchContext, CommunitySearchProvider } from "./CommunitySearchProvider";
-import { NewsContext, NewsProvider } from "./NewsProvider";
+} from "#/services/holders/CommunityPostSearchProvider";
+import {
+  CommunitySearchContext,
+  CommunitySearchProvider,
+} from "#/services/holders/CommunitySearchProvider";
+import { NewsContext, NewsProvider } from "#/services/holders/NewsProvider";
+import { setNewsDetailLoader } from "#/services/notificationRouting/newsDetailLoader";
 import { lazyRecommendations } from "./recommendationsHandle";
-import { SignedInUserIdContext } from "./SignedInUserId";
 
 /** Holders that live as long as the root view, across its rebuilds. */
 export type RootViewHolders = { bottomNavigationData: BottomNavigationData };

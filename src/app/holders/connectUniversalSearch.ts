@@ -1,9 +1,9 @@
-import { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import { Injector } from "#/data/api/Injector";
 import { HiveBoxService } from "#/data/boxes/InitiateHive";
 import { connectUniversalSearch } from "#/data/providers/UniversalSearchProvider";
 import { checkConnectivity } from "#/services/connectivity";
 import { showMessage } from "#/services/messageBar";
+import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
 
 /**
  * Gives the app's search holder the REST client, the messages, analytics and its box. Analytics

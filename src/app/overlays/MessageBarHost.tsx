@@ -6,7 +6,7 @@ import { type PointerEvent, useRef, useState } from "react";
 import logo from "#/assets/images/logo.svg";
 import { useNotifier } from "#/lib/ChangeNotifier";
 import { type MessageBarEntry, messageBarCenter } from "#/services/messageBar";
-import { fonts } from "../theme/palette";
+import { fonts } from "#/ui/theme/palette";
 
 const SWIPE_DISTANCE = 40;
 

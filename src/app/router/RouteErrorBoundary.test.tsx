@@ -1,9 +1,9 @@
 import { render, screen } from "@testing-library/react";
 import { Component, type ReactNode } from "react";
 import { createMemoryRouter, RouterProvider } from "react-router";
-import { AppLocalizations, toTextTable } from "#/app/l10n/AppLocalizations";
-import { StaticLocalizations } from "#/app/l10n/LocalizationsProvider";
 import en from "#/locales/en.json";
+import { AppLocalizations, toTextTable } from "#/ui/l10n/AppLocalizations";
+import { StaticLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { RouteErrorBoundary } from "./RouteErrorBoundary";
 import { RoutingFailure } from "./redirects";
 

@@ -1,17 +1,17 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { type Location, useLoaderData, useLocation, useParams } from "react-router";
 import { debugPrint } from "#/lib/debugPrint";
+import { ExtrasStorage } from "#/services/navigation/ExtrasStorage";
+import { RouteStream } from "#/services/navigation/trail/RouteStream";
 import { Loader } from "#/widgets/Loader";
 import { NotFound } from "#/widgets/NotFound";
 import { SomethingsNotRight } from "#/widgets/SomethingsNotRight";
 import type { Built, ScreenKey } from "./built";
-import { ExtrasStorage } from "./ExtrasStorage";
 import { isReturning } from "./returning";
 import type { BuildContext } from "./routeDefinition";
 import { type RouteState, routeStateOf } from "./routeState";
 import type { TableRoute } from "./routeTable";
 import { ScreenView } from "./ScreenView";
-import { RouteStream } from "./trail/RouteStream";
 
 type Props = {
   route: TableRoute;

@@ -4,6 +4,8 @@ import { UserModel } from "#/data/models";
 import { setIdentityAccounts } from "#/platform/identity/accounts";
 import { FakeAccounts } from "#/platform/identity/fakeAccounts";
 import { dialogLayer, showDialog } from "#/services/dialogs";
+import { OverrideBackButtonDispatcher } from "#/services/navigation/backButton";
+import { HistoryTracker, RouteHistory } from "#/services/navigation/trail/RouteHistory";
 import {
   ada,
   adaId,
@@ -13,8 +15,6 @@ import {
   renderAppRouter,
   shownLocation,
 } from "#/test/renderAppRouter";
-import { OverrideBackButtonDispatcher } from "./backButton";
-import { HistoryTracker, RouteHistory } from "./trail/RouteHistory";
 import { NOT_FOUND_NOTICE_MS } from "./UnmatchedLocation";
 
 let account: FakeAccount;

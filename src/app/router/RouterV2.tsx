@@ -7,37 +7,31 @@ import {
   replace,
 } from "react-router";
 import { backButton } from "#/platform/backButton";
+import { signUpPhaseMapping } from "#/services/auth/signUpPhases";
+import { OverrideBackButtonDispatcher } from "#/services/navigation/backButton";
+import { ExtrasStorage } from "#/services/navigation/ExtrasStorage";
+import {
+  type NamedNavigation,
+  type NavigationOptions,
+  type Navigator,
+  navigation,
+} from "#/services/navigation/navigation";
+import { namedLocation, type RouteName } from "#/services/navigation/routeNames";
+import { HistoryTracker, type RouteHistory } from "#/services/navigation/trail/RouteHistory";
+import { RouteStream } from "#/services/navigation/trail/RouteStream";
+import { signInState as appSession, type SignInState } from "#/services/signInState";
 import { Loader } from "#/widgets/Loader";
-import { OverrideBackButtonDispatcher } from "./backButton";
 import { developerRoutes } from "./developerRoutes";
-import { ExtrasStorage } from "./ExtrasStorage";
-import { redirectForUnAuthenticated, routeBackUp, signUpPhaseMapping } from "./guards";
+import { redirectForUnAuthenticated, routeBackUp } from "./guards";
 import { RouteErrorBoundary } from "./RouteErrorBoundary";
 import { RouteScreen } from "./RouteScreen";
 import { resolveRedirects } from "./redirects";
 import { returningTo } from "./returning";
 import type { BuildContext } from "./routeDefinition";
-import {
-  namedLocation,
-  type PathParameters,
-  type QueryParameters,
-  type RouteName,
-} from "./routeNames";
 import { type RouteRecordSource, routeRecords } from "./routeRecordSource";
 import { routeStateOf } from "./routeState";
 import { routeTable, type TableRoute } from "./routeTable";
-import { signInState as appSession, type SignInState } from "./signInState";
-import { HistoryTracker, type RouteHistory } from "./trail/RouteHistory";
-import { RouteStream } from "./trail/RouteStream";
 import { UnmatchedLocation } from "./UnmatchedLocation";
-
-type NavigationOptions = { extra?: unknown };
-
-export type NamedNavigation = {
-  pathParameters?: PathParameters;
-  queryParameters?: QueryParameters;
-  extra?: unknown;
-};
 
 /** A page under a pushed one: its location, what came with it, and the trail when it was left. */
 type Entry = { href: string; state: unknown; trail: RouteHistory };
@@ -47,7 +41,7 @@ type Entry = { href: string; state: unknown; trail: RouteHistory };
  * go does; `push` puts a page over the current one that back or `pop` removes again. The guards
  * run as loaders at every navigation and again whenever the current user's record changes.
  */
-export class AppRouter {
+export class AppRouter implements Navigator {
   private readonly pushed: Entry[] = [];
   private created: DataRouter | null = null;
   private readonly stopRefresh: () => void;
@@ -195,18 +189,19 @@ let appRouter: AppRouter | null = null;
 
 /** The router of the app, the route guards and the first location. */
 export const RouterV2 = {
-  /** Where the app opens when it is started without a path of its own; set by start-up. */
-  initialLocation: "/splash",
-
-  /** The app's one router, created the first time it is read; reads `initialLocation` then. */
+  /**
+   * The app's one router, created the first time it is read; opens `navigation.initialLocation`
+   * when the browser shows no path of its own.
+   */
   get router(): AppRouter {
-    if (!appRouter) RouterV2.use(createBrowserAppRouter(RouterV2.initialLocation));
+    if (!appRouter) RouterV2.use(createBrowserAppRouter(navigation.initialLocation));
     return appRouter as AppRouter;
   },
 
-  /** Makes a router the app's router, the one that the trail and the back button drive. */
+  /** Makes a router the app's router, the one that navigation, the trail and back drive. */
   use(router: AppRouter): void {
     appRouter = router;
+    navigation.attach(router);
     RouteStream.attachNavigator(router);
     OverrideBackButtonDispatcher.attach(router);
   },

@@ -1,7 +1,7 @@
 import { useEffect } from "react";
+import { namedLocation } from "#/services/navigation/routeNames";
+import type { SignInState } from "#/services/signInState";
 import { NotFound } from "#/widgets/NotFound";
-import { namedLocation } from "./routeNames";
-import type { SignInState } from "./signInState";
 
 /** How long the not-found page stays readable before the app moves on. */
 export const NOT_FOUND_NOTICE_MS = 3000;

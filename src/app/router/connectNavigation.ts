@@ -1,5 +1,3 @@
-import { provideRootServices } from "#/app/rootServices";
-import { connectShellServices } from "#/app/shellServices";
 import { Injector } from "#/data/api/Injector";
 import { BottomNavigationProvider } from "#/data/providers/BottomNavigationProvider";
 import { CurrentUserModelUser } from "#/data/providers/CurrentUserModelUser";
@@ -7,10 +5,12 @@ import { FeatureFlagsProvider } from "#/data/providers/FeatureFlagsProvider";
 import { InAppPurchaseProvider } from "#/data/providers/InAppPurchaseProvider";
 import { type IdentityService, identity } from "#/platform/identity";
 import { push } from "#/platform/push";
-import { OverrideBackButtonDispatcher } from "./backButton";
+import { OverrideBackButtonDispatcher } from "#/services/navigation/backButton";
+import { provideRootServices } from "#/services/rootServices";
+import { connectShellServices } from "#/services/shellServices";
+import { connectSignInState } from "#/services/signInState";
 import { restRecordSource } from "./restRecordSource";
 import { setRouteRecordSource } from "./routeRecordSource";
-import { connectSignInState } from "./signInState";
 
 async function federatedClients() {
   return (await import("#/platform/federated")).federatedClients();

@@ -1,8 +1,8 @@
 import { UserModel } from "#/data/models";
+import { fixedSignInState, type SignInState } from "#/services/signInState";
 import { redirectForUnAuthenticated, routeBackUp } from "./guards";
 import { matchLocation, RoutingFailure, redirectLimit, resolveRedirects } from "./redirects";
 import { routeTable, type TableRoute } from "./routeTable";
-import { fixedSignInState, type SignInState } from "./signInState";
 
 const uid = "64b7f0c2a1d4e5f601234567";
 const id = "64b7f0c2a1d4e5f60123456a";

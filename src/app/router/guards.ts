@@ -9,20 +9,14 @@ import {
 } from "#/data/models";
 import { debugPrint } from "#/lib/debugPrint";
 import { devicePrint } from "#/lib/devicePrint";
+import { signUpPhaseMapping } from "#/services/auth/signUpPhases";
+import { namedLocation, type RouteName } from "#/services/navigation/routeNames";
 import { isObjectId } from "#/services/objectId";
-import { namedLocation, type RouteName } from "./routeNames";
+import type { SignInState } from "#/services/signInState";
 import { type RouteState, readInteger, readOrNull } from "./routeState";
-import type { SignInState } from "./signInState";
 
 /** A guard lets the location through (null) or names the location to go to instead. */
 export type Guard = (state: RouteState, session: SignInState) => string | null;
-
-/** The page a user who stopped half-way through sign-up must be on, by sign-up phase. */
-export const signUpPhaseMapping: Readonly<Record<string, RouteName>> = {
-  signUpPage1_complete: "/phone_number",
-  phone_verified: "/sign-up-page3",
-  identity_chosen: "/sign-up-page4",
-};
 
 /** The common guard: visitors go to sign-up, half-signed-up users to the page of their phase. */
 export function redirectForUnAuthenticated(path: string, session: SignInState): string | null {

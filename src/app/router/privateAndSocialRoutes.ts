@@ -7,16 +7,17 @@ import {
   type UniversalPostModel,
   UserStoryPostModel,
 } from "#/data/models";
+import { ExtrasStorage } from "#/services/navigation/ExtrasStorage";
+import { ConversationRouteInput } from "#/services/navigation/records/ConversationRouteInput";
+import { namedLocation } from "#/services/navigation/routeNames";
+import type { MatchesViewAllInputs } from "#/services/navigation/screenInputs";
 import { isObjectId } from "#/services/objectId";
 import { type Built, failed, notFound, show, showFetched } from "./built";
-import { ExtrasStorage } from "./ExtrasStorage";
-import { ConversationRouteInput } from "./records/ConversationRouteInput";
 import { plain, text, withParameter } from "./routeBuilders";
 import type { RouteDefinition } from "./routeDefinition";
-import { namedLocation } from "./routeNames";
 import type { RouteRecordSource } from "./routeRecordSource";
 import { inAppLocation, type RouteState, readDecimal, readInteger, readOrNull } from "./routeState";
-import { type MatchesViewAllInputs, Screens } from "./screens";
+import { Screens } from "./screens";
 
 const competitionTypeOf = (text: string | null | undefined) =>
   readOrNull(() => PrivateCompetitionTypesEnum.fromString(text ?? null));

@@ -1,7 +1,7 @@
 import { matchPath } from "react-router";
+import type { SignInState } from "#/services/signInState";
 import { type RouteState, routeStateOf } from "./routeState";
 import type { TableRoute } from "./routeTable";
-import type { SignInState } from "./signInState";
 
 /** Redirects the router follows in a row before it gives up. */
 export const redirectLimit = 5;

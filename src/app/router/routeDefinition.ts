@@ -1,8 +1,8 @@
+import type { RouteName } from "#/services/navigation/routeNames";
+import type { SignInState } from "#/services/signInState";
 import type { Built } from "./built";
-import type { RouteName } from "./routeNames";
 import type { RouteRecordSource } from "./routeRecordSource";
 import type { RouteState } from "./routeState";
-import type { SignInState } from "./signInState";
 
 /** What builders read besides the location. */
 export type BuildContext = {

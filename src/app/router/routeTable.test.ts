@@ -4,13 +4,13 @@ import {
   UserModel,
   UserStoryPostModel,
 } from "#/data/models";
+import { ExtrasStorage } from "#/services/navigation/ExtrasStorage";
+import { fixedSignInState } from "#/services/signInState";
 import { adaId, fakeRecords } from "#/test/renderAppRouter";
 import type { Built } from "./built";
-import { ExtrasStorage } from "./ExtrasStorage";
 import { matchLocation } from "./redirects";
 import type { RouteRecordSource } from "./routeRecordSource";
 import { routeTable } from "./routeTable";
-import { fixedSignInState } from "./signInState";
 
 const id = "64b7f0c2a1d4e5f601234567";
 const id2 = "64b7f0c2a1d4e5f60123456a";

@@ -1,8 +1,8 @@
+import { routePathOf } from "#/services/navigation/routeNames";
 import { commonGuard, type Guard, specialGuards } from "./guards";
 import { mainRoutes } from "./mainRoutes";
 import { privateAndSocialRoutes } from "./privateAndSocialRoutes";
 import type { RouteDefinition } from "./routeDefinition";
-import { routePathOf } from "./routeNames";
 
 export type TableRoute = RouteDefinition & {
   readonly path: string;

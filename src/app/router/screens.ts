@@ -1,22 +1,23 @@
 import { type ComponentType, createElement, lazy } from "react";
 import type {
-  CommunityPostModel,
-  CompeteSubmitModel,
   DeepLinkType,
   FriendsModel,
   MessageInboxItemModel,
-  NavigationPage,
   PrivateCompetitionLandingModel,
   PrivateCompetitionLandingTypes,
-  PrivateCompetitionMatchStatus,
-  PrivateCompetitionTypesEnum,
   PublicCompetitionStatusEnum,
   ScrollPoints,
-  SelectedTab,
-  UniversalPostModel,
   UserModel,
-  UserStoryPostModel,
 } from "#/data/models";
+import type {
+  MatchesViewAllInputs,
+  PrivateSubmissionFormInputs,
+  SubmissionConfirmationInputs,
+  SwipeFeedInputs,
+  TabShellInputs,
+  ViewAllLeadersInputs,
+} from "#/services/navigation/screenInputs";
+import { withTabScreens } from "./tabShellScreens";
 
 /** The part of the app that brings a screen. */
 export type ScreenOwner =
@@ -124,65 +125,6 @@ export async function preloadScreenFamily(family: ScreenFamily): Promise<void> {
 const ACCOUNTS = "accounts and sign-in";
 const COINS = "coins and tips";
 
-export type TabShellInputs = {
-  initialNavigationPage?: NavigationPage | null;
-  publicCompetitionId?: string | null;
-  privateCompetitionMatchId?: string | null;
-  publicCompetitionSubmissionId?: string | null;
-  privateCompetitionSubmissionId?: string | null;
-};
-
-export type EditUserStoryPostInputs = {
-  postId: string;
-  post: UniversalPostModel | null;
-  onEditUserStoryPost: ((post: UserStoryPostModel) => void) | null;
-};
-
-export type EditCommunityPostInputs = {
-  postId: string;
-  post: CommunityPostModel | null;
-  onEditCommunityPost: ((post: CommunityPostModel) => void) | null;
-};
-
-export type ViewAllLeadersInputs = {
-  categoryId: string | null;
-  genre: string | null;
-  tier: string | null;
-  isTier: boolean;
-  categoryName: string | null;
-  selectedTab: SelectedTab;
-};
-
-export type SubmissionConfirmationInputs = {
-  competitionType: DeepLinkType;
-  taskId: string;
-  submission: CompeteSubmitModel | null;
-  localThumbnailPath: string | null;
-  videoFilePath: string | null;
-  nonGifThumbnail: string | null;
-};
-
-export type MatchesViewAllInputs = {
-  privateCompetitionId: string | null;
-  competitionName: string;
-  /** Which of the two match resources lists the matches. */
-  competitionType: PrivateCompetitionTypesEnum;
-  currentRound: number | null;
-  userId?: string | null;
-  status?: PrivateCompetitionMatchStatus;
-};
-
-export type PrivateSubmissionFormInputs = {
-  privateCompetitionId: string;
-  competitionType: string;
-  categoryName: string;
-  mediaType: string;
-  genre: string | null;
-  privateCompetitionName: string;
-};
-
-export type SwipeFeedInputs = Omit<TabShellInputs, "initialNavigationPage">;
-
 /** Every screen the routes and the tab shell show, by its name in the app. */
 export const Screens = {
   WelcomeState: ready<NoInputs>(
@@ -195,7 +137,7 @@ export const Screens = {
   ),
   BottomNavigationMain: ready<TabShellInputs>(
     "BottomNavigationMain",
-    preloadable("bottomNavigation", (m) => m.BottomNavigationMain),
+    preloadable("bottomNavigation", (m) => withTabScreens(m.BottomNavigationMain)),
   ),
 
   SignUpPage: ready<NoInputs>(

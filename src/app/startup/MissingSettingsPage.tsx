@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { fonts, palette } from "#/app/theme/palette";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
+import { fonts, palette } from "#/ui/theme/palette";
 
 /**
  * Shown in place of the app by a build that lacks deployment settings it cannot start without,

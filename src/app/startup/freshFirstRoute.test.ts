@@ -1,5 +1,5 @@
-import { RouterV2 } from "#/app/router/RouterV2";
 import type { FirstRoute } from "#/services/initialRoute";
+import { navigation } from "#/services/navigation/navigation";
 import { followFreshFirstRoute, type ShownRouter } from "./freshFirstRoute";
 
 function routerAt(pathname: string) {
@@ -14,13 +14,13 @@ function routerAt(pathname: string) {
 }
 
 beforeEach(() => {
-  RouterV2.initialLocation = "/main-navigation";
+  navigation.initialLocation = "/main-navigation";
 });
 
 describe("a fresh record that names another first route", () => {
   test("before the router exists, it becomes the first route", () => {
     followFreshFirstRoute("/phone_number", null);
-    expect(RouterV2.initialLocation).toBe("/phone_number");
+    expect(navigation.initialLocation).toBe("/phone_number");
   });
 
   test.each<[string, string, FirstRoute, string[]]>([
@@ -31,6 +31,6 @@ describe("a fresh record that names another first route", () => {
     const { router, went } = routerAt(shown);
     followFreshFirstRoute(route, router);
     expect(went).toEqual(expected);
-    expect(RouterV2.initialLocation).toBe("/main-navigation");
+    expect(navigation.initialLocation).toBe("/main-navigation");
   });
 });

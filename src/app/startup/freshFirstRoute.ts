@@ -1,5 +1,6 @@
-import { type AppRouter, RouterV2 } from "#/app/router/RouterV2";
+import type { AppRouter } from "#/app/router/RouterV2";
 import type { FirstRoute } from "#/services/initialRoute";
+import { navigation } from "#/services/navigation/navigation";
 
 /** What this step reads of the router: where it is, and its go. */
 export type ShownRouter = Pick<AppRouter, "go"> & {
@@ -14,8 +15,8 @@ export type ShownRouter = Pick<AppRouter, "go"> & {
  */
 export function followFreshFirstRoute(route: FirstRoute, router: ShownRouter | null): void {
   if (router === null) {
-    RouterV2.initialLocation = route;
+    navigation.initialLocation = route;
     return;
   }
-  if (router.dataRouter.state.location.pathname === RouterV2.initialLocation) router.go(route);
+  if (router.dataRouter.state.location.pathname === navigation.initialLocation) router.go(route);
 }

@@ -1,5 +1,5 @@
 import { createRoot } from "react-dom/client";
-import { LocalizationsProvider } from "#/app/l10n/LocalizationsProvider";
+import { LocalizationsProvider } from "#/ui/l10n/LocalizationsProvider";
 import { frameworkErrorHooks } from "./frameworkErrors";
 import { MissingSettingsPage } from "./MissingSettingsPage";
 

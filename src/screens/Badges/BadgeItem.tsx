@@ -1,10 +1,10 @@
 import Box from "@mui/material/Box";
 import LinearProgress from "@mui/material/LinearProgress";
 import Typography from "@mui/material/Typography";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import lockIcon from "#/assets/icons/lock_icon.svg";
 import unlockIcon from "#/assets/icons/unlock.svg";
 import type { JudgeBadge } from "#/data/reference";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { accentColour } from "#/widgets/accentColour";
 import { badgeProgress } from "#/widgets/badges/judgingProgress";
 import { useNumberFormat } from "#/widgets/useNumberFormat";

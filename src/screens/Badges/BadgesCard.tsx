@@ -1,4 +1,4 @@
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { BadgeScreenCard } from "./BadgeScreenCard";
 import { BadgesList } from "./BadgesList";
 

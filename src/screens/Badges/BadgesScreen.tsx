@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { useCurrentUser } from "#/data/providers/CurrentUserModelUser";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { NextKuvoGoldCoin } from "#/widgets/profile/NextKuvoGoldCoin";
 import { TitledTopBar } from "#/widgets/TitledTopBar";
 import { BadgesCard } from "./BadgesCard";

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import star from "#/assets/icons/total_points_star.svg";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { useNumberFormat } from "#/widgets/useNumberFormat";
 import { BadgeScreenCard } from "./BadgeScreenCard";
 

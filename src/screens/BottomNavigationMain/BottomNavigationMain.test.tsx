@@ -1,8 +1,8 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { HistoryTracker, RouteHistory } from "#/app/router/trail/RouteHistory";
 import de from "#/locales/de.json";
 import en from "#/locales/en.json";
+import { HistoryTracker, RouteHistory } from "#/services/navigation/trail/RouteHistory";
 import {
   ada,
   adaId,

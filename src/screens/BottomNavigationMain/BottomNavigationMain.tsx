@@ -3,19 +3,18 @@ import BottomNavigationAction from "@mui/material/BottomNavigationAction";
 import Box from "@mui/material/Box";
 import Paper from "@mui/material/Paper";
 import { useTheme } from "@mui/material/styles";
-import { useEffect, useState } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { ScreenView } from "#/app/router/ScreenView";
-import { preloadScreenFamily, type TabShellInputs } from "#/app/router/screens";
-import { signInState } from "#/app/router/signInState";
-import { shellServices } from "#/app/shellServices";
+import { Fragment, useEffect, useState } from "react";
 import { useNotifier } from "#/lib/ChangeNotifier";
+import type { TabShellInputs } from "#/services/navigation/screenInputs";
+import { shellServices } from "#/services/shellServices";
+import { signInState } from "#/services/signInState";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { DrawerControl } from "#/widgets/KuvoDrawer/drawerControl";
 import { KuvoDrawer } from "#/widgets/KuvoDrawer/KuvoDrawer";
 import { signOutGate } from "#/widgets/KuvoDrawer/logout";
 import { Loader } from "#/widgets/Loader";
 import { useOnePress } from "#/widgets/onePress";
-import { tabs } from "./tabs";
+import { type TabShellScreens, tabs } from "./tabs";
 
 /** Icons take 8 % of a phone's width; a wide window does not blow them up. */
 const ICON_SIZE = "min(8vw, 40px)";
@@ -34,8 +33,9 @@ function iconColours(dark: boolean) {
  */
 export function BottomNavigationMain({
   initialNavigationPage = null,
+  screens,
   ...swipeFeed
-}: TabShellInputs) {
+}: TabShellInputs & { screens: TabShellScreens }) {
   const l10n = useAppLocalizations();
   const { bottomNavigation } = shellServices();
   const currentIndex = useNotifier(bottomNavigation, (holder) => holder.currentIndex);
@@ -45,8 +45,8 @@ export function BottomNavigationMain({
   const { busy: signingOut } = useOnePress(signOutGate);
   // The start page is where a logout ends: fetched meanwhile, it shows without a fallback.
   useEffect(() => {
-    if (signingOut) void preloadScreenFamily("welcome").catch(() => undefined);
-  }, [signingOut]);
+    if (signingOut) void screens.preloadStartPage().catch(() => undefined);
+  }, [signingOut, screens]);
 
   // After the first frame, as the page of the stored tab has already been drawn once.
   useEffect(() => {
@@ -69,11 +69,9 @@ export function BottomNavigationMain({
         {signingOut ? (
           <Loader />
         ) : (
-          <ScreenView
-            key={currentIndex}
-            screen={tab.page.screen}
-            inputs={tab.page.inputs({ swipeFeed, signedInUserId: signInState.signedInUserId() })}
-          />
+          <Fragment key={currentIndex}>
+            {screens.page(tab.label, { swipeFeed, signedInUserId: signInState.signedInUserId() })}
+          </Fragment>
         )}
       </Box>
       <Paper

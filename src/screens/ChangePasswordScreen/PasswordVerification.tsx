@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import { useState } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { AuthService } from "#/services/AuthService";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { TextFieldOnWhite } from "#/widgets/TextFieldOnWhite";
 import { KuvoOutlineButtonV2 } from "#/widgets/V2/KuvoOutlineButtonV2";
 import { KuvoRoundButtonV2 } from "#/widgets/V2/KuvoRoundButtonV2";

@@ -1,10 +1,10 @@
 import LockReset from "@mui/icons-material/LockReset";
 import Typography from "@mui/material/Typography";
 import { createElement, useState } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import type { FederatedCredential } from "#/platform/identity/accounts";
 import { AuthService } from "#/services/AuthService";
 import { showDialog } from "#/services/dialogs";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { AccentCircleIcon } from "#/widgets/AccentCircleIcon";
 import { DialogCloseRow, KuvoDialog } from "#/widgets/KuvoDialog";
 import { PasswordVerification } from "./PasswordVerification";

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import type { PaginatedCoinTransfersModel, UserModel } from "#/data/models";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { InfiniteScroll } from "#/widgets/pagedList/InfiniteScroll";
 import { SkeletonListTile } from "#/widgets/SkeletonListTile";
 import { SomethingsNotRight } from "#/widgets/SomethingsNotRight";

@@ -1,9 +1,9 @@
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { type CoinTransferModel, TransferType } from "#/data/models";
 import { identity } from "#/platform/identity";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { UserAvatar, UserAvatarSize } from "#/widgets/avatars";
 import { useNumberFormat } from "#/widgets/useNumberFormat";
 import {

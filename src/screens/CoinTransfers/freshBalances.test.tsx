@@ -1,10 +1,10 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { RouterV2 } from "#/app/router/RouterV2";
 import { UserModel } from "#/data/models";
 import { CurrentUserModelUser } from "#/data/providers/CurrentUserModelUser";
 import { setIdentityService } from "#/platform/identity";
 import { dialogLayer } from "#/services/dialogs";
+import { navigation } from "#/services/navigation/navigation";
 import { setUpBackEndHarness } from "#/test/backEndHarness";
 import { renderWithApp } from "#/test/renderWithApp";
 import { ZelkTransfers } from "../ZelkTransfers/ZelkTransfers";
@@ -47,7 +47,7 @@ describe("the histories show the balances the service holds", () => {
   });
 
   test("Withdraw leads to the withdrawal once the fresh record says the payout account is ready", async () => {
-    const go = vi.spyOn(RouterV2.router, "goNamed").mockImplementation(() => undefined);
+    const go = vi.spyOn(navigation, "goNamed").mockImplementation(() => undefined);
     renderWithApp(<ZelkTransfers />);
     await waitFor(() => expect(CurrentUserModelUser.instance.user?.zelk).toBe(42.5));
     await userEvent.click(await screen.findByRole("button", { name: "Withdraw" }));

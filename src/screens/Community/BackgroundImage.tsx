@@ -4,18 +4,18 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { useRef, useState } from "react";
-import { useSignedInUserId } from "#/app/holders/SignedInUserId";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { fonts } from "#/app/theme/palette";
 import type { CommunityModel } from "#/data/models/communities/CommunityModel";
+import { useSignedInUserId } from "#/data/providers/SignedInUserId";
 import { getImageFromGallery } from "#/services/mediaPickers";
 import type { PickedPicture } from "#/services/uploadImage";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
+import { fonts } from "#/ui/theme/palette";
 import { BackgroundImageFrame } from "#/widgets/BackgroundImage/BackgroundImageFrame";
+import { COMMUNITY_BLUE } from "#/widgets/community/CommunitySearchTile";
+import { communityRoles } from "#/widgets/community/communityRules";
 import { useOnePress } from "#/widgets/onePress";
 import { useNumberFormat } from "#/widgets/useNumberFormat";
-import { COMMUNITY_BLUE } from "./CommunitySearchTile";
 import { type CommunityPicture, saveCommunityPicture } from "./communityPictures";
-import { communityRoles } from "./communityRules";
 
 type Props = {
   community: CommunityModel;

@@ -1,9 +1,9 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { SignedInUserIdContext } from "#/app/holders/SignedInUserId";
-import { OverrideBackButtonDispatcher } from "#/app/router/backButton";
+import { SignedInUserIdContext } from "#/data/providers/SignedInUserId";
 import { setNetworkService } from "#/platform/network";
 import { messageBarCenter } from "#/services/messageBar";
+import { OverrideBackButtonDispatcher } from "#/services/navigation/backButton";
 import { setUpBackEndHarness } from "#/test/backEndHarness";
 import { renderWithApp } from "#/test/renderWithApp";
 import { Community } from "./Community";

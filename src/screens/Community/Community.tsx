@@ -4,20 +4,23 @@ import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import { type KeyboardEvent, useRef, useState } from "react";
-import { useCommunitySearch, useCommunitySearchState } from "#/app/holders/CommunitySearchProvider";
-import { useSignedInUserId } from "#/app/holders/SignedInUserId";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { useScreenBackHandler } from "#/app/router/backButton";
-import { RouterV2 } from "#/app/router/RouterV2";
+import { useSignedInUserId } from "#/data/providers/SignedInUserId";
 import { debugPrint } from "#/lib/debugPrint";
+import {
+  useCommunitySearch,
+  useCommunitySearchState,
+} from "#/services/holders/CommunitySearchProvider";
+import { useScreenBackHandler } from "#/services/navigation/backButton";
+import { navigation } from "#/services/navigation/navigation";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { ConnectionFailed } from "#/widgets/ConnectionFailed";
+import { communityTabBody } from "#/widgets/community/communityRules";
 import { useOpenDrawer } from "#/widgets/KuvoDrawer/drawerControl";
 import { SomethingsNotRight } from "#/widgets/SomethingsNotRight";
 import { SearchFormField } from "#/widgets/search/SearchFormField";
 import { useScreenSize } from "#/widgets/useScreenSize";
 import { CommunityPostList } from "./CommunityPostList";
 import { CommunitySearch } from "./CommunitySearch";
-import { communityTabBody } from "./communityRules";
 import { DefaultCommunitySearch } from "./DefaultCommunitySearch";
 import { searchFieldFrame } from "./searchFieldFrame";
 
@@ -108,7 +111,7 @@ export function Community() {
           <IconButton
             aria-label={l10n.translate("create_community")}
             color="inherit"
-            onClick={() => RouterV2.router.goNamed("/create-community")}
+            onClick={() => navigation.goNamed("/create-community")}
             sx={{ pl: "15px", pr: "20px" }}
           >
             <Add sx={{ fontSize: 22 }} />

@@ -1,6 +1,6 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { SignedInUserIdContext } from "#/app/holders/SignedInUserId";
+import { SignedInUserIdContext } from "#/data/providers/SignedInUserId";
 import { setNetworkService } from "#/platform/network";
 import { messageBarCenter } from "#/services/messageBar";
 import { setUpBackEndHarness } from "#/test/backEndHarness";

@@ -3,15 +3,16 @@ import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import Fab from "@mui/material/Fab";
 import { useEffect, useRef, useState } from "react";
-import { useCommunityPostSearch } from "#/app/holders/CommunityPostSearchProvider";
-import { useSignedInUserId } from "#/app/holders/SignedInUserId";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { useScreenBackHandler } from "#/app/router/backButton";
-import { RouterV2 } from "#/app/router/RouterV2";
 import { UpdateCommunityModel } from "#/data/models/communities/UpdateCommunityModel";
+import { useSignedInUserId } from "#/data/providers/SignedInUserId";
 import { debugPrint } from "#/lib/debugPrint";
+import { useCommunityPostSearch } from "#/services/holders/CommunityPostSearchProvider";
+import { useScreenBackHandler } from "#/services/navigation/backButton";
+import { navigation } from "#/services/navigation/navigation";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { InfoBlock } from "#/widgets/blocks/InfoBlock";
 import { ConnectionFailed } from "#/widgets/ConnectionFailed";
+import { communityPageBody, communityRoles } from "#/widgets/community/communityRules";
 import { GenericBackButton } from "#/widgets/GenericBackButton";
 import { SkeletonPost } from "#/widgets/SkeletonPost";
 import { SomethingsNotRight } from "#/widgets/SomethingsNotRight";
@@ -20,7 +21,6 @@ import { useScreenSize } from "#/widgets/useScreenSize";
 import { BackgroundImage } from "./BackgroundImage";
 import { CommunityPostList } from "./CommunityPostList";
 import { CommunityPostSearch } from "./CommunityPostSearch";
-import { communityPageBody, communityRoles } from "./communityRules";
 import {
   initialSearchFields,
   isSearchView,
@@ -197,9 +197,9 @@ export function CommunityDetailScreen({ communityId }: { communityId: string }) 
         <Fab
           aria-label={l10n.translate("create_post")}
           onClick={() =>
-            RouterV2.router.goNamed("create_community_post", {
+            navigation.goNamed("create_community_post", {
               pathParameters: { communityId },
-              queryParameters: { ref: RouterV2.router.currentPath() },
+              queryParameters: { ref: navigation.currentPath() },
             })
           }
           sx={{

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import { useEffect, useRef, useState } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { useNotifier } from "#/lib/ChangeNotifier";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { PostLikes } from "#/widgets/Post/postLikes";
 import { InfiniteScroll } from "#/widgets/pagedList/InfiniteScroll";
 import { InfiniteScrollSliverList } from "#/widgets/pagedList/InfiniteScrollSliverList";

@@ -1,10 +1,10 @@
 import Box from "@mui/material/Box";
 import { useEffect } from "react";
+import { debugPrint } from "#/lib/debugPrint";
 import {
   useCommunityPostSearch,
   useCommunityPostSearchState,
-} from "#/app/holders/CommunityPostSearchProvider";
-import { debugPrint } from "#/lib/debugPrint";
+} from "#/services/holders/CommunityPostSearchProvider";
 import { ConnectionFailed } from "#/widgets/ConnectionFailed";
 import { PostLikes } from "#/widgets/Post/postLikes";
 import { InfiniteScroll } from "#/widgets/pagedList/InfiniteScroll";

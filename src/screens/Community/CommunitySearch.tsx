@@ -1,8 +1,11 @@
 import { useEffect } from "react";
-import { useCommunitySearch, useCommunitySearchState } from "#/app/holders/CommunitySearchProvider";
+import {
+  useCommunitySearch,
+  useCommunitySearchState,
+} from "#/services/holders/CommunitySearchProvider";
+import { CommunitySearchTile } from "#/widgets/community/CommunitySearchTile";
 import { InfiniteScroll } from "#/widgets/pagedList/InfiniteScroll";
 import { SkeletonListTile } from "#/widgets/SkeletonListTile";
-import { CommunitySearchTile } from "./CommunitySearchTile";
 import { openCommunity } from "./openCommunity";
 
 /** The communities found for the tab's search text; the tab's field starts each search. */

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { RouterV2 } from "#/app/router/RouterV2";
 import { setNetworkService } from "#/platform/network";
 import { messageBarCenter } from "#/services/messageBar";
+import { navigation } from "#/services/navigation/navigation";
 import { setUpBackEndHarness } from "#/test/backEndHarness";
 import { renderWithApp } from "#/test/renderWithApp";
 import { CreateCommunityScreen } from "./CreateCommunityScreen";
@@ -46,7 +46,7 @@ describe("the create-community form", () => {
     ["in one task", 0],
     ["250 ms apart", 250],
   ])("two presses %s create the community once and say nothing of a taken name", async (_, gap) => {
-    const go = vi.spyOn(RouterV2.router, "goNamed").mockImplementation(() => undefined);
+    const go = vi.spyOn(navigation, "goNamed").mockImplementation(() => undefined);
     renderWithApp(<CreateCommunityScreen />);
     fireEvent.change(nameField(), { target: { value: "Night Owls" } });
     const create = screen.getByRole("button", { name: "Create community" });

@@ -3,12 +3,13 @@ import Box from "@mui/material/Box";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { RouterV2 } from "#/app/router/RouterV2";
-import { fonts } from "#/app/theme/palette";
 import { getImageFromGallery } from "#/services/mediaPickers";
+import { navigation } from "#/services/navigation/navigation";
 import type { PickedPicture } from "#/services/uploadImage";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
+import { fonts } from "#/ui/theme/palette";
 import { HeaderV2 } from "#/widgets/blocks/HeaderV2";
+import { communityNameError } from "#/widgets/community/communityRules";
 import { GenericBackButton } from "#/widgets/GenericBackButton";
 import { useOnePress } from "#/widgets/onePress";
 import { TextFieldOnWhite } from "#/widgets/TextFieldOnWhite";
@@ -16,7 +17,6 @@ import { useScreenSize } from "#/widgets/useScreenSize";
 import { KuvoRoundButtonV2 } from "#/widgets/V2/KuvoRoundButtonV2";
 import { UploadAvatarSizeV2 } from "#/widgets/V2/UploadAvatarSizeV2";
 import { UploadAvatarV2 } from "#/widgets/V2/UploadAvatarV2";
-import { communityNameError } from "./communityRules";
 import { createCommunity, uploadCommunityIcon } from "./createCommunity";
 
 /** The form in which a signed-in user makes a public community. */
@@ -55,7 +55,7 @@ export function CreateCommunityScreen() {
     const outcome = await createCommunity({ name, about, rules, iconUrl: uploaded });
     if (outcome.kind === "created") {
       gate.stayBusy();
-      RouterV2.router.goNamed("/community", {
+      navigation.goNamed("/community", {
         pathParameters: { communityId: outcome.community.id },
       });
     } else if (outcome.kind === "nameTaken" && shown.current) {

@@ -3,9 +3,9 @@ import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { RouterV2 } from "#/app/router/RouterV2";
-import { palette } from "#/app/theme/palette";
+import { navigation } from "#/services/navigation/navigation";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
+import { palette } from "#/ui/theme/palette";
 import { GenericBackButton } from "#/widgets/GenericBackButton";
 import { KuvoButton } from "#/widgets/KuvoButton";
 import { useScreenSize } from "#/widgets/useScreenSize";
@@ -61,9 +61,7 @@ export function CreateCommunitySuccessFullScreen({ communityId }: { communityId:
         <Box sx={{ mb: "30px" }}>
           <KuvoButton
             labelKey="View Community"
-            onPressed={() =>
-              RouterV2.router.goNamed("/community", { pathParameters: { communityId } })
-            }
+            onPressed={() => navigation.goNamed("/community", { pathParameters: { communityId } })}
           />
         </Box>
       </Box>

@@ -1,14 +1,14 @@
 import Box from "@mui/material/Box";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import { Injector } from "#/data/api/Injector";
 import type { CommunityModel } from "#/data/models/communities/CommunityModel";
 import { JoinCommunityInputModel } from "#/data/models/communities/JoinCommunityInputModel";
 import { debugPrint } from "#/lib/debugPrint";
 import { checkConnectivity } from "#/services/connectivity";
 import { showMessage } from "#/services/messageBar";
+import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
+import { CommunitySearchTile } from "#/widgets/community/CommunitySearchTile";
 import { SkeletonListTile } from "#/widgets/SkeletonListTile";
-import { CommunitySearchTile } from "./CommunitySearchTile";
 import type { FeedReports } from "./communityFeed";
 import { openCommunity } from "./openCommunity";
 import { useRetryFlag } from "./useRetryFlag";

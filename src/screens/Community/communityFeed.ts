@@ -1,4 +1,3 @@
-import { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import { Injector } from "#/data/api/Injector";
 import type { RestApiClient } from "#/data/api/RestApiClient";
 import type { CommunityPostModel } from "#/data/models/posts/CommunityPostModel";
@@ -9,6 +8,7 @@ import { AppUtils } from "#/services/AppUtils";
 import { checkConnectivity } from "#/services/connectivity";
 import { showMessageWithResponse } from "#/services/messageBar";
 import { hasNextPage } from "#/services/pagedRecords";
+import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
 
 type FeedClient = Pick<RestApiClient, "getCommunityPosts">;
 

@@ -1,4 +1,3 @@
-import { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import { ApiError } from "#/data/api/http/ApiError";
 import { Injector } from "#/data/api/Injector";
 import type { RestApiClient } from "#/data/api/RestApiClient";
@@ -11,6 +10,7 @@ import { checkConnectivity } from "#/services/connectivity";
 import { hideLoader, showLoader } from "#/services/loader";
 import { showMessage } from "#/services/messageBar";
 import { type PickedPicture, uploadSingleFirebase } from "#/services/uploadImage";
+import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
 
 export type CreateOutcome =
   { kind: "created"; community: CommunityModel } | { kind: "nameTaken" } | { kind: "notSent" };

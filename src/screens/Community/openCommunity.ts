@@ -1,6 +1,6 @@
-import { RouterV2 } from "#/app/router/RouterV2";
+import { navigation } from "#/services/navigation/navigation";
 
 /** Shows the page of one community. */
 export function openCommunity({ communityId }: { communityId: string }): void {
-  RouterV2.router.goNamed("/community", { pathParameters: { communityId } });
+  navigation.goNamed("/community", { pathParameters: { communityId } });
 }

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import { Injector } from "#/data/api/Injector";
 import type { CommunityModel } from "#/data/models/communities/CommunityModel";
 import { JoinCommunityInputModel } from "#/data/models/communities/JoinCommunityInputModel";
@@ -9,6 +8,7 @@ import { identity } from "#/platform/identity";
 import { checkConnectivity } from "#/services/connectivity";
 import { showMessage } from "#/services/messageBar";
 import { Utils } from "#/services/Utils";
+import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
 
 export type CommunityFlags = { loading: boolean; error: boolean; connectionError: boolean };
 

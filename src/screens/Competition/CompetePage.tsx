@@ -1,9 +1,9 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { useScreenBackHandler } from "#/app/router/backButton";
-import { RouterV2 } from "#/app/router/RouterV2";
 import { AnalyticsService } from "#/services/AnalyticsService";
+import { useScreenBackHandler } from "#/services/navigation/backButton";
+import { navigation } from "#/services/navigation/navigation";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { KuvoRoundButtonV2 } from "#/widgets/V2/KuvoRoundButtonV2";
 import { CompeteTopBar } from "./CompeteTopBar";
 
@@ -63,7 +63,7 @@ export function CompetePage() {
                 width={way.width}
                 onPressed={() => {
                   void AnalyticsService.logEvent(way.event);
-                  RouterV2.router.goNamed(way.route);
+                  navigation.goNamed(way.route);
                 }}
               />
             </Box>

@@ -3,7 +3,6 @@ import EmojiEvents from "@mui/icons-material/EmojiEvents";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useEffect, useState } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { CacheOptions } from "#/data/api/http/types";
 import { Injector } from "#/data/api/Injector";
 import {
@@ -13,6 +12,7 @@ import {
 } from "#/data/models";
 import { debugPrint } from "#/lib/debugPrint";
 import { Utils } from "#/services/Utils";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { prizeText } from "./prizeText";
 
 async function fetchPrizePointCompetitions(): Promise<PrizePointCompetitionModel | null> {

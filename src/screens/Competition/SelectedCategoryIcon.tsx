@@ -2,8 +2,8 @@ import Box from "@mui/material/Box";
 import Radio from "@mui/material/Radio";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { CategoriesReference } from "#/data/reference/categoriesReference";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { categoryTileColors } from "./categoryTileColors";
 
 type Props = {

@@ -1,9 +1,5 @@
 import Box from "@mui/material/Box";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { useScreenBackHandler } from "#/app/router/backButton";
-import { RouterV2 } from "#/app/router/RouterV2";
-import { RouteStream } from "#/app/router/trail/RouteStream";
 import { Config } from "#/config/Config";
 import { ApiError } from "#/data/api/http/ApiError";
 import { NavigationPage } from "#/data/models";
@@ -12,6 +8,10 @@ import { isLaunchable } from "#/platform/urlLauncher";
 import { openWebView, type WebViewSession } from "#/platform/webView";
 import { isConnectPage } from "#/platform/webView/addresses";
 import { checkConnectivity } from "#/services/connectivity";
+import { useScreenBackHandler } from "#/services/navigation/backButton";
+import { navigation } from "#/services/navigation/navigation";
+import { RouteStream } from "#/services/navigation/trail/RouteStream";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { fetchOnboardingAddress } from "#/widgets/payout/onboardingAddress";
 import { showStripeSignUpSuccessDialogV2 } from "#/widgets/payout/StripeSignUpSuccessDialogV2";
 import { SkeletonPost } from "#/widgets/SkeletonPost";
@@ -63,7 +63,7 @@ export function CreateStandardAccount() {
       baseWebUrl: Config.baseWebUrl,
       showSuccess: showStripeSignUpSuccessDialogV2,
       goToProfile: () =>
-        RouterV2.router.goNamed("/main-navigation", {
+        navigation.goNamed("/main-navigation", {
           queryParameters: { initialNavigationPage: NavigationPage.PROFILE_SCREEN.name },
         }),
       leave: () => RouteStream.navigateBack(),

@@ -6,14 +6,14 @@ import Toolbar from "@mui/material/Toolbar";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { RouterV2 } from "#/app/router/RouterV2";
-import { palette } from "#/app/theme/palette";
 import { Injector } from "#/data/api/Injector";
 import { CurrentUserModelUser, useCurrentUser } from "#/data/providers/CurrentUserModelUser";
 import { pickBirthDate, slashedDate } from "#/services/birthDate";
+import { navigation } from "#/services/navigation/navigation";
 import { MAX_EMAIL_LENGTH } from "#/services/textChecks";
 import { Utils } from "#/services/Utils";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
+import { palette } from "#/ui/theme/palette";
 import { UploadImageAvatarSize } from "#/widgets/avatars/avatarSizes";
 import { UploadImageAvatar } from "#/widgets/avatars/UploadImageAvatar";
 import { GenericBackButton } from "#/widgets/GenericBackButton";
@@ -75,7 +75,7 @@ export function EditProfileScreen() {
     saving.run(() =>
       saveEditedProfile(client, record, { ...form, birthDate }, (userId) => {
         saving.stayBusy();
-        RouterV2.router.goNamed("/profile", { pathParameters: { userId } });
+        navigation.goNamed("/profile", { pathParameters: { userId } });
       }),
     );
   };

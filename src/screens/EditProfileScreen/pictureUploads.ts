@@ -1,4 +1,3 @@
-import { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import { Injector } from "#/data/api/Injector";
 import { UserModel } from "#/data/models/user/UserModel";
 import { debugPrint } from "#/lib/debugPrint";
@@ -6,6 +5,7 @@ import { identity } from "#/platform/identity";
 import { hideLoader, showLoader } from "#/services/loader";
 import { showMessage } from "#/services/messageBar";
 import { type PickedPicture, uploadSingleFirebaseImage } from "#/services/uploadImage";
+import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
 
 export type PictureKind = "avatar" | "cover";
 

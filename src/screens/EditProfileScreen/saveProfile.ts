@@ -1,4 +1,3 @@
-import { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import { Config } from "#/config/Config";
 import type { RestApiClient } from "#/data/api/RestApiClient";
 import type { UserModel } from "#/data/models/user/UserModel";
@@ -10,6 +9,7 @@ import type { CalendarDate } from "#/services/birthDate";
 import { checkConnectivity } from "#/services/connectivity";
 import { hideLoader, showLoader } from "#/services/loader";
 import { showMessage } from "#/services/messageBar";
+import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
 import { showGenericMessageDialog } from "#/widgets/GenericMessageDialog";
 import { showWarningDialog } from "../ChangePasswordScreen/WarningDialogV2";
 import type { EditProfileForm } from "./editProfileRules";

@@ -1,10 +1,10 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { Injector } from "#/data/api/Injector";
 import { AuthService } from "#/services/AuthService";
 import { checkConnectivity } from "#/services/connectivity";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { Loader } from "#/widgets/Loader";
 import { SomethingsNotRight } from "#/widgets/SomethingsNotRight";
 import { useGo } from "../useGo";

@@ -1,8 +1,8 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
-import { palette } from "#/app/theme/palette";
 import { FriendsModel } from "#/data/models/user/FriendsModel";
+import { palette } from "#/ui/theme/palette";
 import { CategoryBarV2 } from "#/widgets/blocks/CategoryBarV2";
 import { ContentBlock } from "#/widgets/blocks/ContentBlock";
 import { GreyCameraIconV2 } from "#/widgets/blocks/GreyCameraIconV2";

@@ -8,7 +8,7 @@ import { ThemeProvider, useTheme } from "@mui/material/styles";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
-import { KuvoTheme } from "#/app/theme/KuvoTheme";
+import { KuvoTheme } from "#/ui/theme/KuvoTheme";
 import { BlocksSection } from "./BlocksSection";
 import { ButtonsSection } from "./ButtonsSection";
 import { DevicePipelineSection } from "./DevicePipelineSection";

@@ -1,12 +1,12 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useCallback, useEffect, useState } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { Injector } from "#/data/api/Injector";
 import type { KuvoProductModel } from "#/data/models";
 import { debugPrint } from "#/lib/debugPrint";
 import { purchaseStore } from "#/platform/store";
 import { showMessage } from "#/services/messageBar";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { useOnePress } from "#/widgets/onePress";
 import { SkeletonThinList } from "#/widgets/SkeletonThinList";
 import { SomethingsNotRight } from "#/widgets/SomethingsNotRight";

@@ -1,10 +1,10 @@
 import Box from "@mui/material/Box";
 import { useEffect, useState } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { RouterV2 } from "#/app/router/RouterV2";
 import { Injector } from "#/data/api/Injector";
 import type { HelpTopicModel } from "#/data/models/home/HelpTopicModel";
 import { debugPrint } from "#/lib/debugPrint";
+import { navigation } from "#/services/navigation/navigation";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { HeaderV2 } from "#/widgets/blocks/HeaderV2";
 import { TitledTopBar } from "#/widgets/TitledTopBar";
 import { HelpTile } from "./HelpTile";
@@ -36,7 +36,7 @@ export function Help() {
               topic={topic}
               icon={getIcon({ helpTopic: topic })}
               onTap={() =>
-                RouterV2.router.goNamed("/help/topic", { pathParameters: { topic: topic.id } })
+                navigation.goNamed("/help/topic", { pathParameters: { topic: topic.id } })
               }
             />
           ))}

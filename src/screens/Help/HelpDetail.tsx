@@ -1,10 +1,10 @@
 import Box from "@mui/material/Box";
 import { useEffect, useRef, useState } from "react";
-import { RouterV2 } from "#/app/router/RouterV2";
 import { Injector } from "#/data/api/Injector";
 import type { HelpItemModel } from "#/data/models/home/HelpItemModel";
 import { debugPrint } from "#/lib/debugPrint";
 import { launchUrl } from "#/platform/urlLauncher";
+import { navigation } from "#/services/navigation/navigation";
 import { SomethingsNotRight } from "#/widgets/SomethingsNotRight";
 import { TitledTopBar } from "#/widgets/TitledTopBar";
 import { sanitizeHelpHtml } from "./helpHtml";
@@ -54,7 +54,7 @@ export function HelpDetail({ helpItemId }: { helpItemId: string }) {
     >
       <TitledTopBar title={item?.title ?? ""} />
       {error ? (
-        <SomethingsNotRight retry={() => RouterV2.router.goNamed("/help")} />
+        <SomethingsNotRight retry={() => navigation.goNamed("/help")} />
       ) : (
         <Box
           component="iframe"

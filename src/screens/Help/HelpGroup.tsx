@@ -1,10 +1,10 @@
 import Box from "@mui/material/Box";
 import { useCallback, useEffect, useState } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { Injector } from "#/data/api/Injector";
 import type { HelpItemModel } from "#/data/models/home/HelpItemModel";
 import type { HelpTopicModel } from "#/data/models/home/HelpTopicModel";
 import { debugPrint } from "#/lib/debugPrint";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { NotFound } from "#/widgets/NotFound";
 import { SkeletonRow } from "#/widgets/SkeletonRow";
 import { SomethingsNotRight } from "#/widgets/SomethingsNotRight";

@@ -1,15 +1,15 @@
 import ArrowForwardIos from "@mui/icons-material/ArrowForwardIos";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
-import { RouterV2 } from "#/app/router/RouterV2";
 import type { HelpItemModel } from "#/data/models/home/HelpItemModel";
+import { navigation } from "#/services/navigation/navigation";
 
 /** One help article's row. */
 export function HelpItem({ item }: { item: HelpItemModel }) {
   return (
     <ButtonBase
       onClick={() =>
-        RouterV2.router.goNamed("/help-detail", { pathParameters: { helpItemId: item.id } })
+        navigation.goNamed("/help-detail", { pathParameters: { helpItemId: item.id } })
       }
       sx={{
         width: "100%",

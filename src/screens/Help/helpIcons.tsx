@@ -3,8 +3,8 @@ import Lock from "@mui/icons-material/Lock";
 import Paid from "@mui/icons-material/Paid";
 import type { SvgIconProps } from "@mui/material/SvgIcon";
 import type { ComponentType, ReactNode } from "react";
-import { palette } from "#/app/theme/palette";
 import type { HelpTopicModel } from "#/data/models/home/HelpTopicModel";
+import { palette } from "#/ui/theme/palette";
 
 /** The topics with an icon of their own; tipping and incentives share one. */
 export const HELP_ICONS: Readonly<Record<string, ComponentType<SvgIconProps>>> = {

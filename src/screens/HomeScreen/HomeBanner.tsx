@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { fonts, palette } from "#/app/theme/palette";
 import banner from "#/assets/images/kuvo-banner.svg";
+import { fonts, palette } from "#/ui/theme/palette";
 import { BannerImage, BannerImageType } from "#/widgets/BannerImage";
 import { type BannerSlide, FADE_MILLISECONDS, shownSlide } from "./homeRules";
 

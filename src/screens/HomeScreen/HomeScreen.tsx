@@ -7,13 +7,13 @@ import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { useEffect } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { useScreenBackHandler } from "#/app/router/backButton";
-import { RouterV2 } from "#/app/router/RouterV2";
 import {
   UnreadNotificationCountProvider,
   useUnreadNotificationCount,
 } from "#/data/providers/UnreadNotificationCountProvider";
+import { useScreenBackHandler } from "#/services/navigation/backButton";
+import { navigation } from "#/services/navigation/navigation";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { useOpenDrawer } from "#/widgets/KuvoDrawer/drawerControl";
 import { NotificationBadge } from "#/widgets/NotificationBadge";
 import { MainHomeView } from "./MainHomeView";
@@ -43,14 +43,14 @@ export function HomeScreen() {
           </Typography>
           <IconButton
             aria-label={l10n.translate("search")}
-            onClick={() => RouterV2.router.goNamed("/search")}
+            onClick={() => navigation.goNamed("/search")}
             color="inherit"
           >
             <Search sx={{ fontSize: 28 }} />
           </IconButton>
           <ButtonBase
             aria-label={l10n.translate("Notifications")}
-            onClick={() => RouterV2.router.goNamed("/notifications")}
+            onClick={() => navigation.goNamed("/notifications")}
             sx={{ color: "inherit" }}
           >
             <NotificationBadge count={unread} />

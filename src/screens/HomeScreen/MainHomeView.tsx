@@ -1,11 +1,11 @@
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { RouterV2 } from "#/app/router/RouterV2";
 import { CacheOptions } from "#/data/api/http/types";
 import { Injector } from "#/data/api/Injector";
 import type { HomePageModel } from "#/data/models/home/HomePageModel";
 import { debugPrint } from "#/lib/debugPrint";
+import { navigation } from "#/services/navigation/navigation";
 import { RequestSequence } from "#/services/pagedRecords";
 import { CategoryBarV2 } from "#/widgets/blocks/CategoryBarV2";
 import { PullToRefresh } from "#/widgets/PullToRefresh";
@@ -40,7 +40,7 @@ function CategorySection({ section }: { section: HomeSection }) {
         <CategoryBarV2
           categoryName={category.name}
           onViewAll={() =>
-            RouterV2.router.goNamed("/public-competitions", {
+            navigation.goNamed("/public-competitions", {
               pathParameters: { category: category.id ?? "" },
             })
           }

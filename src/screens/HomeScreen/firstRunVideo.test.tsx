@@ -1,12 +1,12 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { resetSurveys } from "#/app/startup/resetSurveys";
 import { BoxDatabase } from "#/data/boxes/Box";
 import { box, InitiateHive } from "#/data/boxes/InitiateHive";
 import { setNetworkService } from "#/platform/network";
 import { dialogLayer } from "#/services/dialogs";
 import { HlsUtils } from "#/services/hls/HlsUtils";
 import { messageBarCenter } from "#/services/messageBar";
+import { resetSurveys } from "#/services/resetSurveys";
 import { setUpBackEndHarness } from "#/test/backEndHarness";
 import { renderWithApp, setScreenSize } from "#/test/renderWithApp";
 import { showTutorialIfFirstTimeUser } from "./firstRunVideo";

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import { useState } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { SelectedTab } from "#/data/models";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { BoardTabs } from "./BoardTabs";
 import { boardOf } from "./boardTable";
 import { LeaderBoardRankByTier } from "./LeaderBoardRankByTier";

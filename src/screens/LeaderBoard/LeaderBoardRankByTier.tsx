@@ -1,8 +1,8 @@
 import Box from "@mui/material/Box";
 import { useLayoutEffect } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import type { SelectedTab } from "#/data/models";
 import { useLeaderBoard, useLeaderBoardProvider } from "#/data/providers/LeaderBoardProvider";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { NoResults } from "#/widgets/NoResults";
 import { NoResultsSize } from "#/widgets/NoResultsSize";
 import { SkeletonListTile } from "#/widgets/SkeletonListTile";

@@ -2,9 +2,9 @@ import ShowChart from "@mui/icons-material/ShowChart";
 import Box from "@mui/material/Box";
 import { alpha } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { palette } from "#/app/theme/palette";
 import type { PrizePointCompetitionRankModel } from "#/data/models";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
+import { palette } from "#/ui/theme/palette";
 import { UserAvatarSizeV2, UserAvatarV2 } from "#/widgets/avatars";
 import { displayName } from "./prizeRules";
 

@@ -4,9 +4,9 @@ import Divider from "@mui/material/Divider";
 import Drawer from "@mui/material/Drawer";
 import Typography from "@mui/material/Typography";
 import { useEffect, useState } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { palette } from "#/app/theme/palette";
 import { useLeaderBoard, useLeaderBoardProvider } from "#/data/providers/LeaderBoardProvider";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
+import { palette } from "#/ui/theme/palette";
 import { PlacePicker } from "#/widgets/placePicker/PlacePicker";
 import { pickedCountryName, pickerCountryText } from "./regionChoice";
 

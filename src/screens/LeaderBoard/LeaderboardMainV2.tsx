@@ -3,7 +3,7 @@ import Box from "@mui/material/Box";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { GenericBackButton } from "#/widgets/GenericBackButton";
 import { BoardTabs } from "./BoardTabs";
 import { LeaderBoardMainScreen } from "./LeaderBoardMainScreen";

@@ -1,11 +1,11 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { RouterV2 } from "#/app/router/RouterV2";
-import { palette } from "#/app/theme/palette";
 import silhouette from "#/assets/icons/user.svg";
 import type { UserModel, UserRankModel } from "#/data/models";
+import { navigation } from "#/services/navigation/navigation";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
+import { palette } from "#/ui/theme/palette";
 import { UserAvatar, UserAvatarSize } from "#/widgets/avatars";
 
 type Props = { user: UserModel; userRank: UserRankModel };
@@ -14,7 +14,7 @@ type Props = { user: UserModel; userRank: UserRankModel };
 export function OwnStanding({ user, userRank }: Props) {
   const l10n = useAppLocalizations();
   const openProfile = () =>
-    user.id && RouterV2.router.goNamed("/profile", { pathParameters: { userId: user.id } });
+    user.id && navigation.goNamed("/profile", { pathParameters: { userId: user.id } });
   return (
     <Box
       data-testid="own-standing"

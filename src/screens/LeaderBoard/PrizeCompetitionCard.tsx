@@ -5,13 +5,13 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import { alpha, useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
-import { useSignedInUserId } from "#/app/holders/SignedInUserId";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { RouterV2 } from "#/app/router/RouterV2";
-import { palette } from "#/app/theme/palette";
 import type { PrizePointCompetitionModel } from "#/data/models";
 import { useCurrentUser } from "#/data/providers/CurrentUserModelUser";
+import { useSignedInUserId } from "#/data/providers/SignedInUserId";
+import { navigation } from "#/services/navigation/navigation";
 import { Utils } from "#/services/Utils";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
+import { palette } from "#/ui/theme/palette";
 import { CompletedTag } from "#/widgets/V2/SubmissionCardV2/SubmissionTags";
 import { LeaderboardEntry } from "./LeaderboardEntry";
 import { cardCorner, cardRows, prizeLine, submissionWindowDate } from "./prizeRules";
@@ -107,7 +107,7 @@ export function PrizeCompetitionCard({ competition }: { competition: PrizePointC
         fullWidth
         variant="contained"
         onClick={() =>
-          RouterV2.router.goNamed("/main-navigation", {
+          navigation.goNamed("/main-navigation", {
             queryParameters: { initialNavigationPage: "UPLOAD" },
           })
         }

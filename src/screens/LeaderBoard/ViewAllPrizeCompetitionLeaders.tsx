@@ -5,8 +5,6 @@ import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { createElement, type ReactNode, useCallback, useEffect, useRef, useState } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { palette } from "#/app/theme/palette";
 import { Injector } from "#/data/api/Injector";
 import {
   GetPrizePointCompetitionRanksQueryParamsModel,
@@ -16,6 +14,8 @@ import {
 import { debugPrint } from "#/lib/debugPrint";
 import { showDialog } from "#/services/dialogs";
 import { Utils } from "#/services/Utils";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
+import { palette } from "#/ui/theme/palette";
 import { ConnectionFailed } from "#/widgets/ConnectionFailed";
 import { InfiniteScroll } from "#/widgets/pagedList/InfiniteScroll";
 import { SkeletonListTile } from "#/widgets/SkeletonListTile";

@@ -1,5 +1,4 @@
 import { format } from "date-fns";
-import type { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import type {
   GetPrizePointCompetitionRanksResponseModel,
   PrizePointCompetitionModel,
@@ -10,6 +9,7 @@ import type {
 import { ShortenedUserModel as ShortUser } from "#/data/models";
 import { rankingsWithOwnEntry } from "#/data/models/prizePoints/PrizePointCompetitionRankModel";
 import { AppUtils } from "#/services/AppUtils";
+import type { AppLocalizations } from "#/ui/l10n/AppLocalizations";
 import { printedNumber } from "./printedNumber";
 
 /** The prize lists ask for this many competitions, and for this many ranks, at a time. */

@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { VirtuosoMockContext } from "react-virtuoso";
-import { SignedInUserIdContext } from "#/app/holders/SignedInUserId";
+import { SignedInUserIdContext } from "#/data/providers/SignedInUserId";
 import { setAnalyticsBackend } from "#/platform/analytics";
 import { type ConnectionKind, setNetworkService } from "#/platform/network";
 import { messageBarCenter } from "#/services/messageBar";

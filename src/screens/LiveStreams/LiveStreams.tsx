@@ -1,11 +1,11 @@
 import { useCallback } from "react";
-import { useSignedInUserId } from "#/app/holders/SignedInUserId";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { Injector } from "#/data/api/Injector";
 import type { SearchedUserModel } from "#/data/models/search/SearchedUserModel";
 import { UserModel } from "#/data/models/user/UserModel";
+import { useSignedInUserId } from "#/data/providers/SignedInUserId";
 import { AnalyticsService } from "#/services/AnalyticsService";
 import { Utils } from "#/services/Utils";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { UserTile } from "#/widgets/avatars/UserTile";
 import { type FilteredList, FilteredPagedPage } from "#/widgets/pagedList/FilteredPagedPage";
 import { SkeletonListTile } from "#/widgets/SkeletonListTile";

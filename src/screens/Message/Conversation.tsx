@@ -8,16 +8,15 @@ import MenuItem from "@mui/material/MenuItem";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { lazy, type ReactNode, Suspense, useState } from "react";
-import { AppLocalizations } from "#/app/l10n/AppLocalizations";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { useScreenBackHandler } from "#/app/router/backButton";
-import { RouterV2 } from "#/app/router/RouterV2";
-import { RouteStream } from "#/app/router/trail/RouteStream";
 import { Injector } from "#/data/api/Injector";
 import type { MessageInboxItemModel } from "#/data/models";
 import { debugPrint } from "#/lib/debugPrint";
 import { identity } from "#/platform/identity";
+import { useScreenBackHandler } from "#/services/navigation/backButton";
+import { navigation } from "#/services/navigation/navigation";
 import { Utils } from "#/services/Utils";
+import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { GenericBackButton } from "#/widgets/GenericBackButton";
 import { conversationTitle } from "./conversationTitle";
 import { MessageInputBar } from "./MessageInputBar";
@@ -35,9 +34,7 @@ type Props = {
 };
 
 function leaveThread(): void {
-  const { router } = RouterV2;
-  if (router.canPop()) router.pop();
-  else RouteStream.navigateBack();
+  navigation.back();
 }
 
 /** A hide or leave: with no connection or on a refusal the menu stays and says why. */
@@ -91,7 +88,7 @@ export function Conversation({ conversationId, conversation, isFromCreateConvers
       return true;
     }
     if (isFromCreateConversation) {
-      RouterV2.router.goNamed("/conversations");
+      navigation.goNamed("/conversations");
       return true;
     }
     return false;

@@ -1,11 +1,12 @@
 // @vitest-environment node
-import { AppLocalizations } from "#/app/l10n/AppLocalizations";
+
 import { MessageInboxItemModel } from "#/data/models";
 import type { DocumentDatabase, QuerySnapshot, SnapshotObserver } from "#/platform/documents";
 import { createLocalDocuments } from "#/platform/documents/local";
 import { queryDocument, querySnapshot } from "#/platform/documents/snapshots";
 import { setUpBackEndHarness } from "#/test/backEndHarness";
 import { catalogues } from "#/test/renderWithApp";
+import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
 import { dropListeners } from "../../../server/routes/documents";
 import { bearer } from "../../../server/test/bearer";
 import { callerOf } from "../../../server/test/caller";

@@ -1,4 +1,3 @@
-import { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import { ApiError } from "#/data/api/http/ApiError";
 import type {
   MessageConversationResponseModel,
@@ -8,6 +7,7 @@ import type {
 import { ChangeNotifier } from "#/lib/ChangeNotifier";
 import { debugPrint } from "#/lib/debugPrint";
 import type { DocumentDatabase } from "#/platform/documents";
+import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
 import { listenForMessages } from "./messageListener";
 import { mergeMessages, type StoredMessage } from "./messageStore";
 

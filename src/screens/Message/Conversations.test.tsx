@@ -2,9 +2,10 @@ import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { VirtuosoMockContext } from "react-virtuoso";
-import { type AppRouter, RouterV2 } from "#/app/router/RouterV2";
 import { setIdentityService } from "#/platform/identity";
 import { setNetworkService } from "#/platform/network";
+import type { Navigator } from "#/services/navigation/navigation";
+import { navigation } from "#/services/navigation/navigation";
 import { setUpBackEndHarness } from "#/test/backEndHarness";
 import { renderWithApp } from "#/test/renderWithApp";
 import { Conversations } from "./Conversations";
@@ -26,7 +27,7 @@ beforeEach(() => {
   setNetworkService({ connectionKind: async () => "wifi" });
   setIdentityService(harness.identity);
   goNamed = vi.fn();
-  vi.spyOn(RouterV2, "router", "get").mockReturnValue({ goNamed } as unknown as AppRouter);
+  navigation.attach({ goNamed } as unknown as Navigator);
 });
 
 test("a row opens its conversation by the conversation's id and reports its last message read", async () => {

@@ -4,10 +4,6 @@ import Fab from "@mui/material/Fab";
 import Typography from "@mui/material/Typography";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { Virtuoso } from "react-virtuoso";
-import { AppLocalizations } from "#/app/l10n/AppLocalizations";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { RouterV2 } from "#/app/router/RouterV2";
-import { ConversationRouteInput } from "#/app/router/records/ConversationRouteInput";
 import noResult from "#/assets/images/no_result.svg";
 import { Injector } from "#/data/api/Injector";
 import type { MessageInboxItemModel } from "#/data/models";
@@ -16,7 +12,11 @@ import { identity } from "#/platform/identity";
 import { network } from "#/platform/network";
 import { localNotifications } from "#/platform/notifications";
 import { onForegroundPush } from "#/services/foregroundPushes";
+import { navigation } from "#/services/navigation/navigation";
+import { ConversationRouteInput } from "#/services/navigation/records/ConversationRouteInput";
 import { Utils } from "#/services/Utils";
+import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { showActionSheet } from "#/widgets/ActionSheet";
 import { PullUpFooter, type PullUpState } from "#/widgets/PullUpFooter";
 import { SkeletonListTile } from "#/widgets/SkeletonListTile";
@@ -123,7 +123,7 @@ export function Conversations() {
   const open = (row: MessageInboxItemModel) => {
     if (row.messageId) void reportRead(row.messageId);
     if (!row.id) return;
-    RouterV2.router.goNamed("/conversation", {
+    navigation.goNamed("/conversation", {
       pathParameters: { conversationId: row.id },
       queryParameters: {
         conversationRouteInput: new ConversationRouteInput({
@@ -193,7 +193,7 @@ export function Conversations() {
       <Box sx={{ flex: 1, minHeight: 0, py: "5px" }}>{body}</Box>
       <Fab
         aria-label={l10n.translate("New Conversation")}
-        onClick={() => RouterV2.router.goNamed("/create-conversation")}
+        onClick={() => navigation.goNamed("/create-conversation")}
         sx={{
           position: "fixed",
           right: 16,

@@ -2,7 +2,7 @@ import data from "@emoji-mart/data";
 import Picker from "@emoji-mart/react";
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 
 /** What the picker hands over for a chosen emoji. */
 type ChosenEmoji = { native: string };

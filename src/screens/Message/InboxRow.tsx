@@ -4,10 +4,10 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Divider from "@mui/material/Divider";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import userIcon from "#/assets/icons/user.svg";
 import type { MessageInboxItemModel } from "#/data/models";
 import { displayTimeAgoFromTimestamp } from "#/services/timeAgo";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { markColour } from "#/widgets/accentColour";
 import { conversationTitle, otherMembers } from "./conversationTitle";
 

@@ -6,7 +6,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import { format } from "date-fns";
 import { useState } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { openImageFullScreen } from "#/widgets/media/openMediaPage";
 import { bubbleLayout } from "./bubbleLayout";
 import type { StoredMessage } from "./messageStore";

@@ -1,8 +1,8 @@
-import { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import type { MessageRequestModel } from "#/data/models";
 import { memoryFiles } from "#/platform/files/memory";
 import { type ObjectStore, progressListeners } from "#/platform/storage";
 import { catalogues } from "#/test/renderWithApp";
+import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
 import { ComposerMedia } from "#/widgets/media/composer/ComposerMedia";
 import { DisplayMediaStatus } from "#/widgets/media/displayMedia";
 import { MessageSender } from "./MessageSender";

@@ -1,7 +1,7 @@
-import { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import type { MessageRequestModel } from "#/data/models";
 import { ChangeNotifier } from "#/lib/ChangeNotifier";
 import { debugPrint } from "#/lib/debugPrint";
+import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
 import type { BatchOutcome, ComposerMedia } from "#/widgets/media/composer/ComposerMedia";
 import { messageRequest, messageSendEvent } from "./messageRequest";
 

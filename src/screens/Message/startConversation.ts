@@ -1,7 +1,3 @@
-import { AppLocalizations } from "#/app/l10n/AppLocalizations";
-import { RouterV2 } from "#/app/router/RouterV2";
-import { ConversationRouteInput } from "#/app/router/records/ConversationRouteInput";
-import { RouteStream } from "#/app/router/trail/RouteStream";
 import { Injector } from "#/data/api/Injector";
 import {
   ConversationCreateRequestModel,
@@ -10,7 +6,11 @@ import {
 } from "#/data/models";
 import { debugPrint } from "#/lib/debugPrint";
 import { ConversationUtils } from "#/services/ConversationUtils";
+import { navigation } from "#/services/navigation/navigation";
+import { ConversationRouteInput } from "#/services/navigation/records/ConversationRouteInput";
+import { RouteStream } from "#/services/navigation/trail/RouteStream";
 import { Utils } from "#/services/Utils";
+import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
 
 const translate = (key: string) => AppLocalizations.current.translate(key);
 const gotError = (error: unknown) =>
@@ -32,10 +32,8 @@ export async function searchRecipients(text: string): Promise<SearchedUserModel[
 function openThread(conversationId: string, users: readonly SearchedUserModel[]): void {
   const pathParameters = { conversationId };
   // New Conversation has done its job: the thread takes its place, so back leads to the inbox.
-  RouteStream.replaceCurrentWith(
-    RouterV2.router.namedLocation("/conversation", { pathParameters }),
-  );
-  RouterV2.router.goNamed("/conversation", {
+  RouteStream.replaceCurrentWith(navigation.namedLocation("/conversation", { pathParameters }));
+  navigation.goNamed("/conversation", {
     pathParameters,
     queryParameters: {
       conversationRouteInput: new ConversationRouteInput({

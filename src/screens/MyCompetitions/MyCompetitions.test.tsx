@@ -1,7 +1,7 @@
 import { screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { VirtuosoMockContext } from "react-virtuoso";
-import { SignedInUserIdContext } from "#/app/holders/SignedInUserId";
+import { SignedInUserIdContext } from "#/data/providers/SignedInUserId";
 import { setNetworkService } from "#/platform/network";
 import { setUpBackEndHarness } from "#/test/backEndHarness";
 import { renderWithApp } from "#/test/renderWithApp";

@@ -1,15 +1,15 @@
 import Box from "@mui/material/Box";
 import Skeleton from "@mui/material/Skeleton";
 import { useCallback, useEffect, useState } from "react";
-import { useSignedInUserId } from "#/app/holders/SignedInUserId";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { RouterV2 } from "#/app/router/RouterV2";
 import { CacheOptions } from "#/data/api/http/types";
 import { Injector } from "#/data/api/Injector";
 import type { CompetitionCardModel } from "#/data/models/competitions/CompetitionCardModel";
 import type { MyCompetitionsModel } from "#/data/models/home/MyCompetitionsModel";
 import { PublicCompetitionSubmissionCardV2Model } from "#/data/models/submissions/PublicCompetitionSubmissionCardV2Model";
+import { useSignedInUserId } from "#/data/providers/SignedInUserId";
 import { debugPrint } from "#/lib/debugPrint";
+import { navigation } from "#/services/navigation/navigation";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { ContentBlock } from "#/widgets/blocks/ContentBlock";
 import { NoResultsEmptyBox } from "#/widgets/NoResultsEmptyBox";
 import { NoResultsSize } from "#/widgets/NoResultsSize";
@@ -82,7 +82,7 @@ export function MyCompetitions() {
                 title={l10n.translate(group.titleKey)}
                 viewAll={group.competition !== null}
                 onViewAll={() =>
-                  RouterV2.router.goNamed("/my-competitions-view-all", {
+                  navigation.goNamed("/my-competitions-view-all", {
                     pathParameters: { userId, initialStatus: group.initialStatus.name },
                   })
                 }
@@ -96,7 +96,7 @@ export function MyCompetitions() {
             loading={loading}
             viewAll={liked !== null}
             onViewAll={() =>
-              RouterV2.router.goNamed("/view-liked-submissions", { pathParameters: { userId } })
+              navigation.goNamed("/view-liked-submissions", { pathParameters: { userId } })
             }
           >
             {liked ? (
@@ -120,7 +120,7 @@ export function MyCompetitions() {
             title={l10n.translate("judged_competitions")}
             loading={loading}
             viewAll={judged !== null}
-            onViewAll={() => RouterV2.router.goNamed("/view-all-judged-competitions")}
+            onViewAll={() => navigation.goNamed("/view-all-judged-competitions")}
           >
             <CompetitionOrEmpty competition={judged} />
           </ContentBlock>

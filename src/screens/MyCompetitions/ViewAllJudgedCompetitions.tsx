@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { Injector } from "#/data/api/Injector";
 import type { MyVoteModel } from "#/data/models/home/VoteModels";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { usePagedRecords } from "#/widgets/pagedList/usePagedRecords";
 import { CompetitionCardV2 } from "#/widgets/V2/CompetitionCardV2/CompetitionCardV2";
 import { ListFrame } from "./ListFrame";

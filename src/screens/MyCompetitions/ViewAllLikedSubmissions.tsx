@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { Injector } from "#/data/api/Injector";
 import { PublicCompetitionSubmissionCardV2Model } from "#/data/models/submissions/PublicCompetitionSubmissionCardV2Model";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { usePagedRecords } from "#/widgets/pagedList/usePagedRecords";
 import { PublicCompetitionSubmissionCardV2 } from "#/widgets/V2/SubmissionCardV2/PublicCompetitionSubmissionCardV2";
 import { ListFrame } from "./ListFrame";

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { Injector } from "#/data/api/Injector";
 import type { PublicCompetitionStatusEnum } from "#/data/enums/competitionEnums";
 import type { CompetitionCardModel } from "#/data/models/competitions/CompetitionCardModel";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { Filters, type FiltersChange } from "#/widgets/filters/Filters";
 import { usePagedRecords } from "#/widgets/pagedList/usePagedRecords";
 import { CompetitionCardV2 } from "#/widgets/V2/CompetitionCardV2/CompetitionCardV2";

@@ -5,15 +5,15 @@ import Divider from "@mui/material/Divider";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { useEffect } from "react";
-import { useNews, useNewsState } from "#/app/holders/NewsProvider";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { palette } from "#/app/theme/palette";
 import logo from "#/assets/icons/kuvo.svg";
 import type { NewsListItemModel } from "#/data/models/news/NewsListItemModel";
+import { useNews, useNewsState } from "#/services/holders/NewsProvider";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
+import { palette } from "#/ui/theme/palette";
 import { KuvoNewsCommentsContainer } from "#/widgets/Comments/CommentContainers";
 import { GenericBackButton } from "#/widgets/GenericBackButton";
+import { newsRed } from "#/widgets/news/newsTexts";
 import { SkeletonPost } from "#/widgets/SkeletonPost";
-import { newsRed } from "./newsTexts";
 
 function ArticleHeader({ article }: { article: NewsListItemModel }) {
   return (

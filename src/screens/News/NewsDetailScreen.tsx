@@ -2,19 +2,19 @@ import Avatar from "@mui/material/Avatar";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useEffect } from "react";
-import { useNews, useNewsState } from "#/app/holders/NewsProvider";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import logo from "#/assets/icons/kuvo.svg";
 import type { NewsListItemModel } from "#/data/models/news/NewsListItemModel";
+import { useNews, useNewsState } from "#/services/holders/NewsProvider";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { KuvoNewsCommentsContainer } from "#/widgets/Comments/CommentContainers";
 import { Loader } from "#/widgets/Loader";
 import { MediaDisplay } from "#/widgets/media/MediaDisplay";
+import { newsCategory, newsDate, newsRed } from "#/widgets/news/newsTexts";
 import { SomethingsNotRight } from "#/widgets/SomethingsNotRight";
 import { TitledTopBar } from "#/widgets/TitledTopBar";
 import { useScreenSize } from "#/widgets/useScreenSize";
 import { KuvoRoundButtonV2 } from "#/widgets/V2/KuvoRoundButtonV2";
 import { NewsSlider } from "./NewsSlider";
-import { newsCategory, newsDate, newsRed } from "./newsTexts";
 
 function LoadingVeil() {
   return (

@@ -3,14 +3,14 @@ import Box from "@mui/material/Box";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { useEffect } from "react";
-import { useNews, useNewsState } from "#/app/holders/NewsProvider";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import noResult from "#/assets/images/no_result.svg";
+import { useNews, useNewsState } from "#/services/holders/NewsProvider";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { GenericBackButton } from "#/widgets/GenericBackButton";
+import { NewsTile } from "#/widgets/news/NewsTile";
 import { PullUpFooter } from "#/widgets/PullUpFooter";
 import { SkeletonLoaderEffect } from "#/widgets/SkeletonLoaderEffect";
 import { SomethingsNotRight } from "#/widgets/SomethingsNotRight";
-import { NewsTile } from "./NewsTile";
 
 function EmptyNews() {
   const l10n = useAppLocalizations();

@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import { type ReactNode, useEffect, useRef } from "react";
-import { palette } from "#/app/theme/palette";
+import { palette } from "#/ui/theme/palette";
 
 type Props = {
   pages: readonly ReactNode[];

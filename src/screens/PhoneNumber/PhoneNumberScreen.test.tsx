@@ -2,9 +2,9 @@
 import "#/screens/PhoneNumber";
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { HistoryTracker, RouteHistory } from "#/app/router/trail/RouteHistory";
 import { UserModel } from "#/data/models";
 import { CurrentUserModelUser } from "#/data/providers/CurrentUserModelUser";
+import { HistoryTracker, RouteHistory } from "#/services/navigation/trail/RouteHistory";
 import { ada, connectFakeShell, FakeAccount, renderAppRouter } from "#/test/renderAppRouter";
 
 const halfway = {

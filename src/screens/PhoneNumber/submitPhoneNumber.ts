@@ -1,9 +1,9 @@
-import { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import { Injector } from "#/data/api/Injector";
 import { UserModel } from "#/data/models/user/UserModel";
 import { debugPrint } from "#/lib/debugPrint";
 import { showMessage } from "#/services/messageBar";
 import { isTooLong, isValidEmail, isValidPhone, MAX_EMAIL_LENGTH } from "#/services/textChecks";
+import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
 
 /** The key of what is wrong with the e-mail address asked for here, or null. */
 export function emailProblem(text: string): string | null {

@@ -1,11 +1,11 @@
 import Person from "@mui/icons-material/Person";
 import { useCallback } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { Injector } from "#/data/api/Injector";
 import type { CompetitionCardModel } from "#/data/models/competitions/CompetitionCardModel";
 import type { AutoCompleteModel } from "#/data/models/filter/AutoCompleteModel";
 import { usePublicCompetitionCategories } from "#/data/providers/PublicCompetitionCategories";
 import { debugPrint } from "#/lib/debugPrint";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { type FilteredList, FilteredPagedPage } from "#/widgets/pagedList/FilteredPagedPage";
 import { SkeletonPost } from "#/widgets/SkeletonPost";
 import { CompetitionCardV2 } from "#/widgets/V2/CompetitionCardV2/CompetitionCardV2";

@@ -1,8 +1,9 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { type AppRouter, RouterV2 } from "#/app/router/RouterV2";
 import { setIdentityAccounts } from "#/platform/identity/accounts";
 import { FakeAccounts } from "#/platform/identity/fakeAccounts";
+import type { Navigator } from "#/services/navigation/navigation";
+import { navigation } from "#/services/navigation/navigation";
 import { renderWithApp } from "#/test/renderWithApp";
 import { ResetPasswordScreen } from "./ResetPasswordScreen";
 
@@ -40,7 +41,7 @@ test("a refused reset keeps its text through later edits until the reset succeed
   await accounts.signInWithEmailAndPassword("ada@kuvo.test", "abcdefgh");
 
   const router = { go: vi.fn() };
-  vi.spyOn(RouterV2, "router", "get").mockReturnValue(router as unknown as AppRouter);
+  navigation.attach(router as unknown as Navigator);
   await userEvent.click(screen.getByRole("button", { name: "Continue" }));
   expect(router.go).toHaveBeenCalledWith("/login", { extra: undefined });
 });

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { KuvoCheckBoxOnRed } from "#/widgets/KuvoCheckBoxOnRed";
 import { TermsOfServiceOrPrivacyPolicy } from "#/widgets/TermsOfServiceOrPrivacyPolicy";
 import { showTermsOfServiceDialog } from "#/widgets/TermsOfServiceOrPrivacyPolicyDialog";

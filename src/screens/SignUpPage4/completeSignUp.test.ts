@@ -1,8 +1,8 @@
-import { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import { setNetworkService } from "#/platform/network";
 import { messageBarCenter } from "#/services/messageBar";
 import { setUpPipelineHarness } from "#/test/pipelineHarness";
 import { catalogues } from "#/test/renderWithApp";
+import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
 import { completeSignUp } from "./completeSignUp";
 import type { CompleteProfile, ProfileQuestions } from "./profileRules";
 

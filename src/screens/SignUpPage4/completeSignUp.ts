@@ -1,4 +1,3 @@
-import { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import { Injector } from "#/data/api/Injector";
 import { debugPrint } from "#/lib/debugPrint";
 import { pageAfterProfile } from "#/services/auth/signUpPhases";
@@ -6,6 +5,7 @@ import { checkConnectivity } from "#/services/connectivity";
 import { hideLoader, showLoader } from "#/services/loader";
 import { showMessage, showMessageWithResponse } from "#/services/messageBar";
 import { setUpPushMessaging } from "#/services/pushMessagingSetUp";
+import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
 import { type CompleteProfile, type ProfileQuestions, profileRecord } from "./profileRules";
 
 /**

@@ -1,6 +1,6 @@
 import { act, screen } from "@testing-library/react";
 import { createMemoryRouter, RouterProvider } from "react-router";
-import { setSessionSource } from "#/app/session";
+import { setSessionSource } from "#/services/session";
 import { renderWithApp } from "#/test/renderWithApp";
 import { SplashScreen } from "./SplashScreen";
 import { splashDestination } from "./splashDestination";

@@ -1,8 +1,8 @@
 import { useLayoutEffect } from "react";
 import { useNavigate } from "react-router";
-import { routePathOf } from "#/app/router/routeNames";
-import { session } from "#/app/session";
 import logo from "#/assets/images/logo.svg";
+import { routePathOf } from "#/services/navigation/routeNames";
+import { session } from "#/services/session";
 import { splashDestination } from "./splashDestination";
 import { joinSplashShow, leaveSplashShow } from "./splashShow";
 import "./splash.css";

@@ -3,9 +3,6 @@ import ButtonBase from "@mui/material/ButtonBase";
 import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { showLoginDialog } from "#/app/router/popRoutes";
-import { RouterV2 } from "#/app/router/RouterV2";
 import { Injector } from "#/data/api/Injector";
 import { CoinTipInputModel, type UserModel } from "#/data/models";
 import { CurrentUserModelUser } from "#/data/providers/CurrentUserModelUser";
@@ -14,6 +11,9 @@ import { identity } from "#/platform/identity";
 import { AuthService } from "#/services/AuthService";
 import { hideLoader, showLoader } from "#/services/loader";
 import { showMessage } from "#/services/messageBar";
+import { navigation } from "#/services/navigation/navigation";
+import { showLoginDialog } from "#/services/navigation/popRoutes";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { UserAvatar, UserAvatarSize } from "#/widgets/avatars";
 import { showConfirmationDialog } from "#/widgets/ConfirmationDialog";
 import { GeneralSuccess } from "#/widgets/GeneralSuccess";
@@ -48,7 +48,7 @@ export function TipScreen({ userBeingTipped: user }: Props) {
       <GeneralSuccess
         title={l10n.translate("Tip Sent")}
         message={l10n.translate("Tip sent successfully.")}
-        onDone={() => RouterV2.router.goNamed("/main-navigation")}
+        onDone={() => navigation.goNamed("/main-navigation")}
       />
     );
   }
@@ -67,7 +67,7 @@ export function TipScreen({ userBeingTipped: user }: Props) {
       coins: () => CurrentUserModelUser.instance.user?.coins ?? null,
       showLoginDialog: () => showLoginDialog(),
       showInsufficientFundsDialog,
-      goToGetCoins: () => RouterV2.router.goNamed("/get_coins"),
+      goToGetCoins: () => navigation.goNamed("/get_coins"),
       confirm: async () => (await showConfirmationDialog(question)) === true,
       showLoader,
       hideLoader,

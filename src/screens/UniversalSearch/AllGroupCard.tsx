@@ -2,9 +2,9 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Paper from "@mui/material/Paper";
 import Typography from "@mui/material/Typography";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import type { AllGroup } from "#/data/providers/UniversalSearchProvider";
 import { GROUP_LABEL_KEYS } from "#/data/providers/universalSearch/allGroups";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { AllGroupRows } from "./SearchResultRow";
 
 type Props = {

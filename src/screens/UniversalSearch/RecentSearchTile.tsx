@@ -3,11 +3,11 @@ import CloseIcon from "@mui/icons-material/Close";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { RouterV2 } from "#/app/router/RouterV2";
 import { HiveBoxService } from "#/data/boxes/InitiateHive";
 import type { HiveRecentSearch } from "#/data/boxes/records/HiveRecentSearch";
 import { RecentChangesProvider } from "#/data/providers/RecentChangesProvider";
+import { navigation } from "#/services/navigation/navigation";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { RoundPicture } from "#/widgets/avatars/RoundPicture";
 import { MarqueeText } from "#/widgets/MarqueeText";
 import { useScreenSize } from "#/widgets/useScreenSize";
@@ -21,7 +21,7 @@ export function handleResearchType(record: HiveRecentSearch): void {
   if (target.kind === "search again") {
     RecentChangesProvider.instance.updateRecentChange(target.text);
   } else if (target.kind === "open") {
-    RouterV2.router.goNamed(target.name, { pathParameters: { ...target.pathParameters } });
+    navigation.goNamed(target.name, { pathParameters: { ...target.pathParameters } });
   }
 }
 

@@ -1,12 +1,12 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import type { AppRouter } from "#/app/router/RouterV2";
-import { RouterV2 } from "#/app/router/RouterV2";
 import { BoxDatabase } from "#/data/boxes/Box";
 import { HiveBoxService, InitiateHive } from "#/data/boxes/InitiateHive";
 import { HiveRecentSearch } from "#/data/boxes/records/HiveRecentSearch";
 import { RecentSearchType } from "#/data/enums/recentSearchType";
 import { RecentChangesProvider } from "#/data/providers/RecentChangesProvider";
+import type { Navigator } from "#/services/navigation/navigation";
+import { navigation } from "#/services/navigation/navigation";
 import { renderWithApp } from "#/test/renderWithApp";
 import { RecentSearches } from "./RecentSearches";
 import { inKeyOrder, recentSearchTarget } from "./recentSearches";
@@ -18,7 +18,7 @@ beforeEach(async () => {
   vi.spyOn(console, "log").mockImplementation(() => undefined);
   await InitiateHive.initiateHive(new BoxDatabase(`recent-searches-${++databases}`));
   goNamed.mockReset();
-  vi.spyOn(RouterV2, "router", "get").mockReturnValue({ goNamed } as unknown as AppRouter);
+  navigation.attach({ goNamed } as unknown as Navigator);
 });
 afterEach(() => vi.restoreAllMocks());
 

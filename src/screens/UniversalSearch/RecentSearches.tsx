@@ -1,8 +1,8 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useEffect, useReducer } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { HiveBoxService } from "#/data/boxes/InitiateHive";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { RecentSearchTile } from "./RecentSearchTile";
 import { inKeyOrder } from "./recentSearches";
 

@@ -1,20 +1,20 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { VirtuosoMockContext } from "react-virtuoso";
-import { SignedInUserIdContext } from "#/app/holders/SignedInUserId";
-import type { AppRouter } from "#/app/router/RouterV2";
-import { RouterV2 } from "#/app/router/RouterV2";
 import { BoxDatabase } from "#/data/boxes/Box";
 import { HiveBoxService, InitiateHive } from "#/data/boxes/InitiateHive";
 import { HiveRecentSearch } from "#/data/boxes/records/HiveRecentSearch";
 import { SearchTab } from "#/data/enums/navigationEnums";
 import { RecentSearchType } from "#/data/enums/recentSearchType";
 import { CommunityPostModel } from "#/data/models/posts/CommunityPostModel";
+import { SignedInUserIdContext } from "#/data/providers/SignedInUserId";
 import {
   UniversalSearchContext,
   UniversalSearchProvider,
   useUniversalSearch,
 } from "#/data/providers/UniversalSearchProvider";
+import type { Navigator } from "#/services/navigation/navigation";
+import { navigation } from "#/services/navigation/navigation";
 import { setUpBackEndHarness } from "#/test/backEndHarness";
 import { renderWithApp } from "#/test/renderWithApp";
 import { SearchCommunities } from "./SearchCommunities";
@@ -44,7 +44,7 @@ beforeEach(async () => {
     now: () => new Date(2026, 11, 26, 21),
   }));
   goNamed.mockReset();
-  vi.spyOn(RouterV2, "router", "get").mockReturnValue({ goNamed } as unknown as AppRouter);
+  navigation.attach({ goNamed } as unknown as Navigator);
 });
 afterEach(() => vi.restoreAllMocks());
 

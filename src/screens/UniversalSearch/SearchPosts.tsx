@@ -1,4 +1,4 @@
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { ResultTab } from "./ResultTab";
 import { postFilters } from "./searchFilterSets";
 

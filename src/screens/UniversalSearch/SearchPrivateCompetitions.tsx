@@ -1,5 +1,5 @@
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { PrivateCompetitionCategories } from "#/data/providers/PrivateCompetitionCategories";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { ResultTab } from "./ResultTab";
 import { privateCompetitionFilters } from "./searchFilterSets";
 

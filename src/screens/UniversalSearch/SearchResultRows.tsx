@@ -1,7 +1,5 @@
 import Box from "@mui/material/Box";
 import type { MouseEvent } from "react";
-import { useSignedInUserId } from "#/app/holders/SignedInUserId";
-import { RouterV2 } from "#/app/router/RouterV2";
 import type { CommunityModel } from "#/data/models/communities/CommunityModel";
 import type { NewsListItemModel } from "#/data/models/news/NewsListItemModel";
 import type { CommunityPostModel } from "#/data/models/posts/CommunityPostModel";
@@ -9,11 +7,13 @@ import type { PrivateCompetitionListModel } from "#/data/models/privateCompetiti
 import type { SearchedUserModel } from "#/data/models/search/SearchedUserModel";
 import type { PublicCompetitionSubmissionCardV2Model } from "#/data/models/submissions/PublicCompetitionSubmissionCardV2Model";
 import { UserModel } from "#/data/models/user/UserModel";
-import { CommunitySearchTile } from "#/screens/Community/CommunitySearchTile";
-import { NewsTile } from "#/screens/News/NewsTile";
+import { useSignedInUserId } from "#/data/providers/SignedInUserId";
+import { navigation } from "#/services/navigation/navigation";
 import { UserTile } from "#/widgets/avatars/UserTile";
+import { CommunitySearchTile } from "#/widgets/community/CommunitySearchTile";
 import { FollowUnfollowButton } from "#/widgets/follow/FollowUnfollowButton";
 import { offersFollow } from "#/widgets/follow/followState";
+import { NewsTile } from "#/widgets/news/NewsTile";
 import { CommunityPost } from "#/widgets/Post/CommunityPost";
 import { JoinPrivateCompetitionCard } from "#/widgets/PrivateCompetition/JoinPrivateCompetitionCard";
 import {
@@ -83,7 +83,7 @@ export function CommunityResultRow({ community, onJoin, beforeOpen }: CommunityR
       community={community}
       onJoin={onJoin}
       onOpen={({ communityId }) =>
-        RouterV2.router.goNamed("/community", { pathParameters: { communityId } })
+        navigation.goNamed("/community", { pathParameters: { communityId } })
       }
       beforeOpen={beforeOpen}
     />

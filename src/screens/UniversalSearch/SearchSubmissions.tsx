@@ -1,5 +1,5 @@
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { PublicCompetitionCategories } from "#/data/providers/PublicCompetitionCategories";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { ResultTab } from "./ResultTab";
 import { submissionFilters } from "./searchFilterSets";
 

@@ -3,8 +3,6 @@ import Box from "@mui/material/Box";
 import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
 import { type ComponentType, useEffect, useRef, useState } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { palette } from "#/app/theme/palette";
 import { SearchTab } from "#/data/enums/navigationEnums";
 import { FeatureFlagsProvider } from "#/data/providers/FeatureFlagsProvider";
 import { RecentChangesProvider, useRecentChanges } from "#/data/providers/RecentChangesProvider";
@@ -13,6 +11,8 @@ import {
   useUniversalSearchProvider,
 } from "#/data/providers/UniversalSearchProvider";
 import { searchTabs, TAB_LABEL_KEYS } from "#/data/providers/universalSearch/allGroups";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
+import { palette } from "#/ui/theme/palette";
 import { markColour } from "#/widgets/accentColour";
 import { ConnectionFailed } from "#/widgets/ConnectionFailed";
 import { GenericBackButton } from "#/widgets/GenericBackButton";

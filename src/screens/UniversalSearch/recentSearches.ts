@@ -1,7 +1,7 @@
-import type { RouteName } from "#/app/router/routeNames";
 import type { HiveRecentSearch } from "#/data/boxes/records/HiveRecentSearch";
 import { RecentSearchType } from "#/data/enums/recentSearchType";
 import { debugPrint } from "#/lib/debugPrint";
+import type { RouteName } from "#/services/navigation/routeNames";
 
 /**
  * The recent searches in ascending order of their keys, compared code unit by code unit: an

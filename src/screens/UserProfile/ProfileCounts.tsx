@@ -1,9 +1,9 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { RouterV2 } from "#/app/router/RouterV2";
 import type { UserModel } from "#/data/models/user/UserModel";
+import { navigation } from "#/services/navigation/navigation";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { KuvoDivider } from "#/widgets/KuvoDivider";
 import { useNumberFormat } from "#/widgets/useNumberFormat";
 
@@ -35,12 +35,12 @@ export function ProfileCounts({ userId, profileUser, user }: Props) {
         <Count
           value={compact(profileUser?.fanCount ?? 0)}
           label="Fans"
-          onTap={() => RouterV2.router.goNamed("/fans", { pathParameters: { userId } })}
+          onTap={() => navigation.goNamed("/fans", { pathParameters: { userId } })}
         />
         <Count
           value={compact(user?.following?.length ?? 0)}
           label={l10n.translate("following")}
-          onTap={() => RouterV2.router.goNamed("/following", { pathParameters: { userId } })}
+          onTap={() => navigation.goNamed("/following", { pathParameters: { userId } })}
         />
         <Count value={compact(user?.wins ?? 0)} label={l10n.translate("wins")} />
       </Box>

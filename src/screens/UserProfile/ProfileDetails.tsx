@@ -10,12 +10,12 @@ import Button from "@mui/material/Button";
 import Chip from "@mui/material/Chip";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { RouterV2 } from "#/app/router/RouterV2";
 import type { UserOverallRankResponseModel } from "#/data/models";
 import type { UserModel } from "#/data/models/user/UserModel";
 import { MembershipLevels, RelationshipStatus } from "#/data/reference";
 import { showMessage } from "#/services/messageBar";
+import { navigation } from "#/services/navigation/navigation";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { FollowUserButtonV2 } from "#/widgets/follow/FollowUserButtonV2";
 import { KuvoDivider } from "#/widgets/KuvoDivider";
 import { MarqueeText } from "#/widgets/MarqueeText";
@@ -110,7 +110,7 @@ export function ProfileDetails(props: Props) {
             variant="outlined"
             startIcon={<Add />}
             onClick={() =>
-              RouterV2.router.goNamed("/add-user-story-post", {
+              navigation.goNamed("/add-user-story-post", {
                 queryParameters: { ref: props.returnLocation },
               })
             }

@@ -1,13 +1,13 @@
 import Box from "@mui/material/Box";
 import { useEffect, useRef, useState } from "react";
-import { useSignedInUserId } from "#/app/holders/SignedInUserId";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { useScreenBackHandler } from "#/app/router/backButton";
-import { RouterV2 } from "#/app/router/RouterV2";
 import { ScrollPoints } from "#/data/models";
 import { CurrentUserModelUser, useCurrentUser } from "#/data/providers/CurrentUserModelUser";
 import { useFeatureFlags } from "#/data/providers/FeatureFlagsProvider";
+import { useSignedInUserId } from "#/data/providers/SignedInUserId";
 import { showCameraOptions } from "#/services/mediaPickers";
+import { useScreenBackHandler } from "#/services/navigation/backButton";
+import { navigation } from "#/services/navigation/navigation";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { ConnectionFailed } from "#/widgets/ConnectionFailed";
 import { useOpenDrawer } from "#/widgets/KuvoDrawer/drawerControl";
 import { KuvoDrawer } from "#/widgets/KuvoDrawer/KuvoDrawer";
@@ -191,7 +191,7 @@ export function ProfileScreen({ userId, scrollPoint, inTabShell = false }: Props
                     isFetchingStripeLink={stripe.fetching}
                     onPayoutLink={() => void payoutLink()}
                     onFollow={(answer) => replaceProfileUser(afterFollow(load.profileUser, answer))}
-                    returnLocation={RouterV2.router.currentPath()}
+                    returnLocation={navigation.currentPath()}
                   />
                   <UserProfileTabBarV2 value={tab} onChange={setTab} insets={0} />
                   {tabPage(tabKeys[tab])}

@@ -10,8 +10,8 @@ import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { RouterV2 } from "#/app/router/RouterV2";
+import { navigation } from "#/services/navigation/navigation";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { GenericBackButton } from "#/widgets/GenericBackButton";
 import { topBarActions } from "./profileRules";
 
@@ -33,7 +33,7 @@ export function ProfileTopBar(props: Props) {
   const actions = topBarActions(props.own, props.hasFeatureMessageUsers);
   const openEdit = () => {
     setMenuAnchor(null);
-    RouterV2.router.goNamed("/edit-profile");
+    navigation.goNamed("/edit-profile");
   };
   return (
     <AppBar position="static" elevation={0} sx={{ flexShrink: 0 }}>
@@ -64,7 +64,7 @@ export function ProfileTopBar(props: Props) {
           aria-label={l10n.translate("Stats")}
           color="inherit"
           onClick={() =>
-            RouterV2.router.goNamed("/user-stats", {
+            navigation.goNamed("/user-stats", {
               pathParameters: { userId: props.userId, usersName: props.statsName },
             })
           }
@@ -98,7 +98,7 @@ export function ProfileTopBar(props: Props) {
               <MenuItem sx={{ minHeight: 48 }} onClick={openEdit}>
                 {l10n.translate("edit_profile")}
               </MenuItem>
-              <MenuItem sx={{ minHeight: 48 }} onClick={() => RouterV2.router.goNamed("/settings")}>
+              <MenuItem sx={{ minHeight: 48 }} onClick={() => navigation.goNamed("/settings")}>
                 {l10n.translate("settings")}
               </MenuItem>
             </Menu>

@@ -1,6 +1,3 @@
-import { AppLocalizations } from "#/app/l10n/AppLocalizations";
-import { RouterV2 } from "#/app/router/RouterV2";
-import { ConversationRouteInput } from "#/app/router/records/ConversationRouteInput";
 import { Config } from "#/config/Config";
 import { ApiError } from "#/data/api/http/ApiError";
 import { Injector } from "#/data/api/Injector";
@@ -18,7 +15,10 @@ import { CrashlyticsService } from "#/services/CrashlyticsService";
 import { checkConnectivity } from "#/services/connectivity";
 import { hideLoader, showLoader } from "#/services/loader";
 import { showMessage } from "#/services/messageBar";
+import { navigation } from "#/services/navigation/navigation";
+import { ConversationRouteInput } from "#/services/navigation/records/ConversationRouteInput";
 import { type PickedPicture, uploadSingleFirebaseImage } from "#/services/uploadImage";
+import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
 import { readOnboardingAddress } from "#/widgets/payout/onboardingAddress";
 import { usablePayoutLink } from "./profileRules";
 
@@ -89,7 +89,7 @@ export async function openStandardAccountLink(): Promise<boolean> {
 }
 
 function openConversation(conversationId: string, receiver: SearchedUserModel): void {
-  RouterV2.router.goNamed("/conversation", {
+  navigation.goNamed("/conversation", {
     pathParameters: { conversationId },
     queryParameters: {
       conversationRouteInput: new ConversationRouteInput({
@@ -128,5 +128,5 @@ export async function messageUser(userId: string, profileUser: UserModel): Promi
 /** The tip route fetches the user by the id in its path. */
 export function tipUser(profileUser: UserModel | null): void {
   if (!profileUser?.id) return;
-  RouterV2.router.goNamed("/tip", { pathParameters: { userId: profileUser.id } });
+  navigation.goNamed("/tip", { pathParameters: { userId: profileUser.id } });
 }

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import { CacheOptions } from "#/data/api/http/types";
 import { Injector } from "#/data/api/Injector";
 import type { UserOverallRankResponseModel } from "#/data/models";
@@ -8,6 +7,7 @@ import { debugPrint } from "#/lib/debugPrint";
 import { network } from "#/platform/network";
 import { checkConnectivity } from "#/services/connectivity";
 import { showMessage } from "#/services/messageBar";
+import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
 
 export type ProfileLoad = {
   profileUser: UserModel | null;

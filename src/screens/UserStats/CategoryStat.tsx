@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import type { CategoryStatsModel } from "#/data/models";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { KuvoDivider } from "#/widgets/KuvoDivider";
 import { useNumberFormat } from "#/widgets/useNumberFormat";
 import { useScreenSize } from "#/widgets/useScreenSize";

@@ -1,10 +1,10 @@
 import Box from "@mui/material/Box";
 import { useCallback, useEffect, useState } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { Injector } from "#/data/api/Injector";
 import type { UserStatsModel } from "#/data/models";
 import { debugPrint } from "#/lib/debugPrint";
 import { Utils } from "#/services/Utils";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { KuvoDivider } from "#/widgets/KuvoDivider";
 import { PullToRefresh } from "#/widgets/PullToRefresh";
 import { SomethingsNotRight } from "#/widgets/SomethingsNotRight";

@@ -2,9 +2,9 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { useNavigate } from "react-router";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { fonts, palette } from "#/app/theme/palette";
 import background from "#/assets/images/background-welcome.png";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
+import { fonts, palette } from "#/ui/theme/palette";
 
 const wideButton = {
   width: "100%",

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { RouterV2 } from "#/app/router/RouterV2";
 import { CurrentUserModelUser } from "#/data/providers/CurrentUserModelUser";
+import { navigation } from "#/services/navigation/navigation";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { showPromptToJoinStripeDialog } from "#/widgets/payout/PromptToJoinStripeDialog";
 import { useScreenSize } from "#/widgets/useScreenSize";
 import { KuvoRoundButtonV2 } from "#/widgets/V2/KuvoRoundButtonV2";
@@ -13,7 +13,7 @@ export function WithdrawalButton() {
   const press = () => {
     const user = CurrentUserModelUser.instance.user;
     if (user?.connectedAccountReadyForPayments !== true) void showPromptToJoinStripeDialog();
-    else RouterV2.router.goNamed("/zelk-withdraw");
+    else navigation.goNamed("/zelk-withdraw");
   };
   return (
     <Box sx={{ width: width * 0.9, mx: "auto", mb: "12px" }}>

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { ZelkWithdrawType } from "#/data/models";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { PayPalMark, StripeMark } from "./brandMarks";
 
 type Props = { type: ZelkWithdrawType; selected: boolean };

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { RouterV2 } from "#/app/router/RouterV2";
 import { UserModel } from "#/data/models";
 import { CurrentUserModelUser } from "#/data/providers/CurrentUserModelUser";
 import { setIdentityService } from "#/platform/identity";
 import { setNetworkService } from "#/platform/network";
 import { modalLoader } from "#/services/loader";
 import { messageBarCenter } from "#/services/messageBar";
+import { navigation } from "#/services/navigation/navigation";
 import { setUpBackEndHarness } from "#/test/backEndHarness";
 import { renderWithApp } from "#/test/renderWithApp";
 import { ZelkWithdrawalScreen } from "./ZelkWithdrawalScreen";
@@ -30,7 +30,7 @@ beforeEach(() => {
     paypalEmail: "zoe.earner@kuvo.test",
     mobileSignUpPhase: "sign_up_completed",
   });
-  vi.spyOn(RouterV2.router, "goNamed").mockImplementation(() => undefined);
+  vi.spyOn(navigation, "goNamed").mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -56,7 +56,7 @@ describe("Withdraw Now", () => {
     await openWithAmount("20");
     fireEvent.click(withdrawNow());
     fireEvent.click(withdrawNow());
-    await waitFor(() => expect(RouterV2.router.goNamed).toHaveBeenCalledWith("/zelk-transfers"));
+    await waitFor(() => expect(navigation.goNamed).toHaveBeenCalledWith("/zelk-transfers"));
     expect(withdrawals()).toHaveLength(1);
     expect(zelkOfZoe()).toBe(22.5);
   });
@@ -67,7 +67,7 @@ describe("Withdraw Now", () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
     fireEvent.click(withdrawNow());
     await waitFor(() => expect(modalLoader.visible).toBe(false));
-    await waitFor(() => expect(RouterV2.router.goNamed).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(navigation.goNamed).toHaveBeenCalledTimes(1));
     // The screen has moved on: a press now, before it is gone, sends nothing either.
     fireEvent.click(withdrawNow());
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));

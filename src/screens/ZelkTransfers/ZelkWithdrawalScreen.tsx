@@ -3,8 +3,6 @@ import ButtonBase from "@mui/material/ButtonBase";
 import InputBase from "@mui/material/InputBase";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { RouterV2 } from "#/app/router/RouterV2";
 import { CacheOptions } from "#/data/api/http/types";
 import { Injector } from "#/data/api/Injector";
 import { WithdrawInputModel, ZelkWithdrawType } from "#/data/models";
@@ -13,6 +11,8 @@ import { identity } from "#/platform/identity";
 import { checkConnectivity } from "#/services/connectivity";
 import { hideLoader, showLoader } from "#/services/loader";
 import { showMessage } from "#/services/messageBar";
+import { navigation } from "#/services/navigation/navigation";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { useOnePress } from "#/widgets/onePress";
 import { TitledTopBar } from "#/widgets/TitledTopBar";
 import { useFreshCurrentUser } from "#/widgets/useFreshCurrentUser";
@@ -71,7 +71,7 @@ export function ZelkWithdrawalScreen() {
         toast: (key) => showMessage(l10n.translate(key)),
         goToHistory: () => {
           gate.stayBusy();
-          RouterV2.router.goNamed("/zelk-transfers");
+          navigation.goNamed("/zelk-transfers");
         },
       }),
     );

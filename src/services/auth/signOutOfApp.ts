@@ -1,6 +1,6 @@
-import type { CurrentUserRecord, SignOutServices } from "#/app/shellServices";
 import { UniversalSearchProvider } from "#/data/providers/UniversalSearchProvider";
 import { debugPrint } from "#/lib/debugPrint";
+import type { CurrentUserRecord, SignOutServices } from "#/services/shellServices";
 
 /** Runs a step whose failure must not keep the person signed in: it is printed only. */
 async function tidy(step: string, run: () => Promise<void>): Promise<void> {

@@ -1,5 +1,4 @@
-import { signUpPhaseMapping } from "#/app/router/guards";
-import { pageAfterProfile, pageAfterSignIn, signUpRoads } from "./signUpPhases";
+import { pageAfterProfile, pageAfterSignIn, signUpPhaseMapping, signUpRoads } from "./signUpPhases";
 
 describe("the sign-up phases", () => {
   test.each([

@@ -1,4 +1,4 @@
-import { signUpPhaseMapping } from "#/app/router/guards";
+import type { RouteName } from "#/services/navigation/routeNames";
 
 /** The sign-up phases a user record moves through, in order. */
 export const SignUpPhase = {
@@ -9,6 +9,13 @@ export const SignUpPhase = {
 } as const;
 
 export type SignUpPhase = (typeof SignUpPhase)[keyof typeof SignUpPhase];
+
+/** The page a user who stopped half-way through sign-up must be on, by sign-up phase. */
+export const signUpPhaseMapping: Readonly<Record<string, RouteName>> = {
+  signUpPage1_complete: "/phone_number",
+  phone_verified: "/sign-up-page3",
+  identity_chosen: "/sign-up-page4",
+};
 
 /** How a new user signs up on the first page. */
 export type SignUpProvider = "password" | "google.com" | "facebook.com";

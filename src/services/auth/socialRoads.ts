@@ -1,6 +1,6 @@
-import { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import { debugPrint } from "#/lib/debugPrint";
 import type { IdentityUser } from "#/platform/identity/accounts";
+import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
 import { showLoggingYouInDialog } from "#/widgets/LoggingYouInDialog";
 import { AuthService } from "../AuthService";
 import { showMessage } from "../messageBar";

@@ -1,8 +1,8 @@
-import { OverrideBackButtonDispatcher } from "#/app/router/backButton";
-import { RouterV2 } from "#/app/router/RouterV2";
-import type { RouteName } from "#/app/router/routeNames";
-import { refreshSignedInUser } from "#/app/startup/onBackground";
 import { debugPrint } from "#/lib/debugPrint";
+import { OverrideBackButtonDispatcher } from "#/services/navigation/backButton";
+import { navigation } from "#/services/navigation/navigation";
+import type { RouteName } from "#/services/navigation/routeNames";
+import { refreshSignedInUser } from "#/services/onBackground";
 import type { NavigationIntent } from "./navigationIntent";
 import { loadNewsDetail } from "./newsDetailLoader";
 
@@ -16,7 +16,7 @@ export type IntentTargets = {
 
 const appTargets: IntentTargets = {
   go: (name, pathParameters, queryParameters) =>
-    RouterV2.router.goNamed(name, { pathParameters, queryParameters }),
+    navigation.goNamed(name, { pathParameters, queryParameters }),
   // As the back button does: a page on top goes, else the trail steps back; never the app.
   stepBack: () => OverrideBackButtonDispatcher.didPopRoute(),
   refreshUser: refreshSignedInUser,

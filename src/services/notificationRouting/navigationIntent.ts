@@ -1,4 +1,4 @@
-import { type RouteName, routePaths } from "#/app/router/routeNames";
+import { type RouteName, routePaths } from "#/services/navigation/routeNames";
 
 /** Where a tapped notification leads, decided without touching the router. */
 export type NavigationIntent =

@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { AppColors } from "#/app/theme/palette";
+import { AppColors } from "#/ui/theme/palette";
 import { useScreenSize } from "#/widgets/useScreenSize";
 import { BracketItem } from "./BracketItem";
 import type { BracketInput } from "./bracketRules";

@@ -2,8 +2,8 @@ import MusicNote from "@mui/icons-material/MusicNote";
 import PlayCircleOutlined from "@mui/icons-material/PlayCircleOutlined";
 import Box from "@mui/material/Box";
 import { useState } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import type { UserMediaModel } from "#/data/models/user/UserMediaModel";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 
 const frame = {
   width: 50,

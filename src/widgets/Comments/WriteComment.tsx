@@ -1,6 +1,6 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 
 /** The row at the top of a thread, or of a replies sheet, that opens the composer. */
 export function WriteComment({ onTap }: { onTap: () => void }) {

@@ -1,7 +1,7 @@
 import { useRef } from "react";
-import { RouterV2 } from "#/app/router/RouterV2";
 import type { UserStoryPostModel } from "#/data/models/posts/UserStoryPostModel";
 import { debugPrint } from "#/lib/debugPrint";
+import { navigation } from "#/services/navigation/navigation";
 import { type AddComment, openReplyTextField } from "./CommentComposer";
 import type { ThreadText } from "./commentSheet";
 import { WriteComment } from "./WriteComment";
@@ -47,9 +47,7 @@ export function CommunityPostWriteCommentAndNavigateContainer({
   return (
     <WriteCommentAndNavigateToNewScreen
       addComment={(model) => addCommunityPostComment(model, postId)}
-      navigateToNewScreen={() =>
-        RouterV2.router.go(communityPostCommentsLocation(postId, communityId))
-      }
+      navigateToNewScreen={() => navigation.go(communityPostCommentsLocation(postId, communityId))}
     />
   );
 }
@@ -64,7 +62,7 @@ export function UserStoryPostWriteCommentAndNavigateContainer({
   return (
     <WriteCommentAndNavigateToNewScreen
       addComment={(model) => addStoryPostComment(model, postId)}
-      navigateToNewScreen={(added) => RouterV2.router.go(storyPostCommentsLocation(post, added))}
+      navigateToNewScreen={(added) => navigation.go(storyPostCommentsLocation(post, added))}
     />
   );
 }

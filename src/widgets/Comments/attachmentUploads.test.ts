@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import { files, setFilesService, temporaryFilePath } from "#/platform/files";
 import { memoryFiles } from "#/platform/files/memory";
 import { type ObjectStore, setObjectStore, UploadCanceled } from "#/platform/storage";
 import { Utils } from "#/services/Utils";
 import { englishLocalizations } from "#/test/renderWithApp";
+import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
 import { type DisplayMedia, DisplayMediaStatus } from "#/widgets/media/displayMedia";
 import { AttachmentUploads } from "./attachmentUploads";
 import { composerOutput } from "./commentOutput";

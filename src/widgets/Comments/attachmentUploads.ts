@@ -1,7 +1,7 @@
-import { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import { debugPrint } from "#/lib/debugPrint";
 import { objectStore, type StoreUpload, UploadCanceled } from "#/platform/storage";
 import { Utils } from "#/services/Utils";
+import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
 import { type DisplayMedia, DisplayMediaStatus, isUploading } from "#/widgets/media/displayMedia";
 import { attachmentObjectNames, cleanFileName } from "./attachmentNames";
 import { videoStill } from "./videoStill";

@@ -1,5 +1,4 @@
 import { useCallback, useContext, useEffect, useRef, useState } from "react";
-import { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import { Injector } from "#/data/api/Injector";
 import type { UniversalAddCommentModel } from "#/data/models/comments/UniversalAddCommentModel";
 import { UniversalCommentModel } from "#/data/models/comments/UniversalCommentModel";
@@ -9,6 +8,7 @@ import type { CreateOrDeleteBlockedPostInputModel } from "#/data/models/flags/Cr
 import { UniversalCommentsContext } from "#/data/providers/UniversalCommentsProvider";
 import { debugPrint } from "#/lib/debugPrint";
 import { Utils } from "#/services/Utils";
+import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
 import type { CommentKind } from "./commentKinds";
 
 const say = (key: string) => Utils.showMessage(AppLocalizations.current.translate(key));

@@ -1,5 +1,3 @@
-import { AppLocalizations } from "#/app/l10n/AppLocalizations";
-import { namedLocation } from "#/app/router/routeNames";
 import { Injector } from "#/data/api/Injector";
 import {
   AddCommunityPostCommentModel,
@@ -9,7 +7,9 @@ import type { UniversalAddCommentModel } from "#/data/models/comments/UniversalA
 import { UniversalCommentModel } from "#/data/models/comments/UniversalCommentModel";
 import type { UserStoryPostModel } from "#/data/models/posts/UserStoryPostModel";
 import { debugPrint } from "#/lib/debugPrint";
+import { namedLocation } from "#/services/navigation/routeNames";
 import { Utils } from "#/services/Utils";
+import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
 
 /** A root comment under a post in a list: never a reply, whatever the composer held. */
 function withoutParent(model: UniversalAddCommentModel): Record<string, unknown> {

@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { EVENTS, Joyride, type TooltipRenderProps } from "react-joyride";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import type { TutorialStep } from "./CompetitionTutorialPoint";
 
 type Props = { steps: readonly TutorialStep[]; onFinish: () => void };

@@ -1,8 +1,8 @@
 import MonetizationOn from "@mui/icons-material/MonetizationOn";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
-import { palette } from "#/app/theme/palette";
 import type { UserModel } from "#/data/models";
+import { palette } from "#/ui/theme/palette";
 
 type Props = {
   user: UserModel | null;

@@ -4,15 +4,15 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Drawer from "@mui/material/Drawer";
 import Typography from "@mui/material/Typography";
 import { useSyncExternalStore } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { RouterV2 } from "#/app/router/RouterV2";
-import { signInState } from "#/app/router/signInState";
-import { shellServices } from "#/app/shellServices";
-import { palette } from "#/app/theme/palette";
 import logo from "#/assets/images/logo.svg";
 import { NavigationPage } from "#/data/models";
 import { useNotifier } from "#/lib/ChangeNotifier";
 import { debugPrint } from "#/lib/debugPrint";
+import { navigation } from "#/services/navigation/navigation";
+import { shellServices } from "#/services/shellServices";
+import { signInState } from "#/services/signInState";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
+import { palette } from "#/ui/theme/palette";
 import { AccountHeader } from "./AccountHeader";
 import { Coins } from "./Coins";
 import { type DrawerTarget, drawerEntries } from "./drawerEntries";
@@ -46,7 +46,7 @@ export function KuvoDrawer({ open, onClose }: Props) {
     hasFeatureLiveStreaming,
   };
   const { languageCode, countryCode } = l10n.locale;
-  const router = RouterV2.router;
+  const router = navigation;
 
   const follow = (target: DrawerTarget) => {
     onClose();

@@ -9,8 +9,8 @@ import Sensors from "@mui/icons-material/Sensors";
 import Settings from "@mui/icons-material/Settings";
 import Box from "@mui/material/Box";
 import type { ReactNode } from "react";
-import type { RouteName } from "#/app/router/routeNames";
 import kuvoTalk from "#/assets/icons/ic_kuvo_talk.svg";
+import type { RouteName } from "#/services/navigation/routeNames";
 import { LeaderboardIcon } from "./LeaderboardIcon";
 
 /** What decides which entries the drawer shows. */

@@ -1,5 +1,5 @@
-import type { ShellServices } from "#/app/shellServices";
 import { signOutOfApp } from "#/services/auth/signOutOfApp";
+import type { ShellServices } from "#/services/shellServices";
 import { PressGate } from "../onePress";
 
 /** Busy while a logout runs: the tab shell under the drawer takes no press meanwhile. */

@@ -1,9 +1,9 @@
 import { useState } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { RouterV2 } from "#/app/router/RouterV2";
 import type { AddPostModel } from "#/data/models/posts/AddPostModel";
 import { debugPrint } from "#/lib/debugPrint";
+import { navigation } from "#/services/navigation/navigation";
 import { Utils } from "#/services/Utils";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { DisplayMediaStatus } from "#/widgets/media/displayMedia";
 import { useOnePress } from "../onePress";
 import { canPost, composerPostInput } from "./composerRules";
@@ -38,7 +38,7 @@ export function AddPost({ onPost, returnLocation, isTitleRequired = false }: Pro
       if (saved) {
         posting.stayBusy();
         await media.cleanUp();
-        RouterV2.router.go(returnLocation);
+        navigation.go(returnLocation);
       }
     } catch (error) {
       debugPrint(`Error in Adding Post ${error instanceof Error ? error.message : String(error)}`);

@@ -1,6 +1,6 @@
-import { RouterV2 } from "#/app/router/RouterV2";
-import { EditCommunityPostRouteArgs } from "#/app/router/records/EditRouteArgs";
 import { CommunityPostModel } from "#/data/models/posts/CommunityPostModel";
+import { navigation } from "#/services/navigation/navigation";
+import { EditCommunityPostRouteArgs } from "#/services/navigation/records/EditRouteArgs";
 import { CommunityPostCommentsContainer } from "#/widgets/Comments/CommentContainers";
 import { CommunityPostWriteCommentAndNavigateContainer } from "#/widgets/Comments/WriteCommentAndNavigate";
 import { Post } from "./Post";
@@ -29,7 +29,7 @@ export function CommunityPost(props: Props) {
     onPostDeleted: props.onPostDeleted,
     onPostHidden: () => props.onPostHidden({ hiddenPost: post }),
     onEdit: () =>
-      RouterV2.router.goNamed("/edit-community-post", {
+      navigation.goNamed("/edit-community-post", {
         pathParameters: { postId: post.id },
         extra: new EditCommunityPostRouteArgs(post, (updatedPost) =>
           props.onPostEdited?.({ updatedPost }),
@@ -37,7 +37,7 @@ export function CommunityPost(props: Props) {
       }),
     onShowComments: () => {
       if (props.disableShowComments) return;
-      RouterV2.router.goNamed("community_post_comments", {
+      navigation.goNamed("community_post_comments", {
         pathParameters: { communityId: ids.communityId ?? "", postId: post.id },
       });
       props.onCommentsOpened?.();

@@ -1,9 +1,9 @@
 import { useState } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import type { AddPostModel } from "#/data/models/posts/AddPostModel";
 import type { UniversalPostModel } from "#/data/models/posts/UniversalPostModel";
 import { debugPrint } from "#/lib/debugPrint";
 import { Utils } from "#/services/Utils";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { useOnePress } from "../onePress";
 import { canPost, editorPostInput } from "./composerRules";
 import { PostComposerView } from "./PostComposerView";

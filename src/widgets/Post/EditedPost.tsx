@@ -1,10 +1,10 @@
 import Box from "@mui/material/Box";
 import { type ReactNode, useCallback, useEffect, useState } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import type { AddPostModel } from "#/data/models/posts/AddPostModel";
 import type { UniversalPostModel } from "#/data/models/posts/UniversalPostModel";
 import { debugPrint } from "#/lib/debugPrint";
 import { Utils } from "#/services/Utils";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { ConnectionFailed } from "#/widgets/ConnectionFailed";
 import { SkeletonPost } from "#/widgets/SkeletonPost";
 import { SomethingsNotRight } from "#/widgets/SomethingsNotRight";

@@ -3,8 +3,8 @@ import Box from "@mui/material/Box";
 import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
 import { useState } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import type { HiddenPostModel } from "#/data/models/flags/HiddenPostModel";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { showGenericWarningDialogV2 } from "#/widgets/V2/GenericWarningDialogV2";
 import { AuthorRow, CommunityStrip, PostBody, PostFrame } from "./Post";
 

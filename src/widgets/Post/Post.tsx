@@ -17,15 +17,15 @@ import MenuItem from "@mui/material/MenuItem";
 import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useState } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { RouterV2 } from "#/app/router/RouterV2";
-import { palette } from "#/app/theme/palette";
 import type { CreateFlagInputModel } from "#/data/models/flags/CreateFlagInputModel";
 import type { UniversalPostModel } from "#/data/models/posts/UniversalPostModel";
 import { useNotifier } from "#/lib/ChangeNotifier";
 import { identity } from "#/platform/identity";
 import { Constants } from "#/services/constants";
+import { navigation } from "#/services/navigation/navigation";
 import { Utils } from "#/services/Utils";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
+import { palette } from "#/ui/theme/palette";
 import { UserAvatarSize } from "#/widgets/avatars/avatarSizes";
 import { CommunityAvatar } from "#/widgets/avatars/CommunityAvatar";
 import { UserAvatar } from "#/widgets/avatars/UserAvatar";
@@ -84,8 +84,7 @@ export function CommunityStrip({ community }: { community: UniversalPostModel["c
     <ButtonBase
       data-testid="post-header-strip"
       onClick={() =>
-        communityId !== "" &&
-        RouterV2.router.goNamed("/community", { pathParameters: { communityId } })
+        communityId !== "" && navigation.goNamed("/community", { pathParameters: { communityId } })
       }
       sx={{
         display: "flex",

@@ -1,6 +1,5 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import { setIdentityService } from "#/platform/identity";
 import { setNetworkService } from "#/platform/network";
 import { EditCommunityPost } from "#/screens/Community/CommunityPost/EditCommunityPost";
@@ -9,6 +8,7 @@ import { dialogLayer } from "#/services/dialogs";
 import { messageBarCenter } from "#/services/messageBar";
 import { setUpBackEndHarness } from "#/test/backEndHarness";
 import { catalogues, renderWithApp } from "#/test/renderWithApp";
+import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
 
 const ADA = "64b7f0c2a1d4e5f601234567";
 const BEN = "64b7f0c2a1d4e5f601234568";

@@ -1,6 +1,6 @@
-import { RouterV2 } from "#/app/router/RouterV2";
-import { EditUserStoryPostRouteArgs } from "#/app/router/records/EditRouteArgs";
 import type { UserStoryPostModel } from "#/data/models/posts/UserStoryPostModel";
+import { navigation } from "#/services/navigation/navigation";
+import { EditUserStoryPostRouteArgs } from "#/services/navigation/records/EditRouteArgs";
 import { UserStoryPostWriteCommentAndNavigateContainer } from "#/widgets/Comments/WriteCommentAndNavigate";
 import { Post } from "./Post";
 import { POST_KINDS, storyPostIds } from "./postKinds";
@@ -26,18 +26,18 @@ export function StoryPost({
     onPostDeleted,
     onPostHidden: null,
     onEdit: () =>
-      RouterV2.router.goNamed("/edit-user-story-post", {
+      navigation.goNamed("/edit-user-story-post", {
         pathParameters: { postId: post.id },
         extra: new EditUserStoryPostRouteArgs(post.toUniversalPost(), (updatedPost) =>
           onPostEdited?.({ updatedPost }),
         ),
       }),
     onShowComments: () =>
-      RouterV2.router.goNamed("/story-post-comments", {
+      navigation.goNamed("/story-post-comments", {
         pathParameters: { storyPostId: post.id },
         queryParameters: {
           post: post.toString(),
-          source: RouterV2.router.currentPath(),
+          source: navigation.currentPath(),
         },
       }),
   });

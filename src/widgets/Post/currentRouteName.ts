@@ -1,6 +1,6 @@
 import { matchPath } from "react-router";
-import { RouterV2 } from "#/app/router/RouterV2";
-import { routePaths } from "#/app/router/routeNames";
+import { navigation } from "#/services/navigation/navigation";
+import { routePaths } from "#/services/navigation/routeNames";
 
 /** Fixed segments first, so "/community/search" is not taken for a community id. */
 const byFewestParameters = [...routePaths].sort(
@@ -17,5 +17,5 @@ export function routeNameOfPath(path: string): string | null {
 
 /** The name of the route shown now. */
 export function currentRouteName(): string | null {
-  return routeNameOfPath(RouterV2.router.currentPath());
+  return routeNameOfPath(navigation.currentPath());
 }

@@ -1,4 +1,3 @@
-import { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import { Config } from "#/config/Config";
 import { BoxDatabase } from "#/data/boxes/Box";
 import { box, InitiateHive } from "#/data/boxes/InitiateHive";
@@ -11,6 +10,7 @@ import { type ShareSheetContent, setShareSheetService } from "#/platform/share";
 import { messageBarCenter } from "#/services/messageBar";
 import { setUpBackEndHarness } from "#/test/backEndHarness";
 import { catalogues } from "#/test/renderWithApp";
+import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
 import { postActions } from "./postActions";
 import { POST_KINDS, type PostIds, type PostKind } from "./postKinds";
 

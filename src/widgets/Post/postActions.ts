@@ -1,5 +1,3 @@
-import { AppLocalizations } from "#/app/l10n/AppLocalizations";
-import { RouterV2 } from "#/app/router/RouterV2";
 import { Config } from "#/config/Config";
 import { Injector } from "#/data/api/Injector";
 import { box } from "#/data/boxes/InitiateHive";
@@ -11,7 +9,9 @@ import { analytics } from "#/platform/analytics";
 import { identity } from "#/platform/identity";
 import { shareSheet } from "#/platform/share";
 import { AnalyticsService } from "#/services/AnalyticsService";
+import { navigation } from "#/services/navigation/navigation";
 import { Utils } from "#/services/Utils";
+import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
 import { currentRouteName } from "./currentRouteName";
 import type { AfterHideOrBlock, PostIds, PostKind } from "./postKinds";
 
@@ -33,7 +33,7 @@ export async function followAfterHideOrBlock(
   onPostHidden: (() => Promise<void>) | null,
 ): Promise<void> {
   if (next.kind === "go") {
-    RouterV2.router.goNamed(next.name, { pathParameters: next.pathParameters });
+    navigation.goNamed(next.name, { pathParameters: next.pathParameters });
   } else if (next.kind === "onPostHidden") {
     await onPostHidden?.();
   }

@@ -1,10 +1,10 @@
-import type { RouteName } from "#/app/router/routeNames";
 import type { RestApiClient } from "#/data/api/RestApiClient";
 import { CollectionName } from "#/data/enums/collectionName";
 import type { CreateFlagInputModel } from "#/data/models/flags/CreateFlagInputModel";
 import { UniversalLikeInputModel } from "#/data/models/likes/UniversalLikeInputModel";
 import type { CommunityPostModel } from "#/data/models/posts/CommunityPostModel";
 import type { UserStoryPostModel } from "#/data/models/posts/UserStoryPostModel";
+import type { RouteName } from "#/services/navigation/routeNames";
 
 /** The ids a post action needs, whatever the kind of post. */
 export type PostIds = { postId: string; authorId: string; communityId: string | null };

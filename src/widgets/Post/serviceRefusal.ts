@@ -1,8 +1,8 @@
-import { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import { ApiError } from "#/data/api/http/ApiError";
 import { debugPrint } from "#/lib/debugPrint";
 import { analytics } from "#/platform/analytics";
 import { Utils } from "#/services/Utils";
+import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
 
 /** The service's own words when it refused a request (a 4xx with a "message"); else null. */
 export function refusalMessage(error: unknown): string | null {

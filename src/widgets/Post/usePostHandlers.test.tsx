@@ -1,10 +1,10 @@
 import { act, renderHook } from "@testing-library/react";
-import { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import { setIdentityService } from "#/platform/identity";
 import { setNetworkService } from "#/platform/network";
 import { messageBarCenter } from "#/services/messageBar";
 import { setUpBackEndHarness } from "#/test/backEndHarness";
 import { catalogues } from "#/test/renderWithApp";
+import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
 import { POST_KINDS, type PostIds } from "./postKinds";
 import { usePostHandlers } from "./usePostHandlers";
 

@@ -12,9 +12,9 @@ import WatchIcon from "@mui/icons-material/Watch";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import type { ReactNode } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { RouterV2 } from "#/app/router/RouterV2";
 import type { PrivateCompetitionListModel } from "#/data/models/privateCompetitions/PrivateCompetitionListModel";
+import { navigation } from "#/services/navigation/navigation";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { useScreenSize } from "#/widgets/useScreenSize";
 import {
   entryFormOfListed,
@@ -107,7 +107,7 @@ export function JoinPrivateCompetitionCard({
   const rows = searchCardRows(record, (key) => l10n.translate(key));
   const open = () => {
     onTap();
-    RouterV2.router.goNamed("/private-competition", {
+    navigation.goNamed("/private-competition", {
       pathParameters: { privateCompetitionId: record.id },
     });
   };
@@ -148,7 +148,7 @@ export function JoinPrivateCompetitionCard({
             size="small"
             onClick={(event) => {
               event.stopPropagation();
-              RouterV2.router.goNamed("/private-competition-submission", {
+              navigation.goNamed("/private-competition-submission", {
                 pathParameters: entryFormOfListed(record),
               });
             }}

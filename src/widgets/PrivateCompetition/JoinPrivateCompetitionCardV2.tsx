@@ -11,9 +11,9 @@ import WatchIcon from "@mui/icons-material/Watch";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import type { ReactNode } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { RouterV2 } from "#/app/router/RouterV2";
 import type { PrivateCompetitionListModel } from "#/data/models/privateCompetitions/PrivateCompetitionListModel";
+import { navigation } from "#/services/navigation/navigation";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { MarqueeText } from "#/widgets/MarqueeText";
 import { NetworkImage } from "#/widgets/NetworkImage";
 import { useNumberFormat } from "#/widgets/useNumberFormat";
@@ -133,7 +133,7 @@ export function JoinPrivateCompetitionCardV2({ record }: { record: PrivateCompet
     <ButtonBase
       data-testid="join-private-competition-card"
       onClick={() =>
-        RouterV2.router.goNamed("/private-competition", {
+        navigation.goNamed("/private-competition", {
           pathParameters: { privateCompetitionId: record.id },
         })
       }

@@ -7,9 +7,9 @@ import VideocamIcon from "@mui/icons-material/Videocam";
 import VisibilityIcon from "@mui/icons-material/Visibility";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { RouterV2 } from "#/app/router/RouterV2";
 import type { PrivateCompetitionCardModel } from "#/data/models/privateMatches/PrivateCompetitionCardModel";
+import { navigation } from "#/services/navigation/navigation";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { MarqueeText } from "#/widgets/MarqueeText";
 import { NetworkImage } from "#/widgets/NetworkImage";
 import { useScreenSize } from "#/widgets/useScreenSize";
@@ -19,12 +19,12 @@ const RED = "#940000";
 /** The match page of a private match, or the competition page of a public one. */
 export function openMatch(competitionType: string, match: PrivateCompetitionCardModel): void {
   if (!match.privateCompetition) {
-    RouterV2.router.goNamed("/public-competition", {
+    navigation.goNamed("/public-competition", {
       pathParameters: { publicCompetitionId: match.id },
     });
     return;
   }
-  RouterV2.router.goNamed("/private-competition-match", {
+  navigation.goNamed("/private-competition-match", {
     pathParameters: {
       privateCompetitionId: match.privateCompetition,
       matchId: match.id,

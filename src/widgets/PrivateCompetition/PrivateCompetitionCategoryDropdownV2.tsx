@@ -1,9 +1,9 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import type { CategoryModel } from "#/data/models/category/CategoryModel";
 import type { GenreModel } from "#/data/models/category/GenreModel";
 import { usePrivateCompetitionCategories } from "#/data/providers/PrivateCompetitionCategories";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { KuvoDropdownV2 } from "../V2/KuvoDropdownV2";
 
 type Chosen<T> = (args: { valueChanged: T }) => void;

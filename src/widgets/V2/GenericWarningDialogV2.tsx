@@ -1,9 +1,9 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { createElement } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { debugPrint } from "#/lib/debugPrint";
 import { showDialog } from "#/services/dialogs";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { AccentCircleIcon } from "../AccentCircleIcon";
 import { BombIcon } from "../icons/BombIcon";
 import { DialogCloseRow, KuvoDialog } from "../KuvoDialog";

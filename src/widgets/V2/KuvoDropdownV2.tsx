@@ -5,7 +5,7 @@ import Select from "@mui/material/Select";
 import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useId } from "react";
-import { palette } from "#/app/theme/palette";
+import { palette } from "#/ui/theme/palette";
 
 /** One entry of the menu: a value (none for an entry that picks nothing) and how it looks. */
 export type DropdownEntry<T> = { readonly value: T | null; readonly label: ReactNode };

@@ -1,5 +1,5 @@
 import Button from "@mui/material/Button";
-import { palette } from "#/app/theme/palette";
+import { palette } from "#/ui/theme/palette";
 import { LabelOrSpinner } from "../LabelOrSpinner";
 
 type Props = {

@@ -3,7 +3,7 @@ import Button from "@mui/material/Button";
 import ClickAwayListener from "@mui/material/ClickAwayListener";
 import Tooltip from "@mui/material/Tooltip";
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from "react";
-import { palette } from "#/app/theme/palette";
+import { palette } from "#/ui/theme/palette";
 
 /** Lets a screen open the button's explanation itself. */
 export type TooltipHandle = { ensureTooltipVisible(): void };

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import picture from "#/assets/images/no_results_v2.svg";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { useScreenSize } from "../useScreenSize";
 
 const PHONE_WIDTH = 576;

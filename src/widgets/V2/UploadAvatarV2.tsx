@@ -1,7 +1,7 @@
 import CameraAlt from "@mui/icons-material/CameraAlt";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import { palette } from "#/app/theme/palette";
+import { palette } from "#/ui/theme/palette";
 import { useObjectUrl } from "../useObjectUrl";
 import { useScreenSize } from "../useScreenSize";
 import { UploadAvatarSizeV2, uploadAvatarDiameters } from "./UploadAvatarSizeV2";

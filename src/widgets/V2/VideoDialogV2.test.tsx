@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { OverrideBackButtonDispatcher } from "#/app/router/backButton";
 import { dialogLayer } from "#/services/dialogs";
 import { messageBarCenter } from "#/services/messageBar";
+import { OverrideBackButtonDispatcher } from "#/services/navigation/backButton";
 import { renderWithApp, setScreenSize, tapOutside } from "#/test/renderWithApp";
 import { deadAddress, ScriptedServer } from "#/test/scriptedServer";
 import { VideoDialogV2 } from "./VideoDialogV2";

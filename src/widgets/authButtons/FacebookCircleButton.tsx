@@ -1,5 +1,5 @@
 import Facebook from "@mui/icons-material/Facebook";
-import { palette } from "#/app/theme/palette";
+import { palette } from "#/ui/theme/palette";
 import { RoundProviderButton } from "./RoundProviderButton";
 
 export const FACEBOOK_BLUE = "#1877F2";

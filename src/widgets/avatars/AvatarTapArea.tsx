@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import type { ReactNode } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 
 type Props = { onTap: (() => void) | null; children: ReactNode };
 

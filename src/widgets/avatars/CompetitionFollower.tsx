@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
-import { fonts } from "#/app/theme/palette";
 import type { FriendsModel } from "#/data/models/user/FriendsModel";
+import { fonts } from "#/ui/theme/palette";
 import { fullName } from "#/widgets/blocks/UserListItemV2";
 import { FollowUserButtonV2 } from "#/widgets/follow/FollowUserButtonV2";
 import { MarqueeText } from "#/widgets/MarqueeText";

@@ -1,9 +1,9 @@
 import CameraAlt from "@mui/icons-material/CameraAlt";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { palette } from "#/app/theme/palette";
 import silhouette from "#/assets/icons/user.svg";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
+import { palette } from "#/ui/theme/palette";
 import { GreyCircle, NetworkImage } from "../NetworkImage";
 import { useObjectUrl } from "../useObjectUrl";
 import { uploadImageAvatarLook } from "./avatarLook";

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
-import { palette } from "#/app/theme/palette";
 import logo from "#/assets/icons/kuvo.svg";
 import silhouette from "#/assets/icons/user.svg";
+import { palette } from "#/ui/theme/palette";
 import { GreyCircle, NetworkImage } from "../NetworkImage";
 import { AvatarTapArea } from "./AvatarTapArea";
 import { opensProfile, userAvatarLook } from "./avatarLook";

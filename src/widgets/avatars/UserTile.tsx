@@ -1,9 +1,9 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import type { UserModel } from "#/data/models";
 import { PublicCompetitionTiers } from "#/data/reference";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { UserAvatarSizeV2, UserTypeV2 } from "./avatarSizes";
 import { UserAvatarV2 } from "./UserAvatarV2";
 

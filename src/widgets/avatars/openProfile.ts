@@ -1,6 +1,6 @@
-import { RouterV2 } from "#/app/router/RouterV2";
+import { navigation } from "#/services/navigation/navigation";
 
 /** Opens a user's profile page. */
 export function openProfile(userId: string): void {
-  RouterV2.router.goNamed("/profile", { pathParameters: { userId } });
+  navigation.goNamed("/profile", { pathParameters: { userId } });
 }

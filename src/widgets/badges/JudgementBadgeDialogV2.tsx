@@ -1,11 +1,11 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { createElement } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import coin from "#/assets/icons/kuvo_coin_3.svg";
 import confetti from "#/assets/images/badge_confetti.svg";
 import type { BadgeAnnouncer, JudgeBadge } from "#/data/reference";
 import { showDialog } from "#/services/dialogs";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { accentColour } from "../accentColour";
 import { DialogCloseRow, KuvoDialog } from "../KuvoDialog";
 import { useNumberFormat } from "../useNumberFormat";

@@ -2,9 +2,9 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { palette } from "#/app/theme/palette";
 import { CategoriesReference } from "#/data/reference/categoriesReference";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
+import { palette } from "#/ui/theme/palette";
 
 /** The heading of a category row on the home screen, with its "view all". */
 export function CategoryBarV2({

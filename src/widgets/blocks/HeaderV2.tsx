@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { palette } from "#/app/theme/palette";
+import { palette } from "#/ui/theme/palette";
 
 /** A page heading with its short accent bar. */
 export function HeaderV2({ title }: { title: string }) {

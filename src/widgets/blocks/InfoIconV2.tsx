@@ -5,8 +5,8 @@ import IconButton from "@mui/material/IconButton";
 import Popover from "@mui/material/Popover";
 import Typography from "@mui/material/Typography";
 import { createElement } from "react";
-import { palette } from "#/app/theme/palette";
 import { showDialog } from "#/services/dialogs";
+import { palette } from "#/ui/theme/palette";
 
 export enum InfoIconSize {
   AVG = "AVG",

@@ -1,8 +1,8 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { RouterV2 } from "#/app/router/RouterV2";
-import { fonts, palette } from "#/app/theme/palette";
+import { navigation } from "#/services/navigation/navigation";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
+import { fonts, palette } from "#/ui/theme/palette";
 
 /**
  * The coloured heading of a leaderboard group. Its "view all" opens the full leaderboard that
@@ -19,10 +19,10 @@ export function LeaderBoardMonoChromaticCategoryBar({
 }) {
   const viewAll = () =>
     viewAllQuery
-      ? RouterV2.router.goNamed("/view-all-leaders", {
+      ? navigation.goNamed("/view-all-leaders", {
           queryParameters: { q: JSON.stringify(viewAllQuery) },
         })
-      : RouterV2.router.goNamed("/leader-boards");
+      : navigation.goNamed("/leader-boards");
   const l10n = useAppLocalizations();
   const text = { color: palette.white, fontWeight: 700, fontFamily: fonts.proximaNova };
   return (

@@ -1,8 +1,8 @@
 import Box from "@mui/material/Box";
 import Checkbox from "@mui/material/Checkbox";
 import Typography from "@mui/material/Typography";
-import { palette } from "#/app/theme/palette";
 import type { FriendsModel } from "#/data/models/user/FriendsModel";
+import { palette } from "#/ui/theme/palette";
 import { UserAvatarSizeV2, UserAvatarV2 } from "#/widgets/avatars";
 
 type Props = {

@@ -1,9 +1,9 @@
 import Box from "@mui/material/Box";
 import Drawer from "@mui/material/Drawer";
 import Typography from "@mui/material/Typography";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { FilterType } from "#/data/enums/filterEnums";
 import type { FilterOptionsModel } from "#/data/models/filter/FilterModel";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { KuvoFilterChip } from "./KuvoFilterChip";
 
 export type SheetChoice = { filterName: string; filterValue: unknown; selecting: boolean };

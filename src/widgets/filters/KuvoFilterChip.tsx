@@ -2,8 +2,8 @@ import ArrowDropDown from "@mui/icons-material/ArrowDropDown";
 import Check from "@mui/icons-material/Check";
 import ButtonBase from "@mui/material/ButtonBase";
 import { alpha, useTheme } from "@mui/material/styles";
-import { palette } from "#/app/theme/palette";
 import { FilterType } from "#/data/enums/filterEnums";
+import { palette } from "#/ui/theme/palette";
 
 type Props = {
   label: string;

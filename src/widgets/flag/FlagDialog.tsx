@@ -4,13 +4,13 @@ import CircularProgress from "@mui/material/CircularProgress";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { createElement, useState } from "react";
-import type { AppLocalizations } from "#/app/l10n/AppLocalizations";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { palette } from "#/app/theme/palette";
 import { FlagType } from "#/data/enums/flagType";
 import { CreateFlagInputModel } from "#/data/models/flags/CreateFlagInputModel";
 import { debugPrint } from "#/lib/debugPrint";
 import { showDialog } from "#/services/dialogs";
+import type { AppLocalizations } from "#/ui/l10n/AppLocalizations";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
+import { palette } from "#/ui/theme/palette";
 import { DialogCloseRow, KuvoDialog } from "../KuvoDialog";
 import { useOnePress } from "../onePress";
 

@@ -1,9 +1,9 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import { useTheme } from "@mui/material/styles";
 import Zoom from "@mui/material/Zoom";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { palette } from "#/app/theme/palette";
 import { showMessage } from "#/services/messageBar";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
+import { palette } from "#/ui/theme/palette";
 import { useScreenSize } from "../useScreenSize";
 import { useFollowToggle } from "./useFollowToggle";
 

@@ -3,12 +3,12 @@ import PersonRemove from "@mui/icons-material/PersonRemove";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Zoom from "@mui/material/Zoom";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { palette } from "#/app/theme/palette";
 import type { UserModel } from "#/data/models/user/UserModel";
 import { debugPrint } from "#/lib/debugPrint";
 import { identity } from "#/platform/identity";
 import { showMessage } from "#/services/messageBar";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
+import { palette } from "#/ui/theme/palette";
 import { FOLLOW_VIOLET } from "./FollowUnfollowButton";
 import { useFollowToggle } from "./useFollowToggle";
 

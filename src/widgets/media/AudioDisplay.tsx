@@ -4,7 +4,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { alpha } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { SoundWave } from "./SoundWave";
 
 const GREY = "#9E9E9E";

@@ -1,7 +1,7 @@
 import PlayCircleOutlineRounded from "@mui/icons-material/PlayCircleOutlineRounded";
 import ButtonBase from "@mui/material/ButtonBase";
 import { useEffect, useState } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { MediaPageFrame } from "./MediaPageFrame";
 import { useCloseOnFailure, useFailureOf } from "./mediaFailure";
 import { SoundWave } from "./SoundWave";

@@ -6,8 +6,8 @@ import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { AppColors } from "#/app/theme/palette";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
+import { AppColors } from "#/ui/theme/palette";
 
 const RED = "#940000";
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { type ReactElement, useState } from "react";
-import { OverrideBackButtonDispatcher } from "#/app/router/backButton";
 import { type DeviceMedia, provideDeviceMedia } from "#/services/deviceMedia";
 import { dialogLayer } from "#/services/dialogs";
 import { messageBarCenter } from "#/services/messageBar";
+import { OverrideBackButtonDispatcher } from "#/services/navigation/backButton";
 import { renderWithApp } from "#/test/renderWithApp";
 import { MediaDismiss } from "./MediaDismiss";
 import { MediaDisplay, type MediaDisplayProps } from "./MediaDisplay";

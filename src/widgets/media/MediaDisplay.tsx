@@ -8,7 +8,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import type { CSSProperties, MouseEvent, ReactNode } from "react";
 import { useState } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { TextOverlay } from "#/widgets/TextOverlay";
 import { AudioDisplay } from "./AudioDisplay";
 import { openAudioPlayer, openImageFullScreen, openNormalVideoPlayer } from "./openMediaPage";

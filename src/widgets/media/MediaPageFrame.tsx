@@ -4,7 +4,7 @@ import Dialog from "@mui/material/Dialog";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 
 type Props = {
   label: string;

@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { MediaPageFrame } from "./MediaPageFrame";
 import { useCloseOnFailure, useFailureOf } from "./mediaFailure";
 import { useMediaAddress } from "./useMediaAddress";

@@ -1,9 +1,9 @@
 import Box from "@mui/material/Box";
 import { useState } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import type { CategoryModel, GenreModel } from "#/data/models";
 import { PublicCompetitionCategories } from "#/data/providers/PublicCompetitionCategories";
 import { useNotifier } from "#/lib/ChangeNotifier";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { type DropdownItem, VideoPlayerDropdown } from "./VideoPlayerDropdown";
 import { type CategoryChoice, chooseCategory, givenChoice } from "./videoCategoryChoice";
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from "react";
-import { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import { debugPrint } from "#/lib/debugPrint";
 import { showMessage } from "#/services/messageBar";
+import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
 
 export type MediaKind = "image" | "video" | "audio";
 

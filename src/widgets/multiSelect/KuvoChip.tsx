@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import { alpha } from "@mui/material/styles";
-import { palette } from "#/app/theme/palette";
+import { palette } from "#/ui/theme/palette";
 
 /** A chosen item of a multi-select, as a pill. */
 export function KuvoChip({ text }: { text: string }) {

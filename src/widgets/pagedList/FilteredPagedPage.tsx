@@ -1,8 +1,8 @@
 import Box from "@mui/material/Box";
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import type { RecordPage } from "#/services/pagedRecords";
 import { Utils } from "#/services/Utils";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { ConnectionFailed } from "../ConnectionFailed";
 import { Filters, type FiltersChange } from "../filters/Filters";
 import type { Filter } from "../filters/filterUpdates";

@@ -2,8 +2,8 @@ import Check from "@mui/icons-material/Check";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { createElement } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { showDialog } from "#/services/dialogs";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { DialogCloseRow, KuvoDialog } from "../KuvoDialog";
 
 /** Tells the user their payout account is connected. */

@@ -4,8 +4,8 @@ import TextField from "@mui/material/TextField";
 import type { ICountry } from "country-state-city";
 import Country from "country-state-city/lib/country";
 import { useEffect, useMemo, useState } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { palette } from "#/app/theme/palette";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
+import { palette } from "#/ui/theme/palette";
 import { FieldLabel } from "#/widgets/AccountPage";
 import { citiesOf, type PlaceCity, type PlaceState, statesOf } from "./placeTables";
 

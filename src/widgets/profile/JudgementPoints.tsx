@@ -4,11 +4,11 @@ import Divider from "@mui/material/Divider";
 import Paper from "@mui/material/Paper";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { RouterV2 } from "#/app/router/RouterV2";
 import judgeBadge from "#/assets/icons/gold_judge_badge.svg";
 import coin from "#/assets/icons/kuvo_coin_3.svg";
 import type { UserModel } from "#/data/models";
+import { navigation } from "#/services/navigation/navigation";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { judgeLevelKey } from "../badges/judgingProgress";
 import { useNumberFormat } from "../useNumberFormat";
 import { useScreenSize } from "../useScreenSize";
@@ -80,7 +80,7 @@ export function JudgementPoints({ user, own }: Props) {
         <Box sx={{ mt: "12px", display: "flex", justifyContent: "center" }}>
           <KuvoRoundButtonV2
             label={l10n.translate("Track Points")}
-            onPressed={() => RouterV2.router.goNamed("/badges")}
+            onPressed={() => navigation.goNamed("/badges")}
           />
         </Box>
       )}

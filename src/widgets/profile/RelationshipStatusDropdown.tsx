@@ -1,6 +1,6 @@
 import Typography from "@mui/material/Typography";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { RelationshipStatus, relationshipStatuses } from "#/data/reference/relationshipStatus";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { KuvoDropdownV2 } from "../V2/KuvoDropdownV2";
 
 type Props = {

@@ -1,7 +1,7 @@
 import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { useFeatureFlags } from "#/data/providers/FeatureFlagsProvider";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { accentColour } from "../accentColour";
 import { profileTabLabelKeys } from "./profileTabs";
 

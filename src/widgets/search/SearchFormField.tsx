@@ -6,9 +6,9 @@ import InputBase from "@mui/material/InputBase";
 import { alpha } from "@mui/material/styles";
 import type { KeyboardEvent, RefObject } from "react";
 import { useEffect, useRef } from "react";
-import { palette } from "#/app/theme/palette";
 import { Debouncer } from "#/lib/Debouncer";
 import { debugPrint } from "#/lib/debugPrint";
+import { palette } from "#/ui/theme/palette";
 
 /** A label in front of the search text, such as the community being searched. */
 export function RectangularLabelChip({ text }: { text: string }) {

@@ -1,9 +1,9 @@
 import Box from "@mui/material/Box";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import type { InstagramFileType } from "#/platform/share/InstagramFileType";
 import { KuvoSocialShare } from "#/platform/share/KuvoSocialShare";
 import { shareMessage } from "#/services/judging/swipeJudgingRules";
 import { shareOrCopy } from "#/services/shareOrCopy";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import {
   FacebookCircleButton,
   InstagramCircleButton,

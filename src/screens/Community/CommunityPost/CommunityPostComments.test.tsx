@@ -1,11 +1,11 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import { setIdentityService } from "#/platform/identity";
 import { type ConnectionKind, setNetworkService } from "#/platform/network";
 import { dialogLayer } from "#/services/dialogs";
 import { setUpBackEndHarness } from "#/test/backEndHarness";
 import { catalogues, renderWithApp } from "#/test/renderWithApp";
+import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
 import { CommunityPostComments } from "./CommunityPostComments";
 
 vi.stubGlobal(

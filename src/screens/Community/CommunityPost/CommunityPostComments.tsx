@@ -3,12 +3,12 @@ import Box from "@mui/material/Box";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { RouterV2 } from "#/app/router/RouterV2";
 import { Injector } from "#/data/api/Injector";
 import type { CommunityPostModel } from "#/data/models/posts/CommunityPostModel";
 import { debugPrint } from "#/lib/debugPrint";
+import { navigation } from "#/services/navigation/navigation";
 import { Utils } from "#/services/Utils";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { ConnectionFailed } from "#/widgets/ConnectionFailed";
 import { GenericBackButton } from "#/widgets/GenericBackButton";
 import { CommunityPost } from "#/widgets/Post/CommunityPost";
@@ -73,7 +73,7 @@ export function CommunityPostComments({
   };
   const handleDeletePost = async () => {
     await Utils.showMessageWithResponse(l10n.translate("post_deleted"), { position: "bottom" });
-    RouterV2.router.goNamed("/community", { pathParameters: { communityId } });
+    navigation.goNamed("/community", { pathParameters: { communityId } });
   };
 
   return (
@@ -84,9 +84,7 @@ export function CommunityPostComments({
       <AppBar position="sticky" sx={{ top: 0 }}>
         <Toolbar sx={{ px: "4px !important" }}>
           <GenericBackButton
-            onPressed={() =>
-              RouterV2.router.goNamed("/community", { pathParameters: { communityId } })
-            }
+            onPressed={() => navigation.goNamed("/community", { pathParameters: { communityId } })}
           />
           <Typography
             component="h1"

@@ -1,10 +1,10 @@
 import { useEffect, useMemo } from "react";
-import { ExtrasStorage } from "#/app/router/ExtrasStorage";
-import { RouterV2 } from "#/app/router/RouterV2";
-import type { EditCommunityPostInputs } from "#/app/router/screens";
 import { Injector } from "#/data/api/Injector";
 import type { CommunityPostModel } from "#/data/models";
 import { CommunityPostUpdateInputModel } from "#/data/models/posts/CommunityPostUpdateInputModel";
+import { ExtrasStorage } from "#/services/navigation/ExtrasStorage";
+import { navigation } from "#/services/navigation/navigation";
+import type { EditCommunityPostInputs } from "#/services/navigation/screenInputs";
 import { type EditedPostKind, PostEditor } from "#/widgets/Post/EditedPost";
 
 const COMMUNITY_POST: EditedPostKind<CommunityPostModel> = {
@@ -19,7 +19,7 @@ const COMMUNITY_POST: EditedPostKind<CommunityPostModel> = {
   failureLine: "Error in Community Post Edit API ",
   closeDialogsOnFailure: true,
   leave: (saved, postId) =>
-    RouterV2.router.goNamed("community_post_comments", {
+    navigation.goNamed("community_post_comments", {
       pathParameters: { communityId: saved.community.id ?? "", postId },
     }),
 };

@@ -7,13 +7,13 @@ import Fab from "@mui/material/Fab";
 import Skeleton from "@mui/material/Skeleton";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { RouterV2 } from "#/app/router/RouterV2";
 import noResult from "#/assets/images/no_result.svg";
 import { Injector } from "#/data/api/Injector";
 import { FilterPrivateCompModel } from "#/data/models/filter/FilterPrivateCompModel";
 import { debugPrint } from "#/lib/debugPrint";
+import { navigation } from "#/services/navigation/navigation";
 import { Utils } from "#/services/Utils";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { useOnePress } from "#/widgets/onePress";
 import { JoinPrivateCompetitionCardV2 } from "#/widgets/PrivateCompetition/JoinPrivateCompetitionCardV2";
 import { entryFormOfJoined } from "#/widgets/PrivateCompetition/privateCompetitionCards";
@@ -37,7 +37,7 @@ async function joinByInviteCode(inviteCode: string, invalidMessage: string): Pro
     const joined = await Injector.getClient().joinPrivateCompetitionByInviteCode({ inviteCode });
     const parameters = entryFormOfJoined(joined as Record<string, unknown>);
     Utils.hideLoader();
-    RouterV2.router.goNamed("/private-competition-submission", { pathParameters: parameters });
+    navigation.goNamed("/private-competition-submission", { pathParameters: parameters });
     return true;
   } catch (error) {
     debugPrint(`Error joining private competition using invite code ${error}`);
@@ -201,7 +201,7 @@ export function JoinPrivateCompetition() {
       {body}
       <Fab
         aria-label={t("Create Private Competition")}
-        onClick={() => RouterV2.router.goNamed("/create-private-competition")}
+        onClick={() => navigation.goNamed("/create-private-competition")}
         sx={{
           position: "fixed",
           right: 16,

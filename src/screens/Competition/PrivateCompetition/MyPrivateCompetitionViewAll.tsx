@@ -1,11 +1,11 @@
 import Box from "@mui/material/Box";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { Injector } from "#/data/api/Injector";
 import type { PrivateCompetitionLandingTypes } from "#/data/enums/privateCompetitionEnums";
 import { debugPrint } from "#/lib/debugPrint";
 import { hasNextPage } from "#/services/pagedRecords";
 import { Utils } from "#/services/Utils";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { PrivateCompetitionCard } from "#/widgets/PrivateCompetition/PrivateCompetitionCard";
 import { PullUpFooter } from "#/widgets/PullUpFooter";
 import { SomethingsNotRight } from "#/widgets/SomethingsNotRight";

@@ -1,13 +1,13 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useCallback, useEffect, useState } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { RouterV2 } from "#/app/router/RouterV2";
 import { CacheOptions } from "#/data/api/http/types";
 import { Injector } from "#/data/api/Injector";
 import type { MyPrivateCompetitionModel } from "#/data/models/home/MyPrivateCompetitionModel";
 import { debugPrint } from "#/lib/debugPrint";
 import { identity } from "#/platform/identity";
+import { navigation } from "#/services/navigation/navigation";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { ContentBlock } from "#/widgets/blocks/ContentBlock";
 import { NoResultsEmptyBox } from "#/widgets/NoResultsEmptyBox";
 import { NoResultsSize } from "#/widgets/NoResultsSize";
@@ -87,7 +87,7 @@ export function MyPrivateCompetitions() {
                 viewAll={block.viewAll !== null}
                 onViewAll={() => {
                   if (block.viewAll) {
-                    RouterV2.router.goNamed(block.viewAll.name, {
+                    navigation.goNamed(block.viewAll.name, {
                       queryParameters: block.viewAll.queryParameters,
                     });
                   }

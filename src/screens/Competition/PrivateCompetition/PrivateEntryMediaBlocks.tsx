@@ -7,8 +7,8 @@ import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import type { CompeteEntry } from "#/screens/Competition/entry/CompeteEntry";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
+import type { CompeteEntry } from "#/widgets/entry/CompeteEntry";
 import { useObjectUrl } from "#/widgets/useObjectUrl";
 
 /** The grey drop area of the picture and audio blocks. */

@@ -1,12 +1,12 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { RouterV2 } from "#/app/router/RouterV2";
 import { Config } from "#/config/Config";
 import { DeepLinkType } from "#/data/enums/linkEnums";
 import type { InstagramFileType } from "#/platform/share/InstagramFileType";
 import { KuvoSocialSharePlatform } from "#/platform/share/KuvoSocialShare";
+import { navigation } from "#/services/navigation/navigation";
 import { renderWithApp } from "#/test/renderWithApp";
-import { PreparedEntryFiles } from "../entry/preparedFiles";
+import { PreparedEntryFiles } from "#/widgets/entry/preparedFiles";
 import { ShareCompetitionToContactsV2 } from "./ShareCompetitionToContactsV2";
 
 const COMPETITION = "65d1b2c300000000000a0a01";
@@ -53,7 +53,7 @@ function renderShare(props: Partial<Parameters<typeof ShareCompetitionToContacts
 describe("ShareCompetitionToContactsV2", () => {
   it("copies exactly the address and continues to the public page", async () => {
     const user = userEvent.setup();
-    const go = vi.spyOn(RouterV2.router, "goNamed").mockImplementation(() => undefined);
+    const go = vi.spyOn(navigation, "goNamed").mockImplementation(() => undefined);
     renderShare({});
     const address = `${Config.webBaseUrl}public-competition/${COMPETITION}`;
     expect(screen.getByText(address)).toBeInTheDocument();
@@ -68,7 +68,7 @@ describe("ShareCompetitionToContactsV2", () => {
 
   it("continues a private entry to the competition's landing page", async () => {
     const user = userEvent.setup();
-    const go = vi.spyOn(RouterV2.router, "goNamed").mockImplementation(() => undefined);
+    const go = vi.spyOn(navigation, "goNamed").mockImplementation(() => undefined);
     renderShare({ linkType: DeepLinkType.PRIVATE_COMPETITION, privateCompetitionId: PRIVATE });
     expect(
       screen.getByText(`${Config.webBaseUrl}private-competition/${COMPETITION}`),

@@ -1,19 +1,19 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useEffect, useState } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { RouterV2 } from "#/app/router/RouterV2";
 import type { DeepLinkType } from "#/data/enums/linkEnums";
 import { DeepLinkMatch } from "#/data/reference/deepLinkMatch";
 import { debugPrint } from "#/lib/debugPrint";
 import type { InstagramFileType } from "#/platform/share/InstagramFileType";
 import { KuvoSocialShare } from "#/platform/share/KuvoSocialShare";
 import { handlePostNavigation, instagramFileTypeOf } from "#/services/judging/swipeJudgingRules";
+import { navigation } from "#/services/navigation/navigation";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
+import { PreparedEntryFiles } from "#/widgets/entry/preparedFiles";
 import { ShareClipboard } from "#/widgets/share/ShareClipboard";
 import { SocialShareButtons } from "#/widgets/share/SocialShareButtons";
 import { useObjectUrl } from "#/widgets/useObjectUrl";
 import { KuvoRoundButtonV2 } from "#/widgets/V2/KuvoRoundButtonV2";
-import { PreparedEntryFiles } from "../entry/preparedFiles";
 
 type Props = {
   linkType: DeepLinkType;
@@ -79,7 +79,7 @@ export function ShareCompetitionToContactsV2({
       linkType,
       privateCompetitionId,
     );
-    if (route) RouterV2.router.goNamed(route.name, { pathParameters: route.pathParameters });
+    if (route) navigation.goNamed(route.name, { pathParameters: route.pathParameters });
   };
 
   return (

@@ -3,10 +3,6 @@ import Box from "@mui/material/Box";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useEffect, useState } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { useScreenBackHandler } from "#/app/router/backButton";
-import { RouterV2 } from "#/app/router/RouterV2";
-import type { SubmissionConfirmationInputs } from "#/app/router/screens";
 import { Injector } from "#/data/api/Injector";
 import { DeepLinkType } from "#/data/models";
 import { CurrentUploadProgress } from "#/data/providers/CurrentUploadProgress";
@@ -14,8 +10,12 @@ import { CurrentUserModelUser } from "#/data/providers/CurrentUserModelUser";
 import { useNotifier } from "#/lib/ChangeNotifier";
 import { debugPrint } from "#/lib/debugPrint";
 import { identity } from "#/platform/identity";
+import { useScreenBackHandler } from "#/services/navigation/backButton";
+import { navigation } from "#/services/navigation/navigation";
+import type { SubmissionConfirmationInputs } from "#/services/navigation/screenInputs";
 import { PortService } from "#/services/PortService";
 import { Utils } from "#/services/Utils";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { ConnectionFailed } from "#/widgets/ConnectionFailed";
 import { SomethingsNotRight } from "#/widgets/SomethingsNotRight";
 import { useScreenSize } from "#/widgets/useScreenSize";
@@ -44,7 +44,7 @@ const appDeps: ConfirmationDeps = {
   listenToPort: (listener) => PortService.uploadStream.listen(listener),
   fetchSubmission,
   checkConnectivity: () => Utils.checkConnectivity(),
-  goNamed: (name, navigation) => RouterV2.router.goNamed(name, navigation),
+  goNamed: (name, options) => navigation.goNamed(name, options),
   userLoaded: () =>
     CurrentUserModelUser.instance.user !== null && identity().currentUserId() !== null,
   log: (text) => debugPrint(text),
@@ -82,7 +82,7 @@ export function SubmissionConfirmation(inputs: SubmissionConfirmationInputs) {
   const view = useNotifier(machine, (held) => held.view);
   const percent = useNotifier(CurrentUploadProgress.instance, (holder) => holder.progress) ?? 0;
   useScreenBackHandler(() => {
-    RouterV2.router.goNamed("/main-navigation");
+    navigation.goNamed("/main-navigation");
     return true;
   });
 

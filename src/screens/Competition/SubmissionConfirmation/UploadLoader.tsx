@@ -3,8 +3,8 @@ import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import uploading from "#/assets/icons/ez_gif.svg";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 
 const BLUE = "#3454CF";
 

@@ -1,6 +1,6 @@
-import type { SubmissionConfirmationInputs } from "#/app/router/screens";
 import { CompeteSubmitModel, DeepLinkType } from "#/data/models";
 import { ChangeNotifier } from "#/lib/ChangeNotifier";
+import type { SubmissionConfirmationInputs } from "#/services/navigation/screenInputs";
 import { type ConfirmationDeps, ConfirmationMachine } from "./confirmationMachine";
 
 class FakeUploads extends ChangeNotifier {

@@ -1,8 +1,8 @@
-import type { NamedNavigation } from "#/app/router/RouterV2";
-import type { RouteName } from "#/app/router/routeNames";
-import type { SubmissionConfirmationInputs } from "#/app/router/screens";
 import { CompeteSubmitModel, DeepLinkType } from "#/data/models";
 import { ChangeNotifier } from "#/lib/ChangeNotifier";
+import type { NamedNavigation } from "#/services/navigation/navigation";
+import type { RouteName } from "#/services/navigation/routeNames";
+import type { SubmissionConfirmationInputs } from "#/services/navigation/screenInputs";
 
 export const NAVIGATION_DELAY_MS = 6_000;
 export const POLL_DELAY_MS = 5_000;

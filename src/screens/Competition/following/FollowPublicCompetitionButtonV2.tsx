@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import { useState } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import type { SinglePublicCompeteModel } from "#/data/models/competitions/SinglePublicCompeteModel";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { KuvoRoundButtonV2 } from "#/widgets/V2/KuvoRoundButtonV2";
 import { followOrUnfollowPublicCompetition } from "./followCompetition";
 

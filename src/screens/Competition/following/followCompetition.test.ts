@@ -1,5 +1,4 @@
 import { act } from "@testing-library/react";
-import { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import { Injector } from "#/data/api/Injector";
 import type { RestApiClient } from "#/data/api/RestApiClient";
 import { SinglePublicCompeteModel } from "#/data/models/competitions/SinglePublicCompeteModel";
@@ -7,6 +6,7 @@ import { UserModel } from "#/data/models/user/UserModel";
 import { CurrentUserModelUser } from "#/data/providers/CurrentUserModelUser";
 import { messageBarCenter } from "#/services/messageBar";
 import { englishLocalizations } from "#/test/renderWithApp";
+import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
 import { followOrUnfollowPublicCompetition, isFollowing } from "./followCompetition";
 
 const ME = "64b7f0c2a1d4e5f601234599";

@@ -1,4 +1,3 @@
-import { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import { Injector } from "#/data/api/Injector";
 import { FollowCompetitionInputModel } from "#/data/models/account/FollowInputModels";
 import { SinglePublicCompeteModel } from "#/data/models/competitions/SinglePublicCompeteModel";
@@ -7,6 +6,7 @@ import { CurrentUserModelUser } from "#/data/providers/CurrentUserModelUser";
 import { debugPrint } from "#/lib/debugPrint";
 import { hideLoader, showLoader } from "#/services/loader";
 import { showMessage } from "#/services/messageBar";
+import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
 
 /** Whether the user is among the competition's followers. */
 export function isFollowing(

@@ -1,12 +1,12 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { OverrideBackButtonDispatcher } from "#/app/router/backButton";
-import { resetSurveys } from "#/app/startup/resetSurveys";
 import { BoxDatabase } from "#/data/boxes/Box";
 import { box, InitiateHive } from "#/data/boxes/InitiateHive";
 import { setNetworkService } from "#/platform/network";
 import { dialogLayer } from "#/services/dialogs";
 import { messageBarCenter } from "#/services/messageBar";
+import { OverrideBackButtonDispatcher } from "#/services/navigation/backButton";
+import { resetSurveys } from "#/services/resetSurveys";
 import { setUpBackEndHarness } from "#/test/backEndHarness";
 import { renderWithApp, tapOutside } from "#/test/renderWithApp";
 import { SurveyDialog } from "./SurveyDialog";

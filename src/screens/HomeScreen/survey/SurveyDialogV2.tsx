@@ -1,15 +1,15 @@
 import QuestionMark from "@mui/icons-material/QuestionMark";
 import Box from "@mui/material/Box";
 import { useEffect, useRef, useState } from "react";
-import { AppLocalizations } from "#/app/l10n/AppLocalizations";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { palette } from "#/app/theme/palette";
 import { Injector } from "#/data/api/Injector";
 import { BoxKeys } from "#/data/boxes/boxNames";
 import { box } from "#/data/boxes/InitiateHive";
 import type { CreateNpsInputModel } from "#/data/models/account/NpsModels";
 import { debugPrint } from "#/lib/debugPrint";
 import { Utils } from "#/services/Utils";
+import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
+import { palette } from "#/ui/theme/palette";
 import { CloseXMark } from "#/widgets/CloseXMark";
 import { KuvoDialog } from "#/widgets/KuvoDialog";
 import { CustomSurveyResponse } from "./CustomSurveyResponse";

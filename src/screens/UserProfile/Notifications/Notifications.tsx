@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { useBottomNavigationIndex } from "#/data/providers/BottomNavigationProvider";
 import { NotificationsHandlerService } from "#/services/NotificationsHandlerService";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { ConnectionFailed } from "#/widgets/ConnectionFailed";
 import { InfiniteScroll } from "#/widgets/pagedList/InfiniteScroll";
 import { SkeletonThinList } from "#/widgets/SkeletonThinList";

@@ -1,5 +1,4 @@
 import { act, renderHook, waitFor } from "@testing-library/react";
-import { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import { Injector } from "#/data/api/Injector";
 import { NotificationTypeReference } from "#/data/models";
 import { UnreadNotificationCountProvider } from "#/data/providers/UnreadNotificationCountProvider";
@@ -8,6 +7,7 @@ import { messageBarCenter } from "#/services/messageBar";
 import { setUpBackEndHarness } from "#/test/backEndHarness";
 import { englishLocalizations } from "#/test/renderWithApp";
 import { ScriptedServer } from "#/test/scriptedServer";
+import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
 import { seenOrAfterDate } from "./inboxRules";
 import { useNotificationsState } from "./notificationsState";
 

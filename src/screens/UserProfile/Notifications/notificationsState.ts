@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import { Injector } from "#/data/api/Injector";
 import type { NotificationModel } from "#/data/models";
 import { UnreadNotificationCountProvider } from "#/data/providers/UnreadNotificationCountProvider";
 import { checkConnectivity } from "#/services/connectivity";
 import { hideLoader, showLoader } from "#/services/loader";
 import { showMessage } from "#/services/messageBar";
+import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
 import { inboxPages, seenOrAfterDate } from "./inboxRules";
 
 export type InboxState = {

@@ -1,14 +1,14 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { createElement } from "react";
-import { AppLocalizations } from "#/app/l10n/AppLocalizations";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { Injector } from "#/data/api/Injector";
 import type { UserInfoRequestModel } from "#/data/models";
 import { debugPrint } from "#/lib/debugPrint";
 import { showDialog } from "#/services/dialogs";
 import { hideLoader, showLoader } from "#/services/loader";
 import { showMessage } from "#/services/messageBar";
+import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { DialogCloseRow, KuvoDialog } from "#/widgets/KuvoDialog";
 import { KuvoOutlineButtonV2 } from "#/widgets/V2/KuvoOutlineButtonV2";
 import { KuvoRoundButtonV2 } from "#/widgets/V2/KuvoRoundButtonV2";

@@ -2,8 +2,8 @@ import ChevronRight from "@mui/icons-material/ChevronRight";
 import ButtonBase from "@mui/material/ButtonBase";
 import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import type { UserModel } from "#/data/models";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { SettingsSwitchLine } from "./SettingsSwitchLine";
 import { type SettingsSwitchField, switchValue } from "./settingsRules";
 

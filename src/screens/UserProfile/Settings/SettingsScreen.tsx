@@ -1,8 +1,8 @@
 import Box from "@mui/material/Box";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { RouterV2 } from "#/app/router/RouterV2";
 import { useCurrentUser } from "#/data/providers/CurrentUserModelUser";
 import { showCameraOptions } from "#/services/mediaPickers";
+import { navigation } from "#/services/navigation/navigation";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { UploadImageAvatar, UploadImageAvatarSize } from "#/widgets/avatars";
 import { TitledTopBar } from "#/widgets/TitledTopBar";
 import { showGenericWarningDialogV2 } from "#/widgets/V2/GenericWarningDialogV2";
@@ -34,7 +34,7 @@ export function SettingsScreen() {
   const l10n = useAppLocalizations();
   const user = useCurrentUser();
   const { busy, toggle, uploadProfileImage } = useEditPrivacyState();
-  const router = RouterV2.router;
+  const router = navigation;
 
   const openHiddenList = async (kind: keyof typeof HIDDEN_LISTS) => {
     const list = HIDDEN_LISTS[kind];

@@ -1,14 +1,14 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useRef, useState } from "react";
-import { AppLocalizations } from "#/app/l10n/AppLocalizations";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { Injector } from "#/data/api/Injector";
 import type { UserInfoRequestModel } from "#/data/models";
 import { useCurrentUser } from "#/data/providers/CurrentUserModelUser";
 import { debugPrint } from "#/lib/debugPrint";
 import { downloadUrl } from "#/platform/urlLauncher";
 import { showMessage } from "#/services/messageBar";
+import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { UserAvatarSizeV2, UserAvatarV2 } from "#/widgets/avatars";
 import { KuvoOutlineButtonV2 } from "#/widgets/V2/KuvoOutlineButtonV2";
 import { fullName, infoRequestCardLines } from "./infoRequestRules";

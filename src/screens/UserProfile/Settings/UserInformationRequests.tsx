@@ -1,8 +1,8 @@
 import { useEffect, useState } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { Injector } from "#/data/api/Injector";
 import type { UserInfoRequestModel } from "#/data/models";
 import { debugPrint } from "#/lib/debugPrint";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { showInformationDownloadRequestDialog } from "./InformationDownloadRequestDialog";
 import { SettingsLinkRow } from "./SettingsRows";
 import { UserInfoRequestCard } from "./UserInfoRequestCard";

@@ -1,5 +1,4 @@
 import { useCallback, useRef, useState } from "react";
-import { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import { Injector } from "#/data/api/Injector";
 import { UserModel } from "#/data/models";
 import { CurrentUserModelUser } from "#/data/providers/CurrentUserModelUser";
@@ -8,6 +7,7 @@ import { identity } from "#/platform/identity";
 import { hideLoader, showLoader } from "#/services/loader";
 import { showMessage } from "#/services/messageBar";
 import { type PickedPicture, uploadSingleFirebaseImage } from "#/services/uploadImage";
+import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
 import {
   PRIVACY_FIELDS,
   photoObjectName,

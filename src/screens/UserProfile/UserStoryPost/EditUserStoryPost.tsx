@@ -1,8 +1,8 @@
-import { RouterV2 } from "#/app/router/RouterV2";
-import type { EditUserStoryPostInputs } from "#/app/router/screens";
 import { Injector } from "#/data/api/Injector";
 import { AddUserStoryPostModel } from "#/data/models/posts/AddUserStoryPostModel";
 import type { UserStoryPostModel } from "#/data/models/posts/UserStoryPostModel";
+import { navigation } from "#/services/navigation/navigation";
+import type { EditUserStoryPostInputs } from "#/services/navigation/screenInputs";
 import { type EditedPostKind, PostEditor } from "#/widgets/Post/EditedPost";
 
 const STORY_POST: EditedPostKind<UserStoryPostModel> = {
@@ -17,7 +17,7 @@ const STORY_POST: EditedPostKind<UserStoryPostModel> = {
   failureLine: "Error in User Story Post Edit API ",
   closeDialogsOnFailure: false,
   leave: () =>
-    RouterV2.router.goNamed("/main-navigation", {
+    navigation.goNamed("/main-navigation", {
       queryParameters: { initialNavigationPage: "PROFILE_SCREEN" },
     }),
 };

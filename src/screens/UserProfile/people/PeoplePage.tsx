@@ -5,7 +5,7 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { useRef, useState } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { GenericBackButton } from "#/widgets/GenericBackButton";
 import { PullToRefresh } from "#/widgets/PullToRefresh";
 import { SearchFormField } from "#/widgets/search/SearchFormField";

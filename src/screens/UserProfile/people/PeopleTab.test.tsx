@@ -1,7 +1,7 @@
 import { screen } from "@testing-library/react";
-import { SignedInUserIdContext } from "#/app/holders/SignedInUserId";
 import { UserModel } from "#/data/models/user/UserModel";
 import { CurrentUserModelUser } from "#/data/providers/CurrentUserModelUser";
+import { SignedInUserIdContext } from "#/data/providers/SignedInUserId";
 import { renderWithApp } from "#/test/renderWithApp";
 import { PersonRow } from "./PeopleTab";
 

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import { type Ref, useImperativeHandle } from "react";
-import { useSignedInUserId } from "#/app/holders/SignedInUserId";
 import type { UserModel } from "#/data/models/user/UserModel";
+import { useSignedInUserId } from "#/data/providers/SignedInUserId";
 import { UserTile } from "#/widgets/avatars/UserTile";
 import { FollowUnfollowButton } from "#/widgets/follow/FollowUnfollowButton";
 import { offersFollow } from "#/widgets/follow/followState";

@@ -1,13 +1,13 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { ApiError } from "#/data/api/http/ApiError";
 import { CacheOptions } from "#/data/api/http/types";
 import { Injector } from "#/data/api/Injector";
 import type { UserStoryPostModel } from "#/data/models/posts/UserStoryPostModel";
 import { debugPrint } from "#/lib/debugPrint";
 import { checkConnectivity } from "#/services/connectivity";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { PostLikes } from "#/widgets/Post/postLikes";
 import { StoryPost } from "#/widgets/Post/StoryPost";
 import { InfiniteScrollSliverList } from "#/widgets/pagedList/InfiniteScrollSliverList";

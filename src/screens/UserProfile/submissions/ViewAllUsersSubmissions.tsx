@@ -1,7 +1,7 @@
 import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { GenericBackButton } from "#/widgets/GenericBackButton";
 import { UserSubmissionsList } from "./UserSubmissionsList";
 import { useUserSubmissions } from "./useUserSubmissions";

@@ -1,6 +1,5 @@
 import { act, renderHook, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { StaticLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { Injector } from "#/data/api/Injector";
 import type { RestApiClient } from "#/data/api/RestApiClient";
 import { FilterType } from "#/data/enums/filterEnums";
@@ -8,6 +7,7 @@ import { FilterModel } from "#/data/models/filter/FilterModel";
 import { setNetworkService } from "#/platform/network";
 import { setUpBackEndHarness } from "#/test/backEndHarness";
 import { catalogues } from "#/test/renderWithApp";
+import { StaticLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { useUserSubmissions } from "./useUserSubmissions";
 
 const ADA = "64b7f0c2a1d4e5f601234567";

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { Injector } from "#/data/api/Injector";
 import { PublicCompetitionSubmissionCardV2Model } from "#/data/models";
 import type { FilterModel } from "#/data/models/filter/FilterModel";
@@ -7,6 +6,7 @@ import { PublicCompetitionCategories } from "#/data/providers/PublicCompetitionC
 import { debugPrint } from "#/lib/debugPrint";
 import { checkConnectivity } from "#/services/connectivity";
 import { RequestSequence } from "#/services/pagedRecords";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import {
   buildSubmissionFilters,
   filterValuesOf,

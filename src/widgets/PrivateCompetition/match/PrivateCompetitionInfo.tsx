@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import type { PrivateCompetitionMatchDetailModel } from "#/data/models/privateMatches/PrivateCompetitionMatchDetailModel";
 import { matchFacts } from "#/services/judging/matchRules";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { useNumberFormat } from "#/widgets/useNumberFormat";
 import { Fact } from "#/widgets/V2/Competition/CompetitionInfo";
 

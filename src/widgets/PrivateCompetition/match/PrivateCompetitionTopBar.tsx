@@ -1,6 +1,6 @@
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import type { PrivateCompetitionMatchDetailModel } from "#/data/models/privateMatches/PrivateCompetitionMatchDetailModel";
 import { matchTopBar } from "#/services/judging/matchRules";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { useNumberFormat } from "#/widgets/useNumberFormat";
 import { StatusBar } from "#/widgets/V2/Competition/StatusBar";
 import { PrivateCompetitionTimer } from "./PrivateCompetitionTimer";

@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import type { SinglePublicCompeteModel } from "#/data/models/competitions/SinglePublicCompeteModel";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 
 type Props = {
   competition: Pick<

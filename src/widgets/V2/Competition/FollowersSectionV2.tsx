@@ -1,8 +1,8 @@
 import Box from "@mui/material/Box";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { RouterV2 } from "#/app/router/RouterV2";
 import { DeepLinkType } from "#/data/enums/linkEnums";
 import type { FriendsModel } from "#/data/models/user/FriendsModel";
+import { navigation } from "#/services/navigation/navigation";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { CompetitionFollower } from "#/widgets/avatars";
 import { ContentBlock } from "#/widgets/blocks/ContentBlock";
 
@@ -19,7 +19,7 @@ export function FollowersSectionV2({ followers, deepLinkType, competitionId }: P
   const l10n = useAppLocalizations();
   const viewAll = () => {
     if (deepLinkType !== DeepLinkType.PUBLIC_COMPETITION) return;
-    RouterV2.router.goNamed("following-public-competition", {
+    navigation.goNamed("following-public-competition", {
       pathParameters: { publicCompetitionId: competitionId },
       extra: followers,
     });

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import type { RankingsModel } from "#/data/models/submissions/RankingsModel";
 import type { SubmissionItem } from "#/data/models/submissions/SubmissionItem";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { useNumberFormat } from "#/widgets/useNumberFormat";
 import { useScreenSize } from "#/widgets/useScreenSize";
 import { CrownIcon } from "../SubmissionCardV2/CrownIcon";

@@ -1,8 +1,8 @@
 import Box from "@mui/material/Box";
 import Tooltip from "@mui/material/Tooltip";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import type { RankingsModel } from "#/data/models/submissions/RankingsModel";
 import type { SubmissionItem } from "#/data/models/submissions/SubmissionItem";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { UserAvatarSizeV2, UserAvatarV2 } from "#/widgets/avatars";
 import { ContentBlock } from "#/widgets/blocks/ContentBlock";
 import { MarqueeText } from "#/widgets/MarqueeText";

@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { palette } from "#/app/theme/palette";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
+import { palette } from "#/ui/theme/palette";
 
 /** A dark slate bar with one white line of text: a competition's state. */
 export function StatusBar({ text, width }: { text: string; width?: number }) {

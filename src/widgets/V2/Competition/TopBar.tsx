@@ -1,6 +1,6 @@
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import type { SinglePublicCompeteModel } from "#/data/models/competitions/SinglePublicCompeteModel";
 import { countdownEnd, entriesStillNeeded, statusView } from "#/services/judging/judgingRules";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { CompetitionTimer } from "./CompetitionTimer";
 import { StatusBar } from "./StatusBar";
 

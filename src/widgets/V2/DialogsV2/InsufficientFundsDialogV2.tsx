@@ -1,10 +1,10 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { createElement } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { RouterV2 } from "#/app/router/RouterV2";
 import coin from "#/assets/icons/kuvo_coin_3.svg";
 import { showDialog } from "#/services/dialogs";
+import { navigation } from "#/services/navigation/navigation";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { AccentCircleIcon } from "../../AccentCircleIcon";
 import { DialogCloseRow, KuvoDialog } from "../../KuvoDialog";
 import { useScreenSize } from "../../useScreenSize";
@@ -18,7 +18,7 @@ export function InsufficientFundsDialogV2({ message, onClose }: Props) {
   const { width } = useScreenSize();
   const buyGold = () => {
     onClose();
-    RouterV2.router.goNamed("/get_coins");
+    navigation.goNamed("/get_coins");
   };
   return (
     <KuvoDialog onDismiss={onClose} label={message} column>

@@ -1,12 +1,12 @@
 import FlagOutlinedIcon from "@mui/icons-material/FlagOutlined";
 import ButtonBase from "@mui/material/ButtonBase";
-import { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import { Injector } from "#/data/api/Injector";
 import { box } from "#/data/boxes/InitiateHive";
 import type { CreateFlagInputModel } from "#/data/models/flags/CreateFlagInputModel";
 import { debugPrint } from "#/lib/debugPrint";
 import { checkConnectivity } from "#/services/connectivity";
 import { showMessage } from "#/services/messageBar";
+import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
 import { ShowFlagDialog } from "#/widgets/flag/FlagDialog";
 import { actionTile } from "./actionTile";
 

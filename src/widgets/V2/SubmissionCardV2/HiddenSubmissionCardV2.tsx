@@ -6,13 +6,13 @@ import IconButton from "@mui/material/IconButton";
 import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
 import { useState } from "react";
-import { AppLocalizations } from "#/app/l10n/AppLocalizations";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { Injector } from "#/data/api/Injector";
 import { CreateOrDeleteBlockedSubmissionInputModel } from "#/data/models/flags/CreateOrDeleteBlockedSubmissionInputModel";
 import { debugPrint } from "#/lib/debugPrint";
 import { hideLoader, showLoader } from "#/services/loader";
 import { showMessage } from "#/services/messageBar";
+import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { useScreenSize } from "#/widgets/useScreenSize";
 import { cardContentWidth, cardSurface } from "./cardSurface";
 

@@ -1,11 +1,11 @@
 import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { RouterV2 } from "#/app/router/RouterV2";
 import type { SinglePublicCompeteModel } from "#/data/models/competitions/SinglePublicCompeteModel";
 import type { PublicCompetitionTieBreakerModel } from "#/data/models/submissions/PublicCompetitionTieBreakerModel";
 import type { ScoresModel } from "#/data/models/submissions/ScoresModel";
 import type { SubmissionItem } from "#/data/models/submissions/SubmissionItem";
+import { navigation } from "#/services/navigation/navigation";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { UserAvatarSizeV2, UserAvatarV2 } from "#/widgets/avatars";
 import { fullName } from "#/widgets/blocks/UserListItemV2";
 import { MarqueeText } from "#/widgets/MarqueeText";
@@ -92,7 +92,7 @@ export function JudgementCardV2({
           hideCommentCount
           hideShareCount
           onTap={() =>
-            RouterV2.router.goNamed("/main-navigation", {
+            navigation.goNamed("/main-navigation", {
               queryParameters: {
                 initialNavigationPage: "RECOMMENDATIONS",
                 publicCompetitionId: competition.id ?? "",

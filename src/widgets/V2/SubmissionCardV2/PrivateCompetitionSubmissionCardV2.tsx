@@ -1,9 +1,9 @@
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { RouterV2 } from "#/app/router/RouterV2";
 import { PrivateCompetitionTypesEnum } from "#/data/enums/privateCompetitionEnums";
 import type { PrivateCompetitionCardModel } from "#/data/models/privateMatches/PrivateCompetitionCardModel";
 import type { PrivateCompetitionSubmissionCardV2Model } from "#/data/models/privateMatches/PrivateCompetitionSubmissionCardV2Model";
 import { debugPrint } from "#/lib/debugPrint";
+import { navigation } from "#/services/navigation/navigation";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { type OnHide, SubmissionCardFrame } from "./SubmissionCardFrame";
 
 type MatchCard = Pick<PrivateCompetitionCardModel, "id" | "privateCompetition" | "competitionType">;
@@ -48,7 +48,7 @@ export function handleNavigate(
     };
   }
   if (target === null || target.type === null) return;
-  RouterV2.router.goNamed("/private-competition-match", {
+  navigation.goNamed("/private-competition-match", {
     pathParameters: {
       matchId: target.matchId,
       competitionType: target.type,
@@ -65,7 +65,7 @@ export function navigateToPrivateCompetition(
   debugPrint(`submission private competition ${submission.privateCompetition}`);
   const privateCompetitionId = submission.privateCompetition ?? matchCard?.privateCompetition;
   if (!privateCompetitionId) return;
-  RouterV2.router.goNamed("/private-competition", { pathParameters: { privateCompetitionId } });
+  navigation.goNamed("/private-competition", { pathParameters: { privateCompetitionId } });
 }
 
 /** One submission of a private competition, or its placeholder while hidden. */

@@ -1,9 +1,9 @@
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { RouterV2 } from "#/app/router/RouterV2";
 import { PrivateCompetitionTypesEnum } from "#/data/enums/privateCompetitionEnums";
 import type { CompetitionCardModel } from "#/data/models/competitions/CompetitionCardModel";
 import type { PublicCompetitionSubmissionCardV2Model } from "#/data/models/submissions/PublicCompetitionSubmissionCardV2Model";
 import { debugPrint } from "#/lib/debugPrint";
+import { navigation } from "#/services/navigation/navigation";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { type OnHide, SubmissionCardFrame } from "./SubmissionCardFrame";
 
 export type { OnHide };
@@ -34,7 +34,7 @@ export function handleNavigate(
       debugPrint(`Error opening the private match of a submission card ${error}`);
       return;
     }
-    RouterV2.router.goNamed("/private-competition-match", {
+    navigation.goNamed("/private-competition-match", {
       pathParameters: {
         matchId: competitionCard?.id ?? "",
         competitionType: competitionType.name,
@@ -43,14 +43,14 @@ export function handleNavigate(
     });
     return;
   }
-  RouterV2.router.goNamed("/public-competition", {
+  navigation.goNamed("/public-competition", {
     pathParameters: { publicCompetitionId: submission.currentCompetition.id },
   });
 }
 
 /** The statistics of the submission's current competition, on its page. */
 export function navigateToStats(submission: PublicCompetitionSubmissionCardV2Model): void {
-  RouterV2.router.goNamed("/public-competition", {
+  navigation.goNamed("/public-competition", {
     pathParameters: { publicCompetitionId: submission.currentCompetition.id },
     queryParameters: { linkToStats: "true" },
   });

@@ -3,10 +3,10 @@ import ButtonBase from "@mui/material/ButtonBase";
 import ClickAwayListener from "@mui/material/ClickAwayListener";
 import Tooltip from "@mui/material/Tooltip";
 import { useEffect, useRef, useState } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { palette } from "#/app/theme/palette";
 import { pointsForPlace, ScoresModel } from "#/data/models/submissions/ScoresModel";
 import { AppUtils } from "#/services/AppUtils";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
+import { palette } from "#/ui/theme/palette";
 import { CrownIcon } from "./CrownIcon";
 
 export const ALREADY_JUDGED = "You have already judged this competition and cannot judge it again.";

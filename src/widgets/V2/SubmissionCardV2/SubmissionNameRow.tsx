@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { MarqueeText } from "#/widgets/MarqueeText";
 import { useScreenSize } from "#/widgets/useScreenSize";
 import { cardContentWidth } from "./cardSurface";

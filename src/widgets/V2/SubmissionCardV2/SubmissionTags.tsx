@@ -1,10 +1,10 @@
 import Box from "@mui/material/Box";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { palette } from "#/app/theme/palette";
 import { CategoriesReference } from "#/data/reference/categoriesReference";
 import { GenresReference } from "#/data/reference/genresReference";
 import { PublicCompetitionTiers } from "#/data/reference/publicCompetitionTiers";
 import { judgedLabel } from "#/services/judging/judgingRules";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
+import { palette } from "#/ui/theme/palette";
 
 export const tagColours = {
   tier: "#7077DF",

@@ -10,9 +10,9 @@ import ListItemButton from "@mui/material/ListItemButton";
 import Paper from "@mui/material/Paper";
 import TextField from "@mui/material/TextField";
 import { useEffect, useRef, useState } from "react";
-import { palette } from "#/app/theme/palette";
 import type { AutoCompleteModel } from "#/data/models/filter/AutoCompleteModel";
 import { debugPrint } from "#/lib/debugPrint";
+import { palette } from "#/ui/theme/palette";
 import { UserAvatar, UserAvatarSize } from "#/widgets/avatars";
 import type { Filter } from "../filterUpdates";
 

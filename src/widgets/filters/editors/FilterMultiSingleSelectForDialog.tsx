@@ -4,8 +4,8 @@ import MenuItem from "@mui/material/MenuItem";
 import Select from "@mui/material/Select";
 import Typography from "@mui/material/Typography";
 import { useId } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import type { FilterOptionsModel } from "#/data/models/filter/FilterModel";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import type { FilterChange } from "./editorProps";
 
 type Props = {

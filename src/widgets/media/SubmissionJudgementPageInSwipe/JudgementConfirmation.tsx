@@ -2,12 +2,12 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { keyframes } from "@mui/system";
 import { useEffect, useRef } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import crowdSound from "#/assets/audios/crowd_cheering.wav";
 import coin from "#/assets/icons/kuvo_coin_3.svg";
 import { useCurrentUser } from "#/data/providers/CurrentUserModelUser";
 import { debugPrint } from "#/lib/debugPrint";
 import { getRandomConfirmationMessage, goldCoinLine } from "#/services/judging/swipeJudgingRules";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 
 /** How long the celebration stays before the rankings. */
 export const CONFIRMATION_MS = 3000;

@@ -5,13 +5,13 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { RouterV2 } from "#/app/router/RouterV2";
 import type { SinglePublicCompeteModel } from "#/data/models/competitions/SinglePublicCompeteModel";
 import type { PrivateCompetitionMatchDetailModel } from "#/data/models/privateMatches/PrivateCompetitionMatchDetailModel";
 import type { RankingsModel } from "#/data/models/submissions/RankingsModel";
 import type { SubmissionItem } from "#/data/models/submissions/SubmissionItem";
 import { useCurrentUser } from "#/data/providers/CurrentUserModelUser";
+import { navigation } from "#/services/navigation/navigation";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { NextKuvoGoldCoin } from "#/widgets/profile/NextKuvoGoldCoin";
 import { StatsSectionV2 } from "#/widgets/V2/Competition/StatsSectionV2";
 
@@ -37,12 +37,12 @@ export function StatsReview({
   const user = useCurrentUser();
   const viewDetails = () => {
     if (competition?.id) {
-      RouterV2.router.goNamed("/public-competition", {
+      navigation.goNamed("/public-competition", {
         pathParameters: { publicCompetitionId: competition.id },
       });
     } else if (match?.id && match.privateCompetition?.id) {
       // A match detail does not say its kind; feed matches are elimination matches.
-      RouterV2.router.goNamed("/private-competition-match", {
+      navigation.goNamed("/private-competition-match", {
         pathParameters: {
           matchId: match.id,
           privateCompetitionId: match.privateCompetition.id,

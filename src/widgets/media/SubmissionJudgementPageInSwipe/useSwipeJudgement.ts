@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import { ApiError } from "#/data/api/http/ApiError";
 import { Injector } from "#/data/api/Injector";
 import type { SinglePublicCompeteModel } from "#/data/models/competitions/SinglePublicCompeteModel";
@@ -26,6 +25,7 @@ import {
 } from "#/services/judging/swipeJudgingRules";
 import { hideLoader, showLoader } from "#/services/loader";
 import { showMessage } from "#/services/messageBar";
+import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
 import { badgeAnnouncer } from "#/widgets/badges/JudgementBadgeDialogV2";
 
 export type JudgementPage = "JUDGE" | "CONFIRMATION" | "RANKINGS";

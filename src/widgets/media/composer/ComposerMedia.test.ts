@@ -1,9 +1,9 @@
-import { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import { UserMediaModel } from "#/data/models/user/UserMediaModel";
 import { LoadingProgress } from "#/data/providers/LoadingProgress";
 import { memoryFiles } from "#/platform/files/memory";
 import { type ObjectStore, progressListeners, UploadCanceled } from "#/platform/storage";
 import { catalogues } from "#/test/renderWithApp";
+import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
 import { DisplayMediaStatus } from "#/widgets/media/displayMedia";
 import { editorPostInput } from "#/widgets/Post/composerRules";
 import { postMediaObjectNames } from "#/widgets/Post/postMediaNames";

@@ -1,4 +1,3 @@
-import { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import type { UserMediaModel } from "#/data/models/user/UserMediaModel";
 import { LoadingProgress } from "#/data/providers/LoadingProgress";
 import { ChangeNotifier } from "#/lib/ChangeNotifier";
@@ -6,6 +5,7 @@ import { debugPrint } from "#/lib/debugPrint";
 import { extensionOfName, mediaTypeOfExtension } from "#/lib/mediaTypes";
 import type { FilesService } from "#/platform/files";
 import { type ObjectStore, type StoreUpload, UploadCanceled } from "#/platform/storage";
+import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
 import { cleanFileName } from "#/widgets/Comments/attachmentNames";
 import { type DisplayMedia, DisplayMediaStatus } from "../displayMedia";
 

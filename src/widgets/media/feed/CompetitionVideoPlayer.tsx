@@ -5,14 +5,14 @@ import CircularProgress from "@mui/material/CircularProgress";
 import Drawer from "@mui/material/Drawer";
 import IconButton from "@mui/material/IconButton";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { useSignedInUserId } from "#/app/holders/SignedInUserId";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { RouterV2 } from "#/app/router/RouterV2";
-import { palette } from "#/app/theme/palette";
 import { useCurrentUser } from "#/data/providers/CurrentUserModelUser";
 import type { ElementFeedPlayer } from "#/data/providers/RecommendationsProvider/feedPlayer";
 import type { FeedRecommendations } from "#/data/providers/RecommendationsProvider/RecommendationsContext";
+import { useSignedInUserId } from "#/data/providers/SignedInUserId";
+import { navigation } from "#/services/navigation/navigation";
 import { Utils } from "#/services/Utils";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
+import { palette } from "#/ui/theme/palette";
 import { FadingPinkButton } from "#/widgets/FadingPinkButton";
 import { MarqueeText } from "#/widgets/MarqueeText";
 import { CategoryTagV2, TierTag } from "#/widgets/V2/SubmissionCardV2/SubmissionTags";
@@ -179,7 +179,7 @@ export function CompetitionVideoPlayer({
                 aria-label={l10n.translate("back")}
                 onPointerDown={(event) => event.stopPropagation()}
                 onClick={() =>
-                  RouterV2.router.goNamed("/public-competition", {
+                  navigation.goNamed("/public-competition", {
                     pathParameters: { publicCompetitionId: inputs.publicCompetitionId ?? "" },
                   })
                 }
@@ -241,7 +241,7 @@ export function CompetitionVideoPlayer({
             if (!inputs.userId) return;
             // The tab shell comes back after the tip; the feed then opens on this entry again.
             feed?.holdResumePoint(inputs.submissionId);
-            RouterV2.router.goNamed("/tip", { pathParameters: { userId: inputs.userId } });
+            navigation.goNamed("/tip", { pathParameters: { userId: inputs.userId } });
           }}
           ownerPhotoUrl={inputs.ownerPhotoUrl}
           userId={inputs.userId}

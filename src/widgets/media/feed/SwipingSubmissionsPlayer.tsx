@@ -1,15 +1,15 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useEffect, useReducer, useState } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import type { SwipeFeedInputs } from "#/app/router/screens";
-import { palette } from "#/app/theme/palette";
 import { Config } from "#/config/Config";
 import type { ElementFeedPlayer } from "#/data/providers/RecommendationsProvider/feedPlayer";
 import {
   type FeedRecommendations,
   useRecommendations,
 } from "#/data/providers/RecommendationsProvider/RecommendationsContext";
+import type { SwipeFeedInputs } from "#/services/navigation/screenInputs";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
+import { palette } from "#/ui/theme/palette";
 import {
   PrivateCompetitionMatchCommentsContainer,
   PublicCompetitionCommentsContainer,

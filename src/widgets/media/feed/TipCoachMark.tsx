@@ -2,12 +2,12 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import { useEffect, useState } from "react";
 import { type EventData, Joyride, STATUS, type TooltipRenderProps } from "react-joyride";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { palette } from "#/app/theme/palette";
 import { BoxKeys } from "#/data/boxes/boxNames";
 import { box } from "#/data/boxes/InitiateHive";
 import { useCurrentUser } from "#/data/providers/CurrentUserModelUser";
 import { debugPrint } from "#/lib/debugPrint";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
+import { palette } from "#/ui/theme/palette";
 
 const HINT = "Use your new Kuvo Gold to tip the Talent and show your appreciation!";
 

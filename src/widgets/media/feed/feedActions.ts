@@ -1,4 +1,3 @@
-import { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import { Injector } from "#/data/api/Injector";
 import { UniversalLikeInputModel } from "#/data/models";
 import type { FeedRecommendations } from "#/data/providers/RecommendationsProvider/RecommendationsContext";
@@ -6,6 +5,7 @@ import { debugPrint } from "#/lib/debugPrint";
 import { checkConnectivity } from "#/services/connectivity";
 import { showMessage } from "#/services/messageBar";
 import { shareOrCopy } from "#/services/shareOrCopy";
+import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
 import type { VideoPageInputs } from "./videoPageInputs";
 
 const translate = (key: string) => AppLocalizations.current.translate(key);

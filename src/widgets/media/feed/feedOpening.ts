@@ -1,9 +1,9 @@
-import type { SwipeFeedInputs } from "#/app/router/screens";
 import { GetRecommendationsQueryParamsModel } from "#/data/models";
 import type {
   FetchOptions,
   ResumePoint,
 } from "#/data/providers/RecommendationsProvider/RecommendationsProvider";
+import type { SwipeFeedInputs } from "#/services/navigation/screenInputs";
 
 /**
  * The first request of the feed: the entry its route names, else the held resume point (the

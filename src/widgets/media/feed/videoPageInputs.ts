@@ -1,6 +1,6 @@
-import { namedLocation } from "#/app/router/routeNames";
 import type { RecommendationVideo } from "#/data/providers/RecommendationsProvider/RecommendationVideo";
 import { competitionShareLink } from "#/services/judging/judgingRules";
+import { namedLocation } from "#/services/navigation/routeNames";
 
 /** What a video page of the feed shows and reports, read from its entry. */
 export type VideoPageInputs = {

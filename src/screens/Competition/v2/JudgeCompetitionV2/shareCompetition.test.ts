@@ -1,4 +1,3 @@
-import { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import { setAnalyticsBackend } from "#/platform/analytics";
 import {
   type ShareSheetContent,
@@ -7,6 +6,7 @@ import {
 } from "#/platform/share";
 import { messageBarCenter } from "#/services/messageBar";
 import { catalogues } from "#/test/renderWithApp";
+import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
 import { onClickShareButton } from "./shareCompetition";
 
 function sheet(outcome: ShareSheetOutcome) {

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import Radio from "@mui/material/Radio";
 import Typography from "@mui/material/Typography";
-import { palette } from "#/app/theme/palette";
+import { palette } from "#/ui/theme/palette";
 
 type Props = {
   title: string;

@@ -1,8 +1,8 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { RouterV2 } from "#/app/router/RouterV2";
 import type { FriendsModel } from "#/data/models/user/FriendsModel";
+import { navigation } from "#/services/navigation/navigation";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { CompetitionFollower } from "#/widgets/avatars/CompetitionFollower";
 import { ContentBlock } from "#/widgets/blocks/ContentBlock";
 
@@ -19,7 +19,7 @@ export function Competitors({ competitors, privateCompetitionId }: Props) {
         title={l10n.translate("Competitors")}
         viewAll={competitors.length > SHOWN}
         onViewAll={() =>
-          RouterV2.router.goNamed("/private-competition-competitors-view-all", {
+          navigation.goNamed("/private-competition-competitors-view-all", {
             pathParameters: { privateCompetitionId },
           })
         }

@@ -1,10 +1,11 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { type AppRouter, RouterV2 } from "#/app/router/RouterV2";
 import { CategoryModel, GenreModel, UserModel } from "#/data/models";
 import { CurrentUserModelUser } from "#/data/providers/CurrentUserModelUser";
 import { ExchangeRateProvider } from "#/data/providers/ExchangeRateProvider";
 import { PrivateCompetitionCategories } from "#/data/providers/PrivateCompetitionCategories";
+import type { Navigator } from "#/services/navigation/navigation";
+import { navigation } from "#/services/navigation/navigation";
 import { setUpBackEndHarness } from "#/test/backEndHarness";
 import { renderWithApp } from "#/test/renderWithApp";
 import { CreatePrivateCompetitionV2 } from "./CreatePrivateCompetitionV2";
@@ -26,7 +27,7 @@ const dance = new CategoryModel({
 let goNamed: ReturnType<typeof vi.fn>;
 beforeEach(() => {
   goNamed = vi.fn();
-  vi.spyOn(RouterV2, "router", "get").mockReturnValue({ goNamed } as unknown as AppRouter);
+  navigation.attach({ goNamed } as unknown as Navigator);
   CurrentUserModelUser.instance.user = new UserModel({ id: PRIYA, coins: 300 });
   PrivateCompetitionCategories.instance.categories = [voice, dance];
 });

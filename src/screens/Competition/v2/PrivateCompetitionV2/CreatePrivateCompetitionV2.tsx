@@ -1,15 +1,15 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useEffect, useState } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { RouterV2 } from "#/app/router/RouterV2";
 import { Injector } from "#/data/api/Injector";
 import { PrivateCompetitionAccessibilityReference } from "#/data/enums/privateCompetitionEnums";
 import { CurrentUserModelUser } from "#/data/providers/CurrentUserModelUser";
 import { useExchangeRate } from "#/data/providers/ExchangeRateProvider";
 import { usePrivateCompetitionCategories } from "#/data/providers/PrivateCompetitionCategories";
 import { identity } from "#/platform/identity";
+import { navigation } from "#/services/navigation/navigation";
 import { Utils } from "#/services/Utils";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import type { ValidationMode } from "#/widgets/fieldValidation";
 import { useOnePress } from "#/widgets/onePress";
 import { PrivateCompetitionCategoryDropdownV2 } from "#/widgets/PrivateCompetition/PrivateCompetitionCategoryDropdownV2";
@@ -103,7 +103,7 @@ export function CreatePrivateCompetitionV2() {
       (await Injector.getClient().createPrivateCompetition({ competition })).id,
     openLanding: (privateCompetitionId) => {
       creating.stayBusy();
-      RouterV2.router.goNamed("/private-competition", { pathParameters: { privateCompetitionId } });
+      navigation.goNamed("/private-competition", { pathParameters: { privateCompetitionId } });
     },
     showMessage: (text) => Utils.showMessage(text),
   };

@@ -1,8 +1,8 @@
 import MarkEmailRead from "@mui/icons-material/MarkEmailRead";
 import Typography from "@mui/material/Typography";
 import { createElement, useState } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { showDialog } from "#/services/dialogs";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { AccentCircleIcon } from "#/widgets/AccentCircleIcon";
 import { DialogCloseRow, KuvoDialog } from "#/widgets/KuvoDialog";
 import { useScreenSize } from "#/widgets/useScreenSize";

@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { InfoIconSize, InfoIconV2 } from "#/widgets/blocks/InfoIconV2";
 import { ClipboardButtonV2 } from "#/widgets/V2/ClipboardButtonV2";
 

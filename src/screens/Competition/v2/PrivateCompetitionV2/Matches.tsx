@@ -1,11 +1,11 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useEffect, useState } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { RouterV2 } from "#/app/router/RouterV2";
 import { Injector } from "#/data/api/Injector";
 import type { PrivateCompetitionCardModel } from "#/data/models/privateMatches/PrivateCompetitionCardModel";
 import { debugPrint } from "#/lib/debugPrint";
+import { navigation } from "#/services/navigation/navigation";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { ContentBlock } from "#/widgets/blocks/ContentBlock";
 import { PrivateCompetitionMatchCardV2 } from "#/widgets/PrivateCompetition/PrivateCompetitionMatchCardV2";
 import { matchesOfFormat } from "./matchLists";
@@ -52,7 +52,7 @@ export function Matches({
         loading={matches === null}
         viewAll={(matches?.length ?? 0) >= 2}
         onViewAll={() =>
-          RouterV2.router.goNamed("/private-competition-matches", {
+          navigation.goNamed("/private-competition-matches", {
             pathParameters: { privateCompetitionId, competitionName, competitionType },
             queryParameters:
               currentRound == null ? undefined : { currentRound: String(currentRound) },

@@ -1,9 +1,9 @@
 import Box from "@mui/material/Box";
 import { useCallback, useEffect, useMemo, useState } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import type { MatchesViewAllInputs } from "#/app/router/screens";
 import { Injector } from "#/data/api/Injector";
 import type { FilterModel } from "#/data/models/filter/FilterModel";
+import type { MatchesViewAllInputs } from "#/services/navigation/screenInputs";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { ConnectionFailed } from "#/widgets/ConnectionFailed";
 import { Filters } from "#/widgets/filters/Filters";
 import { PrivateCompetitionMatchCardV2 } from "#/widgets/PrivateCompetition/PrivateCompetitionMatchCardV2";

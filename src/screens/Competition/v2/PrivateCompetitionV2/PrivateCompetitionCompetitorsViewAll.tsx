@@ -1,10 +1,10 @@
 import Box from "@mui/material/Box";
 import { useCallback, useEffect, useState } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { Injector } from "#/data/api/Injector";
 import type { FriendsModel } from "#/data/models/user/FriendsModel";
 import { debugPrint } from "#/lib/debugPrint";
 import { Utils } from "#/services/Utils";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { CompetitionFollower } from "#/widgets/avatars/CompetitionFollower";
 import { SkeletonPost } from "#/widgets/SkeletonPost";
 import { SomethingsNotRight } from "#/widgets/SomethingsNotRight";

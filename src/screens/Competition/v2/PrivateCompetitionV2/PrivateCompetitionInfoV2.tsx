@@ -14,9 +14,9 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { RouterV2 } from "#/app/router/RouterV2";
 import type { PrivateCompetitionLandingModel } from "#/data/models/privateCompetitions/PrivateCompetitionLandingModel";
+import { navigation } from "#/services/navigation/navigation";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { UserAvatarSizeV2 } from "#/widgets/avatars/avatarSizes";
 import { UserAvatarV2 } from "#/widgets/avatars/UserAvatarV2";
 import { ContentBlock } from "#/widgets/blocks/ContentBlock";
@@ -42,7 +42,7 @@ const icons: Readonly<Record<InfoIcon, ReactNode>> = {
 function OwnerView({ record }: { record: PrivateCompetitionLandingModel }) {
   const ownerId = record.owner?.id;
   const openProfile = () => {
-    if (ownerId) RouterV2.router.goNamed("/profile", { pathParameters: { userId: ownerId } });
+    if (ownerId) navigation.goNamed("/profile", { pathParameters: { userId: ownerId } });
   };
   return (
     <ButtonBase

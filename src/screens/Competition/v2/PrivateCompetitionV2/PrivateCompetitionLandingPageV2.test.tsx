@@ -1,6 +1,7 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { type AppRouter, RouterV2 } from "#/app/router/RouterV2";
+import type { Navigator } from "#/services/navigation/navigation";
+import { navigation } from "#/services/navigation/navigation";
 import { setUpBackEndHarness } from "#/test/backEndHarness";
 import { renderWithApp } from "#/test/renderWithApp";
 import { PrivateCompetitionLandingPageV2 } from "./PrivateCompetitionLandingPageV2";
@@ -28,7 +29,7 @@ let goNamed: ReturnType<typeof vi.fn>;
 beforeEach(() => {
   vi.stubGlobal("ResizeObserver", PhoneWidthResizeObserver);
   goNamed = vi.fn();
-  vi.spyOn(RouterV2, "router", "get").mockReturnValue({ goNamed } as unknown as AppRouter);
+  navigation.attach({ goNamed } as unknown as Navigator);
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,13 +1,13 @@
 import Box from "@mui/material/Box";
 import { useCallback, useEffect, useState } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { RouterV2 } from "#/app/router/RouterV2";
-import { namedLocation } from "#/app/router/routeNames";
 import { Injector } from "#/data/api/Injector";
 import { DeepLinkType } from "#/data/enums/linkEnums";
 import type { PrivateCompetitionLandingModel } from "#/data/models/privateCompetitions/PrivateCompetitionLandingModel";
 import { debugPrint } from "#/lib/debugPrint";
+import { navigation } from "#/services/navigation/navigation";
+import { namedLocation } from "#/services/navigation/routeNames";
 import { Utils } from "#/services/Utils";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { ConnectionFailed } from "#/widgets/ConnectionFailed";
 import { SkeletonPost } from "#/widgets/SkeletonPost";
 import { SomethingsNotRight } from "#/widgets/SomethingsNotRight";
@@ -32,8 +32,8 @@ type State = {
 function Loaded({ record }: { record: PrivateCompetitionLandingModel }) {
   const l10n = useAppLocalizations();
   const id = record.id ?? "";
-  const go = ({ name, navigation }: ReturnType<typeof joinNavigation>) =>
-    RouterV2.router.goNamed(name, navigation);
+  const go = ({ name, navigation: options }: ReturnType<typeof joinNavigation>) =>
+    navigation.goNamed(name, options);
   return (
     <Box component="main" data-testid="private-competition-landing" sx={{ pb: "24px" }}>
       <BackgroundImage

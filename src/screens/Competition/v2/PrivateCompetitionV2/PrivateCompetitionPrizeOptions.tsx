@@ -1,7 +1,7 @@
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { PrizeAggregationType } from "#/data/enums/privateCompetitionEnums";
 import { useCurrentUser } from "#/data/providers/CurrentUserModelUser";
 import { useExchangeRate } from "#/data/providers/ExchangeRateProvider";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import type { ValidationMode } from "#/widgets/fieldValidation";
 import { digitsOnly } from "#/widgets/inputFilters";
 import { TextFieldOnWhite } from "#/widgets/TextFieldOnWhite";

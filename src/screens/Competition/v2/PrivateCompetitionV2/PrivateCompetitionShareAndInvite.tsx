@@ -1,16 +1,16 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useEffect, useMemo, useRef, useState } from "react";
-import { AppLocalizations } from "#/app/l10n/AppLocalizations";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { RouterV2 } from "#/app/router/RouterV2";
-import { namedLocation } from "#/app/router/routeNames";
 import { Injector } from "#/data/api/Injector";
 import type { PrivateCompetitionLandingModel } from "#/data/models";
 import { useNotifier } from "#/lib/ChangeNotifier";
 import { debugPrint } from "#/lib/debugPrint";
 import { AnalyticsService } from "#/services/AnalyticsService";
+import { navigation } from "#/services/navigation/navigation";
+import { namedLocation } from "#/services/navigation/routeNames";
 import { Utils } from "#/services/Utils";
+import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { GenericBackButton } from "#/widgets/GenericBackButton";
 import { KuvoOutlineButtonV2 } from "#/widgets/V2/KuvoOutlineButtonV2";
 import { KuvoRoundButtonV2 } from "#/widgets/V2/KuvoRoundButtonV2";
@@ -21,7 +21,7 @@ import { usersToHide } from "./inviteRules";
 import { KuvoFollowingV2 } from "./KuvoFollowingV2";
 
 const backToLanding = (privateCompetitionId: string) =>
-  RouterV2.router.goNamed("/private-competition", { pathParameters: { privateCompetitionId } });
+  navigation.goNamed("/private-competition", { pathParameters: { privateCompetitionId } });
 
 function appInviteServices(): InviteServices {
   return {

@@ -1,10 +1,10 @@
 import Box from "@mui/material/Box";
 import { format } from "date-fns";
 import type { Dispatch, SetStateAction } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { StartType } from "#/data/enums/privateCompetitionEnums";
 import { debugPrint } from "#/lib/debugPrint";
 import { displayDateTimePicker } from "#/services/datePicker";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { digitsOnly } from "#/widgets/inputFilters";
 import { TextFieldOnWhite } from "#/widgets/TextFieldOnWhite";
 import { ChoiceTile } from "./ChoiceTile";

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import { useCallback, useEffect, useMemo } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { Injector } from "#/data/api/Injector";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { ConnectionFailed } from "#/widgets/ConnectionFailed";
 import { PrivateCompetitionMatchCardV2 } from "#/widgets/PrivateCompetition/PrivateCompetitionMatchCardV2";
 import { InfiniteScroll } from "#/widgets/pagedList/InfiniteScroll";

@@ -1,7 +1,7 @@
-import type { NamedNavigation } from "#/app/router/RouterV2";
-import type { RouteName } from "#/app/router/routeNames";
 import { PrivateCompetitionLandingModel } from "#/data/models/privateCompetitions/PrivateCompetitionLandingModel";
 import { plainSegment } from "#/lib/plainSegment";
+import type { NamedNavigation } from "#/services/navigation/navigation";
+import type { RouteName } from "#/services/navigation/routeNames";
 import { printDouble } from "./formChecks";
 
 /** The icon of an information row. */

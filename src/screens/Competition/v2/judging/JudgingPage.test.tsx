@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { SignedInUserIdContext } from "#/app/holders/SignedInUserId";
 import { BoxDatabase } from "#/data/boxes/Box";
 import { BoxKeys } from "#/data/boxes/boxNames";
 import { box, InitiateHive } from "#/data/boxes/InitiateHive";
@@ -9,6 +8,7 @@ import { PublicCompeteJudge } from "#/data/models/submissions/PublicCompeteJudge
 import { ScoresModel } from "#/data/models/submissions/ScoresModel";
 import { UserModel } from "#/data/models/user/UserModel";
 import { CurrentUserModelUser } from "#/data/providers/CurrentUserModelUser";
+import { SignedInUserIdContext } from "#/data/providers/SignedInUserId";
 import { setAnalyticsBackend } from "#/platform/analytics";
 import { setNetworkService } from "#/platform/network";
 import { dialogLayer } from "#/services/dialogs";

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { useSignedInUserId } from "#/app/holders/SignedInUserId";
-import { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import type { ScoresModel } from "#/data/models/submissions/ScoresModel";
 import type { SubmissionItem } from "#/data/models/submissions/SubmissionItem";
+import { useSignedInUserId } from "#/data/providers/SignedInUserId";
 import { debugPrint } from "#/lib/debugPrint";
 import { AnalyticsService } from "#/services/AnalyticsService";
 import { checkConnectivity } from "#/services/connectivity";
@@ -15,6 +14,7 @@ import {
 } from "#/services/judging/judgingRules";
 import { hideLoader, showLoader } from "#/services/loader";
 import { showMessage } from "#/services/messageBar";
+import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
 import { useOnePress } from "#/widgets/onePress";
 import {
   allThumbnails,

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import type { ShortenedUserModel } from "#/data/models";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { UserAvatarSizeV2, UserAvatarV2 } from "#/widgets/avatars";
 import { KuvoRoundButtonV2 } from "#/widgets/V2/KuvoRoundButtonV2";
 import { fullName } from "../infoRequestRules";

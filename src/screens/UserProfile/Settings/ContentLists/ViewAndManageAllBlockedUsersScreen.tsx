@@ -1,6 +1,6 @@
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { Injector } from "#/data/api/Injector";
 import type { ShortenedUserModel } from "#/data/models";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { BlockedUserTile } from "./BlockedUserTile";
 import { ContentListFrame } from "./ContentListFrame";
 import { unBlockUser } from "./contentActions";

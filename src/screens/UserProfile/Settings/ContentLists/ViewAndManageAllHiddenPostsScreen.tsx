@@ -1,6 +1,6 @@
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
 import { Injector } from "#/data/api/Injector";
 import type { HiddenPostModel } from "#/data/models";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { HiddenPost } from "#/widgets/Post/HiddenPost";
 import { ContentListFrame } from "./ContentListFrame";
 import { unHidePost } from "./contentActions";

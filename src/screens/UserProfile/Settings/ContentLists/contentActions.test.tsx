@@ -1,10 +1,10 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import { HiddenPostModel, NextGenPaginatedQueryParamsModel } from "#/data/models";
 import { messageBarCenter } from "#/services/messageBar";
 import { setUpBackEndHarness } from "#/test/backEndHarness";
 import { englishLocalizations, renderWithApp } from "#/test/renderWithApp";
+import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
 import { HiddenPost } from "#/widgets/Post/HiddenPost";
 import { unBlockUser, unHidePost } from "./contentActions";
 

@@ -1,4 +1,3 @@
-import { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import type { RestApiClient } from "#/data/api/RestApiClient";
 import {
   CreateOrDeleteBlockedPostInputModel,
@@ -8,6 +7,7 @@ import {
 import { debugPrint } from "#/lib/debugPrint";
 import { hideLoader, showLoader } from "#/services/loader";
 import { showMessage } from "#/services/messageBar";
+import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
 
 const notWorking = () => showMessage(AppLocalizations.current.translate("not_working"));
 

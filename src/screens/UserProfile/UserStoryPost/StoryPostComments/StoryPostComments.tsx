@@ -1,12 +1,12 @@
 import Box from "@mui/material/Box";
 import { useState } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { RouterV2 } from "#/app/router/RouterV2";
 import { Injector } from "#/data/api/Injector";
 import type { UserStoryPostModel } from "#/data/models/posts/UserStoryPostModel";
 import { debugPrint } from "#/lib/debugPrint";
 import { identity } from "#/platform/identity";
+import { navigation } from "#/services/navigation/navigation";
 import { Utils } from "#/services/Utils";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { UserStoryPostCommentsContainer } from "#/widgets/Comments/CommentContainers";
 import { PostLikes } from "#/widgets/Post/postLikes";
 import { StoryPost } from "#/widgets/Post/StoryPost";
@@ -14,7 +14,7 @@ import { PullToRefresh } from "#/widgets/PullToRefresh";
 import { TitledTopBar } from "#/widgets/TitledTopBar";
 
 const goToOwnStoryPosts = async () => {
-  RouterV2.router.goNamed("/profile", {
+  navigation.goNamed("/profile", {
     pathParameters: { userId: identity().currentUserId() ?? "" },
     queryParameters: { scrollPoint: "STORY_POSTS" },
   });

@@ -1,6 +1,7 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { type AppRouter, RouterV2 } from "#/app/router/RouterV2";
+import type { Navigator } from "#/services/navigation/navigation";
+import { navigation } from "#/services/navigation/navigation";
 import { setUpPipelineHarness } from "#/test/pipelineHarness";
 import { renderWithApp } from "#/test/renderWithApp";
 import { PrivateCompetitionLandingSubmissions } from "./PrivateCompetitionLandingSubmissions";
@@ -12,7 +13,7 @@ const harness = setUpPipelineHarness();
 let goNamed: ReturnType<typeof vi.fn>;
 beforeEach(() => {
   goNamed = vi.fn();
-  vi.spyOn(RouterV2, "router", "get").mockReturnValue({ goNamed } as unknown as AppRouter);
+  navigation.attach({ goNamed } as unknown as Navigator);
 });
 afterEach(() => vi.restoreAllMocks());
 

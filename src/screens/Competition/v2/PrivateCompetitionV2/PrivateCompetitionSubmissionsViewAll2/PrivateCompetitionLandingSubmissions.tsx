@@ -1,11 +1,11 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useEffect, useState } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { RouterV2 } from "#/app/router/RouterV2";
 import { Injector } from "#/data/api/Injector";
 import type { PrivateCompetitionSubmissionCardV2Model } from "#/data/models/privateMatches/PrivateCompetitionSubmissionCardV2Model";
 import { debugPrint } from "#/lib/debugPrint";
+import { navigation } from "#/services/navigation/navigation";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { ContentBlock } from "#/widgets/blocks/ContentBlock";
 import { PrivateCompetitionSubmissionCardV2 } from "#/widgets/V2/SubmissionCardV2/PrivateCompetitionSubmissionCardV2";
 import { LANDING_LIMIT, landingAnswerLine, submissionsQuery, withHidden } from "./submissionLists";
@@ -52,7 +52,7 @@ export function PrivateCompetitionLandingSubmissions({ privateCompetitionId, tit
         loading={submissions === null}
         viewAll={(submissions?.length ?? 0) >= 2}
         onViewAll={() =>
-          RouterV2.router.goNamed("/private-competition-submissions", {
+          navigation.goNamed("/private-competition-submissions", {
             pathParameters: { privateCompetitionId, titleName: title },
           })
         }

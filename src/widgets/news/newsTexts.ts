@@ -1,6 +1,6 @@
 import type { Theme } from "@mui/material/styles";
-import { palette } from "#/app/theme/palette";
 import { toCapitalized } from "#/services/textChecks";
+import { palette } from "#/ui/theme/palette";
 
 /** The creation date as "dd MMMM yyyy" in the reader's language; a date that does not read: "". */
 export function newsDate(createdAt: string | null | undefined, languageCode: string): string {

@@ -1,5 +1,5 @@
 import { dialogLayer } from "#/services/dialogs";
-import { RouterV2 } from "./RouterV2";
+import { navigation } from "./navigation";
 
 /**
  * Closes what stands above the current screen. Dialogs and sheets are the only things shown
@@ -12,12 +12,11 @@ export function popUntilCurrentScreen(): void {
 /** Closes every dialog and every page pushed over the first screen. */
 export function popUntilFirstScreen(): void {
   dialogLayer.dismissAll();
-  const { router } = RouterV2;
-  while (router.canPop()) router.pop();
+  while (navigation.canPop()) navigation.pop();
 }
 
 /** Asks a visitor to sign in; "login" opens the sign-in screen, anything else leaves things be. */
 export async function showLoginDialog(options: { customText?: string } = {}): Promise<void> {
   const { openLoginDialog } = await import("#/widgets/LoginDialog");
-  if ((await openLoginDialog(options.customText)) === true) RouterV2.router.pushNamed("/login");
+  if ((await openLoginDialog(options.customText)) === true) navigation.pushNamed("/login");
 }

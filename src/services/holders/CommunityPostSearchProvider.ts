@@ -1,5 +1,4 @@
 import { createContext, useContext } from "react";
-import { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import { Injector } from "#/data/api/Injector";
 import type { RestApiClient } from "#/data/api/RestApiClient";
 import type { CommunityPostModel } from "#/data/models/posts/CommunityPostModel";
@@ -8,6 +7,7 @@ import { debugPrint } from "#/lib/debugPrint";
 import { AppUtils } from "#/services/AppUtils";
 import { checkConnectivity } from "#/services/connectivity";
 import { showMessageWithResponse } from "#/services/messageBar";
+import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
 
 type PostSearchClient = Pick<RestApiClient, "searchCommunityPosts">;
 

@@ -1,6 +1,3 @@
-import { AppLocalizations } from "#/app/l10n/AppLocalizations";
-import { type NamedNavigation, RouterV2 } from "#/app/router/RouterV2";
-import type { RouteName } from "#/app/router/routeNames";
 import { Config } from "#/config/Config";
 import { Injector } from "#/data/api/Injector";
 import { MediaTypeEnum } from "#/data/enums/mediaTypeEnum";
@@ -19,7 +16,10 @@ import { type AnalyticsParameters, AnalyticsService } from "#/services/Analytics
 import { AppUtils } from "#/services/AppUtils";
 import { BackgroundUploaderV2, type UploadFileReturn } from "#/services/BackgroundUploaderV2";
 import { NSFWDetector } from "#/services/NSFWDetector";
+import { type NamedNavigation, navigation } from "#/services/navigation/navigation";
+import type { RouteName } from "#/services/navigation/routeNames";
 import { Utils } from "#/services/Utils";
+import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
 import { showCompressionDialog } from "#/widgets/CompressionDialog";
 import type { DialogHandle } from "#/widgets/dialogHandle";
 import { showMakingGifDialog } from "#/widgets/MakingGifDialog";
@@ -138,7 +138,7 @@ export function appEntryServices(): EntryServices {
       showViolatesTermsOfServiceDialog(picture ? new Blob([picture as BlobPart]) : null),
     popUntilCurrentScreen: () => Utils.popUntilCurrentScreen(),
     popUntilFirstScreen: () => Utils.popUntilFirstScreen(),
-    goNamed: (name, navigation) => RouterV2.router.goNamed(name, navigation),
+    goNamed: (name, options) => navigation.goNamed(name, options),
     logEvent: (name, parameters) => void AnalyticsService.logEvent(name, { parameters }),
     log: (text) => debugPrint(text),
     translate: (key) => AppLocalizations.current.translate(key),

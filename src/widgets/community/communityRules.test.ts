@@ -1,5 +1,10 @@
 import { CommunityModel } from "#/data/models/communities/CommunityModel";
 import {
+  initialSearchFields,
+  isSearchView,
+  nextSearchFields,
+} from "#/screens/Community/communitySearchFields";
+import {
   type CommunityPageFlags,
   type CommunityTabFlags,
   communityNameError,
@@ -7,7 +12,6 @@ import {
   communityRoles,
   communityTabBody,
 } from "./communityRules";
-import { initialSearchFields, isSearchView, nextSearchFields } from "./communitySearchFields";
 
 const tab = (flags: Partial<CommunityTabFlags>): CommunityTabFlags => ({
   connectionError: false,

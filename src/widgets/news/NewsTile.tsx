@@ -3,11 +3,11 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
-import { useNews } from "#/app/holders/NewsProvider";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
-import { RouterV2 } from "#/app/router/RouterV2";
 import logo from "#/assets/icons/kuvo.svg";
 import type { NewsListItemModel } from "#/data/models/news/NewsListItemModel";
+import { useNews } from "#/services/holders/NewsProvider";
+import { navigation } from "#/services/navigation/navigation";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { newsCategory, newsDate, newsRed } from "./newsTexts";
 
 type Props = { news: NewsListItemModel; onTap?: () => void };
@@ -44,7 +44,7 @@ export function NewsTile({ news, onTap }: Props) {
   const open = () => {
     onTap?.();
     void holder.getNewsDetail(news.id);
-    RouterV2.router.goNamed("/kuvo-news-detail", { pathParameters: { newsId: news.id } });
+    navigation.goNamed("/kuvo-news-detail", { pathParameters: { newsId: news.id } });
   };
   return (
     <Box data-testid="news-tile">

@@ -2,11 +2,11 @@ import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactElement } from "react";
 import { setNetworkService } from "#/platform/network";
+import { CompeteForm } from "#/screens/Competition/CompeteForm";
+import { PrivateCompetitionSubmissionForm } from "#/screens/Competition/PrivateCompetition/PrivateCompetitionSubmissionForm";
 import { modalLoader } from "#/services/loader";
 import { setUpBackEndHarness } from "#/test/backEndHarness";
 import { renderWithApp } from "#/test/renderWithApp";
-import { CompeteForm } from "../CompeteForm";
-import { PrivateCompetitionSubmissionForm } from "../PrivateCompetition/PrivateCompetitionSubmissionForm";
 
 const PETRA = "64b7f0c2a1d4e5f6000a0a01";
 const SEEDED_VOICE = "6a7100000000000000000001";

@@ -1,5 +1,4 @@
 import { createContext, useContext } from "react";
-import { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import { Injector } from "#/data/api/Injector";
 import type { RestApiClient } from "#/data/api/RestApiClient";
 import type { CommunityModel } from "#/data/models/communities/CommunityModel";
@@ -9,6 +8,7 @@ import { debugPrint } from "#/lib/debugPrint";
 import { AppUtils } from "#/services/AppUtils";
 import { checkConnectivity } from "#/services/connectivity";
 import { showMessage, showMessageWithResponse } from "#/services/messageBar";
+import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
 
 type SearchClient = Pick<RestApiClient, "searchCommunities" | "joinOrLeaveCommunity">;
 

@@ -2,16 +2,16 @@ import Box from "@mui/material/Box";
 import type { SxProps, Theme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import type { ReactNode, Ref } from "react";
-import { useAppLocalizations } from "#/app/l10n/LocalizationsProvider";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { KuvoDefaultDropzone } from "#/widgets/KuvoDefaultDropzone";
 import { TermsOfServiceOrPrivacyPolicy } from "#/widgets/TermsOfServiceOrPrivacyPolicy";
 import { TextFieldOnWhite } from "#/widgets/TextFieldOnWhite";
 import { KuvoOutlineButtonV2 } from "#/widgets/V2/KuvoOutlineButtonV2";
 import { KuvoRoundButtonV2 } from "#/widgets/V2/KuvoRoundButtonV2";
-import { AgreementRow } from "../AgreementRow";
-import { VideoPreview } from "../VideoPreview";
+import { AgreementRow } from "./AgreementRow";
 import type { CompeteEntry } from "./CompeteEntry";
 import { isBlankName } from "./proceedChecks";
+import { VideoPreview } from "./VideoPreview";
 
 /** Closes the keyboard, as a tap beside the fields does. */
 export const unfocus = () => (document.activeElement as HTMLElement | null)?.blur?.();

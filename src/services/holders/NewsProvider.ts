@@ -1,5 +1,4 @@
 import { createContext, useContext } from "react";
-import { AppLocalizations } from "#/app/l10n/AppLocalizations";
 import { ApiError } from "#/data/api/http/ApiError";
 import { Injector } from "#/data/api/Injector";
 import type { RestApiClient } from "#/data/api/RestApiClient";
@@ -9,6 +8,7 @@ import { ChangeNotifier, useNotifier } from "#/lib/ChangeNotifier";
 import { debugPrint } from "#/lib/debugPrint";
 import { checkConnectivity } from "#/services/connectivity";
 import { showMessage } from "#/services/messageBar";
+import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
 
 /** What the list's pull-up footer says. */
 export type NewsFooterState = "idle" | "loading" | "failed" | "noMore";

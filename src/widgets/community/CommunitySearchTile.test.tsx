@@ -1,8 +1,8 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { SignedInUserIdContext } from "#/app/holders/SignedInUserId";
 import kuvoIcon from "#/assets/icons/kuvo.png";
 import { CommunityModel } from "#/data/models/communities/CommunityModel";
+import { SignedInUserIdContext } from "#/data/providers/SignedInUserId";
 import { renderWithApp } from "#/test/renderWithApp";
 import { CommunitySearchTile } from "./CommunitySearchTile";
 
