@@ -8,13 +8,16 @@ const PROJECT = "demo-kuvo";
 /** A fresh e-mail address and US phone number for a new user of one test. */
 export function newPerson(name: string) {
   const tag = `${Date.now().toString(36)}${Math.floor(Math.random() * 1e6).toString(36)}`;
+  // A valid exchange (200 to 999) and line: millions of numbers, so the people one run signs up
+  // do not meet on a number.
+  const exchange = 200 + Math.floor(Math.random() * 800);
   const line = String(Math.floor(Math.random() * 10_000)).padStart(4, "0");
   return {
     name,
     email: `${name.toLowerCase()}.${tag}@kuvo.test`,
     password: "kuvo-pass-1",
-    nationalNumber: `650253${line}`,
-    phoneNumber: `+1650253${line}`,
+    nationalNumber: `650${exchange}${line}`,
+    phoneNumber: `+1650${exchange}${line}`,
   };
 }
 
