@@ -25,8 +25,8 @@ import {
   shownLocation,
 } from "#/test/renderAppRouter";
 
-// Lazy screens load slowly on a busy machine.
-const slow = { timeout: 30_000 };
+// A cold first render takes seconds on a busy machine; the wait stays inside the test's own limit.
+const slow = { timeout: 15_000 };
 const halfwayAda = { ...ada, mobileSignUpPhase: "signUpPage1_complete" };
 const takenNumber = "+16502530000";
 const keptPicture = temporaryFilePath("facebook_profile_image");
