@@ -33,7 +33,6 @@ import { setVideoToolsFont } from "./platform/ffmpeg";
 import { identity, rememberStoredUser } from "./platform/identity";
 import type { StoredSignIn } from "./platform/identity/storedSession";
 import { lockPortrait } from "./platform/orientation";
-import { push } from "./platform/push";
 import type { StartingSplash } from "./screens/Splash/startingSplash";
 import { subscribeToAuthStateChanges } from "./services/auth/userRecordSync";
 import { CrashlyticsService } from "./services/CrashlyticsService";
@@ -141,7 +140,7 @@ export async function startApp(
   const frame = firstFrame();
   setLaunchMessage(
     frame.drawn
-      .then(() => push().getInitialMessage())
+      .then(async () => (await import("./platform/push")).push().getInitialMessage())
       .catch((error) => {
         debugPrint(`Error getting initial message ${error}`);
         return null;
@@ -182,7 +181,10 @@ export async function startApp(
     [
       "background push handler",
       async () => {
-        const { onBackground } = await import("#/services/onBackground");
+        const [{ onBackground }, { push }] = await Promise.all([
+          import("#/services/onBackground"),
+          import("./platform/push"),
+        ]);
         push().setBackgroundMessageHandler(onBackground);
       },
     ],
