@@ -22,6 +22,7 @@ import {
   STARTUP_NETWORK_BUDGET_MS,
   startupBudget,
 } from "./app/startup/startupBudget";
+import { uploadServices } from "./app/uploadServices";
 import logo from "./assets/images/logo.svg";
 import { Config } from "./config/Config";
 import { openBoxes } from "./data/boxes/InitiateHive";
@@ -32,14 +33,11 @@ import { setVideoToolsFont } from "./platform/ffmpeg";
 import { identity, rememberStoredUser } from "./platform/identity";
 import type { StoredSignIn } from "./platform/identity/storedSession";
 import { lockPortrait } from "./platform/orientation";
-import { push } from "./platform/push";
 import type { StartingSplash } from "./screens/Splash/startingSplash";
 import { subscribeToAuthStateChanges } from "./services/auth/userRecordSync";
-import { BackgroundUploaderV2 } from "./services/BackgroundUploaderV2";
 import { CrashlyticsService } from "./services/CrashlyticsService";
 import { provideImageSafetyCheck } from "./services/imageSafety";
 import { LoggingService } from "./services/LoggingService";
-import { PortService } from "./services/PortService";
 import { SharedPreferenceHelper } from "./services/SharedPreferenceHelper";
 import "#/ui/theme/fonts";
 
@@ -128,8 +126,7 @@ export async function startApp(
   provideRootServices({
     authState: { subscribeToAuthStateChanges },
     pushMessaging,
-    uploadPort: PortService,
-    backgroundUploads: BackgroundUploaderV2,
+    ...uploadServices,
     purchases,
   });
   // The video tools draw text with a font file they are given by name; it loads with the
@@ -143,7 +140,7 @@ export async function startApp(
   const frame = firstFrame();
   setLaunchMessage(
     frame.drawn
-      .then(() => push().getInitialMessage())
+      .then(async () => (await import("./platform/push")).push().getInitialMessage())
       .catch((error) => {
         debugPrint(`Error getting initial message ${error}`);
         return null;
@@ -184,7 +181,10 @@ export async function startApp(
     [
       "background push handler",
       async () => {
-        const { onBackground } = await import("#/services/onBackground");
+        const [{ onBackground }, { push }] = await Promise.all([
+          import("#/services/onBackground"),
+          import("./platform/push"),
+        ]);
         push().setBackgroundMessageHandler(onBackground);
       },
     ],

@@ -1,6 +1,6 @@
 import { Injector } from "#/data/api/Injector";
 import { CurrentUserModelUser } from "#/data/providers/CurrentUserModelUser";
-import { UniversalSearchProvider } from "#/data/providers/UniversalSearchProvider";
+import { resetUniversalSearch } from "#/data/providers/universalSearch/searchServices";
 import { debugPrint } from "#/lib/debugPrint";
 import { type IdentityService, identity } from "#/platform/identity";
 import { setSessionSource } from "#/services/session";
@@ -17,7 +17,7 @@ export function connectSession(service: IdentityService = identity()): () => voi
   return service.onAuthStateChanged((userId) => {
     if (userId !== null) return;
     // Also when the identity service signs out by itself, past the app's sign-out sequence.
-    UniversalSearchProvider.instance.resetAll({ notify: true });
+    resetUniversalSearch();
     Injector.clearResponseCache().catch((error: unknown) => {
       debugPrint(`Could not clear the response cache: ${error}`);
     });

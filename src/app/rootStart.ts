@@ -1,12 +1,7 @@
-import { AddProductProvider } from "#/data/providers/AddProductProvider";
-import { ExchangeRateProvider } from "#/data/providers/ExchangeRateProvider";
-import { PrivateCompetitionCategories } from "#/data/providers/PrivateCompetitionCategories";
-import { PublicCompetitionCategories } from "#/data/providers/PublicCompetitionCategories";
 import { debugPrint } from "#/lib/debugPrint";
 import { type AppLifecycleState, appLifecycle } from "#/platform/lifecycle";
 import { initializeLocalNotifications } from "#/services/initializeLocalNotifications";
 import { showMessage } from "#/services/messageBar";
-import { ResumeService } from "#/services/ResumeService";
 import { rootServices } from "#/services/rootServices";
 import { ErrorHandler } from "./errors/ErrorHandler";
 import { subscribeToIdentityChanges } from "./subscribeToIdentityChanges";
@@ -37,11 +32,11 @@ function startPushMessaging(): void {
 
 /** Runs after the first build: the loads every screen relies on, push messages, purchases. */
 function deferredStart(): void {
-  void PublicCompetitionCategories.fetchCategories();
-  void PrivateCompetitionCategories.fetchCategories();
-  void AddProductProvider.fetchCategories();
-  void AddProductProvider.fetchProductSubCategories();
-  void ExchangeRateProvider.instance.fetchExchangeRate();
+  // The tables' holders are code the first frame does not draw with: they load with the fetch.
+  void import("./referenceTables").then(
+    ({ fetchReferenceTables }) => fetchReferenceTables(),
+    (error: unknown) => debugPrint(`Could not load the reference tables ${error}`),
+  );
   startPushMessaging();
   listenToPurchases();
 }
@@ -49,7 +44,11 @@ function deferredStart(): void {
 export function didChangeAppLifecycleState(state: AppLifecycleState): void {
   debugPrint(`Current lifecycle state ${state}`);
   if (state !== "resumed") return;
-  void ResumeService.onResume();
+  // The first frame does not need the resume service: it loads at the first resume.
+  void import("#/services/ResumeService").then(
+    ({ ResumeService }) => ResumeService.onResume(),
+    (error: unknown) => debugPrint(`Could not load the resume service ${error}`),
+  );
   if (rootServices.purchases && !rootServices.purchases.isListening()) listenToPurchases();
 }
 

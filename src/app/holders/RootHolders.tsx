@@ -1,32 +1,30 @@
 import { type ReactNode, useEffect, useState } from "react";
 import type { BottomNavigationData } from "#/data/providers/BottomNavigationData";
 import { BottomNavigationDataContext } from "#/data/providers/BottomNavigationDataContext";
-import { LeaderBoardContext, LeaderBoardProvider } from "#/data/providers/LeaderBoardProvider";
 import { RecommendationsContext } from "#/data/providers/RecommendationsProvider/RecommendationsContext";
 import { SignedInUserIdContext } from "#/data/providers/SignedInUserId";
 import {
   UniversalCommentsContext,
   UniversalCommentsProvider,
 } from "#/data/providers/UniversalCommentsProvider";
-import {
-  UniversalSearchContext,
-  UniversalSearchProvider,
-} from "#/data/providers/UniversalSearchProvider";
+import { debugPrint } from "#/lib/debugPrint";
+import { HolderShelf, HolderShelfContext } from "#/lib/holderShelf";
 import { identity } from "#/platform/identity";
-import {
-  CommunityPostSearchContext,
-  CommunityPostSearchProvider,
-} from "#/services/holders/CommunityPostSearchProvider";
-import {
-  CommunitySearchContext,
-  CommunitySearchProvider,
-} from "#/services/holders/CommunitySearchProvider";
-import { NewsContext, NewsProvider } from "#/services/holders/NewsProvider";
 import { setNewsDetailLoader } from "#/services/notificationRouting/newsDetailLoader";
 import { lazyRecommendations } from "./recommendationsHandle";
 
 /** Holders that live as long as the root view, across its rebuilds. */
 export type RootViewHolders = { bottomNavigationData: BottomNavigationData };
+
+/** Starts loading a tapped news notification's story into the shelf's news holder. */
+async function loadNewsDetail(shelf: HolderShelf, newsId: string): Promise<void> {
+  try {
+    const { newsHolder } = await import("#/services/holders/NewsProvider");
+    await shelf.take(newsHolder).getNewsDetail(newsId);
+  } catch (error) {
+    debugPrint(`Could not load the news story ${newsId}: ${error}`);
+  }
+}
 
 /**
  * Hands the app-wide holders down, in this order: the signed-in identity, `CurrentUserModelUser`,
@@ -37,37 +35,30 @@ export type RootViewHolders = { bottomNavigationData: BottomNavigationData };
  * `CommunitySearchProvider`, `CommunityPostSearchProvider`, `UniversalSearchProvider`,
  * `RecommendationsProvider` (loaded
  * when the feed first opens). The process-wide singletons among them are read
- * through their own hooks; the holders made per root view or per build are provided here. Mounted
- * once per build of the root view, so the per-build holders are new and empty after a reset.
+ * through their own hooks; the holders made per root view or per build are provided here, the
+ * news and leaderboard holders on the build's shelf, made when a screen first reads them.
+ * Mounted once per build of the root view, so the per-build holders are new and empty after a
+ * reset.
  */
 export function RootHolders({ kept, children }: { kept: RootViewHolders; children: ReactNode }) {
   const [userId, setUserId] = useState<string | null>(null);
   const [universalComments] = useState(() => new UniversalCommentsProvider());
-  const [news] = useState(() => new NewsProvider());
-  const [leaderBoard] = useState(() => new LeaderBoardProvider());
+  const [shelf] = useState(() => new HolderShelf());
   const [recommendations] = useState(lazyRecommendations);
 
   useEffect(() => identity().onAuthStateChanged(setUserId), []);
   // A tapped news notification starts loading its story here, ahead of its page.
-  useEffect(() => setNewsDetailLoader((newsId) => void news.getNewsDetail(newsId)), [news]);
+  useEffect(() => setNewsDetailLoader((newsId) => void loadNewsDetail(shelf, newsId)), [shelf]);
 
   return (
     <SignedInUserIdContext.Provider value={userId}>
       <BottomNavigationDataContext.Provider value={kept.bottomNavigationData}>
         <UniversalCommentsContext.Provider value={universalComments}>
-          <NewsContext.Provider value={news}>
-            <LeaderBoardContext.Provider value={leaderBoard}>
-              <CommunitySearchContext.Provider value={CommunitySearchProvider.instance()}>
-                <CommunityPostSearchContext.Provider value={CommunityPostSearchProvider.instance()}>
-                  <UniversalSearchContext.Provider value={UniversalSearchProvider.instance}>
-                    <RecommendationsContext.Provider value={recommendations}>
-                      {children}
-                    </RecommendationsContext.Provider>
-                  </UniversalSearchContext.Provider>
-                </CommunityPostSearchContext.Provider>
-              </CommunitySearchContext.Provider>
-            </LeaderBoardContext.Provider>
-          </NewsContext.Provider>
+          <HolderShelfContext.Provider value={shelf}>
+            <RecommendationsContext.Provider value={recommendations}>
+              {children}
+            </RecommendationsContext.Provider>
+          </HolderShelfContext.Provider>
         </UniversalCommentsContext.Provider>
       </BottomNavigationDataContext.Provider>
     </SignedInUserIdContext.Provider>

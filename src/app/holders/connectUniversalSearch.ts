@@ -1,6 +1,6 @@
 import { Injector } from "#/data/api/Injector";
 import { HiveBoxService } from "#/data/boxes/InitiateHive";
-import { connectUniversalSearch } from "#/data/providers/UniversalSearchProvider";
+import { connectUniversalSearch } from "#/data/providers/universalSearch/searchServices";
 import { checkConnectivity } from "#/services/connectivity";
 import { showMessage } from "#/services/messageBar";
 import { AppLocalizations } from "#/ui/l10n/AppLocalizations";

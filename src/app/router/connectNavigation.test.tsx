@@ -2,6 +2,8 @@ import { act, waitFor } from "@testing-library/react";
 import { UserModel } from "#/data/models";
 import { CurrentUserModelUser } from "#/data/providers/CurrentUserModelUser";
 import type { IdentityService } from "#/platform/identity";
+import { type PushService, setPushService } from "#/platform/push";
+import { shellServices } from "#/services/shellServices";
 import { renderAppRouter, shownLocation } from "#/test/renderAppRouter";
 import { connectNavigation } from "./connectNavigation";
 
@@ -53,4 +55,12 @@ test("the record of a user who signs in moves them to the page of their sign-up 
     });
   });
   await waitFor(() => expect(shownLocation(router)).toBe("/phone_number"));
+});
+
+test("a sign-out stops the push messages of the account", async () => {
+  const stopMessages = vi.fn(async () => undefined);
+  setPushService({ stopMessages } as Partial<PushService> as PushService);
+  connectNavigation(unsettledIdentity().service);
+  await shellServices().signOut.stopPushMessages?.();
+  expect(stopMessages).toHaveBeenCalledTimes(1);
 });

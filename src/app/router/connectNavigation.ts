@@ -4,7 +4,6 @@ import { CurrentUserModelUser } from "#/data/providers/CurrentUserModelUser";
 import { FeatureFlagsProvider } from "#/data/providers/FeatureFlagsProvider";
 import { InAppPurchaseProvider } from "#/data/providers/InAppPurchaseProvider";
 import { type IdentityService, identity } from "#/platform/identity";
-import { push } from "#/platform/push";
 import { OverrideBackButtonDispatcher } from "#/services/navigation/backButton";
 import { provideRootServices } from "#/services/rootServices";
 import { connectShellServices } from "#/services/shellServices";
@@ -56,7 +55,7 @@ export function connectNavigation(service: IdentityService = identity()): void {
       purgeAccountBoxes: async () =>
         (await import("#/services/auth/purgeAccountData")).purgeAccountData(),
       clearResponseCache: () => Injector.clearResponseCache(),
-      stopPushMessages: () => push().stopMessages(),
+      stopPushMessages: async () => (await import("#/platform/push")).push().stopMessages(),
     },
   });
   setRouteRecordSource(restRecordSource);

@@ -10,6 +10,7 @@ import type {
 import { UserRankModel } from "#/data/models/stats/RankModels";
 import { ChangeNotifier, useNotifier } from "#/lib/ChangeNotifier";
 import { debugPrint } from "#/lib/debugPrint";
+import { useHolderShelf } from "#/lib/holderShelf";
 import { mostWinnersQuery, RANKING_PAGE_SIZE } from "./leaderboard/mostWinnersQuery";
 import { ownRankOf } from "./leaderboard/ownRank";
 import { mergeRankingPage, NO_PAGES, type RankingPages } from "./leaderboard/rankingPages";
@@ -286,12 +287,15 @@ function stackOf(error: unknown): string {
   return error instanceof Error ? (error.stack ?? "") : "";
 }
 
-/** The root view provides its own holder; the default serves views shown outside it. */
-export const LeaderBoardContext = createContext<LeaderBoardProvider>(new LeaderBoardProvider());
+const leaderBoardHolder = () => new LeaderBoardProvider();
+
+/** A holder that replaces the root view's, for views shown with one of their own. */
+export const LeaderBoardContext = createContext<LeaderBoardProvider | null>(null);
 
 /** The root view's leaderboard holder, for screens that call its loads without listening. */
 export function useLeaderBoardProvider(): LeaderBoardProvider {
-  return useContext(LeaderBoardContext);
+  const shelf = useHolderShelf();
+  return useContext(LeaderBoardContext) ?? shelf.take(leaderBoardHolder);
 }
 
 /** Reads one value of the leaderboard holder and re-renders when it changes. */

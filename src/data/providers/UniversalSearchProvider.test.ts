@@ -11,12 +11,12 @@ import { CurrentUserModelUser } from "#/data/providers/CurrentUserModelUser";
 import { signOutOfApp } from "#/services/auth/signOutOfApp";
 import { setUpBackEndHarness } from "#/test/backEndHarness";
 import { SEEDED } from "../../../server/test/localApi";
+import { UniversalSearchProvider } from "./UniversalSearchProvider";
+import type { SearchClient } from "./universalSearch/searchRequests";
 import {
   connectUniversalSearch,
-  UniversalSearchProvider,
   type UniversalSearchServices,
-} from "./UniversalSearchProvider";
-import type { SearchClient } from "./universalSearch/searchRequests";
+} from "./universalSearch/searchServices";
 
 const harness = setUpBackEndHarness(SEEDED.ada);
 

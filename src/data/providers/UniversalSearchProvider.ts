@@ -1,5 +1,4 @@
 import { createContext, useContext } from "react";
-import type { Box } from "#/data/boxes/Box";
 import { HiveRecentSearch } from "#/data/boxes/records/HiveRecentSearch";
 import { SearchTab, SearchType } from "#/data/enums/navigationEnums";
 import type { RecentSearchType } from "#/data/enums/recentSearchType";
@@ -14,38 +13,15 @@ import { debugPrint } from "#/lib/debugPrint";
 import { type AllGroup, groupsOf } from "./universalSearch/allGroups";
 import {
   KIND_SEARCHES,
-  type SearchClient,
   type SearchFilters,
   type SearchKind,
   type SearchRecords,
 } from "./universalSearch/searchRequests";
-
-/** What the search holder needs of the app around it. */
-export type UniversalSearchServices = {
-  client(): SearchClient;
-  /** The gate before a search; with no connection it tells the person itself and gives false. */
-  checkConnectivity(): Promise<boolean>;
-  /** Shows the catalogue text of the key as a short message. */
-  showMessage(key: string): void;
-  logEvent(name: string, parameters: Record<string, string>): Promise<void>;
-  /** The open "RECENT_SEARCHES" box. */
-  recentSearches(): Box<HiveRecentSearch>;
-  now(): Date;
-};
-
-let connectedServices: UniversalSearchServices | null = null;
-
-/** Start-up hands the app's one search holder its services. */
-export function connectUniversalSearch(services: UniversalSearchServices): void {
-  connectedServices = services;
-}
-
-function appServices(): UniversalSearchServices {
-  if (!connectedServices) {
-    throw new Error("The universal search has no services: start-up must connectUniversalSearch");
-  }
-  return connectedServices;
-}
+import {
+  appServices,
+  searchHolderMade,
+  type UniversalSearchServices,
+} from "./universalSearch/searchServices";
 
 /** One kind's results, paging, filters and flag. */
 class KindState<K extends SearchKind> {
@@ -122,7 +98,10 @@ export class UniversalSearchProvider extends ChangeNotifier {
 
   /** The app's one instance. */
   static get instance(): UniversalSearchProvider {
-    UniversalSearchProvider.shared ??= new UniversalSearchProvider(appServices);
+    if (!UniversalSearchProvider.shared) {
+      UniversalSearchProvider.shared = new UniversalSearchProvider(appServices);
+      searchHolderMade(UniversalSearchProvider.shared);
+    }
     return UniversalSearchProvider.shared;
   }
 

@@ -9,12 +9,17 @@ import type { TabShellInputs } from "#/services/navigation/screenInputs";
 import { shellServices } from "#/services/shellServices";
 import { signInState } from "#/services/signInState";
 import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
+import { deferredPart } from "#/widgets/deferredPart";
 import { DrawerControl } from "#/widgets/KuvoDrawer/drawerControl";
-import { KuvoDrawer } from "#/widgets/KuvoDrawer/KuvoDrawer";
 import { signOutGate } from "#/widgets/KuvoDrawer/logout";
 import { Loader } from "#/widgets/Loader";
 import { useOnePress } from "#/widgets/onePress";
 import { type TabShellScreens, tabs } from "./tabs";
+
+/** Closed in the shell's first frame, so its code (the toolkit's modal layer with it) loads after. */
+const KuvoDrawer = deferredPart(
+  async () => (await import("#/widgets/KuvoDrawer/KuvoDrawer")).KuvoDrawer,
+);
 
 /** Icons take 8 % of a phone's width; a wide window does not blow them up. */
 const ICON_SIZE = "min(8vw, 40px)";

@@ -1,4 +1,4 @@
-import { UniversalSearchProvider } from "#/data/providers/UniversalSearchProvider";
+import { resetUniversalSearch } from "#/data/providers/universalSearch/searchServices";
 import { debugPrint } from "#/lib/debugPrint";
 import type { CurrentUserRecord, SignOutServices } from "#/services/shellServices";
 
@@ -35,7 +35,7 @@ export async function signOutOfApp(
   });
   currentUser.user = null;
   // What this account searched must not greet the next person, nor its answers still on the way.
-  UniversalSearchProvider.instance.resetAll({ notify: true });
+  resetUniversalSearch();
   // Signed out now: the tidying steps depend on nothing of each other, so none waits for another.
   await Promise.all([
     facebook,

@@ -1,4 +1,3 @@
-import { createContext, useContext } from "react";
 import { ApiError } from "#/data/api/http/ApiError";
 import { Injector } from "#/data/api/Injector";
 import type { RestApiClient } from "#/data/api/RestApiClient";
@@ -6,6 +5,7 @@ import type { NewsListItemModel } from "#/data/models/news/NewsListItemModel";
 import type { NewsModel } from "#/data/models/news/NewsModel";
 import { ChangeNotifier, useNotifier } from "#/lib/ChangeNotifier";
 import { debugPrint } from "#/lib/debugPrint";
+import { useHolderShelf } from "#/lib/holderShelf";
 import { checkConnectivity } from "#/services/connectivity";
 import { showMessage } from "#/services/messageBar";
 import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
@@ -164,11 +164,11 @@ export class NewsProvider extends ChangeNotifier {
   }
 }
 
-/** The root view provides the app's one instance. */
-export const NewsContext = createContext<NewsProvider>(new NewsProvider());
+/** Makes the news holder of a build of the root view, on its shelf. */
+export const newsHolder = () => new NewsProvider();
 
 export function useNews(): NewsProvider {
-  return useContext(NewsContext);
+  return useHolderShelf().take(newsHolder);
 }
 
 /** Re-renders on every notification of the holder, handing back the holder itself. */
