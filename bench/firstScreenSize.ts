@@ -14,13 +14,18 @@ const SIGNED_OUT_CHUNKS = ["index.html", "src/locales/en.json"];
 
 /**
  * What a signed-in start loads before the tab shell shows: the entry, the app's start-up with
- * the framework and the cloud services, the text table and the tab shell's family.
+ * the framework, the text table and the tab shell's family, and what the entry and start-up ask
+ * for beside them without waiting (the identity client, the local database library, the cloud
+ * services): they load before the shell all the same.
  */
 const SIGNED_IN_CHUNKS = [
   "index.html",
   "src/main.tsx",
   "src/locales/en.json",
   "src/screens/BottomNavigationMain/BottomNavigationMain.tsx",
+  "src/platform/identity/firebase.ts",
+  "src/data/api/cache/responseCacheDatabase.ts",
+  "src/platform/cloudApp.ts",
 ];
 
 /** The gzipped JavaScript of the named chunks and what they import, from a production build. */
