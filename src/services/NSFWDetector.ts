@@ -38,7 +38,8 @@ async function firstPornographicFrame(video: Blob): Promise<Blob | null> {
 /** Screens picked media on the device while the scanning dialog shows, and closes that dialog. */
 async function checkMedia(media: Blob, mediaType: MediaTypeEnum): Promise<MediaCheckResult> {
   debugPrint("check media called");
-  const dialog = serviceView("showMediaScanningDialog")();
+  const showMediaScanningDialog = await serviceView("showMediaScanningDialog")();
+  const dialog = showMediaScanningDialog();
   try {
     if (mediaType === MediaTypeEnum.image) {
       const flagged = await isNsfw(media);

@@ -59,7 +59,8 @@ export async function getImageFromGallery(
  * the picker opens; closing it unanswered calls nothing.
  */
 export async function showCameraOptions(onPicked: PictureCallback): Promise<void> {
-  const choice = await serviceView("showActionSheet")<"camera" | "gallery">({
+  const showActionSheet = await serviceView("showActionSheet")();
+  const choice = await showActionSheet<"camera" | "gallery">({
     actions: [
       { value: "camera", label: translate("Camera"), icon: createElement(CameraAlt) },
       { value: "gallery", label: translate("Gallery"), icon: createElement(PhotoLibrary) },
@@ -75,7 +76,8 @@ export async function handleMedia(
   onVideo: () => void,
   options: { getAudio?: () => void; offerAudio?: boolean } = {},
 ): Promise<void> {
-  const choice = await serviceView("showActionSheet")<"gallery" | "video" | "audio">({
+  const showActionSheet = await serviceView("showActionSheet")();
+  const choice = await showActionSheet<"gallery" | "video" | "audio">({
     title: translate("select_option"),
     actions: [
       { value: "gallery", label: translate("photo_gallery") },

@@ -54,10 +54,10 @@ export type ServiceViews = {
   }>;
   readonly CountdownTimer: ComponentType<{ endTime: Date; color?: string }>;
   /** Opens the sheet; yields the chosen value, or undefined when it was closed unanswered. */
-  readonly showActionSheet: <T>(options: ActionSheetOptions<T>) => Promise<T | undefined>;
-  readonly showMediaScanningDialog: () => DialogHandle;
-  readonly showLoggingYouInDialog: () => DialogHandle;
-  readonly showViolatesTermsOfServiceDialog: (picture?: Blob | null) => void;
+  readonly showActionSheet: Lazy<<T>(options: ActionSheetOptions<T>) => Promise<T | undefined>>;
+  readonly showMediaScanningDialog: Lazy<() => DialogHandle>;
+  readonly showLoggingYouInDialog: Lazy<() => DialogHandle>;
+  readonly showViolatesTermsOfServiceDialog: Lazy<(picture?: Blob | null) => void>;
   /** Yields whether the person asked for the sign-in page. */
   readonly showExistingCredentialsDialog: Lazy<() => Promise<boolean>>;
   /** Yields true when the person chose to sign in. */

@@ -51,7 +51,10 @@ export async function uploadSingleFirebaseImage(
     const flagged = await isFlaggedPicture(picture);
     debugPrint(`isNsfw in utils ${flagged}`);
     if (flagged) {
-      serviceView("showViolatesTermsOfServiceDialog")(picture);
+      const showViolatesTermsOfServiceDialog = await serviceView(
+        "showViolatesTermsOfServiceDialog",
+      )();
+      showViolatesTermsOfServiceDialog(picture);
       return null;
     }
     showLoader();

@@ -1,22 +1,32 @@
+import { type ComponentType, createElement, lazy, Suspense } from "react";
 import type { ServiceViews } from "#/services/serviceViews";
-import { showActionSheet } from "./ActionSheet";
-import { AuthProviderButtons } from "./authButtons/AuthProviderButtons";
 import { CountdownTimer } from "./CountdownTimer";
-import { showLoggingYouInDialog } from "./LoggingYouInDialog";
-import { showMediaScanningDialog } from "./ScanningMediaDialog";
-import { showViolatesTermsOfServiceDialog } from "./ViolatesTermsOfServiceDialog";
+
+/** A view drawn inside a screen whose module loads with its first drawing; nothing shows till then. */
+function loadedWhenDrawn<Props extends object>(
+  load: () => Promise<ComponentType<Props>>,
+): ComponentType<Props> {
+  const Loaded = lazy(async () => ({ default: await load() }));
+  return (props: Props) =>
+    createElement(Suspense, { fallback: null }, createElement(Loaded, props));
+}
 
 /**
- * The views the services open, which the app shell provides at start-up. The dialogs behind a
- * loader stay out of the start-up chunks and load when first opened.
+ * The views the services open, which the app shell provides at start-up. Every dialog sits behind
+ * a loader, out of the start-up chunks, and so do the sign-in buttons; the countdown is small
+ * and at hand.
  */
 export const serviceViews: ServiceViews = {
-  AuthProviderButtons,
+  AuthProviderButtons: loadedWhenDrawn(
+    async () => (await import("./authButtons/AuthProviderButtons")).AuthProviderButtons,
+  ),
   CountdownTimer,
-  showActionSheet,
-  showMediaScanningDialog,
-  showLoggingYouInDialog,
-  showViolatesTermsOfServiceDialog,
+  showActionSheet: async () => (await import("./ActionSheet")).showActionSheet,
+  showMediaScanningDialog: async () =>
+    (await import("./ScanningMediaDialog")).showMediaScanningDialog,
+  showLoggingYouInDialog: async () => (await import("./LoggingYouInDialog")).showLoggingYouInDialog,
+  showViolatesTermsOfServiceDialog: async () =>
+    (await import("./ViolatesTermsOfServiceDialog")).showViolatesTermsOfServiceDialog,
   showExistingCredentialsDialog: async () =>
     (await import("./ExistingCredentialDialog")).showExistingCredentialsDialog,
   openLoginDialog: async () => (await import("./LoginDialog")).openLoginDialog,
