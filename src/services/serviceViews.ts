@@ -56,7 +56,8 @@ export type ServiceViews = {
   /** Opens the sheet; yields the chosen value, or undefined when it was closed unanswered. */
   readonly showActionSheet: Lazy<<T>(options: ActionSheetOptions<T>) => Promise<T | undefined>>;
   readonly showMediaScanningDialog: Lazy<() => DialogHandle>;
-  readonly showLoggingYouInDialog: Lazy<() => DialogHandle>;
+  /** At hand: it opens before the provider's own dialog or window, under it. */
+  readonly showLoggingYouInDialog: () => DialogHandle;
   readonly showViolatesTermsOfServiceDialog: Lazy<(picture?: Blob | null) => void>;
   /** Yields whether the person asked for the sign-in page. */
   readonly showExistingCredentialsDialog: Lazy<() => Promise<boolean>>;

@@ -1,6 +1,7 @@
 import { type ComponentType, createElement, lazy, Suspense } from "react";
 import type { ServiceViews } from "#/services/serviceViews";
 import { CountdownTimer } from "./CountdownTimer";
+import { showLoggingYouInDialog } from "./LoggingYouInDialog";
 
 /** A view drawn inside a screen whose module loads with its first drawing; nothing shows till then. */
 function loadedWhenDrawn<Props extends object>(
@@ -12,9 +13,9 @@ function loadedWhenDrawn<Props extends object>(
 }
 
 /**
- * The views the services open, which the app shell provides at start-up. Every dialog sits behind
- * a loader, out of the start-up chunks, and so do the sign-in buttons; the countdown is small
- * and at hand.
+ * The views the services open, which the app shell provides at start-up. The dialogs sit behind
+ * a loader, out of the start-up chunks, and so do the sign-in buttons; the countdown, small, and
+ * "Logging You In", which must open before the provider's own dialog, are at hand.
  */
 export const serviceViews: ServiceViews = {
   AuthProviderButtons: loadedWhenDrawn(
@@ -24,7 +25,7 @@ export const serviceViews: ServiceViews = {
   showActionSheet: async () => (await import("./ActionSheet")).showActionSheet,
   showMediaScanningDialog: async () =>
     (await import("./ScanningMediaDialog")).showMediaScanningDialog,
-  showLoggingYouInDialog: async () => (await import("./LoggingYouInDialog")).showLoggingYouInDialog,
+  showLoggingYouInDialog,
   showViolatesTermsOfServiceDialog: async () =>
     (await import("./ViolatesTermsOfServiceDialog")).showViolatesTermsOfServiceDialog,
   showExistingCredentialsDialog: async () =>

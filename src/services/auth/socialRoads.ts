@@ -3,7 +3,7 @@ import type { IdentityUser } from "#/platform/identity/accounts";
 import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
 import { AuthService } from "../AuthService";
 import { showMessage } from "../messageBar";
-import { type DialogHandle, serviceView } from "../serviceViews";
+import { serviceView } from "../serviceViews";
 import { isAccountExistsError } from "./signInErrors";
 import { signOutAfterFailure } from "./signOutAfterFailure";
 import { signUpRoads } from "./signUpPhases";
@@ -24,24 +24,6 @@ export type SocialRoadOptions = {
 const noProgress = { close: () => undefined };
 
 /**
- * "Logging You In", opened as soon as its view has loaded; the provider's sign-in starts at
- * once meanwhile, in the press's own task, where a browser lets it open its window.
- */
-function openProgress(): { close(): void } {
-  let closed = false;
-  let dialog: DialogHandle | null = null;
-  void serviceView("showLoggingYouInDialog")().then((show) => {
-    if (!closed) dialog = show();
-  });
-  return {
-    close: () => {
-      closed = true;
-      dialog?.close();
-    },
-  };
-}
-
-/**
  * After the provider's sign-in: a new identity gets its first record and goes on with sign-up;
  * a known one goes into the app. Any failure on the way signs the identity out again.
  */
@@ -50,7 +32,7 @@ async function finishSocialRoad(
   road: "google.com" | "facebook.com",
   options: SocialRoadOptions,
 ): Promise<void> {
-  const progress = options.progressDialog ? openProgress() : noProgress;
+  const progress = options.progressDialog ? serviceView("showLoggingYouInDialog")() : noProgress;
   try {
     const user = await signIn(() => progress.close());
     if (!user) return;
