@@ -33,26 +33,6 @@ const LAYERS: readonly (readonly string[])[] = [
   ["lib", "locales", "assets"],
 ];
 
-/**
- * Services that still open a view of the widgets' (a dialog, a sheet, the sign-in buttons): each
- * is to be handed its view from above. No new one may join.
- */
-const SERVICES_OPENING_WIDGETS = new Set([
-  "services/AuthService.ts imports widgets/authButtons/AuthProviderButtons",
-  "services/AuthService.ts imports widgets/ExistingCredentialDialog",
-  "services/NSFWDetector.ts imports widgets/ScanningMediaDialog",
-  "services/Utils.ts imports widgets/CountdownTimer",
-  "services/auth/localAccountPicker.ts imports widgets/LocalAccountPickerDialog",
-  "services/auth/socialRoads.ts imports widgets/LoggingYouInDialog",
-  "services/cropPicture.ts imports widgets/ImageCropperDialog",
-  "services/datePicker.ts imports widgets/DatePickerDialog",
-  "services/datePicker.ts imports widgets/DateTimePickerDialog",
-  "services/mediaPickers.ts imports widgets/ActionSheet",
-  "services/navigation/popRoutes.ts imports widgets/LoginDialog",
-  "services/purchases/localStoreSheet.ts imports widgets/LocalStoreSheetDialog",
-  "services/uploadImage.ts imports widgets/ViolatesTermsOfServiceDialog",
-]);
-
 /** The route tables: the only modules that import a screen of any family. */
 const ROUTE_TABLES = /^app\/router\//;
 
@@ -113,16 +93,14 @@ function graphOf(files: Readonly<Record<string, string>>): Graph {
   );
 }
 
-/** Every import of a layer above the importing file's own, but the services' views still left. */
+/** Every import of a layer above the importing file's own. */
 function upwardImports(files: Readonly<Record<string, string>>): string[] {
   return Object.entries(files).flatMap(([file, source]) =>
     importsOf(source).flatMap((specifier) => {
       const target = targetOf(file, specifier);
       const from = rankOf(file);
       const to = target === null ? null : rankOf(target);
-      if (from === null || to === null || to >= from) return [];
-      const finding = `${file} imports ${target}`;
-      return SERVICES_OPENING_WIDGETS.has(finding) ? [] : [finding];
+      return from === null || to === null || to >= from ? [] : [`${file} imports ${target}`];
     }),
   );
 }
@@ -155,19 +133,10 @@ function circlesAcrossFolders(graph: Graph): string[][] {
       onStack.delete(member);
       circle.push(member);
     } while (member !== file);
-    if (new Set(circle.map(layerFolderOf)).size > 1) circles.push(circle.sort());
+    if (new Set(circle.map(folderOf)).size > 1) circles.push(circle.sort());
   };
   for (const file of graph.keys()) if (!index.has(file)) visit(file);
   return circles;
-}
-
-/**
- * The folder of the circle check, where the providers and the REST pipeline count as one, as
- * their layer does: the category holders and the interceptors that fill them still import each
- * other.
- */
-function layerFolderOf(path: string): string {
-  return within(path, "data/providers") || within(path, "data/api") ? "data/api" : folderOf(path);
 }
 
 test("no source imports a layer above its own", () => {

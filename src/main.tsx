@@ -5,6 +5,8 @@ import { setLaunchMessage } from "#/services/launchMessage";
 import { navigation } from "#/services/navigation/navigation";
 import { resetSurveys } from "#/services/resetSurveys";
 import { provideRootServices } from "#/services/rootServices";
+import { provideServiceViews } from "#/services/serviceViews";
+import { serviceViews } from "#/widgets/serviceViews";
 import { connectAppUniversalSearch } from "./app/holders/connectUniversalSearch";
 import { MyApp } from "./app/MyApp";
 import { purchases } from "./app/purchases";
@@ -26,6 +28,7 @@ import { uploadServices } from "./app/uploadServices";
 import logo from "./assets/images/logo.svg";
 import { Config } from "./config/Config";
 import { openBoxes } from "./data/boxes/InitiateHive";
+import { followCategoryTables } from "./data/providers/categoryInterceptors";
 import { FeatureFlagsProvider } from "./data/providers/FeatureFlagsProvider";
 import { debugPrint } from "./lib/debugPrint";
 import { appInfo } from "./platform/appInfo";
@@ -79,6 +82,8 @@ export async function startApp(
   // The likely first screen loads while start-up runs, so the first frame need not wait for it.
   void preloadScreenFamily(stored.signedIn ? "bottomNavigation" : "splash").catch(() => undefined);
   rememberStoredUser(stored.userId);
+  // The category holders follow every answer of their tables, from the first request on.
+  followCategoryTables();
   // The cloud services, with the project options of the build. Their code loads beside the
   // first screen's; each cloud client waits for it when first used.
   void attempt("cloud services", async () =>
@@ -129,6 +134,8 @@ export async function startApp(
     ...uploadServices,
     purchases,
   });
+  // The dialogs and buttons the services open, from the widgets above them.
+  provideServiceViews(serviceViews);
   // The video tools draw text with a font file they are given by name; it loads with the
   // first watermark. The safety scan loads its model with the first picture it screens.
   setVideoToolsFont(videoToolsFont);

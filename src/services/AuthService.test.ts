@@ -213,6 +213,8 @@ describe("providers of the signed-in identity", () => {
         apple: noop,
       }),
     );
+    // The buttons load with their first drawing.
+    await screen.findByRole("button", { name: "Email and password" });
     expect(
       screen.getAllByRole("button").map((button) => button.getAttribute("aria-label")),
     ).toEqual(["Email and password"]);

@@ -16,10 +16,6 @@ import {
   isIdentityError,
 } from "#/platform/identity/accounts";
 import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
-import {
-  AuthProviderButtons,
-  type AuthProviderFunctions,
-} from "#/widgets/authButtons/AuthProviderButtons";
 import { pickLocalAccount } from "./auth/localAccountPicker";
 import { generateNonce, sha256ofString } from "./auth/nonce";
 import { isAccountExistsError, type SignInFailureKey, signInFailureKey } from "./auth/signInErrors";
@@ -36,6 +32,7 @@ import {
 import { hideLoader } from "./loader";
 import { showMessage } from "./messageBar";
 import { setUpPushMessaging } from "./pushMessagingSetUp";
+import { type AuthProviderFunctions, serviceView } from "./serviceViews";
 import { shellServices } from "./shellServices";
 
 export type { AuthProviderFunctions };
@@ -68,8 +65,7 @@ const FACEBOOK_PERMISSIONS = ["email", "public_profile"];
 async function showAccountExists(navigation: SignInNavigation): Promise<void> {
   hideLoader();
   navigation.closeProgress?.();
-  // The dialog and its widgets load only when needed, not with start-up.
-  const { showExistingCredentialsDialog } = await import("#/widgets/ExistingCredentialDialog");
+  const showExistingCredentialsDialog = await serviceView("showExistingCredentialsDialog")();
   if (await showExistingCredentialsDialog()) navigation.go("/login");
 }
 
@@ -268,7 +264,7 @@ export const AuthService = {
 
   getAuthProviders(functions: AuthProviderFunctions): ReactElement {
     const providerIds = identityAccounts().currentUser()?.providerIds ?? [];
-    return createElement(AuthProviderButtons, { providerIds, functions });
+    return createElement(serviceView("AuthProviderButtons"), { providerIds, functions });
   },
 
   showAccountExists,

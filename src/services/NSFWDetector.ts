@@ -3,7 +3,7 @@ import { debugPrint } from "#/lib/debugPrint";
 import { imageClassifier } from "#/platform/classifier";
 import { isPornographic, sampleInstants } from "#/platform/classifier/rules";
 import { openVideoFrames } from "#/platform/videoFrames";
-import { showMediaScanningDialog } from "#/widgets/ScanningMediaDialog";
+import { serviceView } from "./serviceViews";
 
 /**
  * The scan's verdict: the offending picture's bytes and true; nothing and false when clean;
@@ -38,6 +38,7 @@ async function firstPornographicFrame(video: Blob): Promise<Blob | null> {
 /** Screens picked media on the device while the scanning dialog shows, and closes that dialog. */
 async function checkMedia(media: Blob, mediaType: MediaTypeEnum): Promise<MediaCheckResult> {
   debugPrint("check media called");
+  const showMediaScanningDialog = await serviceView("showMediaScanningDialog")();
   const dialog = showMediaScanningDialog();
   try {
     if (mediaType === MediaTypeEnum.image) {

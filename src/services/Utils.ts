@@ -6,7 +6,6 @@ import {
   popUntilFirstScreen,
   showLoginDialog,
 } from "#/services/navigation/popRoutes";
-import { CountdownTimer } from "#/widgets/CountdownTimer";
 import { getProductIdFromKuvoProduct } from "./coinProducts";
 import { checkConnectivity } from "./connectivity";
 import { displayDatePicker } from "./datePicker";
@@ -24,6 +23,7 @@ import {
 } from "./mediaPickers";
 import { showMessage, showMessageWithResponse } from "./messageBar";
 import { isObjectId } from "./objectId";
+import { serviceView } from "./serviceViews";
 import { isValidEmail, isValidPhone, stringToNum } from "./textChecks";
 import { convertDate, displayTimeAgoFromTimestamp } from "./timeAgo";
 import { uploadSingleFirebase, uploadSingleFirebaseImage } from "./uploadImage";
@@ -64,5 +64,5 @@ export const Utils = {
   saveFacebookPhoto,
   deleteFacebookPhoto,
   countDownTimeFrom: (endTime: Date, options: { color?: string } = {}) =>
-    createElement(CountdownTimer, { endTime, color: options.color }),
+    createElement(serviceView("CountdownTimer"), { endTime, color: options.color }),
 };

@@ -1,4 +1,5 @@
 import type { Area } from "react-easy-crop";
+import { serviceView } from "./serviceViews";
 
 const JPEG_QUALITY = 0.9;
 // A crop of a phone photo can be 4000 pixels wide; nothing the app shows needs more than this.
@@ -54,7 +55,7 @@ export async function cropPicture(
 ): Promise<File | null> {
   const bitmap = await decode(file);
   try {
-    const { openImageCropper } = await import("#/widgets/ImageCropperDialog");
+    const openImageCropper = await serviceView("openImageCropper")();
     const frame = aspectRatio ?? bitmap.width / Math.max(bitmap.height, 1);
     const area = await openImageCropper(file, frame);
     if (!area) return null;

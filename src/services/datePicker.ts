@@ -1,5 +1,6 @@
 import { createElement } from "react";
 import { showDialog } from "./dialogs";
+import { serviceView } from "./serviceViews";
 
 /** Opens the themed date picker; yields the chosen day, or null when cancelled. */
 export async function displayDatePicker(
@@ -7,7 +8,7 @@ export async function displayDatePicker(
   initialDate: Date,
   lastDate: Date,
 ): Promise<Date | null> {
-  const { DatePickerDialog } = await import("#/widgets/DatePickerDialog");
+  const DatePickerDialog = await serviceView("DatePickerDialog")();
   const chosen = await showDialog<Date | null>((close) =>
     createElement(DatePickerDialog, { firstDate, initialDate, lastDate, onClose: close }),
   );
@@ -20,7 +21,7 @@ export async function displayDateTimePicker(
   initialDate: Date,
   lastDate: Date,
 ): Promise<Date | null> {
-  const { DateTimePickerDialog } = await import("#/widgets/DateTimePickerDialog");
+  const DateTimePickerDialog = await serviceView("DateTimePickerDialog")();
   const chosen = await showDialog<Date | null>((close) =>
     createElement(DateTimePickerDialog, { firstDate, initialDate, lastDate, onClose: close }),
   );

@@ -5,9 +5,9 @@ import { debugPrint } from "#/lib/debugPrint";
 import { camera } from "#/platform/camera";
 import { filePicker, type PickedKind } from "#/platform/filePicker";
 import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
-import { showActionSheet } from "#/widgets/ActionSheet";
 import { cropPicture } from "./cropPicture";
 import { showMessage } from "./messageBar";
+import { serviceView } from "./serviceViews";
 
 /** Receives a picked and cropped picture; the camera also names the photo as it was taken. */
 export type PictureCallback = (file: File, named?: { fileName?: string }) => void;
@@ -59,6 +59,7 @@ export async function getImageFromGallery(
  * the picker opens; closing it unanswered calls nothing.
  */
 export async function showCameraOptions(onPicked: PictureCallback): Promise<void> {
+  const showActionSheet = await serviceView("showActionSheet")();
   const choice = await showActionSheet<"camera" | "gallery">({
     actions: [
       { value: "camera", label: translate("Camera"), icon: createElement(CameraAlt) },
@@ -75,6 +76,7 @@ export async function handleMedia(
   onVideo: () => void,
   options: { getAudio?: () => void; offerAudio?: boolean } = {},
 ): Promise<void> {
+  const showActionSheet = await serviceView("showActionSheet")();
   const choice = await showActionSheet<"gallery" | "video" | "audio">({
     title: translate("select_option"),
     actions: [

@@ -5,12 +5,12 @@ import { fittedSegment, plainExtension } from "#/lib/plainSegment";
 import { identity } from "#/platform/identity";
 import { objectStore } from "#/platform/storage";
 import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
-import { showViolatesTermsOfServiceDialog } from "#/widgets/ViolatesTermsOfServiceDialog";
 import { checkConnectivity } from "./connectivity";
 import { localTimeStamp } from "./dateTime";
 import { isFlaggedPicture } from "./imageSafety";
 import { hideLoader, showLoader } from "./loader";
 import { showMessage } from "./messageBar";
+import { serviceView } from "./serviceViews";
 
 /** A picked picture: its bytes, and the name it had on the device. */
 export type PickedPicture = Blob & { readonly name?: string };
@@ -51,6 +51,9 @@ export async function uploadSingleFirebaseImage(
     const flagged = await isFlaggedPicture(picture);
     debugPrint(`isNsfw in utils ${flagged}`);
     if (flagged) {
+      const showViolatesTermsOfServiceDialog = await serviceView(
+        "showViolatesTermsOfServiceDialog",
+      )();
       showViolatesTermsOfServiceDialog(picture);
       return null;
     }

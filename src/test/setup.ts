@@ -2,7 +2,10 @@ import "@testing-library/jest-dom/vitest";
 import "fake-indexeddb/auto";
 import { configure } from "@testing-library/react";
 import { RouterV2 } from "#/app/router/RouterV2";
+import { followCategoryTables } from "#/data/providers/categoryInterceptors";
 import { navigation } from "#/services/navigation/navigation";
+import { provideServiceViews } from "#/services/serviceViews";
+import { serviceViews } from "#/widgets/serviceViews";
 
 // On a busy machine a dialog's exit transition or a lazy screen can take longer than one second.
 configure({ asyncUtilTimeout: 5_000 });
@@ -18,3 +21,9 @@ navigation.attach({
   pop: () => RouterV2.router.pop(),
   currentPath: () => RouterV2.router.currentPath(),
 });
+
+// Every REST client fills the category holders, as in the app from start-up on.
+followCategoryTables();
+
+// The services open the widgets' dialogs as in the app, where the shell provides them at start-up.
+provideServiceViews(serviceViews);

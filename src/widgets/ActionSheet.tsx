@@ -5,22 +5,11 @@ import ListItemButton from "@mui/material/ListItemButton";
 import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
 import ListSubheader from "@mui/material/ListSubheader";
-import { createElement, type ReactNode } from "react";
+import { createElement } from "react";
 import { showDialog } from "#/services/dialogs";
+import type { ActionSheetOptions } from "#/services/serviceViews";
 
-export type SheetAction<T> = {
-  readonly value: T;
-  readonly label: string;
-  readonly icon?: ReactNode;
-};
-
-type Props<T> = {
-  title?: string;
-  actions: readonly SheetAction<T>[];
-  /** A last row that closes the sheet without an answer. */
-  cancelLabel?: string;
-  onAnswer: (value: T | undefined) => void;
-};
+type Props<T> = ActionSheetOptions<T> & { onAnswer: (value: T | undefined) => void };
 
 /** A modal sheet of choices rising from the bottom edge; a tap outside closes it unanswered. */
 export function ActionSheet<T>({ title, actions, cancelLabel, onAnswer }: Props<T>) {
@@ -72,7 +61,7 @@ export function ActionSheet<T>({ title, actions, cancelLabel, onAnswer }: Props<
 }
 
 /** Opens a sheet and yields the chosen value; undefined when it was closed unanswered. */
-export function showActionSheet<T>(options: Omit<Props<T>, "onAnswer">): Promise<T | undefined> {
+export function showActionSheet<T>(options: ActionSheetOptions<T>): Promise<T | undefined> {
   return showDialog<T | undefined>((close) =>
     createElement(ActionSheet<T>, { ...options, onAnswer: close }),
   ).then((answer) => answer ?? undefined);

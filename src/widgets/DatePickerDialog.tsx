@@ -5,15 +5,9 @@ import DialogContent from "@mui/material/DialogContent";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
+import type { DatePickerProps } from "#/services/serviceViews";
 import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { palette } from "#/ui/theme/palette";
-
-type Props = {
-  firstDate: Date;
-  initialDate: Date;
-  lastDate: Date;
-  onClose: (chosen: Date | null) => void;
-};
 
 const dayText = (date: Date) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, "0")}-${String(date.getDate()).padStart(2, "0")}`;
@@ -25,7 +19,7 @@ function fromDayText(text: string): Date | null {
 }
 
 /** Picks one calendar day between two bounds; the answer is local midnight of that day. */
-export function DatePickerDialog({ firstDate, initialDate, lastDate, onClose }: Props) {
+export function DatePickerDialog({ firstDate, initialDate, lastDate, onClose }: DatePickerProps) {
   const l10n = useAppLocalizations();
   const [value, setValue] = useState(dayText(initialDate));
   const chosen = fromDayText(value);

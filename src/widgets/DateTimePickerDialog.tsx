@@ -5,15 +5,9 @@ import DialogContent from "@mui/material/DialogContent";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
+import type { DatePickerProps } from "#/services/serviceViews";
 import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { palette } from "#/ui/theme/palette";
-
-type Props = {
-  firstDate: Date;
-  initialDate: Date;
-  lastDate: Date;
-  onClose: (chosen: Date | null) => void;
-};
 
 const two = (value: number) => String(value).padStart(2, "0");
 const dayText = (date: Date) =>
@@ -37,7 +31,12 @@ export function withinBounds(moment: Date, first: Date, last: Date): boolean {
 }
 
 /** Picks a day, then a time of it, between two moments; answers the local moment chosen. */
-export function DateTimePickerDialog({ firstDate, initialDate, lastDate, onClose }: Props) {
+export function DateTimePickerDialog({
+  firstDate,
+  initialDate,
+  lastDate,
+  onClose,
+}: DatePickerProps) {
   const l10n = useAppLocalizations();
   const [step, setStep] = useState<"day" | "time">("day");
   const [day, setDay] = useState(dayText(initialDate));

@@ -1,12 +1,8 @@
 import type { ReactNode } from "react";
 import { showDialog } from "#/services/dialogs";
+import type { DialogHandle } from "#/services/serviceViews";
 
-/** A dialog its opener closes: `close` may be called any number of times, even after a dismiss. */
-export type DialogHandle = {
-  close(): void;
-  /** Settles once the dialog has gone, however it went. */
-  readonly closed: Promise<void>;
-};
+export type { DialogHandle };
 
 /** Opens a dialog that gives no answer and hands back the means to close it. */
 export function openDialogWithHandle(render: (close: () => void) => ReactNode): DialogHandle {

@@ -4,13 +4,8 @@ import { responseDiskStore } from "./cache/diskStore";
 import { ResponseCache } from "./cache/ResponseCache";
 import type { ResponseStore } from "./cache/stores";
 import { DEFAULT_TIMEOUT_MS, HttpClient } from "./http/HttpClient";
+import type { Interceptor } from "./http/Interceptor";
 import { CurrentUserModelInterceptor } from "./interceptors/CurrentUserModelInterceptor";
-import {
-  PrivateCompetitionCategoriesInterceptor,
-  ProductCategoriesInterceptor,
-  ProductSubCategoriesInterceptor,
-  PublicCompetitionCategoriesInterceptor,
-} from "./interceptors/categoryInterceptors";
 import { LoggingInterceptors } from "./interceptors/LoggingInterceptors";
 import { RefreshTokenInterceptor } from "./interceptors/RefreshTokenInterceptor";
 import { RestApiClient } from "./RestApiClient";
@@ -37,6 +32,7 @@ const defaults: InjectorSettings = {
 
 let settings = defaults;
 let shared: HttpClient | undefined;
+let holderInterceptors: () => readonly Interceptor[] = () => [];
 
 /** The owner of the one HTTP client of this process context; it hands out REST clients. */
 export const Injector = {
@@ -63,12 +59,17 @@ export const Injector = {
       new LoggingInterceptors(settings.printBodies()),
       new CurrentUserModelInterceptor(service),
       new ResponseCache(settings.responseStore(), () => service.currentUserId()),
-      new PublicCompetitionCategoriesInterceptor(),
-      new PrivateCompetitionCategoriesInterceptor(),
-      new ProductCategoriesInterceptor(),
-      new ProductSubCategoriesInterceptor(),
+      ...holderInterceptors(),
     ];
     return new RestApiClient(http, settings.baseUrl());
+  },
+
+  /**
+   * Sets the links that keep app-wide holders in step with the answers, made afresh for each
+   * client and run last. The holders sit beside this module and call it, so they are handed in.
+   */
+  provideHolderInterceptors(make: () => readonly Interceptor[]): void {
+    holderInterceptors = make;
   },
 
   /** Replaces some settings (tests, and a context with services of its own). */

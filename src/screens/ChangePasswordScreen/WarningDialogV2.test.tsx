@@ -20,6 +20,8 @@ async function openFor(providerIds: string[]) {
   renderWithApp(<div />);
   const answer = showWarningDialog();
   await screen.findByText(/Sign in again below to continue/);
+  // The sign-in buttons load with their first drawing.
+  await screen.findByRole("button", { name: "Email and password" });
   return { accounts, answer };
 }
 

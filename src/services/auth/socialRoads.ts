@@ -1,9 +1,9 @@
 import { debugPrint } from "#/lib/debugPrint";
 import type { IdentityUser } from "#/platform/identity/accounts";
 import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
-import { showLoggingYouInDialog } from "#/widgets/LoggingYouInDialog";
 import { AuthService } from "../AuthService";
 import { showMessage } from "../messageBar";
+import { serviceView } from "../serviceViews";
 import { isAccountExistsError } from "./signInErrors";
 import { signOutAfterFailure } from "./signOutAfterFailure";
 import { signUpRoads } from "./signUpPhases";
@@ -32,7 +32,7 @@ async function finishSocialRoad(
   road: "google.com" | "facebook.com",
   options: SocialRoadOptions,
 ): Promise<void> {
-  const progress = options.progressDialog ? showLoggingYouInDialog() : noProgress;
+  const progress = options.progressDialog ? serviceView("showLoggingYouInDialog")() : noProgress;
   try {
     const user = await signIn(() => progress.close());
     if (!user) return;

@@ -1,4 +1,5 @@
 import { dialogLayer } from "#/services/dialogs";
+import { serviceView } from "#/services/serviceViews";
 import { navigation } from "./navigation";
 
 /**
@@ -17,6 +18,6 @@ export function popUntilFirstScreen(): void {
 
 /** Asks a visitor to sign in; "login" opens the sign-in screen, anything else leaves things be. */
 export async function showLoginDialog(options: { customText?: string } = {}): Promise<void> {
-  const { openLoginDialog } = await import("#/widgets/LoginDialog");
+  const openLoginDialog = await serviceView("openLoginDialog")();
   if ((await openLoginDialog(options.customText)) === true) navigation.pushNamed("/login");
 }

@@ -1,17 +1,10 @@
 import Box from "@mui/material/Box";
 import type { ReactElement } from "react";
+import type { AuthProviderFunctions } from "#/services/serviceViews";
 import { AppleButton } from "./AppleButton";
 import { FacebookCircleButton } from "./FacebookCircleButton";
 import { GoogleButton } from "./GoogleButton";
 import { PasswordButton } from "./PasswordButton";
-
-/** What each sign-in method's button does, in the order Facebook, password, Google, Apple. */
-export type AuthProviderFunctions = {
-  readonly facebook: () => Promise<void>;
-  readonly emailAndPassword: () => Promise<void>;
-  readonly google: () => Promise<void>;
-  readonly apple: () => Promise<void>;
-};
 
 const buttonFor: Readonly<Record<string, (functions: AuthProviderFunctions) => ReactElement>> = {
   "facebook.com": (functions) => <FacebookCircleButton onPressed={functions.facebook} />,

@@ -1,12 +1,13 @@
+import type { Interceptor } from "#/data/api/http/Interceptor";
+import type { ApiResponse } from "#/data/api/http/types";
+import { Injector } from "#/data/api/Injector";
+import type { Reader } from "#/data/api/results";
 import { CategoryModel } from "#/data/models/category/CategoryModel";
 import { ProductSubCategoryModel } from "#/data/models/coins/ProductSubCategoryModel";
-import { AddProductProvider } from "#/data/providers/AddProductProvider";
-import { PrivateCompetitionCategories } from "#/data/providers/PrivateCompetitionCategories";
-import { PublicCompetitionCategories } from "#/data/providers/PublicCompetitionCategories";
 import { debugPrint } from "#/lib/debugPrint";
-import type { Interceptor } from "../http/Interceptor";
-import type { ApiResponse } from "../http/types";
-import type { Reader } from "../results";
+import { AddProductProvider } from "./AddProductProvider";
+import { PrivateCompetitionCategories } from "./PrivateCompetitionCategories";
+import { PublicCompetitionCategories } from "./PublicCompetitionCategories";
 
 /**
  * Fills a holder from every network answer of one category table: a JSON array to GET that
@@ -69,4 +70,17 @@ export class ProductSubCategoriesInterceptor extends CategoryTableInterceptor<Pr
   protected store(list: ProductSubCategoryModel[]): void {
     AddProductProvider.instance.productSubCategories = list;
   }
+}
+
+/**
+ * Puts the four category links at the end of every REST client's chain; the start-up calls it
+ * before the first request. The holders call the client, so the chain gets them from here.
+ */
+export function followCategoryTables(): void {
+  Injector.provideHolderInterceptors(() => [
+    new PublicCompetitionCategoriesInterceptor(),
+    new PrivateCompetitionCategoriesInterceptor(),
+    new ProductCategoriesInterceptor(),
+    new ProductSubCategoriesInterceptor(),
+  ]);
 }
