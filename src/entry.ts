@@ -1,7 +1,7 @@
 import { loadDeviceLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { Config } from "./config/Config";
 import { readStoredSignIn } from "./platform/identity/storedSession";
-import { type StartingSplash, showStartingSplash } from "./screens/Splash/startingSplash";
+import { type StartingSplash, showStartingSplash } from "./widgets/splash/startingSplash";
 
 /** Where the router opens the decided first route: the app started without a path of its own. */
 function opensAtFirstRoute(location: Location): boolean {

@@ -152,14 +152,14 @@ test("only the route tables import a screen, and only the start-up imports the a
   const reaching = Object.entries(sources).flatMap(([file, source]) =>
     importsOf(source).flatMap((specifier) => {
       const target = targetOf(file, specifier) ?? "";
-      // The start-up files sit above the shell and show the first splash before it.
-      if (rankOf(file) === 0 || ROUTE_TABLES.test(file)) return [];
+      if (ROUTE_TABLES.test(file)) return [];
       const intoScreens = within(target, "screens") && !within(file, "screens");
       // A family that uses another's code through its "#/screens/" path shares it: that code
       // belongs in the widgets. (Relative imports between neighbouring families remain.)
       const intoOtherFamily =
         specifier.startsWith("#/screens/") && folderOf(file) !== folderOf(target);
-      const intoApp = within(target, "app") && !within(file, "app");
+      // The start-up files sit above the shell and start it.
+      const intoApp = within(target, "app") && !within(file, "app") && rankOf(file) !== 0;
       return intoScreens || intoOtherFamily || intoApp ? [`${file} imports ${target}`] : [];
     }),
   );

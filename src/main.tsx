@@ -36,12 +36,12 @@ import { setVideoToolsFont } from "./platform/ffmpeg";
 import { identity, rememberStoredUser } from "./platform/identity";
 import type { StoredSignIn } from "./platform/identity/storedSession";
 import { lockPortrait } from "./platform/orientation";
-import type { StartingSplash } from "./screens/Splash/startingSplash";
 import { subscribeToAuthStateChanges } from "./services/auth/userRecordSync";
 import { CrashlyticsService } from "./services/CrashlyticsService";
 import { provideImageSafetyCheck } from "./services/imageSafety";
 import { LoggingService } from "./services/LoggingService";
 import { SharedPreferenceHelper } from "./services/SharedPreferenceHelper";
+import type { StartingSplash } from "./widgets/splash/startingSplash";
 import "#/ui/theme/fonts";
 
 /**

@@ -67,7 +67,7 @@ describe("a signed-out start's first screen", () => {
   const { packages, modules } = staticGraphOf("entry.ts");
 
   test("the entry reaches the splash it draws and the stored-session check", () => {
-    expect(modules).toContain("screens/Splash/startingSplash.ts");
+    expect(modules).toContain("widgets/splash/startingSplash.ts");
     expect(modules).toContain("platform/identity/storedSession.ts");
   });
 
@@ -80,7 +80,10 @@ describe("a signed-out start's first screen", () => {
   test("loads none of the router, the holders, the REST client, the records or the services", () => {
     const app = [...modules].filter(
       (module) =>
-        /^(app\/(router|holders|overlays|errors|theme)|data|services|widgets)\//.test(module) ||
+        // The splash the entry draws is the one widget it holds.
+        /^(app\/(router|holders|overlays|errors|theme)|data|services|widgets(?!\/splash\/))\//.test(
+          module,
+        ) ||
         (/^platform\//.test(module) && module !== "platform/identity/storedSession.ts"),
     );
     expect(app).toEqual([]);

@@ -2,10 +2,10 @@ import { act, screen } from "@testing-library/react";
 import { createMemoryRouter, RouterProvider } from "react-router";
 import { setSessionSource } from "#/services/session";
 import { renderWithApp } from "#/test/renderWithApp";
+import { SPLASH_DURATION_MS } from "#/widgets/splash/splashShow";
+import { showStartingSplash } from "#/widgets/splash/startingSplash";
 import { SplashScreen } from "./SplashScreen";
 import { splashDestination } from "./splashDestination";
-import { SPLASH_DURATION_MS } from "./splashShow";
-import { showStartingSplash } from "./startingSplash";
 
 test.each([
   [false, false, "/welcome"],

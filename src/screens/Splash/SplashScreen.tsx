@@ -3,9 +3,9 @@ import { useNavigate } from "react-router";
 import logo from "#/assets/images/logo.svg";
 import { routePathOf } from "#/services/navigation/routeNames";
 import { session } from "#/services/session";
+import { joinSplashShow, leaveSplashShow } from "#/widgets/splash/splashShow";
 import { splashDestination } from "./splashDestination";
-import { joinSplashShow, leaveSplashShow } from "./splashShow";
-import "./splash.css";
+import "#/widgets/splash/splash.css";
 
 /**
  * Rings the bell, shakes the logo for five seconds, then moves on. When start-up showed the
