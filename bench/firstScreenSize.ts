@@ -23,9 +23,10 @@ const SIGNED_IN_CHUNKS = [
   "src/main.tsx",
   "src/locales/en.json",
   "src/screens/BottomNavigationMain/BottomNavigationMain.tsx",
-  "src/platform/identity/firebase.ts",
+  // Shared by several lazy imports, these two go by the names the build gives them.
+  "firebase",
   "src/data/api/cache/responseCacheDatabase.ts",
-  "src/platform/cloudApp.ts",
+  "cloudApp",
 ];
 
 /** The gzipped JavaScript of the named chunks and what they import, from a production build. */

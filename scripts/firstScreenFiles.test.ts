@@ -7,6 +7,9 @@ const manifest: BuildManifest = {
   "src/screens/Splash/SplashScreen.tsx": { file: "assets/Splash.js", imports: ["_shared.js"] },
   "src/screens/Gallery/GalleryScreen.tsx": { file: "assets/Gallery.js", imports: ["_big.js"] },
   "_big.js": { file: "assets/big.js" },
+  "_identity-x1.js": { file: "assets/identity-x1.js", name: "identity", imports: ["_shared.js"] },
+  "_index-a.js": { file: "assets/index-a.js", name: "index" },
+  "_index-b.js": { file: "assets/index-b.js", name: "index" },
 };
 
 describe("firstScreenFiles", () => {
@@ -24,9 +27,21 @@ describe("firstScreenFiles", () => {
     ).toEqual(["assets/index.js", "assets/react.js", "assets/shared.js", "assets/Splash.js"]);
   });
 
-  test("a chunk the manifest does not have is an error, not a smaller figure", () => {
-    expect(() => firstScreenFiles(manifest, ["src/screens/Nope.tsx"])).toThrow(
-      'The build manifest has no chunk "src/screens/Nope.tsx"',
-    );
+  test("a shared lazy chunk is found by the name the build gave it", () => {
+    expect(firstScreenFiles(manifest, ["index.html", "identity"])).toEqual([
+      "assets/index.js",
+      "assets/react.js",
+      "assets/shared.js",
+      "assets/identity-x1.js",
+    ]);
   });
+
+  test.each(["src/screens/Nope.tsx", "index"])(
+    "a chunk the manifest does not have, or has two of, is an error, not a smaller figure: %s",
+    (key) => {
+      expect(() => firstScreenFiles(manifest, [key])).toThrow(
+        `The build manifest has no chunk "${key}"`,
+      );
+    },
+  );
 });
