@@ -35,7 +35,9 @@ describe("the community page", () => {
   test("a load that fails shows the error view, and a retry that succeeds shows the page", async () => {
     const later = "5c00000000000000000000ff";
     renderPage(later, null);
-    const retry = await screen.findByRole("button", { name: "RETRY" });
+    // Role searches skip the visibility of every node (`hidden`), which under load costs a
+    // whole poll; the found heading's own visibility is checked once at the end.
+    const retry = await screen.findByRole("button", { name: "RETRY", hidden: true });
     harness.backEnd.store.insert("communities", {
       _id: later,
       name: "Late Bloomers",
@@ -46,7 +48,9 @@ describe("the community page", () => {
       updatedAt: new Date().toISOString(),
     });
     await userEvent.click(retry);
-    expect(await screen.findByRole("heading", { name: "Late Bloomers" })).toBeVisible();
+    expect(
+      await screen.findByRole("heading", { name: "Late Bloomers", hidden: true }),
+    ).toBeVisible();
   });
 
   test("the owner's failed save of About keeps the block editing with its text", async () => {
