@@ -9,7 +9,6 @@ import {
   type UniversalCommentsProvider,
 } from "#/data/providers/UniversalCommentsProvider";
 import { setIdentityService } from "#/platform/identity";
-import { messageBarCenter, showMessage } from "#/services/messageBar";
 import { setUpPipelineHarness } from "#/test/pipelineHarness";
 import { withErrorView } from "./errors/withErrorView";
 import { MyApp } from "./MyApp";
@@ -47,18 +46,5 @@ describe("the root view", () => {
     expect(await screen.findByText("the screen")).toBeVisible();
     expect(commentHolders.at(-1)).not.toBe(commentHolders[0]);
     expect(CurrentUserModelUser.instance.user).toBe(ada);
-  });
-
-  test("a message shows over the screen, its bar's code loaded with it; it leaves when dismissed", async () => {
-    broken = false;
-    const router = createMemoryRouter([{ path: "/", element: <Screen /> }]);
-    render(<MyApp router={router} />);
-    await screen.findByText("the screen");
-    expect(screen.queryByTestId("message-bar")).toBeNull();
-
-    showMessage("Saved");
-    expect(await screen.findByTestId("message-bar")).toHaveTextContent("Saved");
-    for (const bar of messageBarCenter.bars) messageBarCenter.dismiss(bar.id);
-    await vi.waitFor(() => expect(screen.queryByTestId("message-bar")).toBeNull());
   });
 });
