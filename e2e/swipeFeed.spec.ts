@@ -55,22 +55,42 @@ async function expectPlaying(page: Page) {
   return video;
 }
 
+/**
+ * Once the video on screen plays, pauses it, so the countdown it shows does not depend on how fast
+ * this machine got here. Gives the countdown the pause leaves, and `resume` to let it play on.
+ */
+async function pauseVideo(page: Page) {
+  const video = await expectPlaying(page);
+  const second = await video.evaluate((element: HTMLVideoElement) => {
+    element.pause();
+    return Math.floor(element.currentTime);
+  });
+  return {
+    secondsLeft: `00 : 0${5 - second}`,
+    resume: () => video.evaluate((element: HTMLVideoElement) => element.play()),
+  };
+}
+
 test.describe("the swipe feed", () => {
   test("an unwatched video holds the feed until its five seconds have played", async ({ page }) => {
     await signInNewPerson(page, "Viewer");
     await openFeed(page, ACTING_SCENES);
     const first = await currentVideoPage(page);
     await expect(first.getByText("Sunrise Monologue").first()).toBeVisible();
-    await expectPlaying(page);
-    await expect(first.getByTestId("feed-swipe-status")).toHaveText(/^Can Swipe in 00 : 0[1-5]$/);
+    const paused = await pauseVideo(page);
+    await expect(first.getByTestId("feed-swipe-status")).toHaveText(
+      `Can Swipe in ${paused.secondsLeft}`,
+    );
     await page.screenshot({ path: "e2e/screenshots/feed-unwatched.png" });
 
     await swipe(page, "up");
     await expect(pager(page)).toHaveAttribute("data-page", "0");
 
+    await paused.resume();
     await expect(first.getByTestId("feed-swipe-status")).toHaveText("Ready to Swipe");
     await swipe(page, "up");
     await expect(pager(page)).toHaveAttribute("data-page", "1");
+    await expectPlaying(page);
     await swipe(page, "down");
     await expect(pager(page)).toHaveAttribute("data-page", "0");
   });
@@ -189,6 +209,7 @@ test.describe("the swipe feed in German and dark", () => {
       coins: "kuvo_gold_100",
     });
     await openFeed(page, ACTING_SCENES);
+    const paused = await pauseVideo(page);
     const hint = page.getByText(
       "Use your new Kuvo Gold to tip the Talent and show your appreciation!",
     );
@@ -197,7 +218,7 @@ test.describe("the swipe feed in German and dark", () => {
     await page.getByRole("button", { name: "Überspringen" }).click();
     await expect(hint).toBeHidden();
     await expect((await currentVideoPage(page)).getByTestId("feed-swipe-status")).toHaveText(
-      /^Wischen möglich in 00 : 0[1-5]$/,
+      `Wischen möglich in ${paused.secondsLeft}`,
     );
     await page.screenshot({ path: "e2e/screenshots/feed-de-dark.png" });
 

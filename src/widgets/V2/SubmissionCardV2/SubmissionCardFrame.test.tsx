@@ -44,6 +44,17 @@ const privateCard = (competitionType: string) => ({
   }),
 });
 
+/** The public card of a submission shown for a private competition of this type. */
+function renderWithPrivateCard(competitionType: string) {
+  renderWithApp(
+    <PublicCompetitionSubmissionCardV2
+      submission={submission()}
+      competitionCard={privateCard(competitionType)}
+      onHide={() => {}}
+    />,
+  );
+}
+
 function withRouter() {
   const router = createMemoryAppRouter(["/start"], { records: fakeRecords() });
   RouterV2.use(router);
@@ -102,14 +113,7 @@ describe("the public submission card", () => {
 
   test("on a private competition's card the picture and Judge open the match; View Stats the public page", async () => {
     const { router, goNamed } = withRouter();
-    const card = privateCard("PRIVATE_COMPETITION_KUVO_MATCH");
-    renderWithApp(
-      <PublicCompetitionSubmissionCardV2
-        submission={submission()}
-        competitionCard={card}
-        onHide={() => {}}
-      />,
-    );
+    renderWithPrivateCard("PRIVATE_COMPETITION_KUVO_MATCH");
     await userEvent.click(screen.getByRole("button", { name: "Judge" }));
     expect(goNamed).toHaveBeenLastCalledWith("/private-competition-match", {
       pathParameters: {
@@ -128,14 +132,7 @@ describe("the public submission card", () => {
 
   test("a private type that does not parse leaves the card where it is", async () => {
     const { router, goNamed } = withRouter();
-    const card = privateCard("SOMETHING_ELSE");
-    renderWithApp(
-      <PublicCompetitionSubmissionCardV2
-        submission={submission()}
-        competitionCard={card}
-        onHide={() => {}}
-      />,
-    );
+    renderWithPrivateCard("SOMETHING_ELSE");
     await userEvent.click(screen.getByRole("button", { name: "Judge" }));
     expect(goNamed).not.toHaveBeenCalled();
     router.dispose();
