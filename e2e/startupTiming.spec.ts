@@ -70,7 +70,8 @@ test("signed in, when the services hold every request, the splash shows within a
   await page.goto("/");
   // The identity service is not restored without its answer: the splash is the first screen.
   expect(await firstScreenAfter(page, "splash", "app start")).toBeLessThan(FIRST_SCREEN_GOAL_MS);
-  expect(services.held.length).toBeGreaterThan(0);
+  // A held request reaches this side a moment after the page sent it.
+  await expect.poll(() => services.held.length).toBeGreaterThan(0);
   await services.release();
   await expect(page).toHaveURL(/\/main-navigation$/, { timeout: 15_000 });
   await expect(page.getByTestId("bottom-navigation-main")).toBeVisible();
