@@ -71,7 +71,16 @@ test.describe("a cold start signed in", () => {
     page,
   }) => {
     await signInAs(page, "ada.talent@kuvo.test", "kuvo-demo-1");
-    await page.evaluate(() => indexedDB.deleteDatabase("kuvo_response_cache"));
+    // From a page of the origin that runs no app: a late answer of the app's would store again.
+    await page.goto("/favicon.svg");
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          const deletion = indexedDB.deleteDatabase("kuvo_response_cache");
+          deletion.onsuccess = () => resolve();
+          deletion.onerror = () => reject(deletion.error);
+        }),
+    );
     const held = await holdServices(page);
     await page.goto("/");
     await expect(page.getByTestId("splash")).toBeVisible();
