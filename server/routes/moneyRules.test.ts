@@ -3,7 +3,8 @@
 import type { Doc } from "../store";
 import { bearer } from "../test/bearer";
 import { callerOf, people } from "../test/caller";
-import { ledgerOf, storeFingerprint } from "../test/fingerprint";
+import { storeFingerprint } from "../test/fingerprint";
+import { type LedgerSnapshot, ledgerDrift, ledgerSnapshot } from "../test/ledger";
 import { startTestBackEnd } from "../test/localApi";
 import { settlePrivateCompetitions } from "./private/brackets";
 
@@ -207,33 +208,17 @@ async function create(uid: string, fields: Record<string, unknown>): Promise<str
 }
 
 /**
- * Checks that coins (in accounts and pools) and Zelk changed exactly by the money moves recorded
- * since the start: coins by purchases, judging rewards, tips and prizes; Zelk by tips, prizes and
- * withdrawals, each tip and prize paying its coins times "coinUsd" in Zelk.
+ * Checks that every account's coins and Zelk and every pool changed exactly by the money moves
+ * recorded since the snapshot, each tip and prize paying its coins times "coinUsd" in Zelk.
  */
-function expectConserved(before: { coins: number; zelk: number }, transfersBefore: number) {
-  const transfers = api.store.all("coinTransfers").slice(transfersBefore);
+function expectConserved(before: LedgerSnapshot) {
   const rate = api.store.all("exchangeRates")[0]?.coinUsd as number;
-  const sum = (type: string, key: "coins" | "zelk") =>
-    transfers
-      .filter((transfer) => transfer.transferType === type)
-      .reduce((total, transfer) => total + (transfer[key] as number), 0);
-  for (const transfer of transfers) {
+  for (const transfer of api.store.all("coinTransfers").slice(before.transfers)) {
     if (transfer.transferType === "TIP" || transfer.transferType === "PRIZE_COMPETITION_WIN") {
       expect(transfer.zelk).toBeCloseTo((transfer.coins as number) * rate, 10);
     }
   }
-  const after = ledgerOf(api.store);
-  expect(after.coins - before.coins).toBe(
-    sum("PURCHASE", "coins") +
-      sum("JUDGEMENT_PRIZE", "coins") -
-      sum("TIP", "coins") -
-      sum("PRIZE_COMPETITION_WIN", "coins"),
-  );
-  expect(after.zelk - before.zelk).toBeCloseTo(
-    sum("TIP", "zelk") + sum("PRIZE_COMPETITION_WIN", "zelk") - sum("WITHDRAWAL", "zelk"),
-    6,
-  );
+  expect(ledgerDrift(api.store, before)).toEqual([]);
 }
 
 /** A request that must be refused with the status, leaving the store as it was. */
@@ -270,8 +255,8 @@ describe("money is conserved over whole competitions", () => {
     ["no prize, but an entry fee", { entryFee: 10 }, { owner: 0, pool: 20 }],
     ["no prize at all", {}, { owner: 0, pool: 0 }],
   ])("where %s, the winner is paid the pool in Zelk", async (_, fields, expected) => {
-    const before = ledgerOf(api.store);
-    const transfersBefore = api.store.all("coinTransfers").length;
+    const before = ledgerSnapshot(api.store);
+    const transfersBefore = before.transfers;
     const ownerBefore = coinsOf(people.ada);
     // The fifth judgement of a judge earns a coin.
     api.store.update("users", people.emi, { judgementsMade: 4 });
@@ -310,7 +295,7 @@ describe("money is conserved over whole competitions", () => {
       .slice(transfersBefore)
       .filter((transfer) => transfer.transferType === "PRIZE_COMPETITION_WIN");
     expect(won.map((transfer) => transfer.coins)).toEqual(expected.pool > 0 ? [expected.pool] : []);
-    expectConserved(before, transfersBefore);
+    expectConserved(before);
   });
 
   test.each([
@@ -321,8 +306,8 @@ describe("money is conserved over whole competitions", () => {
     ],
     ["a start count not reached keeps it pending, its pool held", "EVENT", "pending"],
   ])("%s", async (_, startType, status) => {
-    const before = ledgerOf(api.store);
-    const transfersBefore = api.store.all("coinTransfers").length;
+    const before = ledgerSnapshot(api.store);
+    const transfersBefore = before.transfers;
     await buyCoins(people.ada);
     const adaBefore = coinsOf(people.ada);
     const benBefore = coinsOf(people.ben);
@@ -362,12 +347,11 @@ describe("money is conserved over whole competitions", () => {
       expect(coinsOf(people.ben)).toBe(benBefore - 10);
       expect(refunds).toEqual([]);
     }
-    expectConserved(before, transfersBefore);
+    expectConserved(before);
   });
 
   test("a standard-format competition under way places a late entry in a running match before its fee", async () => {
-    const before = ledgerOf(api.store);
-    const transfersBefore = api.store.all("coinTransfers").length;
+    const before = ledgerSnapshot(api.store);
     const id = await create(people.ada, { competitionType: "KUVO_COMPETITION", entryFee: 10 });
     await enter(people.ben, id);
     await enter(people.dario, id);
@@ -398,7 +382,7 @@ describe("money is conserved over whole competitions", () => {
       receiverId: people.farah,
       notificationType: "PRIVATE_COMPETITION_KUVO_GRAND_WINNER",
     });
-    expectConserved(before, transfersBefore);
+    expectConserved(before);
   });
 
   test("a late entry that no running match can take is refused before its upload, for nothing", async () => {
@@ -421,19 +405,18 @@ describe("money is conserved over whole competitions", () => {
   test("a seeded prize competition whose start date passes without entries gives its owner the prize back", async () => {
     const beatbox = "6b0b00000000000000000001";
     const owner = api.store.get("privateCompetitions", beatbox)?.owner as string;
-    const before = ledgerOf(api.store);
-    const transfersBefore = api.store.all("coinTransfers").length;
+    const before = ledgerSnapshot(api.store);
     const ownerBefore = coinsOf(owner);
     settlePrivateCompetitions(api.store, Date.now() + 2 * 24 * HOUR);
     expect(api.store.get("privateCompetitions", beatbox)?.status).toBe("canceled");
     expect(coinsOf(owner)).toBe(ownerBefore + 50);
-    expectConserved(before, transfersBefore);
+    expectConserved(before);
   });
 
   test("a seeded prize competition pays its winner what its owner paid in, once, in Zelk", async () => {
     const knockout = "66a000000000000000000001";
-    const before = ledgerOf(api.store);
-    const transfersBefore = api.store.all("coinTransfers").length;
+    const before = ledgerSnapshot(api.store);
+    const transfersBefore = before.transfers;
     const day = 24 * HOUR;
     // Each settling decides the round that is due and opens the next one.
     for (let days = 3; days <= 30; days += 3)
@@ -448,6 +431,6 @@ describe("money is conserved over whole competitions", () => {
     expect(won).toContainEqual(
       expect.objectContaining({ receiver: stored?.grandWinner, coins: 500, zelk: 5 }),
     );
-    expectConserved(before, transfersBefore);
+    expectConserved(before);
   });
 });

@@ -60,9 +60,16 @@ export function recordTransfer(
     transferType: TransferType;
     status: "PENDING" | "COMPLETED";
   },
+  /** The competition whose pool the coins go into or come out of. */
+  competition?: Doc,
 ): void {
   const now = new Date().toISOString();
-  store.insert(COIN_TRANSFERS, { ...transfer, createdAt: now, releaseDate: now });
+  store.insert(COIN_TRANSFERS, {
+    ...transfer,
+    ...(competition ? { $competition: competition._id } : {}),
+    createdAt: now,
+    releaseDate: now,
+  });
 }
 
 /**
@@ -122,14 +129,18 @@ export function payIntoPool(
   store.update(competitionCollection, competition._id, {
     $poolShares: { ...shares, [payer._id]: paid + coins },
   });
-  recordTransfer(store, {
-    sender: payer._id,
-    receiver: null,
-    coins,
-    zelk: 0,
-    transferType: "FUND_PRIVATE_COMPETITION",
-    status: "COMPLETED",
-  });
+  recordTransfer(
+    store,
+    {
+      sender: payer._id,
+      receiver: null,
+      coins,
+      zelk: 0,
+      transferType: "FUND_PRIVATE_COMPETITION",
+      status: "COMPLETED",
+    },
+    competition,
+  );
 }
 
 /**
@@ -147,14 +158,18 @@ export function payOutPool(
   if (winner && pool > 0) {
     const zelk = zelkForCoins(store, pool);
     store.update(USERS, winner._id, { zelk: toCents(zelkOf(winner) + zelk) });
-    recordTransfer(store, {
-      sender: null,
-      receiver: winner._id,
-      coins: pool,
-      zelk,
-      transferType: "PRIZE_COMPETITION_WIN",
-      status: "COMPLETED",
-    });
+    recordTransfer(
+      store,
+      {
+        sender: null,
+        receiver: winner._id,
+        coins: pool,
+        zelk,
+        transferType: "PRIZE_COMPETITION_WIN",
+        status: "COMPLETED",
+      },
+      competition,
+    );
   }
   if (!winner) {
     for (const [payer, share] of Object.entries(sharesOf(competition))) {
@@ -162,14 +177,18 @@ export function payOutPool(
       const coins = typeof share === "number" ? share : 0;
       if (!user || coins <= 0) continue;
       store.update(USERS, payer, { coins: coinsOf(user) + coins });
-      recordTransfer(store, {
-        sender: null,
-        receiver: payer,
-        coins,
-        zelk: 0,
-        transferType: "CANCELED",
-        status: "COMPLETED",
-      });
+      recordTransfer(
+        store,
+        {
+          sender: null,
+          receiver: payer,
+          coins,
+          zelk: 0,
+          transferType: "CANCELED",
+          status: "COMPLETED",
+        },
+        competition,
+      );
     }
   }
   store.update(competitionCollection, competition._id, { $poolShares: {} });
