@@ -1,4 +1,3 @@
-import { AsyncLocalStorage } from "node:async_hooks";
 import { randomBytes } from "node:crypto";
 import { DocumentDatabase } from "./documents/DocumentDatabase";
 import type { Json } from "./http/types";
@@ -19,10 +18,19 @@ export function newObjectId(now: number = Date.now()): string {
  */
 type Journal = Map<string, { originals: Map<string, Doc | undefined>; order?: string[] }>;
 
+function isPromiseLike(value: unknown): value is PromiseLike<unknown> {
+  return (
+    typeof value === "object" &&
+    value !== null &&
+    typeof (value as { then?: unknown }).then === "function"
+  );
+}
+
 /** The local back end's data: named collections of documents, in memory, in insertion order. */
 export class Store {
   private readonly collections = new Map<string, Map<string, Doc>>();
-  private readonly journals = new AsyncLocalStorage<Journal>();
+  /** The journal of the unit of work that is running; none outside one. */
+  private journal: Journal | undefined;
   /** The document database's stand-in, beside the REST service's collections. */
   readonly documents = new DocumentDatabase();
 
@@ -43,16 +51,27 @@ export class Store {
 
   /**
    * Runs one unit of work (a request): when it fails, every document it wrote is put back as it
-   * was, so a refused or broken write leaves nothing behind. Each unit keeps its own journal
-   * across awaits.
+   * was, so a refused or broken write leaves nothing behind. A unit runs to its end without
+   * awaiting anything: while it waited, other units could write the same documents, and putting
+   * its own back would undo theirs. Work that returns a promise is refused and undone.
    */
-  async transaction<T>(work: () => T | Promise<T>): Promise<T> {
+  transaction<T>(work: () => T): T {
+    if (this.journal) throw new Error("A unit of work cannot start inside another");
     const journal: Journal = new Map();
+    this.journal = journal;
     try {
-      return await this.journals.run(journal, work);
+      const result = work();
+      if (isPromiseLike(result)) {
+        // Its failure is this refusal's; what it does later is no longer part of the unit.
+        result.then(undefined, () => undefined);
+        throw new Error("A unit of work must not await: finish outside work before it starts");
+      }
+      return result;
     } catch (error) {
       this.rollBack(journal);
       throw error;
+    } finally {
+      this.journal = undefined;
     }
   }
 
@@ -80,7 +99,7 @@ export class Store {
 
   /** Notes the document as it stands before the current unit of work first changes it. */
   private remember(name: string, id: string, removing = false): void {
-    const journal = this.journals.getStore();
+    const { journal } = this;
     if (!journal) return;
     let entry = journal.get(name);
     if (!entry) {

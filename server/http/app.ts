@@ -159,10 +159,9 @@ export function createHandler(options: AppOptions) {
           : decodeJsonBody(rawBody, request.headers["content-type"]),
         rawBody,
       };
+      if (route.before) await route.before(context);
       // The answer is written out inside the unit of work: when even that fails, nothing stays.
-      const prepared = await options.store.transaction(async () =>
-        prepare(await route.handle(context)),
-      );
+      const prepared = options.store.transaction(() => prepare(route.handle(context)));
       send(response, prepared, cors);
       options.log?.(`${method} ${url.pathname}${url.search} ${response.statusCode}`);
     } catch (error) {

@@ -70,7 +70,14 @@ export type Route = {
    * only when the request carries `LOCAL_SWITCH_HEADER` and comes from no page or a local one.
    */
   readonly testSwitch?: boolean;
-  readonly handle: (context: RequestContext) => Reply | Promise<Reply>;
+  /**
+   * Work with a service outside the store (the identity service), awaited before the unit of
+   * work starts. It reads what it needs and writes nothing: the unit that follows finds the
+   * store as it stands then, other requests' writes of the meantime included.
+   */
+  readonly before?: (context: RequestContext) => Promise<void>;
+  /** The unit of work: it runs to its end without awaiting (`Store.transaction`). */
+  readonly handle: (context: RequestContext) => Reply;
 };
 
 /** An answer with a status and a JSON body. */

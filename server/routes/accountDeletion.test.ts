@@ -2,7 +2,9 @@
 import { type IdentityAdmin, recordingIdentityAdmin } from "../local/identityAdmin";
 import { type LocalBackEnd, startLocalBackEnd } from "../server";
 import { bearer } from "../test/bearer";
+import { callerOf } from "../test/caller";
 import { storeFingerprint } from "../test/fingerprint";
+import { ledgerDrift, ledgerSnapshot } from "../test/ledger";
 import { SEEDED } from "../test/localApi";
 
 const { ada, ben } = SEEDED;
@@ -81,4 +83,79 @@ test("when the identity cannot be disabled, nothing is deleted", async () => {
   expect(refused.status).toBe(500);
   expect(storeFingerprint(backEnd.store)).toBe(fingerprint);
   expect((await call(ben, "GET", `users/${ada}`)).json).toMatchObject({ _id: ada });
+});
+
+/** An identity service whose disable waits until the test lets it go, and then fails or not. */
+function heldIdentityAdmin() {
+  let reached = () => {};
+  const called = new Promise<void>((resolve) => {
+    reached = resolve;
+  });
+  let release: (failure?: Error) => void = () => {};
+  const answer = new Promise<void>((resolve, reject) => {
+    release = (failure) => (failure ? reject(failure) : resolve());
+  });
+  const admin: IdentityAdmin = {
+    async disable() {
+      reached();
+      await answer;
+    },
+  };
+  return { admin, called, release };
+}
+
+describe("requests made while the identity service is asked keep their writes", () => {
+  const zoe = "c01400000000000000000a01";
+  const { dario, farah, gus, hana } = SEEDED;
+
+  test.each([
+    ["fails", new Error("The identity emulator is not answering"), 500],
+    ["succeeds", undefined, 200],
+  ])("when it %s", async (_, failure, status) => {
+    const identity = heldIdentityAdmin();
+    await start(identity.admin);
+    const before = ledgerSnapshot(backEnd.store);
+    const user = (uid: string) => backEnd.store.get("users", uid);
+    const darioCoins = user(dario)?.coins as number;
+    const benCoins = user(ben)?.coins as number;
+    const zoeZelk = user(zoe)?.zelk as number;
+    const deletion = call(ada, "DELETE", `users/${ada}`);
+    await identity.called;
+
+    const issued = await callerOf(backEnd, dario).post("/_local/store/purchases", {
+      productId: "kuvo_gold_500",
+    });
+    const [follow, ...meanwhile] = await Promise.all([
+      callerOf(backEnd, gus).patch(`/api/users/followUser/${ada}`, { follow: true }),
+      callerOf(backEnd, ben).post(`/api/coinTransfers/tip/${hana}`, { tipAmount: 20 }),
+      callerOf(backEnd, zoe).post("/api/coinTransfers/withdrawal", {
+        zelkAmount: 10,
+        zelkWithdrawType: "PAYPAL",
+      }),
+      callerOf(backEnd, dario).post("/api/coinTransfers/buy", {
+        token: (issued.json as { token: string }).token,
+        productId: "kuvo_gold_500",
+        storeType: "GOOGLE_PLAY",
+      }),
+      callerOf(backEnd, farah).patch("/api/users", { firstName: "Farida" }),
+    ]);
+    expect(meanwhile.map((answer) => answer.status)).toEqual([200, 200, 200, 200]);
+    identity.release(failure);
+    expect((await deletion).status).toBe(status);
+
+    expect(user(ben)?.coins).toBe(benCoins - 20);
+    expect(user(zoe)?.zelk).toBeCloseTo(zoeZelk - 10, 6);
+    expect(user(dario)?.coins).toBe(darioCoins + 500);
+    expect(user(farah)?.firstName).toBe("Farida");
+    expect(ledgerDrift(backEnd.store, before)).toEqual([]);
+    // The account is there while it is asked for, and its removal takes what others did meanwhile.
+    expect(follow.status).toBe(200);
+    if (failure) {
+      expect(user(ada)?.fans).toContain(gus);
+      expect(user(gus)?.following).toContain(ada);
+    } else {
+      expect(user(ada)).toBeUndefined();
+      expect(user(gus)?.following).not.toContain(ada);
+    }
+  });
 });

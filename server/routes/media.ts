@@ -1,4 +1,4 @@
-import { readFile } from "node:fs/promises";
+import { readFileSync } from "node:fs";
 import { dirname, extname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Json, Reply, Route } from "../http/types";
@@ -43,8 +43,8 @@ export function withAddresses(value: Json, origin: string): Json {
 export function withMediaAddresses(routes: readonly Route[]): Route[] {
   return routes.map((route) => ({
     ...route,
-    async handle(context) {
-      const reply: Reply = await route.handle(context);
+    handle(context) {
+      const reply: Reply = route.handle(context);
       if (reply.json === undefined) return reply;
       return { ...reply, json: withAddresses(reply.json, `http://${context.headers.host}`) };
     },
@@ -56,12 +56,13 @@ export const mediaRoutes: Route[] = [
     method: "GET",
     path: "/media/:file",
     auth: "optional",
-    async handle({ params }) {
+    // Read at once, as a unit of work does not await; the seeded files are a few kilobytes.
+    handle({ params }) {
       const type = CONTENT_TYPES[extname(params.file)];
       if (!/^[\w-]+\.\w+$/.test(params.file) || !type) throw notFound("media file", params.file);
       try {
         return {
-          body: await readFile(join(MEDIA_FOLDER, params.file)),
+          body: readFileSync(join(MEDIA_FOLDER, params.file)),
           contentType: type,
           headers: { "Cache-Control": "public, max-age=86400" },
         };

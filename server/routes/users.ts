@@ -1,7 +1,7 @@
 import { randomBytes } from "node:crypto";
-import type { Json, Route } from "../http/types";
+import type { Json, RequestContext, Route } from "../http/types";
 import type { Doc, Store } from "../store";
-import { isDeletedAccount, removeAccount } from "./shared/accountRemoval";
+import { identityOf, isDeletedAccount, removeAccount } from "./shared/accountRemoval";
 import { bodyObject, optionalString, requiredBoolean } from "./shared/body";
 import { badRequest, conflict, forbidden, notFound } from "./shared/errors";
 import { notify } from "./shared/notify";
@@ -23,6 +23,13 @@ const USER_INFO_REQUESTS = "userInfoRequests";
 
 function ownId(id: string, caller: string, what: string): void {
   if (id !== caller) throw forbidden(`Only your own ${what} can be changed`);
+}
+
+/** The account of the path, which only its owner deletes. */
+function ownAccount(context: RequestContext): Doc {
+  const user = requireUser(context.store, context.params.id);
+  ownId(user._id, callerId(context), "account");
+  return user;
 }
 
 function replace(store: Store, doc: Doc): Doc {
@@ -128,12 +135,13 @@ export const userRoutes: Route[] = [
     method: "DELETE",
     path: "/api/users/:id",
     auth: "required",
-    async handle(context) {
-      const user = requireUser(context.store, context.params.id);
-      ownId(user._id, callerId(context), "account");
-      const uid = removeAccount(context.store, user);
-      // Within the unit of work: when the identity cannot be disabled, nothing was deleted.
-      await context.identityAdmin.disable(uid);
+    // The identity goes first: when it cannot be disabled, nothing is deleted, and the removal
+    // that follows finds the store as other requests left it meanwhile.
+    before: async (context) => {
+      await context.identityAdmin.disable(identityOf(ownAccount(context)));
+    },
+    handle(context) {
+      removeAccount(context.store, ownAccount(context));
       return { json: { success: true } };
     },
   },

@@ -20,21 +20,27 @@ const OWNED: readonly (readonly [collection: string, ownerField: string])[] = [
   ["newsComments", "commentor"],
 ];
 
+/** The identity service's uid of the person's account. */
+export const identityOf = (user: Doc): string =>
+  typeof user.uid === "string" ? user.uid : user._id;
+
 /**
- * Removes the person's record, their place in others' fan lists and what they left in lists;
- * gives the identity's uid.
+ * Removes the person's record, their place in others' fan lists and what they left in lists.
+ * Only records that name the person are written.
  */
-export function removeAccount(store: Store, user: Doc): string {
+export function removeAccount(store: Store, user: Doc): void {
   const userId = user._id;
-  const uid = typeof user.uid === "string" ? user.uid : userId;
   for (const other of store.all(USERS)) {
-    const following = idList(other.following).filter((id) => id !== userId);
-    const fans = idList(other.fans).filter((id) => id !== userId);
+    const followed = idList(other.following);
+    const fans = idList(other.fans);
+    if (!followed.includes(userId) && !fans.includes(userId)) continue;
+    const following = followed.filter((id) => id !== userId);
+    const kept = fans.filter((id) => id !== userId);
     store.update(USERS, other._id, {
       following,
       followingCount: following.length,
-      fans,
-      fanCount: fans.length,
+      fans: kept,
+      fanCount: kept.length,
     });
   }
   for (const [collection, ownerField] of OWNED) {
@@ -43,8 +49,7 @@ export function removeAccount(store: Store, user: Doc): string {
     }
   }
   store.remove(USERS, userId);
-  store.insert(DELETED_ACCOUNTS, { _id: uid, deletedAt: new Date().toISOString() });
-  return uid;
+  store.insert(DELETED_ACCOUNTS, { _id: identityOf(user), deletedAt: new Date().toISOString() });
 }
 
 export function isDeletedAccount(store: Store, uid: string): boolean {
