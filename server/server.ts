@@ -4,6 +4,7 @@ import { createHandler } from "./http/app";
 import { type IdentityAdmin, recordingIdentityAdmin } from "./local/identityAdmin";
 import { routes } from "./routes";
 import { mirrorMessagesToDocuments } from "./routes/messageDocuments";
+import { isDeletedAccount } from "./routes/shared/accountRemoval";
 import { loadSeed } from "./seed";
 import { Store } from "./store";
 
@@ -57,6 +58,7 @@ export async function startLocalBackEnd(
       log: options.log,
       publicOrigin: () => publicOrigin,
       identityAdmin,
+      isDeletedAccount: (uid) => isDeletedAccount(store, uid),
     }),
   );
   server.on("clientError", answerMalformedRequest);

@@ -17,6 +17,8 @@ export type AppOptions = {
   /** Largest file body accepted, in bytes. */
   maxFileBytes?: number;
   log?: (line: string) => void;
+  /** Whether the identity's account was deleted: its tokens, still unexpired, are refused. */
+  isDeletedAccount?: (uid: string) => boolean;
   /** The origin stored addresses are built on; read per request, as it is known once listening. */
   publicOrigin?: () => string;
 };
@@ -142,6 +144,9 @@ export function createHandler(options: AppOptions) {
         projectId: options.projectId,
       });
       if (match.route.auth === "required" && !caller) throw new HttpError(401, "Unauthorized");
+      if (caller && options.isDeletedAccount?.(caller.uid)) {
+        throw new HttpError(403, `The account ${caller.uid} was deleted`);
+      }
       const { route } = match;
       const rawBody = await readBody(request, route.takesFile ? fileLimit : jsonLimit);
       const context: RequestContext = {

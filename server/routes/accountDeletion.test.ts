@@ -159,3 +159,90 @@ describe("requests made while the identity service is asked keep their writes", 
     }
   });
 });
+
+describe("a deleted account's token is refused everywhere", () => {
+  const story = "66c200000000000000000001";
+  const singers = "66c000000000000000000002";
+  const adaAndBen = "66e000000000000000000001";
+  const podcast = "66a000000000000000000006";
+  const entry = "65d1b2c40000000000000001";
+  const newsComment = "66b300000000000000000006";
+  const voice = "65a1b2c30001000000000001";
+  const popular = "65a1b2c30002000000000001";
+
+  const requests: [what: string, method: "GET" | "POST" | "PATCH", path: string, body?: unknown][] =
+    [
+      ["a story post", "POST", "/api/userStoryPosts", { message: "Still here" }],
+      [
+        "a comment",
+        "POST",
+        "/api/userStoryPostComments",
+        { userStoryPost: story, message: "Still here" },
+      ],
+      ["a community post", "POST", "/api/communityPosts", { community: singers, message: "Hi" }],
+      ["a new community", "POST", "/api/communities", { name: "Ghost club" }],
+      [
+        "an invitation",
+        "POST",
+        `/api/privateCompetitions/inviteUsers/${podcast}`,
+        { usersBeingInvited: [SEEDED.gus] },
+      ],
+      ["a message", "POST", "/api/messages", { conversationId: adaAndBen, message: "Boo" }],
+      ["a like", "PATCH", `/api/publicCompetitionSubmissions/like/${entry}`, { like: true }],
+      ["a flag", "PATCH", `/api/newsComments/flag/${newsComment}`, { flagType: "SPAM" }],
+      ["a purchase log", "POST", "/documents/logs", { fields: { status: "pending" } }],
+      ["a tip", "POST", `/api/coinTransfers/tip/${ben}`, { tipAmount: 1 }],
+      [
+        "an upload",
+        "POST",
+        "/api/storage/resumableUpload/generate",
+        {
+          fileName: "ghost.mp4",
+          contentType: "video/mp4",
+          resumableUploadType: "PUBLIC_COMPETITION",
+        },
+      ],
+      [
+        "a pending entry",
+        "POST",
+        "/api/pendingPublicCompetitionSubmissions",
+        {
+          taskId: "ghost-take",
+          localPath: "/data/ghost.mp4",
+          filename: "ghost.mp4",
+          category: voice,
+          genre: popular,
+          name: "Ghost take",
+          entryType: "solo",
+        },
+      ],
+      ["a profile", "GET", `/api/users/${ben}`],
+      ["the notifications", "GET", "/api/notifications"],
+      ["the transfers", "GET", "/api/coinTransfers"],
+      ["the inbox", "GET", "/api/messages"],
+      ["a thread in the document database", "GET", `/documents/messages/${adaAndBen}/${adaAndBen}`],
+      ["a community, which guests read too", "GET", `/api/communities/${singers}`],
+    ];
+
+  test("what the account could do before is refused after, and changes nothing", async () => {
+    await start(recordingIdentityAdmin());
+    const adaCalls = callerOf(backEnd, SEEDED.ada);
+    const send = (method: "GET" | "POST" | "PATCH", path: string, body?: unknown) =>
+      method === "GET"
+        ? adaCalls.get(path)
+        : adaCalls[method === "POST" ? "post" : "patch"](path, body);
+    for (const [what, method, path, body] of requests) {
+      expect((await send(method, path, body)).status, what).toBeLessThan(300);
+    }
+    expect((await call(ada, "DELETE", `users/${ada}`)).status).toBe(200);
+    const fingerprint = storeFingerprint(backEnd.store);
+    for (const [what, method, path, body] of requests) {
+      const answer = await send(method, path, body);
+      expect([answer.status, answer.json], what).toEqual([
+        403,
+        { message: `The account ${ada} was deleted` },
+      ]);
+    }
+    expect(storeFingerprint(backEnd.store)).toBe(fingerprint);
+  });
+});

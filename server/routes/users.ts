@@ -1,7 +1,7 @@
 import { randomBytes } from "node:crypto";
 import type { Json, RequestContext, Route } from "../http/types";
 import type { Doc, Store } from "../store";
-import { identityOf, isDeletedAccount, removeAccount } from "./shared/accountRemoval";
+import { identityOf, removeAccount } from "./shared/accountRemoval";
 import { bodyObject, optionalString, requiredBoolean } from "./shared/body";
 import { badRequest, conflict, forbidden, notFound } from "./shared/errors";
 import { notify } from "./shared/notify";
@@ -91,7 +91,6 @@ export const userRoutes: Route[] = [
     handle(context) {
       const uid = callerId(context);
       if (findUser(context.store, uid)) throw conflict(`User ${uid} already exists`);
-      if (isDeletedAccount(context.store, uid)) throw forbidden(`The account ${uid} was deleted`);
       const created = context.store.insert(USERS, {
         entryType: "solo",
         membershipLevel: ["basic"],
