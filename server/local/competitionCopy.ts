@@ -16,7 +16,7 @@ const copyOf = (doc: Doc, fields: Record<string, Doc[string]>): Omit<Doc, "_id">
 /**
  * A fresh private competition made from a stored one, for a test that judges, ends or enters it
  * while other tests read the original: the same people, entries and matches under new ids, with
- * no judgement and nothing watched yet.
+ * no judgement, nothing watched yet and an empty prize pool.
  */
 export function copyPrivateCompetition(store: Store, id: string): CompetitionCopy {
   const original = store.get(COMPETITIONS, id);
@@ -47,6 +47,8 @@ export function copyPrivateCompetition(store: Store, id: string): CompetitionCop
     _id: competition,
     // An invite code names one competition.
     inviteCode: `COPY-${competition.slice(-8)}`,
+    // Nobody paid into the copy: it pays no prize and refunds nothing.
+    $poolShares: {},
   });
   return { competition, ids };
 }

@@ -1,5 +1,6 @@
 // @vitest-environment node
 
+import { localSwitchHeaders } from "../../src/lib/localSwitch";
 import type { Doc } from "../store";
 import { bearer } from "../test/bearer";
 import { callerOf, people } from "../test/caller";
@@ -7,6 +8,7 @@ import { storeFingerprint } from "../test/fingerprint";
 import { type LedgerSnapshot, ledgerDrift, ledgerSnapshot } from "../test/ledger";
 import { startTestBackEnd } from "../test/localApi";
 import { settlePrivateCompetitions } from "./private/brackets";
+import { poolOf } from "./shared/money";
 
 let api: Awaited<ReturnType<typeof startTestBackEnd>>;
 beforeEach(async () => {
@@ -410,6 +412,32 @@ describe("money is conserved over whole competitions", () => {
     settlePrivateCompetitions(api.store, Date.now() + 2 * 24 * HOUR);
     expect(api.store.get("privateCompetitions", beatbox)?.status).toBe("canceled");
     expect(coinsOf(owner)).toBe(ownerBefore + 50);
+    expectConserved(before);
+  });
+
+  test.each([
+    ["a prize competition that runs to its end", "66a000000000000000000001", "completed"],
+    [
+      "a prize competition whose start date passes without entries",
+      "6b0b00000000000000000001",
+      "canceled",
+    ],
+  ])("a copy of %s starts with an empty pool and pays nothing out", async (_, id, status) => {
+    const before = ledgerSnapshot(api.store);
+    const answer = await fetch(`${api.url}/_local/privateCompetitions/${id}/copy`, {
+      method: "POST",
+      headers: localSwitchHeaders,
+    });
+    const copy = ((await answer.json()) as { competition: string }).competition;
+    expect(poolOf(api.store.get("privateCompetitions", copy) as Doc)).toBe(0);
+    for (let days = 3; days <= 60; days += 3)
+      settlePrivateCompetitions(api.store, Date.now() + days * 24 * HOUR);
+    expect(api.store.get("privateCompetitions", copy)?.status).toBe(status);
+    const paidOut = api.store
+      .all("coinTransfers")
+      .slice(before.transfers)
+      .filter((transfer) => transfer.$competition === id);
+    expect(paidOut).toHaveLength(1);
     expectConserved(before);
   });
 
