@@ -43,6 +43,8 @@ export async function startLocalBackEnd(
     publicOrigin?: string;
     /** Where deleted accounts are disabled; without one, the back end only records them. */
     identityAdmin?: IdentityAdmin;
+    /** The largest file taken, in bytes (256 MiB when not given; tests of the limit set less). */
+    maxFileBytes?: number;
   } = {},
 ): Promise<LocalBackEnd> {
   const store = options.store ?? new Store(loadSeed());
@@ -58,6 +60,7 @@ export async function startLocalBackEnd(
       log: options.log,
       publicOrigin: () => publicOrigin,
       identityAdmin,
+      maxFileBytes: options.maxFileBytes,
       isDeletedAccount: (uid) => isDeletedAccount(store, uid),
     }),
   );

@@ -159,6 +159,7 @@ export function createHandler(options: AppOptions) {
         caller,
         store: options.store,
         identityAdmin: options.identityAdmin,
+        fileLimit,
         body: route.takesFile
           ? undefined
           : decodeJsonBody(rawBody, request.headers["content-type"]),

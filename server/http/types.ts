@@ -30,6 +30,8 @@ export type RequestContext = {
   readonly caller: Caller;
   readonly store: Store;
   readonly identityAdmin: IdentityAdmin;
+  /** The largest file the back end takes, in bytes: one body, and an upload's chunks together. */
+  readonly fileLimit: number;
   /** The body decoded as JSON; undefined when there was none or the route takes a file. */
   readonly body: Json | undefined;
   readonly rawBody: Buffer;

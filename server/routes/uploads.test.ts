@@ -104,6 +104,20 @@ describe("resumable uploads", () => {
     }
   });
 
+  test.each([
+    ["shorter than its range", "abc", "bytes 2-11/12"],
+    ["longer than its range", "abcdef", "bytes 2-4/*"],
+    ["of a range that ends before it starts", "", "bytes 2-1/*"],
+  ])("refuse a chunk %s and keep what came before", async (_, bytes, range) => {
+    const { uploadUrl } = (await generate("short.mp4")).json;
+    expect((await put(uploadUrl, "ab", "bytes 0-1/*")).status).toBe(308);
+    const refused = await put(uploadUrl, bytes, range);
+    expect(refused.status).toBe(400);
+    expect(((await refused.json()) as { message: string }).message).toMatch(/range/i);
+    expect((await put(uploadUrl, "cd", "bytes 2-3/4")).status).toBe(200);
+    expect(await (await fetch(fileAddress(uploadUrl, "short.mp4"))).text()).toBe("abcd");
+  });
+
   test("refuse an address that was never handed out, and a file that was never completed", async () => {
     const forged = await put(`${api.url}/uploads/resumable/not-a-session`, "x");
     expect(forged.status).toBe(404);
@@ -139,5 +153,30 @@ describe("a finished upload", () => {
     ).rejects.toThrow();
     expect((await fetch(`${api.url}/uploads/files/entry-4.mp4`)).status).toBe(404);
     expect((await fetch(uploadUrl, { method: "PUT", body: "clip" })).status).toBe(200);
+  });
+});
+
+describe("an upload that declares no total", () => {
+  const LIMIT = 1024;
+  beforeEach(async () => {
+    await api.close();
+    api = await startTestBackEnd({ maxFileBytes: LIMIT });
+  });
+
+  test("is refused at the chunk that takes it past the limit, and keeps none of its bytes", async () => {
+    const { uploadUrl } = (await generate("endless.mp4")).json;
+    const chunk = "x".repeat(LIMIT / 2);
+    expect((await put(uploadUrl, chunk, `bytes 0-${LIMIT / 2 - 1}/*`)).status).toBe(308);
+    expect((await put(uploadUrl, chunk, `bytes ${LIMIT / 2}-${LIMIT - 1}/*`)).status).toBe(308);
+    const past = await put(uploadUrl, "y", `bytes ${LIMIT}-${LIMIT}/*`);
+    expect(past.status).toBe(400);
+    expect(((await past.json()) as { message: string }).message).toContain(
+      `at most ${LIMIT} bytes`,
+    );
+    // The session starts over: what it had gathered is gone.
+    const resumed = await put(uploadUrl, "y", `bytes ${LIMIT}-${LIMIT}/*`);
+    expect(((await resumed.json()) as { message: string }).message).toContain("starts at byte 0");
+    expect((await put(uploadUrl, "ab", "bytes 0-1/2")).status).toBe(200);
+    expect(await (await fetch(fileAddress(uploadUrl, "endless.mp4"))).text()).toBe("ab");
   });
 });

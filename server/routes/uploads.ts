@@ -1,6 +1,5 @@
 import { randomBytes } from "node:crypto";
 import { isPlainSegment } from "../../src/lib/plainSegment";
-import { MEDIA_BODY_LIMIT } from "../http/requestBody";
 import type { RequestContext, Route } from "../http/types";
 import type { Doc, Store } from "../store";
 import { servedFileHeaders, storableMediaType } from "./files/mediaTypes";
@@ -62,31 +61,45 @@ export function completedUploadOf(store: Store, owner: string, fileName: string)
 }
 
 // "bytes 0-524287/2000000", or "bytes */2000000" to ask how far the upload has come.
-function parseContentRange(header: string | undefined) {
+function parseContentRange(header: string | undefined, limit: number) {
   if (!header) return null;
   const match = /^bytes (?:(\d+)-(\d+)|\*)\/(\d+|\*)$/.exec(header);
   if (!match) throw badRequest(`Content-Range ${header} is not understood`);
   const total = match[3] === "*" ? null : Number(match[3]);
   // A file larger than an upload body may be can never be completed: no session is opened for it.
-  if (total !== null && total > MEDIA_BODY_LIMIT) {
-    throw badRequest(`A file is at most ${MEDIA_BODY_LIMIT} bytes, not ${match[3]}`);
+  if (total !== null && total > limit) {
+    throw badRequest(`A file is at most ${limit} bytes, not ${match[3]}`);
   }
-  return { start: match[1] === undefined ? null : Number(match[1]), total };
+  if (match[1] === undefined) return { start: null, total };
+  const start = Number(match[1]);
+  const end = Number(match[2]);
+  if (end < start) throw badRequest(`Content-Range ${header} ends before it starts`);
+  return { start, length: end - start + 1, total };
 }
 
 function takeChunk(context: RequestContext) {
-  const { store, params, headers, rawBody } = context;
+  const { store, params, headers, rawBody, fileLimit } = context;
   // The address itself is the credential, as with the cloud store's resumable sessions.
   const upload = store.find(RESUMABLE_UPLOADS, (entry) => entry.$secret === params.secret);
   if (!upload) throw notFound("upload session", "for this address");
   if (upload.complete === true) throw badRequest("This upload is complete already");
   if (cutNextUpload.delete(store)) return { cut: true };
   const sofar = files(store).get(upload._id) ?? Buffer.alloc(0);
-  const range = parseContentRange(headers["content-range"]);
+  const range = parseContentRange(headers["content-range"], fileLimit);
   let bytes = rawBody;
   if (range) {
     if (range.start !== null && range.start !== sofar.length) {
       throw badRequest(`The next chunk starts at byte ${sofar.length}, not ${range.start}`);
+    }
+    if (range.start !== null && rawBody.length !== range.length) {
+      throw badRequest(
+        `The chunk holds ${rawBody.length} bytes, not the ${range.length} of its range`,
+      );
+    }
+    if (sofar.length + rawBody.length > fileLimit) {
+      // A file that does not say how large it is ends here: it can never be completed.
+      files(store).delete(upload._id);
+      throw badRequest(`A file is at most ${fileLimit} bytes; this chunk takes it past that`);
     }
     // A range without a start only asks how far the upload has come.
     bytes = range.start === null ? sofar : Buffer.concat([sofar, rawBody]);

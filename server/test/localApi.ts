@@ -18,8 +18,8 @@ export const SEEDED = {
 export type Answer = { status: number; json: any };
 
 /** A freshly seeded back end on a free port, and a small caller for its REST service. */
-export async function startTestBackEnd() {
-  const backEnd: LocalBackEnd = await startLocalBackEnd({ port: 0 });
+export async function startTestBackEnd(options: { maxFileBytes?: number } = {}) {
+  const backEnd: LocalBackEnd = await startLocalBackEnd({ ...options, port: 0 });
   async function call(
     uid: string | null,
     method: string,
