@@ -4,6 +4,7 @@ import { type LocalBackEnd, startLocalBackEnd } from "../server";
 import { bearer } from "../test/bearer";
 import { callerOf } from "../test/caller";
 import { storeFingerprint } from "../test/fingerprint";
+import { heldIdentityAdmin } from "../test/identity";
 import { ledgerDrift, ledgerSnapshot } from "../test/ledger";
 import { SEEDED } from "../test/localApi";
 
@@ -84,25 +85,6 @@ test("when the identity cannot be disabled, nothing is deleted", async () => {
   expect(storeFingerprint(backEnd.store)).toBe(fingerprint);
   expect((await call(ben, "GET", `users/${ada}`)).json).toMatchObject({ _id: ada });
 });
-
-/** An identity service whose disable waits until the test lets it go, and then fails or not. */
-function heldIdentityAdmin() {
-  let reached = () => {};
-  const called = new Promise<void>((resolve) => {
-    reached = resolve;
-  });
-  let release: (failure?: Error) => void = () => {};
-  const answer = new Promise<void>((resolve, reject) => {
-    release = (failure) => (failure ? reject(failure) : resolve());
-  });
-  const admin: IdentityAdmin = {
-    async disable() {
-      reached();
-      await answer;
-    },
-  };
-  return { admin, called, release };
-}
 
 describe("requests made while the identity service is asked keep their writes", () => {
   const zoe = "c01400000000000000000a01";

@@ -5,6 +5,7 @@ import type { Doc } from "../store";
 import { bearer } from "../test/bearer";
 import { callerOf, people } from "../test/caller";
 import { storeFingerprint } from "../test/fingerprint";
+import { heldIdentityAdmin } from "../test/identity";
 import { type LedgerSnapshot, ledgerDrift, ledgerSnapshot } from "../test/ledger";
 import { startTestBackEnd } from "../test/localApi";
 import { settlePrivateCompetitions } from "./private/brackets";
@@ -459,6 +460,64 @@ describe("money is conserved over whole competitions", () => {
     expect(won).toContainEqual(
       expect.objectContaining({ receiver: stored?.grandWinner, coins: 500, zelk: 5 }),
     );
+    expectConserved(before);
+  });
+});
+
+describe("over a whole run", () => {
+  const copy = async (id: string) => {
+    const answer = await fetch(`${api.url}/_local/privateCompetitions/${id}/copy`, {
+      method: "POST",
+      headers: localSwitchHeaders,
+    });
+    return ((await answer.json()) as { competition: string }).competition;
+  };
+
+  test("every account and every pool agree with the transfers, after entries, copies and deletions that fail", async () => {
+    const identity = heldIdentityAdmin();
+    await api.close();
+    api = await startTestBackEnd({ identityAdmin: identity.admin });
+    const before = ledgerSnapshot(api.store);
+    await buyCoins(people.ada);
+    await buyCoins(people.hana);
+    const id = await create(people.ada, {
+      ...ownerPrize,
+      competitionType: "KUVO_COMPETITION",
+      numberOfCompetitorsToStart: 3,
+      entryFee: 10,
+    });
+    const copies = [
+      await copy(id),
+      await copy("66a000000000000000000001"),
+      await copy("6b0b00000000000000000001"),
+    ];
+    await enter(people.ben, id);
+    await enter(people.dario, id);
+    for (const uid of [people.ben, people.dario, people.hana]) await enter(uid, copies[0]);
+
+    // Ada's deletion waits for the identity service, which then fails; meanwhile she is
+    // tipped and the last entry starts her competition.
+    const deletion = callerOf(api, people.ada).delete(`/api/users/${people.ada}`);
+    await identity.called;
+    const [tip] = await Promise.all([
+      callerOf(api, people.hana).post(`/api/coinTransfers/tip/${people.ada}`, { tipAmount: 25 }),
+      enter(people.farah, id),
+    ]);
+    expect(tip.json).toBe(true);
+    identity.release(new Error("The identity service is not answering"));
+    expect((await deletion).status).toBe(500);
+
+    await judge(id, people.farah, [people.emi, people.gus, people.jules]);
+    await judge(copies[0], people.hana, [people.emi, people.gus, people.jules]);
+    for (let days = 1; days <= 60; days += 1)
+      settlePrivateCompetitions(api.store, Date.now() + days * 24 * HOUR);
+
+    const statuses = [id, ...copies].map(
+      (competition) => api.store.get("privateCompetitions", competition)?.status,
+    );
+    expect(statuses).toEqual(["completed", "completed", "completed", "canceled"]);
+    expect(api.store.get("privateCompetitions", id)?.grandWinner).toBe(people.farah);
+    expect(api.store.get("privateCompetitions", copies[0])?.grandWinner).toBe(people.hana);
     expectConserved(before);
   });
 });

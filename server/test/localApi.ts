@@ -18,7 +18,9 @@ export const SEEDED = {
 export type Answer = { status: number; json: any };
 
 /** A freshly seeded back end on a free port, and a small caller for its REST service. */
-export async function startTestBackEnd(options: { maxFileBytes?: number } = {}) {
+export async function startTestBackEnd(
+  options: Omit<NonNullable<Parameters<typeof startLocalBackEnd>[0]>, "port"> = {},
+) {
   const backEnd: LocalBackEnd = await startLocalBackEnd({ ...options, port: 0 });
   async function call(
     uid: string | null,
