@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { type IdentityAdmin, recordingIdentityAdmin } from "../local/identityAdmin";
 import { type LocalBackEnd, startLocalBackEnd } from "../server";
+import type { Doc } from "../store";
 import { bearer } from "../test/bearer";
 import { callerOf } from "../test/caller";
 import { storeFingerprint } from "../test/fingerprint";
@@ -47,9 +48,14 @@ test("a deleted account is disabled, gets no new record, and leaves no row in an
     [],
   );
 
+  const namesAda = (user: Doc) => JSON.stringify([user.fans, user.following]).includes(ada);
+  const othersBefore = backEnd.store.filter("users", (user) => !namesAda(user) && user._id !== ada);
+
   const deleted = await call(ada, "DELETE", `users/${ada}`);
   expect([deleted.status, deleted.json]).toEqual([200, { success: true }]);
   expect([...identity.disabled]).toEqual([ada]);
+  // Records that do not name her are not written.
+  expect(othersBefore.map((user) => backEnd.store.get("users", user._id))).toEqual(othersBefore);
 
   // A sign-in that still slipped through makes no empty record.
   expect((await call(ada, "POST", "users", { firstName: "Ada" })).status).toBe(403);
