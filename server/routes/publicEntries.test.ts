@@ -195,11 +195,12 @@ describe("an entry always lands in a competition", () => {
   });
 
   test.each([
-    ["an inactive category", "65a1b2c30001000000000063", undefined],
-    ["a genre of another category", DANCE, "65a1b2c30002000000000001"],
-    ["a genre of a category without genres", BEATBOX, HIP_HOP],
-    ["a genre that does not exist", DANCE, "65a1b2c300020000000000ff"],
-  ])("an entry of %s is refused with 400 and keeps nothing", async (_, category, genre) => {
+    ["an inactive category", "65a1b2c30001000000000063", undefined, 400, "takes no entries"],
+    ["a genre of another category", DANCE, "65a1b2c30002000000000001", 400, "not a genre"],
+    ["a genre of a category without genres", BEATBOX, HIP_HOP, 400, "not a genre"],
+    ["a genre that does not exist", DANCE, "65a1b2c300020000000000ff", 400, "not a genre"],
+    ["a category that does not exist", "65a1b2c300010000000000ff", undefined, 404, "category"],
+  ])("an entry of %s is refused and keeps nothing", async (_, category, genre, status, why) => {
     const before = storeFingerprint(backEnd.store);
     const answer = await callerOf(backEnd, people.ben).post(
       "/api/pendingPublicCompetitionSubmissions",
@@ -213,25 +214,8 @@ describe("an entry always lands in a competition", () => {
         entryType: "solo",
       },
     );
-    expect(answer.status).toBe(400);
-    expect(answer.text).toMatch(/genre|takes no entries/);
-    expect(storeFingerprint(backEnd.store)).toBe(before);
-  });
-
-  test("an entry of a category that does not exist is refused", async () => {
-    const before = storeFingerprint(backEnd.store);
-    const answer = await callerOf(backEnd, people.ben).post(
-      "/api/pendingPublicCompetitionSubmissions",
-      {
-        taskId: "t",
-        localPath: "/t/a.mp4",
-        filename: "a.mp4",
-        category: "65a1b2c300010000000000ff",
-        name: "x",
-        entryType: "solo",
-      },
-    );
-    expect(answer.status).toBe(404);
+    expect(answer.status).toBe(status);
+    expect(answer.text).toContain(why);
     expect(storeFingerprint(backEnd.store)).toBe(before);
   });
 });
