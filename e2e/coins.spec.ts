@@ -185,7 +185,7 @@ test.describe("coins, tips, histories, withdrawal and the payout account", () =>
     const earner = await (await browser.newContext()).newPage();
     await signInAs(earner, "zoe.earner@kuvo.test", "kuvo-demo-11");
     await earner.goto("/zelk-transfers");
-    await expect(earner.getByTestId("pending-zelk")).toHaveText("Pending Zelk: 5");
+    await expect(earner.getByTestId("pending-zelk")).toHaveText("Pending Zelk: 10");
     await earner.getByRole("button", { name: "Withdraw", exact: true }).click();
     await expect(earner).toHaveURL(/\/zelk-withdraw$/);
     await expect(earner.getByTestId("withdraw-option-STRIPE")).toHaveAttribute(
@@ -196,7 +196,7 @@ test.describe("coins, tips, histories, withdrawal and the payout account", () =>
       "aria-pressed",
       "true",
     );
-    await expect(earner.getByLabel("Amount")).toHaveValue("42.50");
+    await expect(earner.getByLabel("Amount")).toHaveValue("37.50");
 
     const starter = await (await browser.newContext()).newPage();
     await signInAs(starter, "yuki.earner@kuvo.test", "kuvo-demo-12");

@@ -207,6 +207,26 @@ describe("withdrawals", () => {
     expect(balance(ada).zelk).toBe(before - 10.5);
   });
 
+  test("keep every withdrawal not yet paid out in the pending Zelk, and the history adds up to the balance", async () => {
+    const zoe = "c01400000000000000000a01";
+    const history = async () =>
+      (await api.call(zoe, "GET", "coinTransfers?limit=200&zelkOnly=true")).json.coinTransfers as {
+        transferType: string;
+        zelk: number;
+      }[];
+    const added = async () =>
+      (await history()).reduce(
+        (total, row) => total + (row.transferType === "WITHDRAWAL" ? -row.zelk : row.zelk),
+        0,
+      );
+    const seeded = api.store.get("users", zoe);
+    expect(seeded).toMatchObject({ zelk: await added(), pendingZelk: 10 });
+    expect((await withdraw(zoe, 10)).json).toMatchObject({ zelk: 27.5, pendingZelk: 20 });
+    expect((await withdraw(zoe, 12.25)).json).toMatchObject({ zelk: 15.25, pendingZelk: 32.25 });
+    expect(await added()).toBeCloseTo(15.25, 10);
+    expect((await history()).filter((row) => row.transferType === "WITHDRAWAL")).toHaveLength(3);
+  });
+
   test.each([
     ["below the minimum", 9.99, "PAYPAL", 400],
     ["above the balance", 10_000, "PAYPAL", 409],

@@ -16,6 +16,7 @@ import {
   recordTransfer,
   toCents,
   wholeCents,
+  zelkChangeOf,
   zelkForCoins,
 } from "./shared/money";
 import { notify } from "./shared/notify";
@@ -37,15 +38,6 @@ const KUVO_PRODUCTS = "kuvoProducts";
 const MINIMUM_WITHDRAWAL = 10;
 
 const amount = (value: Json | undefined) => (typeof value === "number" ? value : 0);
-
-/**
- * Whether the transfer changes the user's Zelk: Zelk that came in (a tip received, a prize) or
- * went out (a withdrawal). A tip the user sent carries the receiver's Zelk, not the user's.
- */
-const movesZelkOf = (transfer: Doc, uid: string) =>
-  amount(transfer.zelk) !== 0 &&
-  (transfer.receiver === uid ||
-    (transfer.sender === uid && transfer.transferType === "WITHDRAWAL"));
 
 function transferView(store: Store, transfer: Doc): Json {
   return {
@@ -159,7 +151,7 @@ export const coinRoutes: Route[] = [
           (!senderOnly || sent) &&
           (!receiverOnly || received) &&
           (types.size === 0 || types.has(String(transfer.transferType))) &&
-          (!zelkOnly || movesZelkOf(transfer, user._id))
+          (!zelkOnly || zelkChangeOf(transfer, user._id) !== 0)
         );
       });
       const page = cursorPage(newestFirst(mine), query, { defaultLimit: 200 });
@@ -228,8 +220,10 @@ export const coinRoutes: Route[] = [
       if (channel === "STRIPE" && user.connectedAccountReadyForPayments !== true) {
         throw conflict("Your payout account is not ready for payments");
       }
+      // The Zelk leaves the balance at once and stays pending until it is paid out.
       const updated = store.update(USERS, user._id, {
         zelk: toCents(amount(user.zelk) - zelkAmount),
+        pendingZelk: toCents(amount(user.pendingZelk) + zelkAmount),
       }) as Doc;
       recordTransfer(store, {
         sender: user._id,

@@ -1,10 +1,13 @@
 // @vitest-environment node
 
 import { localSwitchHeaders } from "../../src/lib/localSwitch";
+import { endpointCloudLog } from "../../src/platform/cloudLog/endpoint";
+import { localCrashReports } from "../../src/platform/crashReports/local";
 import { MAX_KEPT } from "../local/diagnostics";
 import { type LocalBackEnd, startLocalBackEnd } from "../server";
 import { bearer } from "../test/bearer";
 import { SEEDED } from "../test/localApi";
+import { TEXT_BOUNDS } from "./shared/textBounds";
 
 let backEnd: LocalBackEnd;
 
@@ -67,6 +70,120 @@ describe("diagnostics kept by the local back end", () => {
     const kept = await list("/_local/analytics");
     expect(kept).toHaveLength(MAX_KEPT);
     expect(kept[0].name).toBe("E3");
+  });
+});
+
+describe("every text of a report has a bound", () => {
+  const report = TEXT_BOUNDS.report;
+  const logEntry = (
+    payload: Record<string, unknown>,
+    logName = "projects/demo-kuvo/logs/mobile-logs",
+  ) => ({
+    entries: [
+      {
+        logName,
+        resource: { type: "global" as const, labels: { projectId: "demo-kuvo", project: "kuvo" } },
+        jsonPayload: { userId: null, error: "null", message: "m", stack: "s", ...payload },
+      },
+    ],
+  });
+  const crash = (texts: Record<string, unknown>) => ({
+    message: "boom",
+    stack: null,
+    reason: null,
+    fatal: false,
+    kind: "caught",
+    ...texts,
+  });
+  test.each([
+    ["a log name", "/_local/logs", "entries[0].logName", 5_000, (t: string) => logEntry({}, t)],
+    [
+      "a log message",
+      "/_local/logs",
+      "entries[0].jsonPayload.message",
+      report,
+      (t: string) => logEntry({ message: t }),
+    ],
+    [
+      "a log's stack",
+      "/_local/logs",
+      "entries[0].jsonPayload.stack",
+      report,
+      (t: string) => logEntry({ stack: t }),
+    ],
+    [
+      "a log's own field",
+      "/_local/logs",
+      "entries[0].jsonPayload.extra",
+      5_000,
+      (t: string) => logEntry({ extra: t }),
+    ],
+    ["a crash message", "/_local/crashes", "message", report, (t: string) => crash({ message: t })],
+    ["a crash's stack", "/_local/crashes", "stack", report, (t: string) => crash({ stack: t })],
+    ["a crash's reason", "/_local/crashes", "reason", 5_000, (t: string) => crash({ reason: t })],
+    ["an event name", "/_local/analytics", "name", 5_000, (t: string) => ({ name: t })],
+    [
+      "an event parameter",
+      "/_local/analytics",
+      "parameters.query",
+      5_000,
+      (t: string) => ({ name: "E", parameters: { query: t } }),
+    ],
+    [
+      "a field name",
+      "/_local/analytics",
+      "a field name in parameters",
+      5_000,
+      (t: string) => ({ name: "E", parameters: { [t]: 1 } }),
+    ],
+  ])("%s takes at most its bound", async (_, path, field, bound, body) => {
+    expect((await post(path, body("x".repeat(bound)))).status).toBe(204);
+    const kept = await list(path);
+    const refused = await post(path, body("x".repeat(bound + 1)));
+    expect(refused.status).toBe(400);
+    expect((await refused.json()).message).toBe(
+      `"${field}" must be a text of at most ${bound} characters`,
+    );
+    expect(await list(path)).toEqual(kept);
+  });
+
+  test("a push's texts take at most the default bound, and a refused push reaches no feed", async () => {
+    const feed = await fetch(`${backEnd.url}/_local/push/feed?device=d1`);
+    const long = "x".repeat(5_001);
+    for (const body of [
+      { device: long },
+      { data: { title: long } },
+      { notification: { body: long } },
+    ]) {
+      expect((await post("/_local/push", body)).status).toBe(400);
+    }
+    const fits = { device: "d1", data: { title: "x".repeat(5_000) } };
+    expect(await (await post("/_local/push", fits)).json()).toEqual({ delivered: 1 });
+    expect(await readEvents(feed, 1)).toEqual([expect.objectContaining({ data: fits.data })]);
+  });
+
+  test("the app's crash report with a deep component stack and its log entry of it are kept", async () => {
+    // A framework error's stack: the error's frames, then one line per view up to the root.
+    const frame = (index: number) =>
+      `    at View${index} (http://127.0.0.1:5173/node_modules/.vite/deps/chunk-ABCDEFGH.js?v=0123abcd:${index}:17)`;
+    const stack = ["Error: boom", ...Array.from({ length: 400 }, (_, index) => frame(index))].join(
+      "\n",
+    );
+    expect(stack.length).toBeGreaterThan(5_000 * 6);
+    await localCrashReports(backEnd.url).record({
+      message: "Error: boom",
+      stack,
+      reason: null,
+      fatal: false,
+      kind: "framework",
+    });
+    await endpointCloudLog(`${backEnd.url}/_local/logs`).write(
+      logEntry({ message: `Crash report\n${stack}`, stack }),
+    );
+    expect(await list("/_local/crashes")).toEqual([expect.objectContaining({ stack })]);
+    expect(await list("/_local/logs")).toEqual([
+      expect.objectContaining({ jsonPayload: expect.objectContaining({ stack }) }),
+    ]);
   });
 });
 

@@ -1,5 +1,7 @@
 import { HttpError, type Json, type RequestContext, type Route } from "../http/types";
 import { type DiagnosticKind, keepDiagnostic, listDiagnostics } from "../local/diagnostics";
+import { boundedTexts } from "./shared/body";
+import { TEXT_BOUNDS } from "./shared/textBounds";
 
 type JsonObject = { [key: string]: Json };
 
@@ -7,14 +9,19 @@ function isObject(value: Json | undefined): value is JsonObject {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
-function objectBody(context: RequestContext): JsonObject {
+/** A log message and a stack trace take the longer bound of the app's reports. */
+const REPORT_TEXTS = { message: TEXT_BOUNDS.report, stack: TEXT_BOUNDS.report };
+
+/** The body as an object whose every text is within its bound. */
+function objectBody(context: RequestContext, longer: Record<string, number> = {}): JsonObject {
   if (!isObject(context.body)) throw new HttpError(400, "Body must be a JSON object");
+  boundedTexts(context.body, "", TEXT_BOUNDS.text, longer);
   return context.body;
 }
 
 /** Cloud log writes arrive in the log service's own shape: `{ "entries": [entry, ...] }`. */
 function logEntries(context: RequestContext): JsonObject[] {
-  const { entries } = objectBody(context);
+  const { entries } = objectBody(context, REPORT_TEXTS);
   if (!Array.isArray(entries) || entries.length === 0 || !entries.every(isObject)) {
     throw new HttpError(400, '"entries" must be a non-empty list of objects');
   }
@@ -22,7 +29,7 @@ function logEntries(context: RequestContext): JsonObject[] {
 }
 
 function crashReport(context: RequestContext): JsonObject {
-  const body = objectBody(context);
+  const body = objectBody(context, REPORT_TEXTS);
   if (typeof body.message !== "string" || typeof body.fatal !== "boolean") {
     throw new HttpError(400, 'A crash report needs a text "message" and a boolean "fatal"');
   }

@@ -132,6 +132,15 @@ describe("the document database over HTTP", () => {
         () => device.put(`/documents/logs/${id}`, { fields: {}, merge: 0 }),
         400,
       ],
+      [
+        "a merge of a text above the bound",
+        () =>
+          device.put(`/documents/logs/${id}`, {
+            fields: { error: { detail: "x".repeat(5_001) } },
+            merge: true,
+          }),
+        400,
+      ],
     ];
     for (const [what, send, status] of refused) {
       expect([what, (await send()).status]).toEqual([what, status]);
@@ -143,7 +152,18 @@ describe("the document database over HTTP", () => {
     ["a time stamp that is not one", { fields: { at: { $timestamp: "yesterday" } } }],
     ["fields that are not a map", { fields: ["status"] }],
     ["no fields", { status: "pending" }],
+    ["a text above the bound", { fields: { productId: "x".repeat(5_001) } }],
+    ["a text above the bound in a list", { fields: { steps: ["ok", "x".repeat(5_001)] } }],
+    ["a field name above the bound", { fields: { ["x".repeat(5_001)]: true } }],
   ])("a write with %s is refused", async (_, body) => {
     expect((await callerOf(backEnd, people.ben).post("/documents/logs", body)).status).toBe(400);
+    expect(backEnd.store.documents.query({ collection: "logs" })).toEqual([]);
+  });
+
+  test("a purchase log takes texts up to the default bound", async () => {
+    const fields = { productId: "x".repeat(5_000), steps: ["y".repeat(5_000)] };
+    const added = await callerOf(backEnd, people.ben).post("/documents/logs", { fields });
+    expect(added.status).toBe(201);
+    expect(added.json).toMatchObject({ fields });
   });
 });

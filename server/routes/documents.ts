@@ -11,7 +11,7 @@ import {
 } from "../http/types";
 import type { Store } from "../store";
 import { withAddresses } from "./media";
-import { isObject } from "./shared/body";
+import { boundedTexts, isObject } from "./shared/body";
 
 const MAX_LIMIT = 1000;
 
@@ -44,6 +44,7 @@ function fieldsOf(body: Json | undefined): Fields {
   }
   const problem = invalidValue(fields, "fields");
   if (problem) throw new HttpError(400, problem);
+  boundedTexts(fields, "fields");
   return fields;
 }
 

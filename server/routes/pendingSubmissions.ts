@@ -19,12 +19,13 @@ import {
 import { competeSubmitView } from "./privateSubmissions";
 import {
   bodyObject,
+  isObject,
   type JsonObject,
   optionalBoolean,
   optionalString,
   requiredString,
 } from "./shared/body";
-import { conflict, forbidden, notFound } from "./shared/errors";
+import { badRequest, conflict, forbidden, notFound } from "./shared/errors";
 import { coinsOf, payIntoPool } from "./shared/money";
 import { TEXT_BOUNDS } from "./shared/textBounds";
 import { callerId, findUser, idList } from "./shared/users";
@@ -162,12 +163,20 @@ function startWhenFull(store: Store, competitionId: string): void {
 }
 
 /**
- * The pending competition of the category, opened when none is: shaped like the category's
- * latest competition, so an entry never waits outside one.
+ * A pending competition of the category that the entrant is not in yet, opened when there is
+ * none: shaped like the category's latest competition, so an entry never waits outside one and
+ * no one person fills a competition alone.
  */
-function pendingCompetitionOf(store: Store, category: Doc, genre: Json): Doc {
+function pendingCompetitionOf(store: Store, category: Doc, genre: Json, entrant: Json): Doc {
   const ofCategory = store.filter(PUBLIC_COMPETITIONS, (doc) => doc.category === category._id);
-  const open = ofCategory.find((doc) => doc.status === "pending");
+  const open = ofCategory.find(
+    (doc) =>
+      doc.status === "pending" &&
+      !store.find(
+        PUBLIC_SUBMISSIONS,
+        (entry) => entry.currentCompetition === doc._id && entry.owner === entrant,
+      ),
+  );
   if (open) return open;
   const latest = ofCategory.sort((a, b) =>
     String(b.createdAt ?? "").localeCompare(String(a.createdAt ?? "")),
@@ -204,7 +213,7 @@ function enterPublic(context: RequestContext, pending: Doc) {
   const category =
     typeof pending.category === "string" ? store.get("categories", pending.category) : undefined;
   const competition = category
-    ? pendingCompetitionOf(store, category, pending.genre ?? null)
+    ? pendingCompetitionOf(store, category, pending.genre ?? null, pending.owner)
     : undefined;
   const submission = store.insert(PUBLIC_SUBMISSIONS, {
     owner: pending.owner,
@@ -242,6 +251,19 @@ function enterPublic(context: RequestContext, pending: Doc) {
       sha256Hash: submission.sha256Hash,
     },
   };
+}
+
+/** Throws unless the category exists (404), takes entries and has the genre, when one is given (400). */
+function checkCategory(store: Store, categoryId: string, genreId: string | null): void {
+  const category = store.get("categories", categoryId);
+  if (!category) throw notFound("category", categoryId);
+  if (category.isActive !== true) {
+    throw badRequest(`The category ${String(category.name)} takes no entries`);
+  }
+  const genres = Array.isArray(category.genres) ? category.genres : [];
+  if (genreId !== null && !genres.some((genre) => isObject(genre) && genre._id === genreId)) {
+    throw badRequest(`"genre" ${genreId} is not a genre of ${String(category.name)}`);
+  }
 }
 
 /** Throws unless the caller may enter now and can pay the entry fee. */
@@ -320,9 +342,7 @@ export const pendingSubmissionRoutes: Route[] = [
         category: requiredString(input, "category"),
         genre: optionalString(input, "genre"),
       };
-      if (!context.store.get("categories", fields.category)) {
-        throw notFound("category", fields.category);
-      }
+      checkCategory(context.store, fields.category, fields.genre);
       refuseTakenTask(context.store, fields.taskId);
       return { status: 201, json: pendingView(context.store.insert(PENDING_PUBLIC, fields)) };
     },

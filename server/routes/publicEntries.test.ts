@@ -147,20 +147,75 @@ describe("an entry always lands in a competition", () => {
     });
   });
 
-  test("an entry of a category that does not exist is refused", async () => {
+  test("one person's entries go to competitions they are not in yet, so none is theirs alone", async () => {
+    const { submission: first } = await enter(people.ben, PETS, "pets-1");
+    const placed = [first.currentCompetition];
+    for (const taskId of ["pets-2", "pets-3"]) {
+      placed.push((await enter(people.ben, PETS, taskId)).submission.currentCompetition);
+    }
+    expect(new Set(placed).size).toBe(3);
+    // Others join the oldest pending competition they are not in: the seeded one first.
+    const seeded = "65d1b2c30000000000000005";
+    expect(placed[0]).toBe(seeded);
+    expect((await enter(people.emi, PETS, "pets-emi")).submission.currentCompetition).toBe(seeded);
+    for (const id of placed) {
+      const entries = backEnd.store.filter(
+        "publicCompetitionSubmissions",
+        (doc) => doc.currentCompetition === id,
+      );
+      expect(entries.filter((entry) => entry.owner === people.ben)).toHaveLength(1);
+    }
+    expect(backEnd.store.get("publicCompetitions", placed[1])).toMatchObject({
+      category: PETS,
+      status: "pending",
+    });
+  });
+
+  test("twelve entries of one person start no competition of theirs alone", async () => {
+    const statuses = [];
+    for (let index = 0; index < 12; index += 1) {
+      statuses.push(
+        (await enter(people.ben, BEATBOX, `alone-${index}`)).submission.competitionStatus,
+      );
+    }
+    // The first fills the seeded competition of three others; the rest wait apart.
+    expect(statuses).toEqual(["ACTIVE", ...Array(11).fill("PENDING")]);
+    const ofBeatbox = backEnd.store.filter("publicCompetitions", (doc) => doc.category === BEATBOX);
+    expect(ofBeatbox.filter((doc) => doc.status === "active").map((doc) => doc._id)).toEqual([
+      BEATBOX_COMPETITION,
+    ]);
+    expect(ofBeatbox.filter((doc) => doc.status === "pending")).toHaveLength(11);
+    const entrants = backEnd.store
+      .filter(
+        "publicCompetitionSubmissions",
+        (doc) => doc.currentCompetition === BEATBOX_COMPETITION,
+      )
+      .map((doc) => doc.owner);
+    expect(new Set(entrants).size).toBe(4);
+  });
+
+  test.each([
+    ["an inactive category", "65a1b2c30001000000000063", undefined, 400, "takes no entries"],
+    ["a genre of another category", DANCE, "65a1b2c30002000000000001", 400, "not a genre"],
+    ["a genre of a category without genres", BEATBOX, HIP_HOP, 400, "not a genre"],
+    ["a genre that does not exist", DANCE, "65a1b2c300020000000000ff", 400, "not a genre"],
+    ["a category that does not exist", "65a1b2c300010000000000ff", undefined, 404, "category"],
+  ])("an entry of %s is refused and keeps nothing", async (_, category, genre, status, why) => {
     const before = storeFingerprint(backEnd.store);
     const answer = await callerOf(backEnd, people.ben).post(
       "/api/pendingPublicCompetitionSubmissions",
       {
-        taskId: "t",
+        taskId: "t-refused",
         localPath: "/t/a.mp4",
         filename: "a.mp4",
-        category: "65a1b2c300010000000000ff",
+        category,
+        genre,
         name: "x",
         entryType: "solo",
       },
     );
-    expect(answer.status).toBe(404);
+    expect(answer.status).toBe(status);
+    expect(answer.text).toContain(why);
     expect(storeFingerprint(backEnd.store)).toBe(before);
   });
 });

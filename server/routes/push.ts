@@ -1,5 +1,6 @@
 import { HttpError, type Json, type Reply, type RequestContext, type Route } from "../http/types";
 import { pushFeedOf } from "../local/pushFeed";
+import { boundedTexts } from "./shared/body";
 import { USERS } from "./shared/users";
 
 function textMap(value: Json | undefined, name: string): Record<string, string> {
@@ -41,6 +42,7 @@ function pushRequest(context: RequestContext) {
   if (typeof body !== "object" || body === null || Array.isArray(body)) {
     throw new HttpError(400, "Body must be a JSON object");
   }
+  boundedTexts(body);
   const device = optionalText(body, "device");
   const user = optionalText(body, "user");
   const launch = flag(body, "launch");

@@ -4,6 +4,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { loadSeed, loadSeedAccounts, resolveTimes } from "../seed";
 import type { Doc } from "../store";
+import { toCents, zelkChangeOf } from "./shared/money";
 
 const seed = loadSeed();
 const mediaFolder = join(dirname(fileURLToPath(import.meta.url)), "..", "seed", "media");
@@ -85,6 +86,27 @@ describe("the seed", () => {
         ),
         competition.name as string,
       ).not.toEqual([]);
+    }
+  });
+
+  test("every account's Zelk history adds up to its Zelk, and its pending Zelk is its pending withdrawals", () => {
+    const accounts = seed.users.filter(
+      (user) => typeof user.zelk === "number" || typeof user.pendingZelk === "number",
+    );
+    expect(accounts.length).toBeGreaterThan(10);
+    for (const user of accounts) {
+      const theirs = seed.coinTransfers.filter(
+        (transfer) => transfer.sender === user._id || transfer.receiver === user._id,
+      );
+      const history = toCents(
+        theirs.reduce((total, transfer) => total + zelkChangeOf(transfer, user._id), 0),
+      );
+      const pending = theirs.filter(
+        (transfer) => transfer.transferType === "WITHDRAWAL" && transfer.status === "PENDING",
+      );
+      const name = String(user.username ?? user._id);
+      expect(Number(user.zelk ?? 0), name).toBe(history);
+      expect(Number(user.pendingZelk ?? 0), name).toBe(toCents(sum(pending, "zelk")));
     }
   });
 

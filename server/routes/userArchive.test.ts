@@ -73,3 +73,42 @@ test("the archive holds the caller's posts, comments, messages and transfers, an
   );
   expect(archive.comments.communityPostComments).toHaveLength(seededComments.length);
 });
+
+test("the archive holds the caller's entries, judgements, likes, blocks and notifications, and no one else's", async () => {
+  const { caller, url } = await signedAddress(people.farah);
+  const post = "66c200000000000000000001";
+  expect((await caller.patch(`/api/userStoryPosts/like/${post}`, { like: true })).status).toBe(200);
+  expect((await caller.post("/api/blockedUsers", { blockedUser: people.gus })).status).toBe(201);
+  const follow = { follow: true };
+  expect(
+    (await callerOf(backEnd, people.ben).patch(`/api/users/followUser/${people.farah}`, follow))
+      .status,
+  ).toBe(200);
+  const archive = await (await fetch(url)).json();
+
+  const owned = (collection: string, key: string) =>
+    backEnd.store.filter(collection, (doc) => doc[key] === people.farah).map((doc) => doc._id);
+  const ids = (docs: { _id: string }[]) => docs.map((doc) => doc._id);
+  expect(ids(archive.entries.public)).toEqual(owned("publicCompetitionSubmissions", "owner"));
+  expect(ids(archive.entries.private)).toEqual(owned("privateCompetitionSubmissions", "owner"));
+  expect(ids(archive.judgements.public)).toEqual(owned("publicCompetitionJudgements", "judge"));
+  expect(ids(archive.judgements.private)).toEqual(owned("privateCompetitionJudges", "judge"));
+  expect(archive.entries.private.length).toBeGreaterThan(0);
+  expect(archive.judgements.public.length).toBeGreaterThan(0);
+  expect(archive.judgements.private.length).toBeGreaterThan(0);
+  // A tie-breaker keeps its judgements inside it: the archive names the tie-breaker.
+  expect(archive.judgements.tieBreakers).toEqual([
+    expect.objectContaining({ tieBreaker: expect.any(String), scores: expect.any(Array) }),
+  ]);
+  expect(archive.likes.userStoryPosts).toContain(post);
+  for (const [collection, liked] of Object.entries(archive.likes) as [string, string[]][]) {
+    for (const id of liked)
+      expect(backEnd.store.get(collection, id)?.likes).toContain(people.farah);
+  }
+  expect(archive.blocks.users).toEqual([expect.objectContaining({ blockedUser: people.gus })]);
+  expect(archive.blocks).toMatchObject({ posts: [], submissions: [] });
+  expect(archive.notifications.length).toBeGreaterThan(0);
+  for (const notification of archive.notifications) {
+    expect(notification.receiverId).toBe(people.farah);
+  }
+});

@@ -18,6 +18,29 @@ export function boundedText(key: string, value: string, max: number): string {
   return value;
 }
 
+/**
+ * Refuses any text in the value, field names included, longer than its bound: `max`, or the
+ * bound `longer` gives a field of that name at any depth. For bodies kept whole as they came.
+ */
+export function boundedTexts(
+  value: Json | undefined,
+  where = "",
+  max: number = TEXT_BOUNDS.text,
+  longer: Readonly<Record<string, number>> = {},
+): void {
+  if (typeof value === "string") boundedText(where, value, max);
+  else if (Array.isArray(value)) {
+    for (const [index, item] of value.entries())
+      boundedTexts(item, `${where}[${index}]`, max, longer);
+  } else if (isObject(value)) {
+    for (const [key, item] of Object.entries(value)) {
+      const path = where === "" ? key : `${where}.${key}`;
+      boundedText(`a field name in ${where || "the body"}`, key, TEXT_BOUNDS.text);
+      boundedTexts(item, path, Object.hasOwn(longer, key) ? longer[key] : max, longer);
+    }
+  }
+}
+
 /** A text that is not empty, of at most `max` characters. */
 export function requiredString(
   object: JsonObject,

@@ -35,6 +35,22 @@ export const zelkForCoins = (store: Store, coins: number) => toCents(coins * coi
 
 const zelkOf = (user: Doc): number => (typeof user.zelk === "number" ? user.zelk : 0);
 
+const amountOf = (value: Json | undefined): number => (typeof value === "number" ? value : 0);
+
+/**
+ * What the transfer did to the user's Zelk: a tip received or a prize won brings its Zelk in, a
+ * withdrawal takes its Zelk out as soon as it is asked for. Nothing else moves Zelk (a tip sent
+ * carries the receiver's Zelk), so a Zelk history adds up to the balance.
+ */
+export function zelkChangeOf(transfer: Doc, uid: string): number {
+  const type = transfer.transferType;
+  if (transfer.receiver === uid && (type === "TIP" || type === "PRIZE_COMPETITION_WIN")) {
+    return amountOf(transfer.zelk);
+  }
+  if (transfer.sender === uid && type === "WITHDRAWAL") return -amountOf(transfer.zelk);
+  return 0;
+}
+
 export const coinsOf = (user: Doc | undefined): number =>
   typeof user?.coins === "number" ? user.coins : 0;
 

@@ -21,4 +21,9 @@ export const TEXT_BOUNDS = {
   publicEntryName: 500,
   /** The note sent with a flag (the flag dialog). */
   flagMessage: 25,
+  /**
+   * A message or stack trace in the app's own log entries and crash reports: a crash in a deep
+   * screen carries the component stack of every view above it, longer than the default.
+   */
+  report: 65_536,
 } as const;

@@ -34,7 +34,7 @@ afterEach(() => {
 
 describe("the histories show the balances the service holds", () => {
   test.each([
-    ["Zelk", <ZelkTransfers key="zelk" />, "42.5"],
+    ["Zelk", <ZelkTransfers key="zelk" />, "37.5"],
     ["coin", <CoinTransfers key="coins" />, "30"],
   ])("the %s history fetches the user when it opens", async (_, history, balance) => {
     renderWithApp(history);
@@ -49,7 +49,7 @@ describe("the histories show the balances the service holds", () => {
   test("Withdraw leads to the withdrawal once the fresh record says the payout account is ready", async () => {
     const go = vi.spyOn(navigation, "goNamed").mockImplementation(() => undefined);
     renderWithApp(<ZelkTransfers />);
-    await waitFor(() => expect(CurrentUserModelUser.instance.user?.zelk).toBe(42.5));
+    await waitFor(() => expect(CurrentUserModelUser.instance.user?.zelk).toBe(37.5));
     await userEvent.click(await screen.findByRole("button", { name: "Withdraw" }));
     expect(go).toHaveBeenCalledWith("/zelk-withdraw");
     expect(dialogLayer.dialogs).toHaveLength(0);

@@ -41,15 +41,15 @@ afterEach(() => {
 
 async function openWithAmount(amount: string) {
   renderWithApp(<ZelkWithdrawalScreen />);
-  await screen.findByText("Available balance: $42.50");
+  await screen.findByText("Available balance: $37.50");
   fireEvent.change(screen.getByRole("textbox", { name: "Amount" }), { target: { value: amount } });
 }
 
 describe("Withdraw Now", () => {
   test("the screen shows the balance the service holds, not the held record's", async () => {
     renderWithApp(<ZelkWithdrawalScreen />);
-    expect(await screen.findByText("Available balance: $42.50")).toBeVisible();
-    expect(CurrentUserModelUser.instance.user?.zelk).toBe(42.5);
+    expect(await screen.findByText("Available balance: $37.50")).toBeVisible();
+    expect(CurrentUserModelUser.instance.user?.zelk).toBe(37.5);
   });
 
   test("two presses in one task send one withdrawal", async () => {
@@ -58,7 +58,7 @@ describe("Withdraw Now", () => {
     fireEvent.click(withdrawNow());
     await waitFor(() => expect(navigation.goNamed).toHaveBeenCalledWith("/zelk-transfers"));
     expect(withdrawals()).toHaveLength(1);
-    expect(zelkOfZoe()).toBe(22.5);
+    expect(zelkOfZoe()).toBe(17.5);
   });
 
   test("a second press 250 ms later sends nothing, nor one while the screen moves on", async () => {
@@ -72,6 +72,6 @@ describe("Withdraw Now", () => {
     fireEvent.click(withdrawNow());
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(withdrawals()).toHaveLength(1);
-    expect(zelkOfZoe()).toBe(22.5);
+    expect(zelkOfZoe()).toBe(17.5);
   });
 });
