@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import { bearer } from "../server/test/bearer";
 import { PICTURE } from "./support/accounts";
-import { type ApiPerson, createSignedUpPerson } from "./support/apiAccounts";
+import { type ApiPerson, conversationWith, createSignedUpPerson } from "./support/apiAccounts";
 import { openDrawer } from "./support/drawer";
 import { LOCAL_BACK_END, signInAs } from "./support/session";
 
@@ -103,17 +103,7 @@ test("a message takes a picture with a camera's long name; a refused upload is t
 }) => {
   const ada = await createSignedUpPerson(request, uniqueName("Ada"));
   const ben = await createSignedUpPerson(request, uniqueName("Ben"));
-  const created = await request.post(`${LOCAL_BACK_END}/api/conversations`, {
-    headers: { Authorization: bearer(ada.uid) },
-    data: { members: [ben.uid] },
-  });
-  expect(created.ok()).toBe(true);
-  const { _id: conversationId } = (await created.json()) as { _id: string };
-  const opened = await request.post(`${LOCAL_BACK_END}/api/messages`, {
-    headers: { Authorization: bearer(ben.uid) },
-    data: { conversationId, name: "-", message: "Send me the picture" },
-  });
-  expect(opened.ok()).toBe(true);
+  await conversationWith(request, ben, ada, 1);
   await signInAs(page, ada.email, ada.password);
   await page.goto("/main-navigation");
   await openDrawer(page);
