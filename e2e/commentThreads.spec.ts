@@ -72,6 +72,9 @@ test("a comment's replies sheet writes replies in place, and only the editor sta
   await page.getByRole("menuitem", { name: "Edit comment" }).click();
   const editor = page.getByRole("textbox", { name: "Edit comment" });
   await expect(editor).toBeVisible();
+  // While the menu fades out its invisible backdrop still covers the page and would take the tap.
+  await expect(page.getByRole("menu")).toHaveCount(0);
+  await expect(page.locator(".MuiMenu-root")).toHaveCount(0);
   await tapOutside(page);
   await expect(editor).toBeVisible();
   await page.getByRole("button", { name: "Cancel" }).click();

@@ -1,6 +1,6 @@
-import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import { bearer } from "../server/test/bearer";
-import { type ApiPerson, createSignedUpPerson } from "./support/apiAccounts";
+import { type ApiPerson, conversationWith, createSignedUpPerson } from "./support/apiAccounts";
 import { openDrawer } from "./support/drawer";
 import { LOCAL_BACK_END, signInAs } from "./support/session";
 
@@ -21,30 +21,6 @@ async function openInbox(page: Page) {
   await openDrawer(page);
   await page.getByTestId("kuvo-drawer").getByRole("button", { name: "Inbox" }).click();
   await expect(page.getByTestId("inbox-screen")).toBeVisible();
-}
-
-/** A conversation of the two with `count` messages, the newest last, made through the service. */
-async function conversationWith(
-  request: APIRequestContext,
-  from: ApiPerson,
-  to: ApiPerson,
-  count: number,
-): Promise<string> {
-  const headers = { Authorization: bearer(from.uid) };
-  const created = await request.post(`${LOCAL_BACK_END}/api/conversations`, {
-    headers,
-    data: { members: [to.uid] },
-  });
-  expect(created.ok()).toBe(true);
-  const { _id: id } = (await created.json()) as { _id: string };
-  for (let index = 1; index <= count; index += 1) {
-    const sent = await request.post(`${LOCAL_BACK_END}/api/messages`, {
-      headers,
-      data: { conversationId: id, name: "-", message: `Line ${index} of ${count}` },
-    });
-    expect(sent.ok()).toBe(true);
-  }
-  return id;
 }
 
 const bubbles = (page: Page) => page.getByTestId("message-bubble");

@@ -154,6 +154,25 @@ export async function callAs(
   return checked(answer, `${method.toUpperCase()} ${path}`);
 }
 
+/** A conversation of the two with `count` messages from `from`, the newest last; its id. */
+export async function conversationWith(
+  request: APIRequestContext,
+  from: ApiPerson,
+  to: ApiPerson,
+  count: number,
+): Promise<string> {
+  const created = await callAs(request, from, "post", "/api/conversations", { members: [to.uid] });
+  const id: string = created._id;
+  for (let index = 1; index <= count; index += 1) {
+    await callAs(request, from, "post", "/api/messages", {
+      conversationId: id,
+      name: "-",
+      message: `Line ${index} of ${count}`,
+    });
+  }
+  return id;
+}
+
 /** The follower becomes a fan of the followed, who is told so in the inbox. */
 export async function follow(
   request: APIRequestContext,

@@ -3,7 +3,7 @@ export const MAX_SEGMENT_LENGTH = 120;
 const MAX_LENGTH = MAX_SEGMENT_LENGTH;
 
 /** The longest extension kept; a longer one is no extension a store knows. */
-const MAX_EXTENSION_LENGTH = 10;
+export const MAX_EXTENSION_LENGTH = 10;
 
 /**
  * Makes a text one plain name segment, as a prefix or an extension of a stored object: letters

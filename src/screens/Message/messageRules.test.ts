@@ -5,6 +5,7 @@ import {
   SearchedUserModel,
 } from "#/data/models";
 import { ShortenedUserModel } from "#/data/models/user/ShortenedUserModel";
+import { isPlainSegment } from "#/lib/plainSegment";
 import { DisplayMediaStatus } from "#/widgets/media/displayMedia";
 import { bubbleLayout } from "./bubbleLayout";
 import { conversationTitle } from "./conversationTitle";
@@ -203,6 +204,13 @@ describe("the send request", () => {
     expect(picture?.file).toMatch(new RegExp(`^user_image/${ME}/[^/]+\\.png$`));
     expect(video?.file).toMatch(new RegExp(`^user_video/${ME}/[^/]+\\.mp4$`));
     expect(threadMediaObjectNames(item("image", "/temporary/a.png"), null, "k", now)).toBeNull();
+    const long = `PXL_20240307_100000123_${"7".repeat(41)}.jpg`;
+    const key = "0f8e2c4a-3b1d-4e5f-9a6b-7c8d9e0f1a2b";
+    const named = threadMediaObjectNames(item("image", `/temporary/${long}`), ME, key, now);
+    const segment = named?.file.split("/").at(-1) ?? "";
+    expect(long).toHaveLength(68);
+    expect(isPlainSegment(segment)).toBe(true);
+    expect(segment).toMatch(new RegExp(`^PXL_\\w+_${key}_2024-03-07T10:00:00\\.000\\.jpg$`));
   });
 });
 

@@ -65,6 +65,14 @@ describe("my competitions", () => {
       );
     },
   );
+
+  test("a failed load keeps every group empty and says the load did not work", async () => {
+    await harness.backEnd.close();
+    renderAs(ADA, <MyCompetitions />);
+    expect(await screen.findByText("Something went wrong. Please try again.")).toBeInTheDocument();
+    expect(screen.getAllByTestId("no-results-empty-box")).toHaveLength(GROUPS.length);
+    expect(screen.queryByText("View all")).toBeNull();
+  });
 });
 
 describe("the full lists of my records", () => {

@@ -8,7 +8,9 @@ import type { MyCompetitionsModel } from "#/data/models/home/MyCompetitionsModel
 import { PublicCompetitionSubmissionCardV2Model } from "#/data/models/submissions/PublicCompetitionSubmissionCardV2Model";
 import { useSignedInUserId } from "#/data/providers/SignedInUserId";
 import { debugPrint } from "#/lib/debugPrint";
+import { showMessage } from "#/services/messageBar";
 import { navigation } from "#/services/navigation/navigation";
+import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
 import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { ContentBlock } from "#/widgets/blocks/ContentBlock";
 import { NoResultsEmptyBox } from "#/widgets/NoResultsEmptyBox";
@@ -45,6 +47,8 @@ export function MyCompetitions() {
       setLiked(landing.liked);
     } catch (error) {
       debugPrint(`Error fetching my competitions ${error}`);
+      // The empty groups alone would read as "nothing here" rather than a failure.
+      showMessage(AppLocalizations.current.translate("not_working"));
     }
     setLoading(false);
   }, []);

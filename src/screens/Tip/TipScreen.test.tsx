@@ -20,6 +20,22 @@ const tipButton = () => screen.getByRole("button", { name: "Tip" });
 const yes = () => screen.getByRole("button", { name: "Yes" });
 const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
+/**
+ * Says Yes to every confirmation the dialog layer holds, newest first (a newer one hides the
+ * older from the screen reader's view), and waits until the back end has a tip for each.
+ */
+async function confirmAll(): Promise<void> {
+  let confirmed = 0;
+  while (dialogLayer.dialogs.length > 0) {
+    const held = dialogLayer.dialogs.length;
+    await waitFor(() => expect(yes()).toBeEnabled());
+    fireEvent.click(yes());
+    confirmed += 1;
+    await waitFor(() => expect(dialogLayer.dialogs.length).toBeLessThan(held));
+  }
+  await waitFor(() => expect(tips().length).toBeGreaterThanOrEqual(confirmed));
+}
+
 beforeEach(() => {
   setIdentityService(harness.identity);
   CurrentUserModelUser.instance.user = UserModel.fromJson({
@@ -47,18 +63,22 @@ describe("tipping", () => {
     fireEvent.click(yes());
     // Long enough for a tip that went out to reach the back end.
     await wait(400);
-    expect(screen.getAllByRole("dialog")).toHaveLength(1);
+    expect(dialogLayer.dialogs).toHaveLength(1);
     expect(tips()).toHaveLength(0);
+    await confirmAll();
+    expect(tips()).toHaveLength(1);
   });
 
-  test("a press on Tip 250 ms later, the confirmation still open, does nothing", async () => {
+  test("a press on Tip 250 ms later, the confirmation still open, adds no second tip", async () => {
     const tip = tipButton();
     fireEvent.click(tip);
     await wait(250);
     fireEvent.click(tip);
     await wait(50);
-    expect(screen.getAllByRole("dialog")).toHaveLength(1);
     expect(tips()).toHaveLength(0);
+    await confirmAll();
+    expect(await screen.findByText("Tip sent successfully.")).toBeVisible();
+    expect(tips()).toHaveLength(1);
   });
 
   test("a confirmed tip goes out once, however often Yes is pressed", async () => {

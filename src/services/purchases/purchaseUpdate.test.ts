@@ -10,13 +10,14 @@ const update = (status: PurchaseStatus, productId = "gold_100"): PurchaseUpdate 
   pendingCompletePurchase: true,
 });
 
-async function handle(given: PurchaseUpdate, verified = true) {
+async function handle(given: PurchaseUpdate, verified = true, failingFlag?: string) {
   const merges: Record<string, unknown>[] = [];
   const outcome = await handlePurchaseUpdate(given, {
     log: {
       create: async () => "log-1",
       merge: async (_, fields) => {
         merges.push({ ...fields });
+        if (failingFlag && failingFlag in fields) throw new Error("offline");
       },
     },
     getKuvoProducts: async () => [
@@ -66,6 +67,24 @@ describe("one purchase update", () => {
     ],
   ])("%s: its outcome and step flags", async (_, given, verified, outcome, merges) => {
     expect(await handle(given, verified)).toEqual({ outcome, merges });
+  });
+
+  test.each([
+    ["credited purchase stays accepted", true, "accepted"],
+    ["refused purchase stays rejected", false, "rejected"],
+  ])("the last log write fails: %s, the failure is logged", async (_, verified, outcome) => {
+    const result = await handle(update("purchased"), verified, "pastVerify");
+    expect(result.outcome).toBe(outcome);
+    expect(result.merges.slice(-2)).toEqual([
+      { pastVerify: true },
+      { errorThrown: "Error verifying purchase Error: offline" },
+    ]);
+  });
+
+  test("an earlier log write that fails makes the purchase rejected before it is verified", async () => {
+    const result = await handle(update("purchased"), true, "pastFetchProducts");
+    expect(result.outcome).toBe("rejected");
+    expect(result.merges).not.toContainEqual({ passedProductMap: true, isCoin: true });
   });
 
   test("the first fields are text or null, with local time and no token", () => {

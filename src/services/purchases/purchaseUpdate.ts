@@ -49,7 +49,9 @@ export const isPaid = (update: PurchaseUpdate) =>
 
 /**
  * Logs one update and, for a paid one, finds its product and has the service verify it. Every
- * failure of a paid update is logged and makes it "rejected"; nothing here is thrown.
+ * failure of a paid update is logged and makes it "rejected", except that a purchase the service
+ * has credited stays "accepted" when only the last log write fails: refusing it then would leave
+ * it uncompleted with the store and invite a second payment. Nothing here is thrown.
  */
 export async function handlePurchaseUpdate(
   update: PurchaseUpdate,
@@ -65,6 +67,7 @@ export async function handlePurchaseUpdate(
     if (update.status === "error") await steps.log.merge(id, { error: true });
     return update.status === "error" ? "error" : "canceled";
   }
+  let accepted = false;
   try {
     await steps.log.merge(id, { purchased: true });
     await steps.log.merge(id, { purchasedState: true, productId: update.productId });
@@ -76,7 +79,7 @@ export async function handlePurchaseUpdate(
     );
     if (!product) throw new Error(`No product is sold as "${update.productId}"`);
     await steps.log.merge(id, { passedProductMap: true, isCoin: product.isCoinProduct });
-    const accepted = product.isCoinProduct === true && (await steps.verifyCoinPurchase(update));
+    accepted = product.isCoinProduct === true && (await steps.verifyCoinPurchase(update));
     await steps.log.merge(id, { pastVerify: true });
     return accepted ? "accepted" : "rejected";
   } catch (error) {
@@ -85,6 +88,6 @@ export async function handlePurchaseUpdate(
     await steps.log
       .merge(id, { errorThrown: `Error verifying purchase ${error}` })
       .catch((logError: unknown) => steps.print(`Error logging purchase ${logError}`));
-    return "rejected";
+    return accepted ? "accepted" : "rejected";
   }
 }

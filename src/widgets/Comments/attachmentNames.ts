@@ -1,3 +1,5 @@
+import { fittedSegment, MAX_EXTENSION_LENGTH, MAX_SEGMENT_LENGTH } from "#/lib/plainSegment";
+
 /** The folders the comment attachments and their video stills are stored in. */
 export const ATTACHMENT_FOLDER = "user_image";
 export const VIDEO_THUMBNAIL_FOLDER = "user_video_thumbnails";
@@ -22,15 +24,27 @@ export function localStamp(now: Date): string {
   );
 }
 
-/** The text after the last "." of the cleaned name; the whole name when it holds none. */
+/**
+ * The text after the last "." of the cleaned name; the whole name when it holds none. Cut to the
+ * length of an extension, so that a name without one still leaves room for the rest.
+ */
 export function extension(cleaned: string): string {
   const dot = cleaned.lastIndexOf(".");
-  return dot < 0 ? cleaned : cleaned.slice(dot + 1);
+  return (dot < 0 ? cleaned : cleaned.slice(dot + 1)).slice(0, MAX_EXTENSION_LENGTH);
+}
+
+/**
+ * A stored name's stem: the cleaned file name, shortened as far as needed, then `kept` (the ids
+ * and the time, whole). `reserved` characters of the segment are left for what goes around the
+ * stem, so every name made from it is one segment the object store takes.
+ */
+export function fittedStem(cleaned: string, kept: string, reserved: number): string {
+  return fittedSegment(cleaned, kept, MAX_SEGMENT_LENGTH - reserved);
 }
 
 /**
  * Where an attachment and its video still are stored: under the signed-in user's folder, named
- * from the cleaned file name, the item's id and the time of the pick. Without a user nothing is
+ * from the cleaned (and, when long, shortened) file name, the item's id and the time of the pick. Without a user nothing is
  * named, so nothing can upload signed out.
  */
 export function attachmentObjectNames(
@@ -41,9 +55,14 @@ export function attachmentObjectNames(
 ): { file: string; thumbnail: string } | null {
   if (!userId) return null;
   const cleaned = cleanFileName(fileName);
-  const base = `${cleaned}_${itemId}_${localStamp(now)}`;
+  const ending = `.${extension(cleaned)}`;
+  const stem = fittedStem(
+    cleaned,
+    `_${itemId}_${localStamp(now)}`,
+    Math.max(ending.length, ".png".length),
+  );
   return {
-    file: `${ATTACHMENT_FOLDER}/${userId}/${base}.${extension(cleaned)}`,
-    thumbnail: `${VIDEO_THUMBNAIL_FOLDER}/${userId}/${base}.png`,
+    file: `${ATTACHMENT_FOLDER}/${userId}/${stem}${ending}`,
+    thumbnail: `${VIDEO_THUMBNAIL_FOLDER}/${userId}/${stem}.png`,
   };
 }

@@ -1,4 +1,5 @@
 import { UniversalCommentModel } from "#/data/models/comments/UniversalCommentModel";
+import { isPlainSegment } from "#/lib/plainSegment";
 import { type DisplayMedia, DisplayMediaStatus } from "#/widgets/media/displayMedia";
 import { attachmentObjectNames, cleanFileName } from "./attachmentNames";
 import { commentMenu } from "./commentMenu";
@@ -291,6 +292,24 @@ describe("attachment object names", () => {
     expect(attachmentObjectNames("u1", "voice", "i2", at)?.file).toBe(
       "user_image/u1/voice_i2_2026-12-26T09:05:03.007.voice",
     );
+  });
+
+  test.each([
+    [
+      "a camera's 68-character picture name",
+      `PXL_20261226_090503123_${"7".repeat(41)}.jpg`,
+      ".jpg",
+    ],
+    ["a 70-character name without an extension", "v".repeat(70), `.${"v".repeat(10)}`],
+  ])("%s is shortened so the store takes both names", (_, name, ending) => {
+    const id = "0f8e2c4a-3b1d-4e5f-9a6b-7c8d9e0f1a2b";
+    const names = attachmentObjectNames("u1", name, id, at);
+    for (const path of [names?.file, names?.thumbnail]) {
+      const segment = path?.split("/").at(-1) ?? "";
+      expect(isPlainSegment(segment)).toBe(true);
+      expect(segment).toContain(`_${id}_2026-12-26T09:05:03.007`);
+    }
+    expect(names?.file.endsWith(`_2026-12-26T09:05:03.007${ending}`)).toBe(true);
   });
 
   test("signed out, nothing is named", () => {

@@ -1,3 +1,4 @@
+import { isPlainSegment } from "#/lib/plainSegment";
 import { type DisplayMedia, DisplayMediaStatus } from "#/widgets/media/displayMedia";
 import {
   canPost,
@@ -115,6 +116,29 @@ describe("object names of a post's files", () => {
     ["voice", "audio", "user_audio/u1/voice_k3y_2026-12-26T09:05:07.042.voice"],
   ] as const)("%s goes under the uid's folder of its kind", (name, kind, path) => {
     expect(named(name, kind)?.file).toBe(path);
+  });
+
+  test.each([
+    ["a camera's 68-character picture", `PXL_20261226_090507042_${"7".repeat(41)}.jpg`, "image"],
+    [
+      "a 42-character video, and its still",
+      `VID_20261226_090507042_${"7".repeat(15)}.mp4`,
+      "video",
+    ],
+  ] as const)("%s is named so the store takes it", (_, name, kind) => {
+    const key = "0f8e2c4a-3b1d-4e5f-9a6b-7c8d9e0f1a2b";
+    const names = postMediaObjectNames(
+      { name, url: "/temporary/x", mediaType: kind },
+      "u1",
+      key,
+      now,
+    );
+    const file = names?.file.split("/").at(-1) ?? "";
+    const still = names?.thumbnail.split("/").at(-1) ?? "";
+    expect([file, still].every(isPlainSegment)).toBe(true);
+    expect(file).toContain(`_${key}_2026-12-26T09:05:07.042.`);
+    // The still shares the file's name.
+    expect(still).toBe(`thumbnail_${file}.png`);
   });
 
   test("a video's still goes beside it; signed out nothing is named", () => {

@@ -9,7 +9,7 @@ import { DialogCloseRow, KuvoDialog } from "#/widgets/KuvoDialog";
 import { useCloseOnFailure } from "#/widgets/media/mediaFailure";
 import { VideoSurface } from "#/widgets/media/VideoSurface";
 import { useScreenSize } from "#/widgets/useScreenSize";
-import { chooseVariant } from "./variantChoice";
+import { playedAddress } from "./variantChoice";
 
 type Props = {
   titleKey: string;
@@ -35,8 +35,8 @@ export function VideoDialogV2({ titleKey, videoUrl, screenWidth, onClose }: Prop
   useEffect(() => {
     if (!HlsUtils.isHls(videoUrl)) return;
     let shown = true;
-    HlsUtils.getStreamUrls(videoUrl).then((variants) => {
-      if (shown) setPlaying(chooseVariant(variants, screenWidth)?.url ?? videoUrl);
+    playedAddress(videoUrl, screenWidth).then((address) => {
+      if (shown) setPlaying(address);
     }, fail);
     return () => {
       shown = false;

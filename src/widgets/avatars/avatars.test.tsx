@@ -2,10 +2,13 @@ import { fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { type AppRouter, createMemoryAppRouter, RouterV2 } from "#/app/router/RouterV2";
 import { UserModel } from "#/data/models";
+import { FriendsModel } from "#/data/models/user/FriendsModel";
+import { SignedInUserIdContext } from "#/data/providers/SignedInUserId";
 import { ada, connectFakeShell, FakeAccount, shownLocation } from "#/test/renderAppRouter";
 import { renderWithApp } from "#/test/renderWithApp";
 import {
   CommunityAvatar,
+  CompetitionFollower,
   UploadImageAvatar,
   UploadImageAvatarSize,
   UserAvatar,
@@ -185,5 +188,20 @@ describe("UserTile", () => {
     expect(name.textContent).toBe(title);
     expect(subtitle.textContent).toBe(tier);
     expect(tile).toHaveTextContent("▶");
+  });
+});
+
+describe("CompetitionFollower", () => {
+  test.each([
+    ["another person's row offers Follow", "64b7f0c2a1d4e5f601234599", 1],
+    ["the viewer's own row offers none", userId, 0],
+  ])("%s", (_, viewer, buttons) => {
+    renderWithApp(
+      <SignedInUserIdContext.Provider value={viewer}>
+        <CompetitionFollower person={new FriendsModel({ id: userId, firstName: "Ada" })} />
+      </SignedInUserIdContext.Provider>,
+    );
+    expect(screen.getByText("Ada")).toBeInTheDocument();
+    expect(screen.queryAllByRole("button", { name: "Follow" })).toHaveLength(buttons);
   });
 });

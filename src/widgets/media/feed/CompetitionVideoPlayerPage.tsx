@@ -1,15 +1,13 @@
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import Dialog from "@mui/material/Dialog";
 import IconButton from "@mui/material/IconButton";
-import { type ReactNode, useEffect, useState } from "react";
-import type { ElementFeedPlayer } from "#/data/providers/RecommendationsProvider/feedPlayer";
-import { debugPrint } from "#/lib/debugPrint";
+import type { ReactNode } from "react";
 import { showDialog } from "#/services/dialogs";
 import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { palette } from "#/ui/theme/palette";
 import { CompetitionVideoPlayer } from "./CompetitionVideoPlayer";
-import { makeElementPlayer } from "./elementPlayer";
 import { shareFeedSubmission } from "./feedActions";
+import { useCompetitionVideoPlayer } from "./useCompetitionVideoPlayer";
 import type { VideoPageInputs } from "./videoPageInputs";
 
 export type PlayerPageOptions = {
@@ -21,32 +19,6 @@ export type PlayerPageOptions = {
 
 type Props = PlayerPageOptions & { onWatched: () => void; onClose: () => void };
 
-type OwnPlayer = { player: ElementFeedPlayer | null; failed: boolean };
-
-/** Its own player for one video, made when the page opens and freed when it closes. */
-function useOwnPlayer(videoUrl: string): OwnPlayer {
-  const [state, setState] = useState<OwnPlayer>({ player: null, failed: false });
-  useEffect(() => {
-    const player = makeElementPlayer(videoUrl);
-    let closed = false;
-    setState({ player: null, failed: false });
-    player.initialise().then(
-      () => {
-        if (!closed) setState({ player, failed: false });
-      },
-      (error) => {
-        debugPrint(`Error preparing the competition video ${error}`);
-        if (!closed) setState({ player: null, failed: true });
-      },
-    );
-    return () => {
-      closed = true;
-      player.dispose();
-    };
-  }, [videoUrl]);
-  return state;
-}
-
 function CompetitionVideoPlayerPage({
   videoUrl,
   inputs,
@@ -56,7 +28,7 @@ function CompetitionVideoPlayerPage({
   onClose,
 }: Props) {
   const l10n = useAppLocalizations();
-  const own = useOwnPlayer(videoUrl);
+  const own = useCompetitionVideoPlayer(videoUrl);
   return (
     <Dialog
       open
