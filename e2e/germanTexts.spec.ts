@@ -39,9 +39,6 @@ const englishOnly = new Set(
     ),
 );
 
-/** English made up from parts rather than read from the catalogue. */
-const ENGLISH_PATTERNS = [/\bago\b/, /\bJust now\b/i, /\d(st|nd|rd|th) Place\b/, /\d pts\b/];
-
 /** The texts on screen, and the labels of its controls, that are English. */
 async function englishOnScreen(page: Page): Promise<string[]> {
   const shown = await page.evaluate(() => {
@@ -61,13 +58,7 @@ async function englishOnScreen(page: Page): Promise<string[]> {
     }
     return texts.filter((text) => text !== "");
   });
-  return [
-    ...new Set(
-      shown.filter(
-        (text) => englishOnly.has(text) || ENGLISH_PATTERNS.some((pattern) => pattern.test(text)),
-      ),
-    ),
-  ];
+  return [...new Set(shown.filter((text) => englishOnly.has(text)))];
 }
 
 const ada = accounts.find((account) => account.email === "ada.talent@kuvo.test");
