@@ -1,6 +1,6 @@
 import { catalogues } from "#/test/renderWithApp";
 import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
-import { convertDate, displayTimeAgoFromTimestamp } from "./timeAgo";
+import { convertDate, displayTimeAgoFromTimestamp, timeAgoInLanguage } from "./timeAgo";
 
 const now = new Date("2024-06-01T12:00:00.000Z");
 const ago = (ms: number) => new Date(now.getTime() - ms).toISOString();
@@ -72,4 +72,15 @@ test("a German device reads the same English times", () => {
   } finally {
     AppLocalizations.setCurrent(catalogues.en);
   }
+});
+
+test.each([
+  ["en", 2 * SECOND, "now"],
+  ["en", HOUR, "1 hour ago"],
+  ["en", 10 * DAY, "last week"],
+  ["de", 59 * SECOND, "vor 59 Sekunden"],
+  ["de", 5 * HOUR, "vor 5 Stunden"],
+  ["de", 45 * DAY, "letzten Monat"],
+])("the inbox's time in %s, %i ms ago, reads %j", (language, elapsed, text) => {
+  expect(timeAgoInLanguage(ago(elapsed), now, language)).toBe(text);
 });

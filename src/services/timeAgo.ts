@@ -1,4 +1,5 @@
 import { DateTime } from "#/data/models/codec/DateTime";
+import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
 import { formatUtcDayMonthYearTime } from "./dateTime";
 
 const DAY_MS = 86_400_000;
@@ -11,26 +12,48 @@ function parseOrThrow(text: string): Date {
   return parsed;
 }
 
-function unitAgo(count: number, singular: string, plural: string): string | null {
-  if (count > 1) return `${count} ${plural} ago`;
-  if (count === 1) return `1 ${singular} ago`;
-  return null;
+/** How long ago, in the largest unit that counts at least one; "now" for a moment ago or later. */
+type Age = { readonly count: number; readonly unit: Intl.RelativeTimeFormatUnit } | "now";
+
+function ageOf(time: Date, now: Date): Age {
+  const difference = now.getTime() - time.getTime();
+  const days = Math.trunc(difference / DAY_MS);
+  const counts: [number, Intl.RelativeTimeFormatUnit][] = [
+    [Math.floor(days / 365), "year"],
+    [Math.floor(days / 30), "month"],
+    [Math.floor(days / 7), "week"],
+    [days, "day"],
+    [Math.trunc(difference / HOUR_MS), "hour"],
+    [Math.trunc(difference / MINUTE_MS), "minute"],
+  ];
+  const found = counts.find(([count]) => count >= 1);
+  if (found) return { count: found[0], unit: found[1] };
+  const seconds = Math.trunc(difference / 1000);
+  return seconds < 3 ? "now" : { count: seconds, unit: "second" };
 }
+
+const SHORT_UNITS: Partial<Record<Intl.RelativeTimeFormatUnit, string>> = {
+  minute: "min",
+  second: "sec",
+};
 
 /** English relative time of post cards and the conversation list ("3 weeks ago", "Just now"). */
 export function displayTimeAgoFromTimestamp(timestamp: string, now: Date = new Date()): string {
-  const difference = now.getTime() - parseOrThrow(timestamp).getTime();
-  const days = Math.trunc(difference / DAY_MS);
-  const seconds = Math.trunc(difference / 1000);
-  return (
-    unitAgo(Math.floor(days / 365), "year", "years") ??
-    unitAgo(Math.floor(days / 30), "month", "months") ??
-    unitAgo(Math.floor(days / 7), "week", "weeks") ??
-    unitAgo(days, "day", "days") ??
-    unitAgo(Math.trunc(difference / HOUR_MS), "hour", "hours") ??
-    unitAgo(Math.trunc(difference / MINUTE_MS), "min", "min") ??
-    (seconds < 3 ? "Just now" : `${seconds} sec ago`)
-  );
+  const age = ageOf(parseOrThrow(timestamp), now);
+  if (age === "now") return "Just now";
+  const word = SHORT_UNITS[age.unit] ?? (age.count === 1 ? age.unit : `${age.unit}s`);
+  return `${age.count} ${word} ago`;
+}
+
+/** The inbox's relative time, in the app's language ("vor 3 Wochen", "3 weeks ago"). */
+export function timeAgoInLanguage(
+  timestamp: string,
+  now: Date = new Date(),
+  language: string = AppLocalizations.current.locale.languageCode,
+): string {
+  const age = ageOf(parseOrThrow(timestamp), now);
+  const format = new Intl.RelativeTimeFormat(language, { numeric: "auto" });
+  return age === "now" ? format.format(0, "second") : format.format(-age.count, age.unit);
 }
 
 /** The time-ago text of comment lists; past or future read alike, older than a week as a date. */
