@@ -39,9 +39,9 @@ for (const [colorScheme, locale] of [
       await page.getByRole("button", { name: /^(Leaderboard|Bestenliste)$/ }).click();
       const card = page.getByRole("article", { name: "Dance Week Sprint" });
       await expect(card).toBeVisible();
-      const place = (english: string, german: string) => (locale === "en-US" ? english : german);
-      await expect(card.getByText(place("1st Place $100.0", "1. Platz $100.0"))).toBeVisible();
-      await expect(card.getByText(place("3rd Place $25.0", "3. Platz $25.0"))).toBeVisible();
+      // The prize lines and the points read in English in every language.
+      await expect(card.getByText("1st Place $100.0")).toBeVisible();
+      await expect(card.getByText("3rd Place $25.0")).toBeVisible();
       await expect(card.getByRole("timer")).toBeVisible();
       await expect(card.getByText("Enter a dance competition")).toBeVisible();
       const leaders = card.getByTestId("leaderboard-entry");
@@ -50,7 +50,7 @@ for (const [colorScheme, locale] of [
       await expect(leaders.nth(0)).toContainText("$100.0");
       const own = card.getByTestId("own-entry");
       await expect(own).toContainText("N/A");
-      await expect(own).toContainText(place("0 pts", "0 Pkt."));
+      await expect(own).toContainText("0 pts");
       await expect(own).toContainText(locale === "en-US" ? "You" : "Du");
       await page.screenshot({ path: `e2e/screenshots/leaderboards-${colorScheme}-prizes.png` });
 

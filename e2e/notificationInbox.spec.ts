@@ -20,7 +20,9 @@ test("a new person's inbox is empty in words of its own, and its back returns to
   await expect(page.getByText("No results")).toHaveCount(0);
 
   await page.getByRole("button", { name: "back" }).click();
-  await expect(page).toHaveURL(/initialNavigationPage=HOME_SCREEN$/);
+  // The index names no tab, so the shell stays on the tab it holds.
+  await expect(page).toHaveURL(/initialNavigationPage=1$/);
+  await expect(page.getByRole("button", { name: "Home", exact: true })).toHaveClass(/Mui-selected/);
   await expect(page.getByRole("button", { name: "Open the menu" })).toBeVisible();
   expect(errors.filter((text) => text.includes("<button>"))).toEqual([]);
 });

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import accounts from "../server/seed/accounts/accounts.public-d.json" with { type: "json" };
+import de from "../src/locales/de.json" with { type: "json" };
 import { framesDrawn } from "./support/frames";
 import { signInAs } from "./support/session";
 import { boxEntry } from "./support/tutorial";
@@ -42,6 +43,35 @@ test("a new judge sees the How to Judge video, then the coach marks, once", asyn
   await framesDrawn(page);
   await expect(page.getByRole("dialog", { name: "How to Judge" })).toHaveCount(0);
   await expect(page.getByText(steps[0])).toHaveCount(0);
+});
+
+test.describe("in German", () => {
+  test.use({ locale: "de-DE" });
+
+  test("the coach marks blur the screen by 8 but not the highlighted part, and skip with Skip", async ({
+    page,
+  }) => {
+    await signInAs(page, newJudge.email, newJudge.password, { firstJudgingVisit: true });
+    await openCompetition(page);
+    await page.keyboard.press("Escape");
+    const rank = "Rank the contestants in order. Give 1st place to who you think is best.";
+    await expect(page.getByText(de[rank])).toBeVisible();
+    const blur = page.getByTestId("coach-mark-blur");
+    await expect(blur).toHaveCSS("backdrop-filter", "blur(8px)");
+    // The clip path's hole lies over the first card's place row.
+    const hole = await blur.evaluate((layer) => {
+      const target = document.querySelector('[data-tutorial="RANK"]');
+      const box = target?.getBoundingClientRect();
+      const clip = getComputedStyle(layer).clipPath;
+      return { clip, left: box?.left ?? -1, top: box?.top ?? -1 };
+    });
+    expect(hole.clip).toContain(`M ${hole.left - 8} ${hole.top - 8} H`);
+    await page.screenshot({ path: "e2e/screenshots/tutorial-rank-de.png" });
+
+    await page.getByRole("button", { name: "Skip", exact: true }).click();
+    await expect(page.getByText(de[rank])).toBeHidden();
+    await expect(blur).toHaveCount(0);
+  });
 });
 
 test("a fan follows and unfollows, and the followers screen lists them", async ({ page }) => {

@@ -38,16 +38,6 @@ function getOrdinalSuffix(value: number): string {
   return `${value}${suffixes[positiveModulo(value, 10)] ?? "th"}`;
 }
 
-/** The place written as the language writes it: "1st" in English, "1." in German. */
-const ordinals: Readonly<Record<string, (value: number) => string>> = {
-  en: getOrdinalSuffix,
-  de: (value) => `${value}.`,
-};
-
-function ordinalIn(value: number, languageCode: string): string {
-  return (ordinals[languageCode] ?? getOrdinalSuffix)(value);
-}
-
 const grouped = new Intl.NumberFormat("en-US", { maximumFractionDigits: 0 });
 
 /** 1.5 gives "1 hour 30 min", 0.25 gives "15 min", 0 gives "0 hours", 1000 gives "1,000 hours". */
@@ -85,7 +75,6 @@ export const AppUtils = {
   getRanking,
   getScore,
   getOrdinalSuffix,
-  ordinalIn,
   formatHoursToHoursAndMinutes,
   uniquelyAdd,
   calculateSha256Hash,

@@ -1,4 +1,6 @@
-import { convertDate, displayTimeAgoFromTimestamp } from "./timeAgo";
+import { catalogues } from "#/test/renderWithApp";
+import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
+import { convertDate, displayTimeAgoFromTimestamp, timeAgoInLanguage } from "./timeAgo";
 
 const now = new Date("2024-06-01T12:00:00.000Z");
 const ago = (ms: number) => new Date(now.getTime() - ms).toISOString();
@@ -61,25 +63,24 @@ describe("convertDate", () => {
   });
 });
 
-describe("in German", () => {
-  test.each([
-    [2 * SECOND, "Jetzt"],
-    [59 * SECOND, "Vor 59 Sekunden"],
-    [HOUR, "Vor 1 Stunde"],
-    [6 * DAY, "Vor 6 Tagen"],
-    [45 * DAY, "Vor 1 Monat"],
-  ])("a card's time %i ms ago reads %j", (elapsed, text) => {
-    expect(displayTimeAgoFromTimestamp(ago(elapsed), now, "de")).toBe(text);
-  });
+test("a German device reads the same English times", () => {
+  AppLocalizations.setCurrent(catalogues.de);
+  try {
+    expect(displayTimeAgoFromTimestamp(ago(HOUR), now)).toBe("1 hour ago");
+    expect(convertDate(ago(5 * HOUR), now)).toBe("5 hours ago");
+    expect(convertDate("2024-05-12T12:00:00Z", now)).toBe("12 May, 2024 12:00 PM");
+  } finally {
+    AppLocalizations.setCurrent(catalogues.en);
+  }
+});
 
-  test.each([
-    [14 * SECOND, "jetzt"],
-    [90 * SECOND, "vor 1 Minute"],
-    [5 * HOUR, "vor 5 Stunden"],
-    [30 * HOUR, "vor 1 Tag"],
-    // Older than a week: the date, with the month's German name.
-    [20 * DAY, "12 Mai, 2024 12:00 PM"],
-  ])("a comment's time %i ms ago reads %j", (elapsed, text) => {
-    expect(convertDate(ago(elapsed), now, "de")).toBe(text);
-  });
+test.each([
+  ["en", 2 * SECOND, "now"],
+  ["en", HOUR, "1 hour ago"],
+  ["en", 10 * DAY, "last week"],
+  ["de", 59 * SECOND, "vor 59 Sekunden"],
+  ["de", 5 * HOUR, "vor 5 Stunden"],
+  ["de", 45 * DAY, "letzten Monat"],
+])("the inbox's time in %s, %i ms ago, reads %j", (language, elapsed, text) => {
+  expect(timeAgoInLanguage(ago(elapsed), now, language)).toBe(text);
 });

@@ -46,8 +46,8 @@ export function HelpGroup({ topic: topicId }: { topic: string }) {
       });
   }, [fetchHelpItems, topicId]);
 
-  // A topic name the catalogue does not hold shows as the service gave it.
-  const title = topic.topic ? l10n.translate(topic.topic.name) || topic.topic.name : "";
+  // The topic's name is a catalogue key; a name the catalogue does not hold gives no title.
+  const title = topic.topic ? l10n.translate(topic.topic.name) : "";
   const body = items.error ? (
     <SomethingsNotRight retry={() => void fetchHelpItems()} />
   ) : topic.notFound ? (

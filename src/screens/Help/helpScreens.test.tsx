@@ -1,7 +1,13 @@
 import { screen, within } from "@testing-library/react";
+import { Injector } from "#/data/api/Injector";
+import { HelpTopicModel } from "#/data/models/home/HelpTopicModel";
+import de from "#/locales/de.json" with { type: "json" };
+import en from "#/locales/en.json" with { type: "json" };
 import { setNetworkService } from "#/platform/network";
 import { setUpBackEndHarness } from "#/test/backEndHarness";
 import { renderWithApp } from "#/test/renderWithApp";
+import homeTopics from "../../../server/seed/helpTopics.home.json" with { type: "json" };
+import topics from "../../../server/seed/helpTopics.json" with { type: "json" };
 import { HelpDetail } from "./HelpDetail";
 import { HelpGroup } from "./HelpGroup";
 
@@ -25,6 +31,33 @@ describe("a help topic", () => {
         .map((row) => row.textContent),
     ).toEqual(["Creating your profile", "Following other users"]);
     expect(await screen.findByRole("heading", { level: 1, name: "Getting started" })).toBeVisible();
+  });
+
+  test("in German the topic's name reads as the catalogue gives it", async () => {
+    renderWithApp(<HelpGroup topic={GETTING_STARTED} />, { language: "de" });
+    expect(await screen.findByRole("heading", { level: 1, name: "Erste Schritte" })).toBeVisible();
+  });
+
+  test("a topic whose name the catalogue does not hold has no title", async () => {
+    const client = Injector.getClient.bind(Injector);
+    vi.spyOn(Injector, "getClient").mockImplementation(() => {
+      const made = client();
+      vi.spyOn(made, "getHelpTopics").mockResolvedValue([
+        HelpTopicModel.fromJson({ _id: GETTING_STARTED, name: "Unheard of", code: "OTHER" }),
+      ]);
+      return made;
+    });
+    renderWithApp(<HelpGroup topic={GETTING_STARTED} />);
+    expect(await screen.findByRole("button", { name: "Creating your profile" })).toBeVisible();
+    expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent(/^$/);
+  });
+
+  test.each([
+    ["en", en],
+    ["de", de],
+  ])("every seeded topic's name is a key of the %s catalogue", (_, table) => {
+    const names = [...topics, ...homeTopics].map((topic) => topic.name);
+    expect(names.filter((name) => !Object.hasOwn(table, name))).toEqual([]);
   });
 
   test("a well-formed id the service does not know shows the not-found page", async () => {

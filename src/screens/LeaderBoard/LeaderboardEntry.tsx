@@ -86,7 +86,7 @@ export function LeaderboardEntry({
             color: (theme) => (theme.palette.mode === "dark" ? palette.white : "grey.600"),
           }}
         >
-          {`${rank.totalPoints ?? 0} ${l10n.translate("pts")}`}
+          {`${rank.totalPoints ?? 0} pts`}
         </Typography>
       </Box>
       {isMe && (

@@ -73,7 +73,7 @@ export function PrizeCompetitionCard({ competition }: { competition: PrizePointC
           </Typography>
           {competition.prizeAmountsInUsd.map((prize) => (
             <Typography key={`${prize.placement}-${prize.prizeAmountInUsd}`} sx={{ fontSize: 13 }}>
-              {prizeLine(prize, l10n)}
+              {prizeLine(prize)}
             </Typography>
           ))}
         </Box>

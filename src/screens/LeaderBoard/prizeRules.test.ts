@@ -4,7 +4,6 @@ import {
   ShortenedUserModel,
   UserModel,
 } from "#/data/models";
-import { catalogues } from "#/test/renderWithApp";
 import {
   cardCorner,
   cardRows,
@@ -51,24 +50,18 @@ function competition(overrides: Record<string, unknown> = {}) {
 }
 
 test.each([
-  ["en", 1, 100, "1st Place $100.0"],
-  ["en", 2, 50, "2nd Place $50.0"],
-  ["en", 3, 25.5, "3rd Place $25.5"],
-  ["en", 4, 10, "4th Place $10.0"],
-  ["en", 11, 1, "11th Place $1.0"],
-  ["en", 12, 1, "12th Place $1.0"],
-  ["en", 13, 1, "13th Place $1.0"],
-  ["en", 21, 1, "21st Place $1.0"],
-  ["en", 111, 1, "111th Place $1.0"],
-  ["de", 1, 100, "1. Platz $100.0"],
-  ["de", 2, 50, "2. Platz $50.0"],
-  ["de", 11, 1, "11. Platz $1.0"],
-] as const)(
-  "%s: placement %s with %s dollars reads %s",
-  (language, placement, prizeAmountInUsd, text) => {
-    expect(prizeLine({ placement, prizeAmountInUsd }, catalogues[language])).toBe(text);
-  },
-);
+  [1, 100, "1st Place $100.0"],
+  [2, 50, "2nd Place $50.0"],
+  [3, 25.5, "3rd Place $25.5"],
+  [4, 10, "4th Place $10.0"],
+  [11, 1, "11th Place $1.0"],
+  [12, 1, "12th Place $1.0"],
+  [13, 1, "13th Place $1.0"],
+  [21, 1, "21st Place $1.0"],
+  [111, 1, "111th Place $1.0"],
+])("placement %s with %s dollars reads %s", (placement, prizeAmountInUsd, text) => {
+  expect(prizeLine({ placement, prizeAmountInUsd })).toBe(text);
+});
 
 describe("rewards", () => {
   test("two rows of one rank get that rank's prize, on the card as on the full board", () => {

@@ -9,19 +9,14 @@ import type {
 import { ShortenedUserModel as ShortUser } from "#/data/models";
 import { rankingsWithOwnEntry } from "#/data/models/prizePoints/PrizePointCompetitionRankModel";
 import { AppUtils } from "#/services/AppUtils";
-import type { AppLocalizations } from "#/ui/l10n/AppLocalizations";
 import { printedNumber } from "./printedNumber";
 
 /** The prize lists ask for this many competitions, and for this many ranks, at a time. */
 export const PRIZE_PAGE_SIZE = 100;
 
-/** "1st Place $100.0" ("1. Platz $100.0" in German): the placement, then the amount. */
-export function prizeLine(
-  prize: { placement: number; prizeAmountInUsd: number },
-  l10n: AppLocalizations,
-): string {
-  const place = AppUtils.ordinalIn(prize.placement, l10n.locale.languageCode);
-  return `${place} ${l10n.translate("Place")} $${printedNumber.decimal(prize.prizeAmountInUsd)}`;
+/** "1st Place $100.0": the placement with its ordinal, then the amount, in English. */
+export function prizeLine(prize: { placement: number; prizeAmountInUsd: number }): string {
+  return `${AppUtils.getOrdinalSuffix(prize.placement)} Place $${printedNumber.decimal(prize.prizeAmountInUsd)}`;
 }
 
 /**

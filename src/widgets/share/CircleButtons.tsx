@@ -4,6 +4,7 @@ import Share from "@mui/icons-material/Share";
 import X from "@mui/icons-material/X";
 import IconButton from "@mui/material/IconButton";
 import type { ReactNode } from "react";
+import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 
 type CircleProps = { onPressed: () => void };
 
@@ -59,8 +60,14 @@ export function InstagramCircleButton({ onPressed }: CircleProps) {
 }
 
 export function ShareCircleButton({ onPressed }: CircleProps) {
+  const l10n = useAppLocalizations();
   return (
-    <CircleButton label="Share" background="#009688" color="#FFFFFF" onPressed={onPressed}>
+    <CircleButton
+      label={l10n.translate("Share")}
+      background="#009688"
+      color="#FFFFFF"
+      onPressed={onPressed}
+    >
       <Share sx={{ fontSize: 26 }} />
     </CircleButton>
   );

@@ -68,17 +68,26 @@ describe("a notification row", () => {
       "a sender with a photo",
       { sender: { _id: "u2", profilePhotoUrl: "https://x.test/ben.png" } },
       "picture",
+      "80px",
     ],
-    ["no sender", {}, "system"],
-  ])(
-    "%s: the avatar is as wide as every other row's, and no button holds a button",
-    (_, fields, look) => {
-      const { row } = showRow(fields);
-      expect(row.querySelector(`[data-look=${look}]`)).toHaveStyle({
-        width: "60px",
-        height: "60px",
-      });
-      expect(document.querySelector("button button")).toBeNull();
-    },
-  );
+    // The system look keeps its own size at every avatar size.
+    ["no sender", {}, "system", "60px"],
+  ])("%s: the avatar is the large one, and no button holds a button", (_, fields, look, side) => {
+    const { row } = showRow(fields);
+    expect(row.querySelector(`[data-look=${look}]`)).toHaveStyle({ width: side, height: side });
+    expect(document.querySelector("button button")).toBeNull();
+  });
+
+  test("its time reads in the app's language", () => {
+    const createdAt = new Date(Date.now() - 5 * 3_600_000).toISOString();
+    renderWithApp(
+      <NotificationItem
+        notification={notification({ createdAt })}
+        onTap={() => {}}
+        onDismissed={() => {}}
+      />,
+      { language: "de" },
+    );
+    expect(screen.getByText("vor 5 Stunden")).toBeVisible();
+  });
 });

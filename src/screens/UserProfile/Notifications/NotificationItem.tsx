@@ -4,14 +4,12 @@ import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
 import { type PointerEvent, useRef, useState } from "react";
 import type { NotificationModel } from "#/data/models";
-import { displayTimeAgoFromTimestamp } from "#/services/timeAgo";
+import { timeAgoInLanguage } from "#/services/timeAgo";
 import { UserAvatar, UserAvatarSize, UserType } from "#/widgets/avatars";
 import { swipeDismisses } from "./inboxRules";
 
 /** The amber of an unseen notification, at 20 % opacity. */
 const UNSEEN_BACKGROUND = "rgba(254, 193, 87, 0.2)";
-/** The avatar's place in a row, as wide as the system look. */
-const AVATAR_SLOT = 60;
 /** A pointer that moved less than this is a tap. */
 const TAP_SLOP = 8;
 
@@ -95,22 +93,17 @@ export function NotificationItem({ notification, onTap, onDismissed }: Props) {
           transition: swipe.offset === 0 ? "transform 150ms ease-out" : "none",
         }}
       >
-        {/* The system look is 60 wide at every size: the pictures take its size and slot. */}
-        <Box
-          sx={{ width: AVATAR_SLOT, height: AVATAR_SLOT, display: "grid", placeItems: "center" }}
-        >
-          <UserAvatar
-            size={UserAvatarSize.MED}
-            userId={sender?.id ?? null}
-            imageUrl={photo}
-            userType={sender ? UserType.REGULAR_USER : UserType.SYSTEM_USER}
-          />
-        </Box>
+        <UserAvatar
+          size={UserAvatarSize.LG}
+          userId={sender?.id ?? null}
+          imageUrl={photo}
+          userType={sender ? UserType.REGULAR_USER : UserType.SYSTEM_USER}
+        />
         <Box sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
           <Typography sx={{ fontSize: 15 }}>{notification.message ?? ""}</Typography>
           {notification.createdAt && (
             <Typography sx={{ alignSelf: "flex-end", fontSize: 12 }} color="text.secondary">
-              {displayTimeAgoFromTimestamp(notification.createdAt.toISOString())}
+              {timeAgoInLanguage(notification.createdAt.toISOString())}
             </Typography>
           )}
         </Box>

@@ -1,4 +1,4 @@
-import { NavigationPage, type PaginatedNotificationsModel } from "#/data/models";
+import type { PaginatedNotificationsModel } from "#/data/models";
 import { localTimeStamp } from "#/services/dateTime";
 
 /** The inbox shows seen notifications of this many hours back. */
@@ -31,8 +31,10 @@ export function swipeDismisses(distance: number, width: number): boolean {
   return width > 0 && Math.abs(distance) >= width * DISMISS_SHARE;
 }
 
-/** The inbox's back goes to the tab it was opened from, named as the tab shell's route reads it. */
+/**
+ * The inbox's back passes the current tab's index; the tab shell reads no tab from a number, so it
+ * keeps the tab it holds, the one the inbox was opened from.
+ */
 export function inboxBackRoute(tabIndex: number): string {
-  const tab = NavigationPage.values[tabIndex] ?? NavigationPage.RECOMMENDATIONS;
-  return `/main-navigation?initialNavigationPage=${tab.name}`;
+  return `/main-navigation?initialNavigationPage=${tabIndex}`;
 }
