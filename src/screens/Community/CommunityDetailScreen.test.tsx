@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { SignedInUserIdContext } from "#/data/providers/SignedInUserId";
 import { setNetworkService } from "#/platform/network";
 import { messageBarCenter } from "#/services/messageBar";
 import { setUpBackEndHarness } from "#/test/backEndHarness";
+import { settle } from "#/test/presses";
 import { renderWithApp } from "#/test/renderWithApp";
 import { CommunityDetailScreen } from "./CommunityDetailScreen";
 
@@ -82,7 +83,7 @@ describe("the community page", () => {
     );
     for (const button of buttons) fireEvent.click(button);
     await waitFor(() => expect(screen.queryByPlaceholderText("About")).toBeNull());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await settle(100);
     const saves = harness.received.filter(
       (request) => request.method === "PATCH" && request.url === `/api/communities/${SINGERS}`,
     );

@@ -1,10 +1,10 @@
-import { act, screen } from "@testing-library/react";
+import { screen } from "@testing-library/react";
 import { Injector } from "#/data/api/Injector";
 import type { RestApiClient } from "#/data/api/RestApiClient";
 import { setNetworkService } from "#/platform/network";
 import { setWebViewOpener, type WebViewOptions } from "#/platform/webView";
 import { setUpBackEndHarness } from "#/test/backEndHarness";
-import { pressInOneTask } from "#/test/presses";
+import { pressInOneTask, settle, slowConnectionCheck } from "#/test/presses";
 import { renderWithApp } from "#/test/renderWithApp";
 import { CreateStandardAccount } from "./CreateStandardAccount";
 
@@ -67,13 +67,11 @@ describe("the payout account's onboarding page", () => {
     // The first load's link is refused here, so the error view shows; the retry asks again.
     expect(await screen.findByTestId("somethings-not-right")).toBeVisible();
     const before = links().length;
-    setNetworkService({
-      connectionKind: () => new Promise((resolve) => setTimeout(() => resolve("wifi"), 200)),
-    });
+    slowConnectionCheck();
     const retry = screen.getByRole("button", { name: /retry/i });
     pressInOneTask(retry, retry);
     await vi.waitFor(() => expect(links()).toHaveLength(before + 1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    await settle(400);
     expect(links()).toHaveLength(before + 1);
   });
 });

@@ -1,9 +1,8 @@
-import { act, screen, waitFor } from "@testing-library/react";
+import { screen, waitFor } from "@testing-library/react";
 import { UserModel } from "#/data/models/user/UserModel";
-import { setNetworkService } from "#/platform/network";
 import { setUrlLauncher } from "#/platform/urlLauncher";
 import { setUpBackEndHarness } from "#/test/backEndHarness";
-import { pressInOneTask } from "#/test/presses";
+import { pressInOneTask, settle, slowConnectionCheck } from "#/test/presses";
 import { renderWithApp } from "#/test/renderWithApp";
 import { ProfileDetails } from "./ProfileDetails";
 import { openStandardAccountLink } from "./profileActions";
@@ -11,11 +10,7 @@ import { openStandardAccountLink } from "./profileActions";
 const PIA = "c01400000000000000000a02";
 const harness = setUpBackEndHarness(PIA);
 
-beforeEach(() =>
-  setNetworkService({
-    connectionKind: () => new Promise((resolve) => setTimeout(() => resolve("wifi"), 200)),
-  }),
-);
+beforeEach(() => slowConnectionCheck());
 
 test("two presses on the own profile's payout link in one task fetch one onboarding link", async () => {
   const launch = async () => true;
@@ -43,6 +38,6 @@ test("two presses on the own profile's payout link in one task fetch one onboard
   pressInOneTask(link, link);
   await waitFor(() => expect(links()).toHaveLength(1));
   await waitFor(() => expect(link).not.toHaveAttribute("aria-busy"));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  await settle(100);
   expect(links()).toHaveLength(1);
 });

@@ -5,11 +5,10 @@ import {
   UniversalCommentsProvider,
 } from "#/data/providers/UniversalCommentsProvider";
 import { setIdentityService } from "#/platform/identity";
-import { setNetworkService } from "#/platform/network";
 import { dialogLayer } from "#/services/dialogs";
 import { messageBarCenter } from "#/services/messageBar";
 import { setUpBackEndHarness } from "#/test/backEndHarness";
-import { pressInOneTask } from "#/test/presses";
+import { pressInOneTask, settle, slowConnectionCheck } from "#/test/presses";
 import { renderWithApp } from "#/test/renderWithApp";
 import { Comments } from "./Comments";
 import { COMMENT_KINDS } from "./commentKinds";
@@ -33,9 +32,7 @@ const harness = setUpBackEndHarness(IVO);
 beforeEach(() => {
   setIdentityService(harness.identity);
   // A slow connection check: a second press that waits for no render comes while it runs.
-  setNetworkService({
-    connectionKind: () => new Promise((resolve) => setTimeout(() => resolve("wifi"), 200)),
-  });
+  slowConnectionCheck();
 });
 afterEach(() => {
   act(() => dialogLayer.dismissAll());
@@ -56,7 +53,6 @@ function renderThread(newsId: string) {
 
 const sent = (method: string, prefix: string) =>
   harness.received.filter((entry) => entry.method === method && entry.url.startsWith(prefix));
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
 
 describe("two presses in one task on a comment's action send it once", () => {
   test("Hide, then Show on the hidden comment", async () => {
@@ -66,14 +62,14 @@ describe("two presses in one task on a comment's action send it once", () => {
     const hide = await screen.findByRole("menuitem", { name: "Hide" });
     pressInOneTask(hide, hide);
     const hidden = await screen.findByTestId("hidden-comment");
-    await settle();
+    await settle(300);
     expect(sent("POST", "/api/blockedPosts")).toHaveLength(1);
 
     await userEvent.click(within(hidden).getByRole("button", { name: "More" }));
     const show = await screen.findByRole("menuitem", { name: "Show Comment" });
     pressInOneTask(show, show);
     await screen.findByTestId("comment-tile");
-    await settle();
+    await settle(300);
     const requests = sent("POST", "/api/blockedPosts").map((entry) => JSON.parse(entry.body).block);
     expect(requests).toEqual([true, false]);
   });
@@ -89,7 +85,7 @@ describe("two presses in one task on a comment's action send it once", () => {
     const send = screen.getByRole("button", { name: "Send" });
     pressInOneTask(send, send);
     await waitFor(() => expect(screen.queryByTestId("comment-composer")).toBeNull());
-    await settle();
+    await settle(300);
     expect(sent("POST", "/api/newsComments")).toHaveLength(1);
   });
 
@@ -105,7 +101,7 @@ describe("two presses in one task on a comment's action send it once", () => {
     });
     pressInOneTask(save, save);
     await waitFor(() => expect(screen.queryByTestId("comment-editor")).toBeNull());
-    await settle();
+    await settle(300);
     expect(sent("PATCH", "/api/newsComments/")).toHaveLength(1);
   });
 });

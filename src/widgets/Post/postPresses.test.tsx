@@ -1,11 +1,10 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { setIdentityService } from "#/platform/identity";
-import { setNetworkService } from "#/platform/network";
 import { dialogLayer } from "#/services/dialogs";
 import { messageBarCenter } from "#/services/messageBar";
 import { setUpBackEndHarness } from "#/test/backEndHarness";
-import { pressInOneTask } from "#/test/presses";
+import { pressInOneTask, settle, slowConnectionCheck } from "#/test/presses";
 import { renderWithApp } from "#/test/renderWithApp";
 import { StoryPost } from "./StoryPost";
 
@@ -15,9 +14,7 @@ const harness = setUpBackEndHarness(ADA);
 
 beforeEach(() => {
   setIdentityService(harness.identity);
-  setNetworkService({
-    connectionKind: () => new Promise((resolve) => setTimeout(() => resolve("wifi"), 200)),
-  });
+  slowConnectionCheck();
 });
 afterEach(() => {
   act(() => dialogLayer.dismissAll());
@@ -33,7 +30,7 @@ test("two presses on the delete confirmation's Continue in one task delete the p
   const proceed = await screen.findByRole("button", { name: "Continue" });
   pressInOneTask(proceed, proceed);
   await waitFor(() => expect(onPostDeleted).toHaveBeenCalledOnce());
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  await settle(300);
   const deletes = harness.received.filter((request) => request.method === "DELETE");
   expect(deletes.map((request) => request.url)).toEqual([`/api/userStoryPosts/${ADAS_POST}`]);
   expect(messageBarCenter.bars).toEqual([]);

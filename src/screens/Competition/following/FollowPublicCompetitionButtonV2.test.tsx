@@ -1,7 +1,7 @@
-import { act, screen, waitFor } from "@testing-library/react";
+import { screen, waitFor } from "@testing-library/react";
 import { CurrentUserModelUser } from "#/data/providers/CurrentUserModelUser";
 import { setUpBackEndHarness } from "#/test/backEndHarness";
-import { pressInOneTask } from "#/test/presses";
+import { pressInOneTask, settle } from "#/test/presses";
 import { renderWithApp } from "#/test/renderWithApp";
 import { FollowPublicCompetitionButtonV2 } from "./FollowPublicCompetitionButtonV2";
 
@@ -29,7 +29,7 @@ test("two presses on Follow in one task send one follow", async () => {
   const follow = screen.getByRole("button", { name: "Follow" });
   pressInOneTask(follow, follow);
   await waitFor(() => expect(onChange).toHaveBeenCalledOnce());
-  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+  await settle();
   const follows = harness.received.filter(
     (request) => request.url === `/api/publicCompetitions/follow/${COMPETITION}`,
   );

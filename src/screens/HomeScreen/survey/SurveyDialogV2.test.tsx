@@ -8,7 +8,7 @@ import { messageBarCenter } from "#/services/messageBar";
 import { OverrideBackButtonDispatcher } from "#/services/navigation/backButton";
 import { resetSurveys } from "#/services/resetSurveys";
 import { setUpBackEndHarness } from "#/test/backEndHarness";
-import { pressInOneTask } from "#/test/presses";
+import { pressInOneTask, settle } from "#/test/presses";
 import { renderWithApp, tapOutside } from "#/test/renderWithApp";
 import { SurveyDialog } from "./SurveyDialog";
 
@@ -165,7 +165,7 @@ test("two presses in one task on a score, and then on Submit, send each once", a
   const submit = within(dialog).getByRole("button", { name: "Submit" });
   pressInOneTask(submit, submit);
   await closed;
-  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+  await settle();
   const [record] = answersOfGus();
   expect(npsRequests().map((request) => JSON.parse(request.body))).toEqual([
     { scoreAssigned: 9 },

@@ -1,7 +1,7 @@
 import { act, screen } from "@testing-library/react";
 import { dialogLayer } from "#/services/dialogs";
 import { setUpBackEndHarness } from "#/test/backEndHarness";
-import { pressInOneTask } from "#/test/presses";
+import { pressInOneTask, settle } from "#/test/presses";
 import { renderWithApp } from "#/test/renderWithApp";
 import { showInformationDownloadRequestDialog } from "./InformationDownloadRequestDialog";
 
@@ -18,6 +18,6 @@ test("two presses on Continue in one task request one information download", asy
   const proceed = await screen.findByRole("button", { name: "Continue" });
   pressInOneTask(proceed, proceed);
   expect(await answered).toBeDefined();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+  await settle();
   expect(harness.received.filter((request) => request.method === "POST")).toHaveLength(1);
 });

@@ -1,8 +1,8 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { CurrentUserModelUser } from "#/data/providers/CurrentUserModelUser";
 import { setUpBackEndHarness } from "#/test/backEndHarness";
-import { pressInOneTask } from "#/test/presses";
+import { pressInOneTask, settle } from "#/test/presses";
 import { renderWithApp } from "#/test/renderWithApp";
 import { SettingsScreen } from "./SettingsScreen";
 
@@ -72,7 +72,7 @@ describe("the settings switches", () => {
       const [[field, sent]] = Object.entries(body);
       pressInOneTask(switchNamed(label), switchNamed(label));
       await waitFor(() => expect(switchNamed(label)).toHaveProperty("checked", sent));
-      await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+      await settle();
       expect(updates()).toEqual([body]);
       expect(harness.backEnd.store.get("users", PIA)?.[field]).toBe(sent);
     },

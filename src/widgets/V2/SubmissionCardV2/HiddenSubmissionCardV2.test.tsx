@@ -1,7 +1,7 @@
-import { act, screen, waitFor } from "@testing-library/react";
+import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { setUpBackEndHarness } from "#/test/backEndHarness";
-import { pressInOneTask } from "#/test/presses";
+import { pressInOneTask, settle } from "#/test/presses";
 import { renderWithApp } from "#/test/renderWithApp";
 import { HiddenSubmissionCardV2 } from "./HiddenSubmissionCardV2";
 
@@ -16,7 +16,7 @@ test("two presses on Show Submission in one task send one request", async () => 
   const show = await screen.findByRole("menuitem", { name: "Show Submission" });
   pressInOneTask(show, show);
   await waitFor(() => expect(onUnhidden).toHaveBeenCalledOnce());
-  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+  await settle();
   const shows = harness.received.filter((request) => request.method === "POST");
   expect(shows.map((request) => request.url)).toEqual(["/api/blockedSubmissions"]);
   expect(onUnhidden).toHaveBeenCalledOnce();

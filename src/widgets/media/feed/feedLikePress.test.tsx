@@ -1,8 +1,7 @@
 import { act, screen, waitFor } from "@testing-library/react";
-import { setNetworkService } from "#/platform/network";
 import { messageBarCenter } from "#/services/messageBar";
 import { setUpBackEndHarness } from "#/test/backEndHarness";
-import { pressInOneTask } from "#/test/presses";
+import { pressInOneTask, settle, slowConnectionCheck } from "#/test/presses";
 import { renderWithApp } from "#/test/renderWithApp";
 import { videoPageInputs } from "#/test/videoPageInputs";
 import { CompetitionVideoPlayer } from "./CompetitionVideoPlayer";
@@ -12,11 +11,7 @@ const FEED_DEMO = "64b7f0c2a1d4e5f6000c0c01";
 const PUBLIC_SUBMISSION = "65d1b2c4000000000c0c0001";
 const harness = setUpBackEndHarness(FEED_DEMO);
 
-beforeEach(() =>
-  setNetworkService({
-    connectionKind: () => new Promise((resolve) => setTimeout(() => resolve("wifi"), 200)),
-  }),
-);
+beforeEach(() => slowConnectionCheck());
 afterEach(() => act(() => messageBarCenter.clear()));
 
 test("two presses on a feed page's heart in one task send one like", async () => {
@@ -39,6 +34,6 @@ test("two presses on a feed page's heart in one task send one like", async () =>
   pressInOneTask(heart, heart);
   const likes = () => harness.received.filter((request) => request.url.includes("/like/"));
   await waitFor(() => expect(likes()).toHaveLength(1));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  await settle(300);
   expect(likes().map((request) => request.body)).toEqual([JSON.stringify({ like: true })]);
 });

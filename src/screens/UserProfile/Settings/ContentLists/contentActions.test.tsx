@@ -1,9 +1,9 @@
-import { act, screen, waitFor } from "@testing-library/react";
+import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HiddenPostModel, NextGenPaginatedQueryParamsModel } from "#/data/models";
 import { messageBarCenter } from "#/services/messageBar";
 import { setUpBackEndHarness } from "#/test/backEndHarness";
-import { pressInOneTask } from "#/test/presses";
+import { pressInOneTask, settle } from "#/test/presses";
 import { englishLocalizations, renderWithApp } from "#/test/renderWithApp";
 import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
 import { HiddenPost } from "#/widgets/Post/HiddenPost";
@@ -50,7 +50,7 @@ describe("unblocking", () => {
     const unblock = screen.getByRole("button", { name: "Unblock" });
     pressInOneTask(unblock, unblock);
     await waitFor(() => expect(removed).toEqual([blockedUser.id]));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await settle();
     expect(harness.received.filter((request) => request.method === "DELETE")).toHaveLength(1);
     expect(messages()).toEqual([]);
   });
