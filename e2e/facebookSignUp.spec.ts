@@ -22,3 +22,32 @@ test("Facebook sign-up through the local picker signs in with facebook.com and o
   await page.screenshot({ path: shots("profile") });
   expect(await providersOf(page, lia.email)).toEqual(["facebook.com"]);
 });
+
+test("two presses on Facebook in one task open one picker and make one account", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const ren = newPerson("Ren");
+  const signUps: string[] = [];
+  page.on("request", (request) => {
+    if (request.method() === "POST" && new URL(request.url()).pathname === "/api/users") {
+      signUps.push(request.url());
+    }
+  });
+  await page.goto("/sign-up");
+  await page.getByRole("button", { name: "Facebook" }).evaluate((button) => {
+    (button as HTMLElement).click();
+    (button as HTMLElement).click();
+  });
+  const picker = page.getByRole("dialog");
+  await expect(picker.getByText("Facebook · choose an account")).toBeVisible();
+  await expect(picker).toHaveCount(1);
+  await picker.getByLabel("Name").fill("Ren Vogel");
+  await picker.getByLabel("Email").fill(ren.email);
+  await picker.getByRole("button", { name: "Continue" }).click();
+
+  await chooseIdentity(page, "fan");
+  await expect(page).toHaveURL(/\/sign-up-page4$/);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  expect(signUps).toHaveLength(1);
+});

@@ -7,6 +7,7 @@ import { showDialog } from "#/services/dialogs";
 import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { AppColors, palette } from "#/ui/theme/palette";
 import { KuvoDialog } from "./KuvoDialog";
+import { useOnePress } from "./onePress";
 
 type Props = {
   message: string;
@@ -34,10 +35,14 @@ const filled = (color: string) =>
 /** The older confirmation card with the round logo over its top edge. */
 export function WarningDialog({ message, onCancel, onContinue, onClose }: Props) {
   const l10n = useAppLocalizations();
-  const answer = (callback: () => void) => () => {
-    onClose();
-    callback();
-  };
+  // The first answer closes the card: a second press in the same task is not taken.
+  const { gate } = useOnePress();
+  const answer = (callback: () => void) => () =>
+    gate.run(() => {
+      gate.stayBusy();
+      onClose();
+      callback();
+    });
   return (
     <KuvoDialog
       onDismiss={onClose}

@@ -1,9 +1,10 @@
-import { screen, waitFor } from "@testing-library/react";
+import { fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { SignedInUserIdContext } from "#/data/providers/SignedInUserId";
 import { setNetworkService } from "#/platform/network";
 import { messageBarCenter } from "#/services/messageBar";
 import { setUpBackEndHarness } from "#/test/backEndHarness";
+import { settle } from "#/test/presses";
 import { renderWithApp } from "#/test/renderWithApp";
 import { CommunityDetailScreen } from "./CommunityDetailScreen";
 
@@ -67,5 +68,25 @@ describe("the community page", () => {
     await waitFor(() =>
       expect(harness.received.some((request) => request.method === "PATCH")).toBe(true),
     );
+  });
+
+  test.each([
+    ["presses Save twice", ["save", "save"]],
+    ["presses the check mark and Save", ["confirm", "save"]],
+  ])("the owner who %s in one task saves About once", async (_, presses) => {
+    renderPage(SINGERS, ADA);
+    await screen.findByRole("heading", { name: "Berlin Singers" });
+    fireEvent.click(screen.getAllByRole("button", { name: "edit" })[0]);
+    fireEvent.change(screen.getByPlaceholderText("About"), { target: { value: "Sing along" } });
+    const buttons = presses.map((name) =>
+      screen.getByRole("button", { name: new RegExp(`^${name}$`, "i") }),
+    );
+    for (const button of buttons) fireEvent.click(button);
+    await waitFor(() => expect(screen.queryByPlaceholderText("About")).toBeNull());
+    await settle(100);
+    const saves = harness.received.filter(
+      (request) => request.method === "PATCH" && request.url === `/api/communities/${SINGERS}`,
+    );
+    expect(saves).toHaveLength(1);
   });
 });

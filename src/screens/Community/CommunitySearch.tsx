@@ -31,7 +31,7 @@ export function CommunitySearch({ text }: { text: string }) {
         <CommunitySearchTile
           key={community.id}
           community={community}
-          onJoin={({ join, communityId }) => void search.joinCommunity(communityId, join)}
+          onJoin={({ join, communityId }) => search.joinCommunity(communityId, join)}
           onOpen={openCommunity}
         />
       ))}

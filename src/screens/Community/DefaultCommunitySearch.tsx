@@ -74,7 +74,7 @@ export function DefaultCommunitySearch({
         <CommunitySearchTile
           key={community.id}
           community={community}
-          onJoin={(args) => void joinCommunity(args)}
+          onJoin={joinCommunity}
           onOpen={openCommunity}
         />
       ))}

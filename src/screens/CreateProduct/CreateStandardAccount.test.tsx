@@ -4,10 +4,11 @@ import type { RestApiClient } from "#/data/api/RestApiClient";
 import { setNetworkService } from "#/platform/network";
 import { setWebViewOpener, type WebViewOptions } from "#/platform/webView";
 import { setUpBackEndHarness } from "#/test/backEndHarness";
+import { pressInOneTask, settle, slowConnectionCheck } from "#/test/presses";
 import { renderWithApp } from "#/test/renderWithApp";
 import { CreateStandardAccount } from "./CreateStandardAccount";
 
-setUpBackEndHarness("64b7f0c2a1d4e5f601234567");
+const harness = setUpBackEndHarness("64b7f0c2a1d4e5f601234567");
 
 /** The web views the screen opens, and what the service answers for the onboarding address. */
 function setUp(answer: string) {
@@ -51,5 +52,26 @@ describe("the payout account's onboarding page", () => {
     renderWithApp(<CreateStandardAccount />);
     expect(await screen.findByTestId("somethings-not-right")).toBeVisible();
     expect(opened).toEqual([]);
+  });
+
+  test("two presses on the error view's retry in one task ask for one onboarding link", async () => {
+    setWebViewOpener(() => ({
+      currentUrl: () => null,
+      goBack: async () => {},
+      runScript: async () => false,
+      close() {},
+    }));
+    renderWithApp(<CreateStandardAccount />);
+    const links = () =>
+      harness.received.filter((request) => request.url === "/api/payments/createStandardAccount");
+    // The first load's link is refused here, so the error view shows; the retry asks again.
+    expect(await screen.findByTestId("somethings-not-right")).toBeVisible();
+    const before = links().length;
+    slowConnectionCheck();
+    const retry = screen.getByRole("button", { name: /retry/i });
+    pressInOneTask(retry, retry);
+    await vi.waitFor(() => expect(links()).toHaveLength(before + 1));
+    await settle(400);
+    expect(links()).toHaveLength(before + 1);
   });
 });

@@ -12,6 +12,7 @@ import { useScreenBackHandler } from "#/services/navigation/backButton";
 import { navigation } from "#/services/navigation/navigation";
 import { RouteStream } from "#/services/navigation/trail/RouteStream";
 import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
+import { useOnePress } from "#/widgets/onePress";
 import { fetchOnboardingAddress } from "#/widgets/payout/onboardingAddress";
 import { showStripeSignUpSuccessDialogV2 } from "#/widgets/payout/StripeSignUpSuccessDialogV2";
 import { SkeletonPost } from "#/widgets/SkeletonPost";
@@ -30,6 +31,8 @@ export function CreateStandardAccount() {
   const [firstPageLoading, setFirstPageLoading] = useState(true);
   const container = useRef<HTMLDivElement>(null);
   const session = useRef<WebViewSession | null>(null);
+  // The onboarding link is made anew by every request: a retry makes one.
+  const { gate: retrying } = useOnePress();
 
   const fetchAddress = useCallback(async () => {
     setFetch({ fetching: true, failed: false, address: null });
@@ -107,7 +110,7 @@ export function CreateStandardAccount() {
     >
       <TitledTopBar title={l10n.translate("Create Your Merchant Account")} />
       {fetch.failed ? (
-        <SomethingsNotRight retry={() => void fetchAddress()} />
+        <SomethingsNotRight retry={() => retrying.run(fetchAddress)} />
       ) : (
         <>
           {(fetch.fetching || firstPageLoading) && <SkeletonPost />}

@@ -31,7 +31,6 @@ export function LoginScreen() {
   const [password, setPassword] = useState("");
   const [wrongPassword, setWrongPassword] = useState(false);
   const [signInError, setSignInError] = useState<string | null>(null);
-  const [googleBusy, setGoogleBusy] = useState(false);
 
   useEffect(() => {
     void deleteFacebookPhoto();
@@ -60,20 +59,13 @@ export function LoginScreen() {
     consents: defaultConsents,
     accountExistsDialog: true,
   };
-  const signInWithGoogle = async () => {
-    if (googleBusy) return;
-    setGoogleBusy(true);
-    try {
-      await googleRoad({
-        ...roads,
-        existingPage: "/home",
-        progressDialog: false,
-        accountExistsDialog: false,
-      });
-    } finally {
-      setGoogleBusy(false);
-    }
-  };
+  const signInWithGoogle = () =>
+    googleRoad({
+      ...roads,
+      existingPage: "/home",
+      progressDialog: false,
+      accountExistsDialog: false,
+    });
 
   const signUpAction = (
     <Button sx={{ color: palette.white, textTransform: "none" }} onClick={() => go("/sign-up")}>
@@ -148,7 +140,7 @@ export function LoginScreen() {
         <GoogleButton
           onPressed={() => {
             void AnalyticsService.logEvent("google_signin_sign_up");
-            void signInWithGoogle();
+            return signInWithGoogle();
           }}
         />
       </Box>

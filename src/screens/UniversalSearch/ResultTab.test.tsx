@@ -257,6 +257,21 @@ describe("the communities tab", () => {
     await within(row).findByRole("button", { name: "Leave" });
     expect(harness.received.at(-1)?.method).toBe("PATCH");
   });
+
+  test("two presses on Join in one task send one join", async () => {
+    act(() => holder.setQuery("street dance"));
+    renderTab(<SearchCommunities />);
+    const row = await screen.findByTestId("community-tile");
+    const join = within(row).getByRole("button", { name: "Join" });
+    fireEvent.click(join);
+    fireEvent.click(join);
+    await within(row).findByRole("button", { name: "Leave" });
+    await waitFor(() => expect(join).not.toHaveAttribute("aria-busy"));
+    const joins = harness.received.filter(
+      (request) => request.method === "PATCH" && request.url.startsWith("/api/communities/join/"),
+    );
+    expect(joins).toHaveLength(1);
+  });
 });
 
 describe("the submissions tab", () => {

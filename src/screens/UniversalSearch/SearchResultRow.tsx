@@ -59,7 +59,7 @@ export function SearchResultRow(props: SearchResultRowProps) {
       return (
         <CommunityResultRow
           community={props.record}
-          onJoin={({ join, communityId }) => void holder.joinCommunity(communityId, join)}
+          onJoin={({ join, communityId }) => holder.joinCommunity(communityId, join)}
           beforeOpen={() => record(communityEntry(props.record))}
         />
       );

@@ -73,7 +73,7 @@ export function PostResultRow({ post, onTap, onEdited, onGone, onCommentsOpened 
 
 type CommunityRowProps = {
   community: CommunityModel;
-  onJoin: (args: { join: boolean; communityId: string }) => void;
+  onJoin: (args: { join: boolean; communityId: string }) => Promise<void>;
   beforeOpen?: () => void;
 };
 

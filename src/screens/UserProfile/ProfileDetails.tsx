@@ -19,6 +19,7 @@ import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { FollowUserButtonV2 } from "#/widgets/follow/FollowUserButtonV2";
 import { KuvoDivider } from "#/widgets/KuvoDivider";
 import { MarqueeText } from "#/widgets/MarqueeText";
+import { useOnePress } from "#/widgets/onePress";
 import { TipButton } from "#/widgets/TipButton";
 import { KuvoRectangleButtonV2 } from "#/widgets/V2/KuvoRectangleButtonV2";
 import {
@@ -37,8 +38,8 @@ type Props = {
   usersRank: UserOverallRankResponseModel | null;
   hasFeatureLiveStreaming: boolean;
   stripeLinkFailed: boolean;
-  isFetchingStripeLink: boolean;
-  onPayoutLink: () => void;
+  /** Settles once the link was opened or failed; presses meanwhile fetch nothing. */
+  onPayoutLink: () => Promise<void>;
   onFollow: (answer: { userBeingFollowed?: UserModel | null }) => void;
   returnLocation: string;
 };
@@ -75,6 +76,7 @@ export function ProfileDetails(props: Props) {
   const l10n = useAppLocalizations();
   const { own, user, profileUser } = props;
   const liveStreamNotice = useLiveStreamNotice();
+  const { gate: linking, busy: fetchingLink } = useOnePress();
   const relationship = user?.relationshipStatus ?? null;
   return (
     <Box sx={{ py: "8px" }}>
@@ -85,10 +87,8 @@ export function ProfileDetails(props: Props) {
               "Sign up with Stripe to start earning tips and other money on our platform.",
             )}
             color="#000000"
-            loading={props.isFetchingStripeLink}
-            onPressed={() => {
-              if (!props.isFetchingStripeLink) props.onPayoutLink();
-            }}
+            loading={fetchingLink}
+            onPressed={() => linking.run(props.onPayoutLink)}
           />
         </Box>
       )}

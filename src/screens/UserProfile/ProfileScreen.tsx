@@ -73,7 +73,7 @@ export function ProfileScreen({ userId, scrollPoint, inTabShell = false }: Props
   const [drawerOpen, setDrawerOpen] = useState(false);
   const openShellDrawer = useOpenDrawer();
   const [pickedProfileImage, setPickedProfileImage] = useState<Blob | null>(null);
-  const [stripe, setStripe] = useState({ failed: false, fetching: false });
+  const [stripeLinkFailed, setStripeLinkFailed] = useState(false);
   const storyPosts = useRef<HTMLDivElement | null>(null);
   const shownTab = useRef<TabRefresh | null>(null);
 
@@ -117,9 +117,8 @@ export function ProfileScreen({ userId, scrollPoint, inTabShell = false }: Props
       void uploadBackgroundImage(file, userId, named?.fileName);
     });
   const payoutLink = async () => {
-    setStripe({ failed: false, fetching: true });
-    const opened = await openStandardAccountLink();
-    setStripe({ failed: !opened, fetching: false });
+    setStripeLinkFailed(false);
+    setStripeLinkFailed(!(await openStandardAccountLink()));
   };
 
   const blocks = judgingBlocks(own, user);
@@ -187,9 +186,8 @@ export function ProfileScreen({ userId, scrollPoint, inTabShell = false }: Props
                     profileUser={load.profileUser}
                     usersRank={load.usersRank}
                     hasFeatureLiveStreaming={flags.hasFeatureLiveStreaming}
-                    stripeLinkFailed={stripe.failed}
-                    isFetchingStripeLink={stripe.fetching}
-                    onPayoutLink={() => void payoutLink()}
+                    stripeLinkFailed={stripeLinkFailed}
+                    onPayoutLink={payoutLink}
                     onFollow={(answer) => replaceProfileUser(afterFollow(load.profileUser, answer))}
                     returnLocation={navigation.currentPath()}
                   />

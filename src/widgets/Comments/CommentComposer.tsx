@@ -16,6 +16,7 @@ import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
 import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { type DisplayMedia, isUploading } from "#/widgets/media/displayMedia";
 import { MediaDismiss } from "#/widgets/media/MediaDismiss";
+import { useOnePress } from "#/widgets/onePress";
 import { AttachmentPreview } from "./AttachmentPreview";
 import { composerOutput } from "./commentOutput";
 import { openCommentSheet, type ThreadText } from "./commentSheet";
@@ -39,7 +40,7 @@ export function CommentComposer({ addComment, text, parentId, close }: Props) {
   const [items, setItems] = useState<readonly DisplayMedia[]>([]);
   const latestItems = useRef(items);
   latestItems.current = items;
-  const [sending, setSending] = useState(false);
+  const { gate, busy: sending } = useOnePress();
   const attachments = useAttachmentUploads(setItems, true);
 
   const change = (next: string) => {
@@ -56,26 +57,24 @@ export function CommentComposer({ addComment, text, parentId, close }: Props) {
     attachments.pick();
   };
 
-  const send = async () => {
-    if (sending) return;
-    const output = composerOutput(value, parentId, items);
-    if (!output.ok) {
-      Utils.showMessage(AppLocalizations.current.translate("wait_for_uploads"));
-      return;
-    }
-    setSending(true);
-    const sent = new Set(items.map((item) => item.id));
-    const added = await addComment(output.model);
-    setSending(false);
-    // The text goes only once the comment exists; a failed send keeps it for another try. An
-    // attachment picked during the send was not in it: the sheet stays open with it.
-    if (added) {
-      change("");
-      const left = latestItems.current.filter((item) => !sent.has(item.id));
-      setItems(left);
-      if (left.length === 0) close();
-    }
-  };
+  const send = () =>
+    gate.run(async () => {
+      const output = composerOutput(value, parentId, items);
+      if (!output.ok) {
+        Utils.showMessage(AppLocalizations.current.translate("wait_for_uploads"));
+        return;
+      }
+      const sent = new Set(items.map((item) => item.id));
+      const added = await addComment(output.model);
+      // The text goes only once the comment exists; a failed send keeps it for another try. An
+      // attachment picked during the send was not in it: the sheet stays open with it.
+      if (added) {
+        change("");
+        const left = latestItems.current.filter((item) => !sent.has(item.id));
+        setItems(left);
+        if (left.length === 0) close();
+      }
+    });
 
   return (
     <Box
@@ -110,7 +109,7 @@ export function CommentComposer({ addComment, text, parentId, close }: Props) {
         </IconButton>
         <IconButton
           aria-label={l10n.translate("send")}
-          onClick={() => void send()}
+          onClick={send}
           disabled={sending || items.some(isUploading)}
         >
           {sending ? <CircularProgress size={20} /> : <Send />}

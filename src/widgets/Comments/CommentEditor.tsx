@@ -14,6 +14,7 @@ import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
 import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { type DisplayMedia, DisplayMediaStatus, isUploading } from "#/widgets/media/displayMedia";
 import { MediaDismiss } from "#/widgets/media/MediaDismiss";
+import { useOnePress } from "#/widgets/onePress";
 import { AttachmentPreview } from "./AttachmentPreview";
 import { editorOutput } from "./commentOutput";
 import { openCommentSheet, type ThreadText } from "./commentSheet";
@@ -49,7 +50,7 @@ export function CommentEditor({ commentId, media, text, updateComment, close }: 
   const l10n = useAppLocalizations();
   const [value, setValue] = useState(text.value);
   const [items, setItems] = useState<readonly DisplayMedia[]>(() => media.map(asItem));
-  const [saving, setSaving] = useState(false);
+  const { gate, busy: saving } = useOnePress();
   // The editor stores no stills: a new video's still only previews its row.
   const attachments = useAttachmentUploads(setItems, false);
 
@@ -58,22 +59,20 @@ export function CommentEditor({ commentId, media, text, updateComment, close }: 
     setValue(next);
   };
 
-  const save = async () => {
-    if (saving) return;
-    const output = editorOutput(value, items);
-    if (!output.ok) {
-      Utils.showMessage(AppLocalizations.current.translate("wait_for_uploads"));
-      return;
-    }
-    setSaving(true);
-    const saved = await updateComment(commentId, output.model);
-    setSaving(false);
-    // A failed save keeps the sheet and the edit for another try.
-    if (saved) {
-      change("");
-      close();
-    }
-  };
+  const save = () =>
+    gate.run(async () => {
+      const output = editorOutput(value, items);
+      if (!output.ok) {
+        Utils.showMessage(AppLocalizations.current.translate("wait_for_uploads"));
+        return;
+      }
+      const saved = await updateComment(commentId, output.model);
+      // A failed save keeps the sheet and the edit for another try.
+      if (saved) {
+        change("");
+        close();
+      }
+    });
 
   return (
     <Box data-testid="comment-editor" aria-busy={saving} sx={{ p: "12px" }}>
@@ -118,11 +117,7 @@ export function CommentEditor({ commentId, media, text, updateComment, close }: 
         <Button onClick={close} disabled={saving}>
           {l10n.translate("Cancel")}
         </Button>
-        <Button
-          variant="contained"
-          onClick={() => void save()}
-          disabled={saving || items.some(isUploading)}
-        >
+        <Button variant="contained" onClick={save} disabled={saving || items.some(isUploading)}>
           {saving ? <CircularProgress size={20} color="inherit" /> : l10n.translate("save")}
         </Button>
       </Box>

@@ -23,6 +23,7 @@ import { UserAvatarV2 } from "#/widgets/avatars/UserAvatarV2";
 import { ShowFlagDialog } from "#/widgets/flag/FlagDialog";
 import { MediaDisplay } from "#/widgets/media/MediaDisplay";
 import { MediaGrid } from "#/widgets/media/MediaGrid";
+import { useOnePress } from "#/widgets/onePress";
 import { type CommentAction, commentMenu } from "./commentMenu";
 import { commentTileInputs } from "./commentTile";
 import { recordReport, useReported } from "./reportedComments";
@@ -83,11 +84,14 @@ export function CommentTile({ comment, isReply, actions }: Props) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const userId = identity().currentUserId();
   const liked = userId !== null && heart.likes.includes(userId);
+  // Hide and Show share one gate: the tile turns into the other between them.
+  const { gate: hiding } = useOnePress();
 
-  const hideInput = (block: boolean) => actions.hideInput(inputs.id, block);
+  const hideOrShow = (block: boolean) =>
+    hiding.run(() => actions.onHideOrUnHide(actions.hideInput(inputs.id, block)));
 
   if (inputs.hidden) {
-    return <HiddenComment onUnHide={() => void actions.onHideOrUnHide(hideInput(false))} />;
+    return <HiddenComment onUnHide={() => hideOrShow(false)} />;
   }
 
   const choose = async (action: CommentAction) => {
@@ -96,7 +100,7 @@ export function CommentTile({ comment, isReply, actions }: Props) {
     if (action === "EDIT_COMMENT") {
       actions.onEdit(comment);
     } else if (action === "HIDE_COMMENT") {
-      await actions.onHideOrUnHide(hideInput(true));
+      hideOrShow(true);
     } else if (!reported) {
       const taken = await ShowFlagDialog.showFlagDialog(async (flag) => {
         const ok = await actions.flagComment(inputs.id, flag);

@@ -15,7 +15,7 @@ export function FacebookCircleButton({
   return (
     <RoundProviderButton
       label="Facebook"
-      onPressed={() => void onPressed()}
+      onPressed={onPressed}
       background={onWhite ? palette.white : FACEBOOK_BLUE}
       color={onWhite ? FACEBOOK_BLUE : palette.white}
     >

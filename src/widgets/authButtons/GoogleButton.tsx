@@ -4,7 +4,7 @@ import { RoundProviderButton } from "./RoundProviderButton";
 /** Sign-in with Google; the tap runs the callback. */
 export function GoogleButton({ onPressed }: { onPressed: () => Promise<void> | void }) {
   return (
-    <RoundProviderButton label="Google" onPressed={() => void onPressed()}>
+    <RoundProviderButton label="Google" onPressed={onPressed}>
       <Google />
     </RoundProviderButton>
   );

@@ -1,10 +1,12 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import type { ReactNode } from "react";
 import { palette } from "#/ui/theme/palette";
+import { useOnePress } from "../onePress";
 
 type Props = {
   label: string;
-  onPressed: () => void;
+  /** The sign-in it starts; presses until it has settled start nothing. */
+  onPressed: () => Promise<void> | void;
   background?: string;
   color?: string;
   children: ReactNode;
@@ -18,10 +20,12 @@ export function RoundProviderButton({
   color = palette.black,
   children,
 }: Props) {
+  const { gate, busy } = useOnePress();
   return (
     <ButtonBase
       aria-label={label}
-      onClick={() => onPressed()}
+      aria-busy={busy || undefined}
+      onClick={() => gate.run(onPressed)}
       sx={{
         width: 48,
         height: 48,

@@ -7,6 +7,7 @@ import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState } from "react";
 import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { palette } from "#/ui/theme/palette";
+import { useOnePress } from "../onePress";
 import { TextFieldOnWhite } from "../TextFieldOnWhite";
 import { CardFrame } from "./CardFrame";
 import { type SaveSource, savedTextFor, trySave } from "./infoBlockSave";
@@ -33,6 +34,8 @@ export function InfoBlock({
   const [editing, setEditing] = useState(false);
   const [failed, setFailed] = useState(false);
   const [text, setText] = useState(value);
+  // The check mark, the field's submit and Save share one gate: one save at a time.
+  const { gate, busy } = useOnePress();
   const previousValue = useRef(value);
   const shown = useRef(true);
   useEffect(() => {
@@ -47,12 +50,13 @@ export function InfoBlock({
     previousValue.current = value;
   }, [value]);
 
-  const save = async (source: SaveSource, typed: string) => {
-    const saved = await trySave(onSave, savedTextFor(source, typed));
-    if (!shown.current) return;
-    setFailed(!saved);
-    if (saved) setEditing(false);
-  };
+  const save = (source: SaveSource, typed: string) =>
+    gate.run(async () => {
+      const saved = await trySave(onSave, savedTextFor(source, typed));
+      if (!shown.current) return;
+      setFailed(!saved);
+      if (saved) setEditing(false);
+    });
 
   return (
     <CardFrame
@@ -65,7 +69,8 @@ export function InfoBlock({
                 aria-label="confirm"
                 size="small"
                 sx={{ color: palette.white }}
-                onClick={() => void save("checkMark", text)}
+                aria-busy={busy || undefined}
+                onClick={() => save("checkMark", text)}
               >
                 <Check fontSize="small" />
               </IconButton>
@@ -94,7 +99,7 @@ export function InfoBlock({
             validator={(typed) =>
               typed.trim() === "" ? l10n.translate(emptyValueMessageKey) : null
             }
-            onSubmitted={(submitted) => void save("submit", submitted)}
+            onSubmitted={(submitted) => save("submit", submitted)}
             errorText={failed ? l10n.translate("Submission failed. Please try again.") : null}
           />
           <Box sx={{ mt: "16px", display: "flex", justifyContent: "space-between" }}>
@@ -105,7 +110,8 @@ export function InfoBlock({
               {l10n.translate("cancel")}
             </Button>
             <Button
-              onClick={() => void save("saveButton", text)}
+              aria-busy={busy || undefined}
+              onClick={() => save("saveButton", text)}
               sx={{ bgcolor: palette.blue, color: palette.white }}
             >
               {l10n.translate("save")}

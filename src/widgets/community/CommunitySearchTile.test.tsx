@@ -31,7 +31,9 @@ function renderTile(viewer: string | null, iconUrl: string | null = null) {
     <SignedInUserIdContext.Provider value={viewer}>
       <CommunitySearchTile
         community={community(iconUrl)}
-        onJoin={({ join, communityId }) => calls.push(`join ${join} ${communityId}`)}
+        onJoin={async ({ join, communityId }) => {
+          calls.push(`join ${join} ${communityId}`);
+        }}
         onOpen={({ communityId }) => calls.push(`open ${communityId}`)}
         beforeOpen={() => calls.push("record")}
       />

@@ -6,6 +6,7 @@ import kuvoIcon from "#/assets/icons/kuvo.png";
 import type { CommunityModel } from "#/data/models/communities/CommunityModel";
 import { useSignedInUserId } from "#/data/providers/SignedInUserId";
 import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
+import { useOnePress } from "#/widgets/onePress";
 import { useNumberFormat } from "#/widgets/useNumberFormat";
 import { useScreenSize } from "#/widgets/useScreenSize";
 import { communityRoles } from "./communityRules";
@@ -14,7 +15,8 @@ export const COMMUNITY_BLUE = "#7077DF";
 
 type Props = {
   community: CommunityModel;
-  onJoin: (args: { join: boolean; communityId: string }) => void;
+  /** Settles when the join or leave has been answered; presses meanwhile send nothing. */
+  onJoin: (args: { join: boolean; communityId: string }) => Promise<void>;
   onOpen: (args: { communityId: string }) => void;
   /** Runs before `onOpen`, such as a search recording what was opened. */
   beforeOpen?: () => void;
@@ -29,6 +31,7 @@ export function CommunitySearchTile({ community, onJoin, onOpen, beforeOpen }: P
   const { width, height } = useScreenSize();
   const userId = useSignedInUserId();
   const { member, owner } = communityRoles(community, userId);
+  const { gate, busy } = useOnePress();
   const open = () => {
     beforeOpen?.();
     onOpen({ communityId: community.id });
@@ -67,7 +70,8 @@ export function CommunitySearchTile({ community, onJoin, onOpen, beforeOpen }: P
       <Box sx={{ flex: 1 }} />
       {userId && !owner && (
         <Button
-          onClick={() => onJoin({ join: !member, communityId: community.id })}
+          aria-busy={busy || undefined}
+          onClick={() => gate.run(() => onJoin({ join: !member, communityId: community.id }))}
           sx={{
             borderRadius: "30px",
             bgcolor: COMMUNITY_BLUE,

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
-import { useState } from "react";
 import type { SinglePublicCompeteModel } from "#/data/models/competitions/SinglePublicCompeteModel";
 import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
+import { useOnePress } from "#/widgets/onePress";
 import { KuvoRoundButtonV2 } from "#/widgets/V2/KuvoRoundButtonV2";
 import { followOrUnfollowPublicCompetition } from "./followCompetition";
 
@@ -15,14 +15,12 @@ type Props = {
 /** Follows or unfollows a public competition for the signed-in user. */
 export function FollowPublicCompetitionButtonV2({ follows, competition, onChange }: Props) {
   const l10n = useAppLocalizations();
-  const [busy, setBusy] = useState(false);
-  const toggle = async () => {
-    if (busy) return;
-    setBusy(true);
-    const changed = await followOrUnfollowPublicCompetition(competition, follows);
-    setBusy(false);
-    if (changed) onChange(changed);
-  };
+  const { gate } = useOnePress();
+  const toggle = () =>
+    gate.run(async () => {
+      const changed = await followOrUnfollowPublicCompetition(competition, follows);
+      if (changed) onChange(changed);
+    });
   return (
     <Box
       data-testid="follow-competition"
@@ -30,7 +28,7 @@ export function FollowPublicCompetitionButtonV2({ follows, competition, onChange
     >
       <KuvoRoundButtonV2
         label={l10n.translate(follows ? "Unfollow" : "Follow")}
-        onPressed={() => void toggle()}
+        onPressed={toggle}
         width={200}
       />
     </Box>

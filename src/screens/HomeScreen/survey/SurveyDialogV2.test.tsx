@@ -8,6 +8,7 @@ import { messageBarCenter } from "#/services/messageBar";
 import { OverrideBackButtonDispatcher } from "#/services/navigation/backButton";
 import { resetSurveys } from "#/services/resetSurveys";
 import { setUpBackEndHarness } from "#/test/backEndHarness";
+import { pressInOneTask, settle } from "#/test/presses";
 import { renderWithApp, tapOutside } from "#/test/renderWithApp";
 import { SurveyDialog } from "./SurveyDialog";
 
@@ -152,4 +153,22 @@ describe("a score whose request fails", () => {
       { analyticsId: record._id, reason: "quick judging" },
     ]);
   });
+});
+
+test("two presses in one task on a score, and then on Submit, send each once", async () => {
+  const closed = askForSurvey();
+  const dialog = await screen.findByRole("dialog", { name: "Survey" });
+  const score = within(dialog).getByRole("button", { name: "9" });
+  pressInOneTask(score, score);
+  const reason = await within(dialog).findByRole("textbox", { name: "Reason for score..." });
+  await userEvent.type(reason, "fair");
+  const submit = within(dialog).getByRole("button", { name: "Submit" });
+  pressInOneTask(submit, submit);
+  await closed;
+  await settle();
+  const [record] = answersOfGus();
+  expect(npsRequests().map((request) => JSON.parse(request.body))).toEqual([
+    { scoreAssigned: 9 },
+    { analyticsId: record._id, reason: "fair" },
+  ]);
 });

@@ -12,6 +12,7 @@ import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { palette } from "#/ui/theme/palette";
 import { CloseXMark } from "#/widgets/CloseXMark";
 import { KuvoDialog } from "#/widgets/KuvoDialog";
+import { useOnePress } from "#/widgets/onePress";
 import { CustomSurveyResponse } from "./CustomSurveyResponse";
 import { NpsScore } from "./NpsScore";
 import { reasonRequest, scoreRequest } from "./surveyRules";
@@ -53,24 +54,29 @@ export function SurveyDialogV2({ onClose }: { onClose: () => void }) {
     };
   }, []);
 
-  const onScore = async ({ score }: { score: number }) => {
-    Utils.showLoader();
-    const id = await send(scoreRequest(score));
-    Utils.hideLoader();
-    if (id === null || !open.current) return;
-    analyticsId.current = id;
-    setPage(SurveyPage.CUSTOM_REASON);
-  };
-
-  const onReason = async ({ reason }: { reason: string }) => {
-    const request = reasonRequest(analyticsId.current, reason);
-    if (request !== null) {
+  // The score and the reason are sent one at a time; the reason's send closes the survey.
+  const { gate } = useOnePress();
+  const onScore = ({ score }: { score: number }) =>
+    gate.run(async () => {
       Utils.showLoader();
-      await send(request);
+      const id = await send(scoreRequest(score));
       Utils.hideLoader();
-    }
-    onClose();
-  };
+      if (id === null || !open.current) return;
+      analyticsId.current = id;
+      setPage(SurveyPage.CUSTOM_REASON);
+    });
+
+  const onReason = ({ reason }: { reason: string }) =>
+    gate.run(async () => {
+      const request = reasonRequest(analyticsId.current, reason);
+      if (request !== null) {
+        Utils.showLoader();
+        await send(request);
+        Utils.hideLoader();
+      }
+      gate.stayBusy();
+      onClose();
+    });
 
   return (
     <KuvoDialog onDismiss={onClose} label={l10n.translate("survey")}>
@@ -93,9 +99,9 @@ export function SurveyDialogV2({ onClose }: { onClose: () => void }) {
           <QuestionMark sx={{ fontSize: 54, color: palette.white }} />
         </Box>
         {page === SurveyPage.NPS_SCORE ? (
-          <NpsScore onScore={(args) => void onScore(args)} />
+          <NpsScore onScore={onScore} />
         ) : (
-          <CustomSurveyResponse onReason={(args) => void onReason(args)} />
+          <CustomSurveyResponse onReason={onReason} />
         )}
       </Box>
     </KuvoDialog>

@@ -10,6 +10,7 @@ import { showMessage } from "#/services/messageBar";
 import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
 import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { DialogCloseRow, KuvoDialog } from "#/widgets/KuvoDialog";
+import { useOnePress } from "#/widgets/onePress";
 import { KuvoOutlineButtonV2 } from "#/widgets/V2/KuvoOutlineButtonV2";
 import { KuvoRoundButtonV2 } from "#/widgets/V2/KuvoRoundButtonV2";
 
@@ -18,18 +19,22 @@ type Props = { onAnswer: (request: UserInfoRequestModel | undefined) => void };
 /** Tells what an information download holds and sends the request. */
 export function InformationDownloadRequestDialog({ onAnswer }: Props) {
   const l10n = useAppLocalizations();
-  const request = async () => {
-    showLoader();
-    try {
-      const created = await Injector.getClient().requestInformationDownload();
-      hideLoader();
-      onAnswer(created);
-    } catch (error) {
-      debugPrint(`Error requesting information download ${error}`);
-      hideLoader();
-      showMessage(AppLocalizations.current.translate("not_working"));
-    }
-  };
+  // A download beyond two a year costs money: one press, one request.
+  const { gate } = useOnePress();
+  const request = () =>
+    gate.run(async () => {
+      showLoader();
+      try {
+        const created = await Injector.getClient().requestInformationDownload();
+        hideLoader();
+        gate.stayBusy();
+        onAnswer(created);
+      } catch (error) {
+        debugPrint(`Error requesting information download ${error}`);
+        hideLoader();
+        showMessage(AppLocalizations.current.translate("not_working"));
+      }
+    });
   return (
     <KuvoDialog
       onDismiss={() => onAnswer(undefined)}
@@ -53,7 +58,7 @@ export function InformationDownloadRequestDialog({ onAnswer }: Props) {
           onPressed={() => onAnswer(undefined)}
           width={120}
         />
-        <KuvoRoundButtonV2 label={l10n.translate("Continue")} onPressed={() => void request()} />
+        <KuvoRoundButtonV2 label={l10n.translate("Continue")} onPressed={request} />
       </Box>
     </KuvoDialog>
   );

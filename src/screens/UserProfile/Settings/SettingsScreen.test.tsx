@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { CurrentUserModelUser } from "#/data/providers/CurrentUserModelUser";
 import { setUpBackEndHarness } from "#/test/backEndHarness";
+import { pressInOneTask, settle } from "#/test/presses";
 import { renderWithApp } from "#/test/renderWithApp";
 import { SettingsScreen } from "./SettingsScreen";
 
@@ -60,6 +61,22 @@ describe("the settings switches", () => {
     await waitFor(() => expect(switchNamed("Show phone number")).toHaveProperty("checked", true));
     expect(updates()).toEqual([{ showPhone: true }]);
   });
+
+  test.each([
+    ["in-app", "Receive in-app notifications", { inAppNotifications: false }],
+    ["text", "Receive text notifications", { textNotifications: true }],
+  ])(
+    "the %s notification switch pressed twice in one task sends one update",
+    async (_, label, body) => {
+      await showSettings();
+      const [[field, sent]] = Object.entries(body);
+      pressInOneTask(switchNamed(label), switchNamed(label));
+      await waitFor(() => expect(switchNamed(label)).toHaveProperty("checked", sent));
+      await settle();
+      expect(updates()).toEqual([body]);
+      expect(harness.backEnd.store.get("users", PIA)?.[field]).toBe(sent);
+    },
+  );
 
   test("a failed update keeps the old position and says so", async () => {
     await showSettings();

@@ -53,7 +53,7 @@ export function SettingsScreen() {
           <UploadImageAvatar
             size={UploadImageAvatarSize.SM}
             imageUrl={user?.profilePhotoUrl}
-            onTap={() => void showCameraOptions((file) => void uploadProfileImage(file))}
+            onTap={() => void showCameraOptions(uploadProfileImage)}
           />
         </Box>
         <SettingsHeading text={l10n.translate("manage_notifications")} />

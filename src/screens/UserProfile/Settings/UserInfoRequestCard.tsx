@@ -1,6 +1,5 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { useRef, useState } from "react";
 import { Injector } from "#/data/api/Injector";
 import type { UserInfoRequestModel } from "#/data/models";
 import { useCurrentUser } from "#/data/providers/CurrentUserModelUser";
@@ -10,6 +9,7 @@ import { showMessage } from "#/services/messageBar";
 import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
 import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { UserAvatarSizeV2, UserAvatarV2 } from "#/widgets/avatars";
+import { useOnePress } from "#/widgets/onePress";
 import { KuvoOutlineButtonV2 } from "#/widgets/V2/KuvoOutlineButtonV2";
 import { fullName, infoRequestCardLines } from "./infoRequestRules";
 
@@ -29,24 +29,18 @@ async function downloadInformation(request: UserInfoRequestModel): Promise<void>
 export function UserInfoRequestCard({ request }: { request: UserInfoRequestModel }) {
   const l10n = useAppLocalizations();
   const user = useCurrentUser();
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const { gate, busy } = useOnePress();
   const lines = infoRequestCardLines(request);
 
-  const download = async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await downloadInformation(request);
-    } catch (error) {
-      debugPrint(`Error downloading user info request ${error}`);
-      showMessage(AppLocalizations.current.translate("not_working"));
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
+  const download = () =>
+    gate.run(async () => {
+      try {
+        await downloadInformation(request);
+      } catch (error) {
+        debugPrint(`Error downloading user info request ${error}`);
+        showMessage(AppLocalizations.current.translate("not_working"));
+      }
+    });
 
   return (
     <Box
@@ -82,7 +76,7 @@ export function UserInfoRequestCard({ request }: { request: UserInfoRequestModel
           <Box sx={{ mt: "8px" }}>
             <KuvoOutlineButtonV2
               label={l10n.translate("Download")}
-              onPressed={() => void download()}
+              onPressed={download}
               loading={busy}
               width={140}
             />

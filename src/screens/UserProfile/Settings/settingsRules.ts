@@ -4,13 +4,6 @@ import { UserModel } from "#/data/models";
 export type SettingsSwitchField =
   "inAppNotifications" | "textNotifications" | "showEmail" | "showPhone" | "showMaritalStatus";
 
-/** The privacy switches wait while an update runs; the notification switches rely on the loader. */
-export const PRIVACY_FIELDS: ReadonlySet<SettingsSwitchField> = new Set([
-  "showEmail",
-  "showPhone",
-  "showMaritalStatus",
-]);
-
 /** What a switch shows: the record's field, absent or null as off. */
 export function switchValue(user: UserModel | null, field: SettingsSwitchField): boolean {
   return user?.[field] === true;

@@ -13,6 +13,7 @@ import { hideLoader, showLoader } from "#/services/loader";
 import { showMessage } from "#/services/messageBar";
 import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
 import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
+import { useOnePress } from "#/widgets/onePress";
 import { useScreenSize } from "#/widgets/useScreenSize";
 import { cardContentWidth, cardSurface } from "./cardSurface";
 
@@ -43,9 +44,12 @@ export function HiddenSubmissionCardV2({ submissionId, onUnhidden }: Props) {
   const width = cardContentWidth(useScreenSize().width);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
 
-  const showSubmission = async () => {
+  const { gate } = useOnePress();
+  const showSubmission = () => {
     setMenuAnchor(null);
-    if (await unHideSubmission(submissionId)) onUnhidden();
+    gate.run(async () => {
+      if (await unHideSubmission(submissionId)) onUnhidden();
+    });
   };
 
   return (
@@ -73,7 +77,7 @@ export function HiddenSubmissionCardV2({ submissionId, onUnhidden }: Props) {
         <MoreVertIcon />
       </IconButton>
       <Menu anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
-        <MenuItem onClick={() => void showSubmission()} sx={{ height: 48, gap: "8px" }}>
+        <MenuItem onClick={showSubmission} sx={{ height: 48, gap: "8px" }}>
           <VisibilityOutlinedIcon sx={{ fontSize: 16 }} />
           {l10n.translate("Show Submission")}
         </MenuItem>

@@ -3,8 +3,9 @@ import ThumbUpIcon from "@mui/icons-material/ThumbUp";
 import ThumbUpOutlinedIcon from "@mui/icons-material/ThumbUpOutlined";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
+import { useOnePress } from "#/widgets/onePress";
 import { actionTile } from "./actionTile";
 import { FlagButtonV2 } from "./FlagButtonV2";
 
@@ -20,29 +21,27 @@ export function LikeCommentFlagRow({ submission, onLike, onComment }: Props) {
   const l10n = useAppLocalizations();
   // Starts from the record, so a tap on a liked submission takes the like back.
   const [liked, setLiked] = useState(submission.requestingUserLikes === true);
-  const busy = useRef(false);
+  const { gate } = useOnePress();
 
-  const toggle = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    const next = !liked;
-    setLiked(next);
-    let taken = false;
-    try {
-      taken = await onLike(next);
-    } catch {
-      taken = false;
-    }
-    if (!taken) setLiked(!next);
-    busy.current = false;
-  };
+  const toggle = () =>
+    gate.run(async () => {
+      const next = !liked;
+      setLiked(next);
+      let taken = false;
+      try {
+        taken = await onLike(next);
+      } catch {
+        taken = false;
+      }
+      if (!taken) setLiked(!next);
+    });
 
   return (
     <Box sx={{ display: "flex", gap: "12px", py: "8px" }}>
       <ButtonBase
         aria-label={l10n.translate("Like")}
         aria-pressed={liked}
-        onClick={() => void toggle()}
+        onClick={toggle}
         sx={actionTile(liked)}
       >
         {liked ? (

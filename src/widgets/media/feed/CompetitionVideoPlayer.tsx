@@ -15,6 +15,7 @@ import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { palette } from "#/ui/theme/palette";
 import { FadingPinkButton } from "#/widgets/FadingPinkButton";
 import { MarqueeText } from "#/widgets/MarqueeText";
+import { useOnePress } from "#/widgets/onePress";
 import { CategoryTagV2, TierTag } from "#/widgets/V2/SubmissionCardV2/SubmissionTags";
 import { VideoCategoryDropdown } from "../VideoCategoryDropdown";
 import { parkPlayer } from "./elementPlayer";
@@ -72,6 +73,7 @@ export function CompetitionVideoPlayer({
     count: inputs.likeCount,
     busy: false,
   });
+  const { gate: liking } = useOnePress();
   const element = shown ? (player?.element ?? null) : null;
   const watch = useWatchReports({ inputs, feed, element, onWatched });
 
@@ -246,7 +248,7 @@ export function CompetitionVideoPlayer({
           ownerPhotoUrl={inputs.ownerPhotoUrl}
           userId={inputs.userId}
           like={like}
-          onLike={() => void toggleLike(like, onLike, setLike)}
+          onLike={() => liking.run(() => toggleLike(like, onLike, setLike))}
           commentCount={inputs.commentCount}
           onComments={() => setCommentsOpen(true)}
           onShare={inputs.shareUrl ? () => onShare(inputs.shareUrl) : null}

@@ -35,7 +35,7 @@ export function ViewAndManageAllBlockedUsersScreen() {
         <BlockedUserTile
           key={user.id}
           blockedUser={user}
-          onUnblock={() => void unBlockUser(Injector.getClient(), user, remove)}
+          onUnblock={() => unBlockUser(Injector.getClient(), user, remove)}
         />
       ))}
     />

@@ -3,9 +3,11 @@ import userEvent from "@testing-library/user-event";
 import { HiddenPostModel, NextGenPaginatedQueryParamsModel } from "#/data/models";
 import { messageBarCenter } from "#/services/messageBar";
 import { setUpBackEndHarness } from "#/test/backEndHarness";
+import { pressInOneTask, settle } from "#/test/presses";
 import { englishLocalizations, renderWithApp } from "#/test/renderWithApp";
 import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
 import { HiddenPost } from "#/widgets/Post/HiddenPost";
+import { BlockedUserTile } from "./BlockedUserTile";
 import { unBlockUser, unHidePost } from "./contentActions";
 
 const PIA = "6c3600000000000000000a01";
@@ -34,6 +36,23 @@ describe("unblocking", () => {
     expect(await unBlockUser(harness.client(), blockedUser, (id) => removed.push(id))).toBe(false);
     expect(removed).toEqual([]);
     expect(messages()).toEqual([NOT_WORKING]);
+  });
+
+  test("two presses on Unblock in one task send one request", async () => {
+    const [{ blockedUser }] = (await harness.client().getBlockedUsers(firstPage())).blockedUsers;
+    const removed: string[] = [];
+    renderWithApp(
+      <BlockedUserTile
+        blockedUser={blockedUser}
+        onUnblock={() => unBlockUser(harness.client(), blockedUser, (id) => removed.push(id))}
+      />,
+    );
+    const unblock = screen.getByRole("button", { name: "Unblock" });
+    pressInOneTask(unblock, unblock);
+    await waitFor(() => expect(removed).toEqual([blockedUser.id]));
+    await settle();
+    expect(harness.received.filter((request) => request.method === "DELETE")).toHaveLength(1);
+    expect(messages()).toEqual([]);
   });
 });
 
