@@ -2,6 +2,7 @@ import { type APIRequestContext, expect, type Page, test } from "@playwright/tes
 import { bearer } from "../server/test/bearer";
 import { type ApiPerson, createSignedUpPerson } from "./support/apiAccounts";
 import { openDrawer } from "./support/drawer";
+import { answered, pressTwiceInOneTask, requestsSent, restWrite } from "./support/presses";
 import { LOCAL_BACK_END, signInAs } from "./support/session";
 
 /** A first name no other test's person has, so the recipient search finds only this one. */
@@ -47,6 +48,24 @@ async function conversationWith(
   return id;
 }
 
+/** New Conversation, from the inbox: the recipient typed and the option `pick` chosen. */
+async function chooseRecipient(page: Page, text: string, pick = 0) {
+  await page.getByRole("button", { name: "New Conversation" }).click();
+  await expect(page.getByTestId("create-conversation-screen")).toBeVisible();
+  await page.getByRole("combobox", { name: "Recipient" }).pressSequentially(text);
+  return page.getByRole("option").nth(pick);
+}
+
+/** The members of a conversation, as one of them reads them at the back end. */
+async function membersOf(request: APIRequestContext, reader: ApiPerson, conversationId: string) {
+  const page = await request.get(
+    `${LOCAL_BACK_END}/api/messages/conversationId/${conversationId}?offset=0&limit=50`,
+    { headers: { Authorization: bearer(reader.uid) } },
+  );
+  const { members } = (await page.json()) as { members: { _id: string }[] };
+  return members.map((member) => member._id).sort();
+}
+
 const bubbles = (page: Page) => page.getByTestId("message-bubble");
 
 /** How far the thread's list is from its bottom, in pixels. */
@@ -79,6 +98,123 @@ test("a thread opened from New Conversation goes back to the inbox, by its arrow
     await expect(page.getByTestId("inbox-screen")).toBeVisible();
     await expect(page.getByTestId("create-conversation-screen")).toHaveCount(0);
   }
+});
+
+test("Next pressed twice makes one conversation, and browser back leads to the inbox and then where the inbox was opened from", async ({
+  page,
+  request,
+}) => {
+  const mira = await createSignedUpPerson(request, uniqueName("Mira"));
+  const noah = await createSignedUpPerson(request, uniqueName("Noah"));
+  await atTabShell(page, mira);
+  await openInbox(page);
+  await (await chooseRecipient(page, noah.firstName)).click();
+  const created = requestsSent(page, restWrite("POST", "conversations"));
+  await pressTwiceInOneTask(page.getByRole("button", { name: "Next" }));
+  await expect(page.getByTestId("conversation-screen")).toBeVisible();
+  expect(await answered(created)).toBe(1);
+
+  await page.goBack();
+  await expect(page.getByTestId("inbox-screen")).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId("bottom-navigation-main")).toBeVisible();
+  await expect(page.getByTestId("inbox-screen")).toHaveCount(0);
+  await expect(page.getByTestId("conversation-screen")).toHaveCount(0);
+});
+
+test("of two recipients with one first name, the one tapped is the one written to", async ({
+  page,
+  request,
+}) => {
+  const name = uniqueName("Quinn");
+  const quinns = [
+    await createSignedUpPerson(request, name),
+    await createSignedUpPerson(request, name),
+  ];
+  for (const quinn of quinns) {
+    const shown = await request.patch(`${LOCAL_BACK_END}/api/users`, {
+      headers: { Authorization: bearer(quinn.uid) },
+      data: { showEmail: true },
+    });
+    expect(shown.ok()).toBe(true);
+  }
+  const mira = await createSignedUpPerson(request, uniqueName("Mira"));
+  await atTabShell(page, mira);
+  await openInbox(page);
+  for (const pick of [0, 1]) {
+    const option = await chooseRecipient(page, name, pick);
+    await expect(page.getByRole("option")).toHaveCount(2);
+    const email = await option.getByText(/@kuvo\.test$/).textContent();
+    const tapped = quinns.find((quinn) => quinn.email === email);
+    if (!tapped) throw new Error(`no Quinn has ${email}`);
+    await option.click();
+    await expect(page.getByRole("button", { name: new RegExp(`^${name}`) })).toHaveCount(1);
+    await page.getByRole("button", { name: "Next" }).click();
+    await expect(page.getByTestId("conversation-screen")).toBeVisible();
+    const conversationId = new URL(page.url()).pathname.split("/").at(-1) ?? "";
+    expect(await membersOf(request, mira, conversationId)).toEqual([mira.uid, tapped.uid].sort());
+    await page.goBack();
+    await expect(page.getByTestId("inbox-screen")).toBeVisible();
+  }
+});
+
+test("Hide and Leave pressed twice each send one request and step back once, to the inbox", async ({
+  page,
+  request,
+}) => {
+  const ada = await createSignedUpPerson(request, uniqueName("Ada"));
+  const ben = await createSignedUpPerson(request, uniqueName("Ben"));
+  const cleo = await createSignedUpPerson(request, uniqueName("Cleo"));
+  await conversationWith(request, ben, ada, 1);
+  await conversationWith(request, cleo, ada, 1);
+  await atTabShell(page, ada);
+  await openInbox(page);
+
+  for (const [other, action, path] of [
+    [ben, "Hide", "conversations/hide/"],
+    [cleo, "Leave", "conversations/leave/"],
+  ] as const) {
+    const row = page.getByTestId("inbox-row").filter({ hasText: other.firstName });
+    await row.click();
+    await expect(page.getByTestId("conversation-screen")).toBeVisible();
+    await page.getByRole("button", { name: "Conversation options" }).click();
+    const ended = requestsSent(
+      page,
+      (sent) => sent.method() === "DELETE" && sent.url().includes(`/api/${path}`),
+    );
+    await pressTwiceInOneTask(page.getByRole("menuitem", { name: action }));
+    await expect(page.getByTestId("inbox-screen")).toBeVisible();
+    expect(await answered(ended)).toBe(1);
+    await expect(row).toHaveCount(0);
+    await expect(page.getByText("Something went wrong. Please try again.")).toHaveCount(0);
+  }
+  // One step back: the inbox's own back still leads to the tab shell it was opened from.
+  await page.goBack();
+  await expect(page.getByTestId("bottom-navigation-main")).toBeVisible();
+});
+
+test("a row's Delete sends one request for two presses of its options in one task", async ({
+  page,
+  request,
+}) => {
+  const ada = await createSignedUpPerson(request, uniqueName("Ada"));
+  const ben = await createSignedUpPerson(request, uniqueName("Ben"));
+  await conversationWith(request, ben, ada, 1);
+  await atTabShell(page, ada);
+  await openInbox(page);
+  const row = page.getByTestId("inbox-row").filter({ hasText: ben.firstName });
+  const deleted = requestsSent(
+    page,
+    (sent) =>
+      sent.method() === "DELETE" && new URL(sent.url()).pathname.startsWith("/api/messages/"),
+  );
+  await pressTwiceInOneTask(row.getByRole("button", { name: "Conversation options" }));
+  const sheetDelete = page.getByRole("button", { name: "Delete", exact: true });
+  await sheetDelete.first().click();
+  await expect(row).toHaveCount(0);
+  // No second sheet waits under the first.
+  await expect(sheetDelete).toHaveCount(0);
+  expect(await answered(deleted)).toBe(1);
 });
 
 test("a long thread opens at its newest message and stays there as a live one arrives", async ({

@@ -18,6 +18,7 @@ import { Utils } from "#/services/Utils";
 import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
 import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { showActionSheet } from "#/widgets/ActionSheet";
+import { useOnePress } from "#/widgets/onePress";
 import { PullUpFooter, type PullUpState } from "#/widgets/PullUpFooter";
 import { SkeletonListTile } from "#/widgets/SkeletonListTile";
 import { TitledTopBar } from "#/widgets/TitledTopBar";
@@ -65,6 +66,8 @@ export function Conversations() {
   latest.current = inbox;
 
   const loads = useRef(new InboxLoads()).current;
+  // A row's options, from the sheet to the delete's answer: one at a time.
+  const { gate: deleting } = useOnePress();
 
   const load = useCallback(
     async (offset: number) => {
@@ -170,7 +173,7 @@ export function Conversations() {
           row={row}
           userId={userId}
           onOpen={() => open(row)}
-          onOptions={() => void options(row)}
+          onOptions={() => deleting.run(() => options(row))}
         />
       )}
       context={{ footer, loadMore: () => void load(nextOffset(latest.current)) }}
