@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
 import { bearer } from "../server/test/bearer";
 import { type ApiPerson, createSignedUpPerson } from "./support/apiAccounts";
 import { openDrawer } from "./support/drawer";
@@ -48,12 +48,18 @@ async function conversationWith(
   return id;
 }
 
-/** New Conversation, from the inbox: the recipient typed and the option `pick` chosen. */
-async function chooseRecipient(page: Page, text: string, pick = 0) {
+/** From the inbox through New Conversation to the thread with one recipient, found by name. */
+async function newThreadWith(
+  page: Page,
+  firstName: string,
+  press = (next: Locator) => next.click(),
+) {
   await page.getByRole("button", { name: "New Conversation" }).click();
   await expect(page.getByTestId("create-conversation-screen")).toBeVisible();
-  await page.getByRole("combobox", { name: "Recipient" }).pressSequentially(text);
-  return page.getByRole("option").nth(pick);
+  await page.getByRole("combobox", { name: "Recipient" }).pressSequentially(firstName);
+  await page.getByRole("option", { name: firstName, exact: true }).click();
+  await press(page.getByRole("button", { name: "Next" }));
+  await expect(page.getByTestId("conversation-screen")).toBeVisible();
 }
 
 /** The members of a conversation, as one of them reads them at the back end. */
@@ -88,12 +94,7 @@ test("a thread opened from New Conversation goes back to the inbox, by its arrow
     () => page.getByRole("button", { name: "back" }).click(),
     () => page.goBack(),
   ]) {
-    await page.getByRole("button", { name: "New Conversation" }).click();
-    await expect(page.getByTestId("create-conversation-screen")).toBeVisible();
-    await page.getByRole("combobox", { name: "Recipient" }).pressSequentially(noah.firstName);
-    await page.getByRole("option", { name: noah.firstName, exact: true }).click();
-    await page.getByRole("button", { name: "Next" }).click();
-    await expect(page.getByTestId("conversation-screen")).toBeVisible();
+    await newThreadWith(page, noah.firstName);
     await leave();
     await expect(page.getByTestId("inbox-screen")).toBeVisible();
     await expect(page.getByTestId("create-conversation-screen")).toHaveCount(0);
@@ -108,10 +109,8 @@ test("Next pressed twice makes one conversation, and browser back leads to the i
   const noah = await createSignedUpPerson(request, uniqueName("Noah"));
   await atTabShell(page, mira);
   await openInbox(page);
-  await (await chooseRecipient(page, noah.firstName)).click();
   const created = requestsSent(page, restWrite("POST", "conversations"));
-  await pressTwiceInOneTask(page.getByRole("button", { name: "Next" }));
-  await expect(page.getByTestId("conversation-screen")).toBeVisible();
+  await newThreadWith(page, noah.firstName, pressTwiceInOneTask);
   expect(await answered(created)).toBe(1);
 
   await page.goBack();
@@ -127,6 +126,11 @@ test("of two recipients with one first name, the one tapped is the one written t
   request,
 }) => {
   const name = uniqueName("Quinn");
+  // Found while the name is typed, gone with its last letter: the list shrinks under the two.
+  const near = await createSignedUpPerson(
+    request,
+    `${name.slice(0, -1)}${name.endsWith("z") ? "y" : "z"}`,
+  );
   const quinns = [
     await createSignedUpPerson(request, name),
     await createSignedUpPerson(request, name),
@@ -141,21 +145,32 @@ test("of two recipients with one first name, the one tapped is the one written t
   const mira = await createSignedUpPerson(request, uniqueName("Mira"));
   await atTabShell(page, mira);
   await openInbox(page);
-  for (const pick of [0, 1]) {
-    const option = await chooseRecipient(page, name, pick);
-    await expect(page.getByRole("option")).toHaveCount(2);
-    const email = await option.getByText(/@kuvo\.test$/).textContent();
-    const tapped = quinns.find((quinn) => quinn.email === email);
-    if (!tapped) throw new Error(`no Quinn has ${email}`);
-    await option.click();
-    await expect(page.getByRole("button", { name: new RegExp(`^${name}`) })).toHaveCount(1);
-    await page.getByRole("button", { name: "Next" }).click();
-    await expect(page.getByTestId("conversation-screen")).toBeVisible();
-    const conversationId = new URL(page.url()).pathname.split("/").at(-1) ?? "";
-    expect(await membersOf(request, mira, conversationId)).toEqual([mira.uid, tapped.uid].sort());
-    await page.goBack();
-    await expect(page.getByTestId("inbox-screen")).toBeVisible();
-  }
+  await page.getByRole("button", { name: "New Conversation" }).click();
+  const recipient = page.getByRole("combobox", { name: "Recipient" });
+  await recipient.pressSequentially(name.slice(0, -1));
+  await expect(page.getByRole("option")).toHaveCount(3);
+  const searched = page.waitForResponse((answer) =>
+    answer.url().includes(`firstName=${encodeURIComponent(name)}&`),
+  );
+  await recipient.press(name.slice(-1));
+  await searched;
+  await expect(page.getByRole("option", { name: near.firstName })).toHaveCount(0);
+  // Each of the two once, as the search answered them: no row left over from the longer list.
+  const emails = await page
+    .getByRole("option")
+    .getByText(/@kuvo\.test$/)
+    .allTextContents();
+  expect(emails.sort()).toEqual(quinns.map((quinn) => quinn.email).sort());
+
+  const first = page.getByRole("option").first();
+  const email = await first.getByText(/@kuvo\.test$/).textContent();
+  const tapped = quinns.find((quinn) => quinn.email === email);
+  if (!tapped) throw new Error(`no Quinn has ${email}`);
+  await first.click();
+  await page.getByRole("button", { name: "Next" }).click();
+  await expect(page.getByTestId("conversation-screen")).toBeVisible();
+  const conversationId = new URL(page.url()).pathname.split("/").at(-1) ?? "";
+  expect(await membersOf(request, mira, conversationId)).toEqual([mira.uid, tapped.uid].sort());
 });
 
 test("Hide and Leave pressed twice each send one request and step back once, to the inbox", async ({

@@ -6,6 +6,7 @@ import {
   newPerson,
   verifyPhone,
 } from "./support/accounts";
+import { signInNewPerson } from "./support/apiAccounts";
 import { answered, pressTwiceInOneTask, requestsSent, restWrite } from "./support/presses";
 
 test("every press along the sign-up road sends its request once, however quickly it is pressed twice", async ({
@@ -48,4 +49,20 @@ test("every press along the sign-up road sends its request once, however quickly
   await completeProfile(page, lia, { press: pressTwiceInOneTask });
   await expect(page).toHaveURL(/\/home$/);
   expect(await answered(profiles)).toBe(1);
+});
+
+test("Continue of the page that asks for the number again sends it once for two presses", async ({
+  page,
+}) => {
+  await signInNewPerson(page, "Tom");
+  // A verification opened without its number, as a link opens it.
+  await page.goto("/verification");
+  await expect(page.getByTestId("retry-phone-validation")).toBeVisible();
+  const other = newPerson("Tom");
+  await page.getByLabel("phone number").fill(other.nationalNumber);
+  const numbersStored = requestsSent(page, restWrite("PATCH", "users", "phoneItuNumber"));
+  await pressTwiceInOneTask(page.getByRole("button", { name: "Continue" }));
+  // The record's phone is verified already, so the back end keeps it: the page says so, once.
+  await expect(page.getByText("Something went wrong. Please try again.")).toHaveCount(1);
+  expect(await answered(numbersStored)).toBe(1);
 });
