@@ -232,6 +232,41 @@ test("a row's Delete sends one request for two presses of its options in one tas
   expect(await answered(deleted)).toBe(1);
 });
 
+test("a person the other blocked can neither write to them nor find them among the recipients", async ({
+  page,
+  request,
+}) => {
+  const ada = await createSignedUpPerson(request, uniqueName("Ada"));
+  const ben = await createSignedUpPerson(request, uniqueName("Ben"));
+  await conversationWith(request, ben, ada, 1);
+  const blocked = await request.post(`${LOCAL_BACK_END}/api/blockedUsers`, {
+    headers: { Authorization: bearer(ada.uid) },
+    data: { blockedUser: ben.uid },
+  });
+  expect(blocked.ok()).toBe(true);
+  await atTabShell(page, ben);
+  await openInbox(page);
+  await page.getByTestId("inbox-row").filter({ hasText: ada.firstName }).click();
+  await expect(bubbles(page)).toHaveCount(1);
+
+  await page.getByRole("textbox", { name: "Message" }).fill("Still there?");
+  await page.getByRole("button", { name: "Send" }).click();
+  await expect(page.getByText("Something went wrong. Please try again.")).toBeVisible();
+  await expect(page.getByRole("textbox", { name: "Message" })).toHaveValue("Still there?");
+  await expect(bubbles(page)).toHaveCount(1);
+
+  await page.goBack();
+  await expect(page.getByTestId("inbox-screen")).toBeVisible();
+  await page.getByRole("button", { name: "New Conversation" }).click();
+  const searched = page.waitForResponse((answer) =>
+    answer.url().includes(`firstName=${encodeURIComponent(ada.firstName)}&`),
+  );
+  await page.getByRole("combobox", { name: "Recipient" }).pressSequentially(ada.firstName);
+  await searched;
+  await expect(page.getByText("No results")).toBeVisible();
+  await expect(page.getByRole("option")).toHaveCount(0);
+});
+
 test("a long thread opens at its newest message and stays there as a live one arrives", async ({
   page,
   request,
