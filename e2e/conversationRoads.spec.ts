@@ -173,7 +173,7 @@ test("of two recipients with one first name, the one tapped is the one written t
   expect(await membersOf(request, mira, conversationId)).toEqual([mira.uid, tapped.uid].sort());
 });
 
-test("Hide and Leave pressed twice each send one request and step back once, to the inbox", async ({
+test("a row, Hide and Leave pressed twice each send one request, and Hide and Leave step back once", async ({
   page,
   request,
 }) => {
@@ -190,8 +190,12 @@ test("Hide and Leave pressed twice each send one request and step back once, to 
     [cleo, "Leave", "conversations/leave/"],
   ] as const) {
     const row = page.getByTestId("inbox-row").filter({ hasText: other.firstName });
-    await row.click();
+    const readReports = requestsSent(page, (sent) =>
+      sent.url().includes("/api/messages/reportMessageRead/"),
+    );
+    await pressTwiceInOneTask(row.getByRole("button").first());
     await expect(page.getByTestId("conversation-screen")).toBeVisible();
+    expect(await answered(readReports)).toBe(1);
     await page.getByRole("button", { name: "Conversation options" }).click();
     const ended = requestsSent(
       page,

@@ -51,6 +51,21 @@ test("every press along the sign-up road sends its request once, however quickly
   expect(await answered(profiles)).toBe(1);
 });
 
+test("Enter in the last field and Sign up in one task make one account", async ({ page }) => {
+  const noa = newPerson("Noa");
+  const accountsMade = requestsSent(page, (request) => request.url().includes("accounts:signUp"));
+  await page.goto("/sign-up");
+  const confirmation = await page.getByLabel("Confirm Password").elementHandle();
+  await fillSignUpPage(page, noa, (button) =>
+    button.evaluate((signUp, field) => {
+      field?.dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", bubbles: true }));
+      (signUp as HTMLElement).click();
+    }, confirmation),
+  );
+  await expect(page).toHaveURL(/\/verification$/);
+  expect(await answered(accountsMade)).toBe(1);
+});
+
 test("Continue of the page that asks for the number again sends it once for two presses", async ({
   page,
 }) => {

@@ -66,8 +66,9 @@ export function Conversations() {
   latest.current = inbox;
 
   const loads = useRef(new InboxLoads()).current;
-  // A row's options, from the sheet to the delete's answer: one at a time.
-  const { gate: deleting } = useOnePress();
+  // One row press at a time: an opening (a read report, then the thread), or the options from the
+  // sheet to the delete's answer.
+  const { gate: rowPress } = useOnePress();
 
   const load = useCallback(
     async (offset: number) => {
@@ -126,6 +127,7 @@ export function Conversations() {
   const open = (row: MessageInboxItemModel) => {
     if (row.messageId) void reportRead(row.messageId);
     if (!row.id) return;
+    rowPress.stayBusy();
     navigation.goNamed("/conversation", {
       pathParameters: { conversationId: row.id },
       queryParameters: {
@@ -172,8 +174,8 @@ export function Conversations() {
         <InboxRow
           row={row}
           userId={userId}
-          onOpen={() => open(row)}
-          onOptions={() => deleting.run(() => options(row))}
+          onOpen={() => rowPress.run(() => open(row))}
+          onOptions={() => rowPress.run(() => options(row))}
         />
       )}
       context={{ footer, loadMore: () => void load(nextOffset(latest.current)) }}

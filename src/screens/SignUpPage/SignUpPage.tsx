@@ -171,7 +171,7 @@ export function SignUpPage() {
         enterKeyHint="done"
         validationMode={mode}
         validator={translated(validators.confirmation)}
-        onSubmitted={() => void initSignUpApi()}
+        onSubmitted={() => signingUp.run(initSignUpApi)}
       />
       <ConsentRows
         consents={consents}
