@@ -48,6 +48,25 @@ async function conversationWith(
   return id;
 }
 
+/** Ada in her inbox, with a conversation of `count` messages that Ben began, and its row. */
+async function inboxWithBensThread(page: Page, request: APIRequestContext, count: number) {
+  const ada = await createSignedUpPerson(request, uniqueName("Ada"));
+  const ben = await createSignedUpPerson(request, uniqueName("Ben"));
+  const thread = await conversationWith(request, ben, ada, count);
+  await atTabShell(page, ada);
+  await openInbox(page);
+  return { ben, thread, row: page.getByTestId("inbox-row").filter({ hasText: ben.firstName }) };
+}
+
+/** Mira in her inbox, and Noah, whom she has not written to yet. */
+async function inboxAndNewRecipient(page: Page, request: APIRequestContext) {
+  const mira = await createSignedUpPerson(request, uniqueName("Mira"));
+  const noah = await createSignedUpPerson(request, uniqueName("Noah"));
+  await atTabShell(page, mira);
+  await openInbox(page);
+  return noah;
+}
+
 /** From the inbox through New Conversation to the thread with one recipient, found by name. */
 async function newThreadWith(
   page: Page,
@@ -85,10 +104,7 @@ test("a thread opened from New Conversation goes back to the inbox, by its arrow
   page,
   request,
 }) => {
-  const mira = await createSignedUpPerson(request, uniqueName("Mira"));
-  const noah = await createSignedUpPerson(request, uniqueName("Noah"));
-  await atTabShell(page, mira);
-  await openInbox(page);
+  const noah = await inboxAndNewRecipient(page, request);
 
   for (const leave of [
     () => page.getByRole("button", { name: "back" }).click(),
@@ -105,10 +121,7 @@ test("Next pressed twice makes one conversation, and browser back leads to the i
   page,
   request,
 }) => {
-  const mira = await createSignedUpPerson(request, uniqueName("Mira"));
-  const noah = await createSignedUpPerson(request, uniqueName("Noah"));
-  await atTabShell(page, mira);
-  await openInbox(page);
+  const noah = await inboxAndNewRecipient(page, request);
   const created = requestsSent(page, restWrite("POST", "conversations"));
   await newThreadWith(page, noah.firstName, pressTwiceInOneTask);
   expect(await answered(created)).toBe(1);
@@ -216,12 +229,7 @@ test("a row's Delete sends one request for two presses of its options in one tas
   page,
   request,
 }) => {
-  const ada = await createSignedUpPerson(request, uniqueName("Ada"));
-  const ben = await createSignedUpPerson(request, uniqueName("Ben"));
-  await conversationWith(request, ben, ada, 1);
-  await atTabShell(page, ada);
-  await openInbox(page);
-  const row = page.getByTestId("inbox-row").filter({ hasText: ben.firstName });
+  const { row } = await inboxWithBensThread(page, request, 1);
   const deleted = requestsSent(
     page,
     (sent) =>
@@ -275,12 +283,8 @@ test("a long thread opens at its newest message and stays there as a live one ar
   page,
   request,
 }) => {
-  const ada = await createSignedUpPerson(request, uniqueName("Ada"));
-  const ben = await createSignedUpPerson(request, uniqueName("Ben"));
-  const thread = await conversationWith(request, ben, ada, 40);
-  await atTabShell(page, ada);
-  await openInbox(page);
-  await page.getByTestId("inbox-row").filter({ hasText: ben.firstName }).click();
+  const { ben, thread, row } = await inboxWithBensThread(page, request, 40);
+  await row.click();
   await expect(page.getByTestId("conversation-screen")).toBeVisible();
 
   await expect(bubbles(page).filter({ hasText: "Line 40 of 40" })).toBeInViewport();
@@ -300,12 +304,7 @@ test("a thread opened offline loads when the connection returns, under one offli
   page,
   request,
 }) => {
-  const ada = await createSignedUpPerson(request, uniqueName("Ada"));
-  const ben = await createSignedUpPerson(request, uniqueName("Ben"));
-  await conversationWith(request, ben, ada, 3);
-  await atTabShell(page, ada);
-  await openInbox(page);
-  const row = page.getByTestId("inbox-row").filter({ hasText: ben.firstName });
+  const { row } = await inboxWithBensThread(page, request, 3);
   await expect(row).toBeVisible();
 
   await page.context().setOffline(true);
