@@ -1,22 +1,25 @@
 import { expect, test } from "@playwright/test";
 import { chooseIdentity, newPerson, providersOf } from "./support/accounts";
+import { answered, pressTwiceInOneTask, requestsSent, restWrite } from "./support/presses";
 
 const shots = (name: string) => `e2e/screenshots/facebook-${name}.png`;
 
-test("Facebook sign-up through the local picker signs in with facebook.com and offers its picture", async ({
+test("Facebook sign-up through the local picker signs in with facebook.com once for two presses, and offers its picture", async ({
   page,
 }) => {
   test.setTimeout(120_000);
   const lia = newPerson("Lia");
   await page.goto("/sign-up");
-  await page.getByRole("button", { name: "Facebook" }).click();
+  const recordsMade = requestsSent(page, restWrite("POST", "users"));
+  await pressTwiceInOneTask(page.getByRole("button", { name: "Facebook" }));
+  await expect(page.getByText("Facebook · choose an account")).toHaveCount(1);
   const picker = page.getByRole("dialog");
-  await expect(picker.getByText("Facebook · choose an account")).toBeVisible();
   await picker.getByLabel("Name").fill("Lia Brandt");
   await picker.getByLabel("Email").fill(lia.email);
   await picker.getByRole("button", { name: "Continue" }).click();
 
   await chooseIdentity(page, "fan");
+  expect(await answered(recordsMade)).toBe(1);
   await expect(page).toHaveURL(/\/sign-up-page4$/);
   await expect(page.getByTestId("upload-avatar-picture")).toBeVisible();
   await page.screenshot({ path: shots("profile") });

@@ -2,6 +2,7 @@ import { expect, type Page, test } from "@playwright/test";
 import seededUsers from "../server/seed/users.profiles-b.json" with { type: "json" };
 import { PICTURE } from "./support/accounts";
 import { type ApiPerson, createSignedUpPerson } from "./support/apiAccounts";
+import { answered, pressTwiceInOneTask, requestsSent, restWrite } from "./support/presses";
 import { signInAs } from "./support/session";
 
 const shots = (name: string) => `e2e/screenshots/user-profile-${name}.png`;
@@ -148,7 +149,10 @@ test("a seeded profile shows every detail, its submissions filter and its posts"
   await page.screenshot({ path: shots("posts") });
 });
 
-test("the envelope opens the conversation with the shown user", async ({ page, request }) => {
+test("the envelope opens the conversation with the shown user, one for two quick presses", async ({
+  page,
+  request,
+}) => {
   test.setTimeout(120_000);
   const [eve, finn] = await Promise.all([
     createSignedUpPerson(request, "Eve"),
@@ -156,8 +160,10 @@ test("the envelope opens the conversation with the shown user", async ({ page, r
   ]);
   await signInPerson(page, eve);
   await openProfile(page, finn.uid);
-  await page.getByRole("button", { name: "Message" }).click();
+  const created = requestsSent(page, restWrite("POST", "conversations"));
+  await pressTwiceInOneTask(page.getByRole("button", { name: "Message" }));
   await expect(page).toHaveURL(/\/conversation\//);
+  expect(await answered(created)).toBe(1);
   await expect(page.getByText("Finn Tester").first()).toBeVisible();
   await page.screenshot({ path: shots("conversation") });
 });

@@ -1,4 +1,4 @@
-import { expect, type Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 import { localHost, localPorts } from "../../scripts/localPorts";
 import { openDrawer } from "./drawer";
 
@@ -80,41 +80,52 @@ export async function pickProfilePicture(
   await (await chooser).setFiles(file);
 }
 
+/** How a test presses the button that sends a page: a plain click unless it says otherwise. */
+type Press = (button: Locator) => Promise<void>;
+const click: Press = (button) => button.click();
+
 /** Fills the first page of sign-up and sends it. */
 export async function fillSignUpPage(
   page: Page,
   person: { email: string; nationalNumber: string; password: string },
+  press = click,
 ): Promise<void> {
   await page.getByLabel("Email", { exact: true }).fill(person.email);
   await page.getByLabel("phone number").fill(person.nationalNumber);
   await page.getByLabel("Password", { exact: true }).fill(person.password);
   await page.getByLabel("Confirm Password").fill(person.password);
-  await page.getByRole("button", { name: "Sign up", exact: true }).click();
+  await press(page.getByRole("button", { name: "Sign up", exact: true }));
 }
 
 /** Types the latest code the emulator sent (once `count` were sent) and verifies it. */
-export async function verifyPhone(page: Page, phoneNumber: string, count = 1): Promise<void> {
+export async function verifyPhone(
+  page: Page,
+  phoneNumber: string,
+  count = 1,
+  press = click,
+): Promise<void> {
   await expect(page).toHaveURL(/\/verification$/);
   await expect(page.getByText(phoneNumber)).toBeVisible();
   await page.getByLabel("passcode").fill(await smsCodeFor(page, phoneNumber, count));
-  await page.getByRole("button", { name: "Verify phone number" }).click();
+  await press(page.getByRole("button", { name: "Verify phone number" }));
 }
 
 /** Chooses an identity on the third page. */
 export async function chooseIdentity(
   page: Page,
   identity: "talent" | "fan" | "agent",
+  press = click,
 ): Promise<void> {
   await expect(page).toHaveURL(/\/sign-up-page3$/);
   await page.getByRole("radio", { name: new RegExp(`^${identity}`, "i") }).check();
-  await page.getByRole("button", { name: "Continue" }).click();
+  await press(page.getByRole("button", { name: "Continue" }));
 }
 
 /** Fills the profile page: picture, names, username, birth date and place, then completes. */
 export async function completeProfile(
   page: Page,
   person: { name: string },
-  options: { screenshot?: string } = {},
+  options: { screenshot?: string; press?: Press } = {},
 ): Promise<void> {
   await expect(page).toHaveURL(/\/sign-up-page4$/);
   await pickProfilePicture(page);
@@ -134,7 +145,7 @@ export async function completeProfile(
   await page.getByRole("combobox", { name: "City" }).fill("Los Angeles");
   await page.getByRole("option", { name: "Los Angeles", exact: true }).click();
   if (options.screenshot) await page.screenshot({ path: options.screenshot, fullPage: true });
-  await page.getByRole("button", { name: "Complete sign-up" }).click();
+  await (options.press ?? click)(page.getByRole("button", { name: "Complete sign-up" }));
 }
 
 type ActionCode = { email: string; requestType: string; oobCode: string; newEmail?: string };

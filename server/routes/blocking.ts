@@ -1,6 +1,7 @@
 import type { Json, Route } from "../http/types";
 import type { Doc, Store } from "../store";
 import { SUBMISSIONS as PRIVATE_SUBMISSIONS } from "./private/data";
+import { BLOCKED_USERS } from "./shared/blocks";
 import { bodyObject, oneOf, requiredBoolean, requiredString } from "./shared/body";
 import { BLOCKED_SUBMISSIONS, SUBMISSIONS, submissionCard } from "./shared/competitions";
 import { badRequest, notFound } from "./shared/errors";
@@ -8,7 +9,6 @@ import { cursorPage, newestFirst } from "./shared/paging";
 import { postView } from "./shared/posts";
 import { callerId, callerUser, requireUser, shortenedUser, summaryOf } from "./shared/users";
 
-const BLOCKED_USERS = "blockedUsers";
 const BLOCKED_POSTS = "blockedPosts";
 
 /** The kinds of posts and comments that can be hidden, by the label they travel as. */

@@ -152,4 +152,42 @@ describe("direct messages over REST", () => {
       new Set([...first.conversations, ...rest.conversations].map((row) => row._id)).size,
     ).toBe(4);
   });
+
+  test("a block refuses new conversations and messages both ways, and hides each from the other's search", async () => {
+    const ada = callerOf(backEnd, people.ada);
+    const ben = callerOf(backEnd, people.ben);
+    const found = async (caller: typeof ada, firstName: string) =>
+      (
+        (await caller.get(`/api/users/search/users?firstName=${firstName}&limit=6&offset=0`))
+          .json as { users: { _id: string }[] }
+      ).users.map((user) => user._id);
+    expect(await found(ben, "Ada")).toContain(people.ada);
+    expect((await ada.post("/api/blockedUsers", { blockedUser: people.ben })).status).toBe(201);
+
+    for (const [caller, other, otherName] of [
+      [ada, people.ben, "Ben"],
+      [ben, people.ada, "Ada"],
+    ] as const) {
+      expect(
+        (await caller.post("/api/messages", { conversationId: ADA_AND_BEN, message: "hi" })).status,
+      ).toBe(403);
+      expect((await caller.post("/api/conversations", { members: [other] })).status).toBe(403);
+      expect(await found(caller, otherName)).not.toContain(other);
+    }
+    // The others in a group keep writing to each other.
+    expect(
+      (
+        await callerOf(backEnd, people.emi).post("/api/messages", {
+          conversationId: GROUP,
+          message: "hi",
+        })
+      ).status,
+    ).toBe(201);
+
+    await ada.delete(`/api/blockedUsers/${people.ben}`);
+    expect(
+      (await ben.post("/api/messages", { conversationId: ADA_AND_BEN, message: "hi" })).status,
+    ).toBe(201);
+    expect(await found(ben, "Ada")).toContain(people.ada);
+  });
 });

@@ -1,6 +1,7 @@
 import type { Json, RequestContext, Route } from "../http/types";
 import type { Doc, Store } from "../store";
 import { CONVERSATIONS, MESSAGES, messageView, mirror } from "./messageDocuments";
+import { blockedEitherWay } from "./shared/blocks";
 import { bodyObject, isObject, type JsonObject, optionalString, stringList } from "./shared/body";
 import { badRequest, forbidden, notFound } from "./shared/errors";
 import { offsetPage } from "./shared/paging";
@@ -34,6 +35,13 @@ function memberConversation(store: Store, id: string, uid: string): Doc {
   if (!idList(conversation.members).includes(uid))
     throw forbidden("You are not in this conversation");
   return conversation;
+}
+
+/** A block between the caller and any of the others stops new conversations and messages. */
+function refuseBlocked(store: Store, uid: string, others: readonly string[]): void {
+  const blocked = blockedEitherWay(store, uid);
+  if (others.some((member) => blocked.has(member)))
+    throw forbidden("A block stands between these users");
 }
 
 function inboxRow(store: Store, conversation: Doc, uid: string): JsonObject | null {
@@ -117,6 +125,7 @@ function send(context: RequestContext) {
     optionalString(input, "conversationId") ?? "",
     uid,
   );
+  refuseBlocked(store, uid, idList(conversation.members));
   const message = optionalString(input, "message");
   if (input.media != null && !Array.isArray(input.media))
     throw badRequest('"media" must be a list');
@@ -191,6 +200,7 @@ function createConversation(context: RequestContext) {
   if (others.length === 0) throw badRequest('"members" must name at least one other user');
   const unknown = others.filter((member) => !findUser(store, member));
   if (unknown.length > 0) throw badRequest(`No users ${unknown.join(", ")}`);
+  refuseBlocked(store, uid, others);
   const members = [...new Set([uid, ...others])];
   const key = [...members].sort().join();
   // The same people share one conversation.

@@ -4,6 +4,7 @@ import { COMMUNITIES, communityView } from "./communities";
 import { articleView, NEWS } from "./news";
 import { listItem, relation } from "./private/competitionViews";
 import { COMPETITIONS } from "./private/data";
+import { blockedEitherWay } from "./shared/blocks";
 import { SUBMISSIONS, submissionCard } from "./shared/competitions";
 import { badRequest } from "./shared/errors";
 import { offsetPage } from "./shared/paging";
@@ -12,16 +13,11 @@ import { viewerOf, visiblePostsFor } from "./shared/postVisibility";
 import { contains, memberName, queryBool, queryText } from "./shared/query";
 import { callerId, fullName, searchedUser, USERS } from "./shared/users";
 
-const BLOCKED_USERS = "blockedUsers";
 const TOP_HITS = 10;
 
-/** Users the caller may find: signed up, not the caller, not blocked by the caller. */
+/** Users the caller may find: signed up, not the caller, in no block with the caller. */
 function findableUsers(store: Store, viewer: string): Doc[] {
-  const blocked = new Set(
-    store
-      .filter(BLOCKED_USERS, (entry) => entry.owner === viewer)
-      .map((entry) => entry.blockedUser),
-  );
+  const blocked = blockedEitherWay(store, viewer);
   return store.filter(
     USERS,
     (user) => typeof user.username === "string" && user._id !== viewer && !blocked.has(user._id),

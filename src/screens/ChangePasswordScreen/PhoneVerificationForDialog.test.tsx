@@ -13,7 +13,7 @@ async function signedIn() {
   return accounts;
 }
 
-test("the code sent to the number links the phone, re-authenticates with it, and reports success", async () => {
+test("the code sent to the number links the phone once, re-authenticates with it, and reports success", async () => {
   const accounts = await signedIn();
   const onVerified = vi.fn();
   renderWithApp(
@@ -23,9 +23,12 @@ test("the code sent to the number links the phone, re-authenticates with it, and
   expect(screen.queryByRole("button", { name: "Change phone number" })).toBeNull();
   const sent = accounts.lastCodeSentTo(phone);
   await userEvent.type(screen.getByLabelText("passcode"), sent?.code ?? "");
-  await userEvent.click(screen.getByRole("button", { name: "Verify phone number" }));
+  // Two presses in one task, as no state can tell apart from one.
+  const verify = screen.getByRole("button", { name: "Verify phone number" });
+  verify.click();
+  verify.click();
   await vi.waitFor(() => expect(onVerified).toHaveBeenCalledOnce());
-  expect(accounts.calls.slice(-2)).toEqual([
+  expect(accounts.calls.filter((call) => call.includes("PhoneCredential"))).toEqual([
     "linkPhoneCredential",
     "reauthenticateWithPhoneCredential",
   ]);

@@ -8,6 +8,7 @@ import { showMessage } from "#/services/messageBar";
 import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { palette } from "#/ui/theme/palette";
 import { KuvoPinCode, type KuvoPinCodeHandle } from "#/widgets/KuvoPinCode";
+import { useOnePress } from "#/widgets/onePress";
 import { KuvoRoundButtonV2 } from "#/widgets/V2/KuvoRoundButtonV2";
 import { useGo } from "../useGo";
 import { PhoneVerification } from "../Verification/PhoneVerification";
@@ -37,6 +38,8 @@ export function PhoneVerificationForDialog({ accounts, phoneNumber, onVerified }
   const go = useGo();
   const pinCode = useRef<KuvoPinCodeHandle>(null);
   const [code, setCode] = useState("");
+  // One link and one re-authentication per press: a second link of the same code is refused.
+  const { gate } = useOnePress();
   const [verification] = useState(
     () =>
       new PhoneVerification(
@@ -48,6 +51,7 @@ export function PhoneVerificationForDialog({ accounts, phoneNumber, onVerified }
           clearCode: () => pinCode.current?.clearText(),
           onVerified: async (credential) => {
             await accounts.reauthenticateWithPhoneCredential(credential);
+            gate.stayBusy();
             onVerified();
           },
         },
@@ -109,7 +113,9 @@ export function PhoneVerificationForDialog({ accounts, phoneNumber, onVerified }
         <Box sx={{ alignSelf: "center" }}>
           <KuvoRoundButtonV2
             label={l10n.translate("Verify Phone Number")}
-            onPressed={() => void verification.verify(code)}
+            onPressed={() => {
+              gate.run(() => verification.verify(code));
+            }}
           />
         </Box>
       )}

@@ -14,10 +14,12 @@ import { debugPrint } from "#/lib/debugPrint";
 import { identity } from "#/platform/identity";
 import { useScreenBackHandler } from "#/services/navigation/backButton";
 import { navigation } from "#/services/navigation/navigation";
+import { RouteStream } from "#/services/navigation/trail/RouteStream";
 import { Utils } from "#/services/Utils";
 import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
 import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { GenericBackButton } from "#/widgets/GenericBackButton";
+import { useOnePress } from "#/widgets/onePress";
 import { conversationTitle } from "./conversationTitle";
 import { MessageInputBar } from "./MessageInputBar";
 import { MessageList } from "./MessageList";
@@ -32,10 +34,6 @@ type Props = {
   conversation: MessageInboxItemModel | null;
   isFromCreateConversation: boolean | null;
 };
-
-function leaveThread(): void {
-  navigation.back();
-}
 
 /** A hide or leave: with no connection or on a refusal the menu stays and says why. */
 async function endConversation(kind: "hide" | "leave", conversationId: string): Promise<boolean> {
@@ -81,6 +79,8 @@ export function Conversation({ conversationId, conversation, isFromCreateConvers
   const [emojiOpen, setEmojiOpen] = useState(false);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
   const [screenWidth] = useState(() => window.innerWidth);
+  // Hide and Leave share one gate: one request, and one step back, for any number of presses.
+  const { gate: ending } = useOnePress();
 
   useScreenBackHandler(() => {
     if (emojiOpen) {
@@ -88,6 +88,9 @@ export function Conversation({ conversationId, conversation, isFromCreateConvers
       return true;
     }
     if (isFromCreateConversation) {
+      // Back to the inbox as it was before New Conversation opened, so its own back leads on
+      // to where the inbox came from rather than into this thread again.
+      RouteStream.returnTo(navigation.namedLocation("/conversations"));
       navigation.goNamed("/conversations");
       return true;
     }
@@ -99,11 +102,14 @@ export function Conversation({ conversationId, conversation, isFromCreateConvers
     const sent = text;
     if (await composer.send(sent)) setText((current) => (current === sent ? "" : current));
   };
-  const end = async (kind: "hide" | "leave") => {
-    if (!(await endConversation(kind, conversationId))) return;
-    setMenuAnchor(null);
-    leaveThread();
-  };
+  const end = (kind: "hide" | "leave") =>
+    ending.run(async () => {
+      if (!(await endConversation(kind, conversationId))) return;
+      ending.stayBusy();
+      setMenuAnchor(null);
+      // The conversation is over for this person: back from where this leads must not reopen it.
+      navigation.close();
+    });
 
   const area =
     composer.items.length > 0 ? (
@@ -165,11 +171,7 @@ export function Conversation({ conversationId, conversation, isFromCreateConvers
             slotProps={{ paper: { sx: { mt: "10px" } } }}
           >
             {(["hide", "leave"] as const).map((kind) => (
-              <MenuItem
-                key={kind}
-                onClick={() => void end(kind)}
-                sx={{ fontSize: 16, fontWeight: 600 }}
-              >
+              <MenuItem key={kind} onClick={() => end(kind)} sx={{ fontSize: 16, fontWeight: 600 }}>
                 {l10n.translate(kind === "hide" ? "Hide" : "Leave")}
               </MenuItem>
             ))}

@@ -18,6 +18,7 @@ import { Utils } from "#/services/Utils";
 import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
 import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { showActionSheet } from "#/widgets/ActionSheet";
+import { useOnePress } from "#/widgets/onePress";
 import { PullUpFooter, type PullUpState } from "#/widgets/PullUpFooter";
 import { SkeletonListTile } from "#/widgets/SkeletonListTile";
 import { TitledTopBar } from "#/widgets/TitledTopBar";
@@ -65,6 +66,9 @@ export function Conversations() {
   latest.current = inbox;
 
   const loads = useRef(new InboxLoads()).current;
+  // One row press at a time: an opening (a read report, then the thread), or the options from the
+  // sheet to the delete's answer.
+  const { gate: rowPress } = useOnePress();
 
   const load = useCallback(
     async (offset: number) => {
@@ -123,6 +127,7 @@ export function Conversations() {
   const open = (row: MessageInboxItemModel) => {
     if (row.messageId) void reportRead(row.messageId);
     if (!row.id) return;
+    rowPress.stayBusy();
     navigation.goNamed("/conversation", {
       pathParameters: { conversationId: row.id },
       queryParameters: {
@@ -169,8 +174,8 @@ export function Conversations() {
         <InboxRow
           row={row}
           userId={userId}
-          onOpen={() => open(row)}
-          onOptions={() => void options(row)}
+          onOpen={() => rowPress.run(() => open(row))}
+          onOptions={() => rowPress.run(() => options(row))}
         />
       )}
       context={{ footer, loadMore: () => void load(nextOffset(latest.current)) }}

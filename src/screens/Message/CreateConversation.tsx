@@ -17,6 +17,7 @@ import userIcon from "#/assets/icons/user.svg";
 import type { SearchedUserModel } from "#/data/models";
 import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { GenericBackButton } from "#/widgets/GenericBackButton";
+import { useOnePress } from "#/widgets/onePress";
 import { RecipientSuggestions } from "./recipientSuggestions";
 import { searchRecipients, startConversation } from "./startConversation";
 
@@ -31,6 +32,8 @@ export function CreateConversation() {
   const [input, setInput] = useState("");
   const [searching, setSearching] = useState(false);
   const latestText = useRef("");
+  // One conversation per press: a second creation would make a second record of the same people.
+  const { gate: starting } = useOnePress();
 
   const onInput = (text: string) => {
     setInput(text);
@@ -75,6 +78,7 @@ export function CreateConversation() {
           filterSelectedOptions
           isOptionEqualToValue={(option, value) => option.id === value.id}
           getOptionLabel={(user) => user.firstName ?? ""}
+          getOptionKey={(user) => user.id}
           loading={searching}
           loadingText={<CircularProgress size={20} />}
           noOptionsText={input === "" ? l10n.translate("Recipient") : l10n.translate("no_results")}
@@ -89,10 +93,10 @@ export function CreateConversation() {
           )}
           renderValue={(users, getItemProps) =>
             users.map((user, index) => {
-              const { key, ...chipProps } = getItemProps({ index });
+              const { key: _, ...chipProps } = getItemProps({ index });
               return (
                 <Chip
-                  key={key}
+                  key={user.id}
                   {...chipProps}
                   avatar={<Avatar src={user.profilePhotoUrl || userIcon} alt="" />}
                   label={user.firstName ?? ""}
@@ -129,7 +133,7 @@ export function CreateConversation() {
       </Box>
       <Fab
         aria-label={l10n.translate("next")}
-        onClick={() => void startConversation(chosen)}
+        onClick={() => starting.run(() => startConversation(chosen, () => starting.stayBusy()))}
         sx={{
           position: "fixed",
           right: 16,

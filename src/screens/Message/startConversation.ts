@@ -29,7 +29,12 @@ export async function searchRecipients(text: string): Promise<SearchedUserModel[
   }
 }
 
-function openThread(conversationId: string, users: readonly SearchedUserModel[]): void {
+function openThread(
+  conversationId: string,
+  users: readonly SearchedUserModel[],
+  leaving: () => void,
+): void {
+  leaving();
   const pathParameters = { conversationId };
   // New Conversation has done its job: the thread takes its place, so back leads to the inbox.
   RouteStream.replaceCurrentWith(navigation.namedLocation("/conversation", { pathParameters }));
@@ -44,12 +49,18 @@ function openThread(conversationId: string, users: readonly SearchedUserModel[])
   });
 }
 
-/** The cached conversation of these recipients, else a new one; then its thread opens. */
-export async function startConversation(users: readonly SearchedUserModel[]): Promise<void> {
+/**
+ * The cached conversation of these recipients, else a new one; then its thread opens, after
+ * `leaving` tells the screen it goes.
+ */
+export async function startConversation(
+  users: readonly SearchedUserModel[],
+  leaving: () => void,
+): Promise<void> {
   const ids = users.map((user) => user.id);
   const cached = ConversationUtils.getConversation(ids);
   if (cached) {
-    openThread(cached, users);
+    openThread(cached, users, leaving);
     return;
   }
   if (ids.length === 0) return;
@@ -71,5 +82,5 @@ export async function startConversation(users: readonly SearchedUserModel[]): Pr
     return;
   }
   await ConversationUtils.saveConversation(ids, id);
-  openThread(id, users);
+  openThread(id, users, leaving);
 }

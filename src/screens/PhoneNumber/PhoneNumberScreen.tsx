@@ -8,13 +8,14 @@ import { AccountPage, FieldLabel } from "#/widgets/AccountPage";
 import { appBar } from "#/widgets/appBar";
 import { KuvoPhoneField } from "#/widgets/KuvoPhoneField";
 import { KuvoTextFormField } from "#/widgets/KuvoTextFormField";
+import { useOnePress } from "#/widgets/onePress";
 import { pastedPhoneNumber } from "#/widgets/pastedPhoneNumber";
 import { initialPhoneCountry, type PhoneCountry } from "#/widgets/phoneCountries";
 import { UnderlinedLink } from "#/widgets/UnderlinedLink";
 import { KuvoRoundButtonV2 } from "#/widgets/V2/KuvoRoundButtonV2";
 import { signOutThenGo } from "../signOutThenGo";
 import { useGo } from "../useGo";
-import { emailProblem, submitPhoneNumber, validatePhoneNumber } from "./submitPhoneNumber";
+import { emailProblem, submitPhoneNumberOnce, validatePhoneNumber } from "./submitPhoneNumber";
 
 const OTHER_ACCOUNT =
   "This phone number is already associated with another account. Sign into that account.";
@@ -49,10 +50,7 @@ export function PhoneNumberScreen({ takenPhoneNumber }: Props) {
   const emailNeeded = !record?.email;
   const ready = phoneValid && (!emailNeeded || emailProblem(email) === null);
 
-  const handleSignUp = async () => {
-    const phoneNumber = await submitPhoneNumber(country.dialCode, phone, emailNeeded ? email : "");
-    if (phoneNumber !== null) go("/verification", phoneNumber);
-  };
+  const { gate } = useOnePress();
 
   return (
     <AccountPage testId="phone-number" topBar={appBar()}>
@@ -107,7 +105,9 @@ export function PhoneNumberScreen({ takenPhoneNumber }: Props) {
           label={l10n.translate("sign_up")}
           disabled={!ready}
           width={220}
-          onPressed={() => void handleSignUp()}
+          onPressed={() =>
+            submitPhoneNumberOnce(gate, go, country.dialCode, phone, emailNeeded ? email : "")
+          }
         />
         <KuvoRoundButtonV2
           label={l10n.translate("Logout")}

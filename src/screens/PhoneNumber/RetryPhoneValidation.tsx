@@ -4,10 +4,11 @@ import { useState } from "react";
 import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { AccountPage } from "#/widgets/AccountPage";
 import { KuvoPhoneField } from "#/widgets/KuvoPhoneField";
+import { useOnePress } from "#/widgets/onePress";
 import { initialPhoneCountry, type PhoneCountry } from "#/widgets/phoneCountries";
 import { KuvoRoundButtonV2 } from "#/widgets/V2/KuvoRoundButtonV2";
 import { useGo } from "../useGo";
-import { submitPhoneNumber, validatePhoneNumber } from "./submitPhoneNumber";
+import { submitPhoneNumberOnce, validatePhoneNumber } from "./submitPhoneNumber";
 
 /**
  * Where a verification that lost its phone number lands: the number is asked for again and
@@ -19,6 +20,7 @@ export function RetryPhoneValidation() {
   const [phone, setPhone] = useState("");
   const [country, setCountry] = useState<PhoneCountry>(initialPhoneCountry);
   const valid = validatePhoneNumber(country.dialCode, phone);
+  const { gate } = useOnePress();
 
   return (
     <AccountPage testId="retry-phone-validation">
@@ -43,10 +45,7 @@ export function RetryPhoneValidation() {
           <KuvoRoundButtonV2
             label={l10n.translate("Continue")}
             disabled={!valid}
-            onPressed={async () => {
-              const phoneNumber = await submitPhoneNumber(country.dialCode, phone);
-              if (phoneNumber !== null) go("/verification", phoneNumber);
-            }}
+            onPressed={() => submitPhoneNumberOnce(gate, go, country.dialCode, phone)}
           />
         </Box>
       </Box>

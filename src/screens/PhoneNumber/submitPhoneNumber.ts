@@ -4,6 +4,8 @@ import { debugPrint } from "#/lib/debugPrint";
 import { showMessage } from "#/services/messageBar";
 import { isTooLong, isValidEmail, isValidPhone, MAX_EMAIL_LENGTH } from "#/services/textChecks";
 import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
+import type { PressGate } from "#/widgets/onePress";
+import type { Go } from "../useGo";
 
 /** The key of what is wrong with the e-mail address asked for here, or null. */
 export function emailProblem(text: string): string | null {
@@ -53,4 +55,23 @@ export async function submitPhoneNumber(
     showMessage(AppLocalizations.current.translate("not_working"));
     return null;
   }
+}
+
+/**
+ * A press of the button that stores the number: one PATCH however often it is pressed, and the
+ * screen takes no press once it moves on to the verification.
+ */
+export function submitPhoneNumberOnce(
+  gate: PressGate,
+  go: Go,
+  dialCode: string,
+  text: string,
+  email = "",
+): void {
+  gate.run(async () => {
+    const phoneNumber = await submitPhoneNumber(dialCode, text, email);
+    if (phoneNumber === null) return;
+    gate.stayBusy();
+    go("/verification", phoneNumber);
+  });
 }

@@ -18,6 +18,7 @@ import { showExistingCredentialsDialog } from "#/widgets/ExistingCredentialDialo
 import { KuvoButton } from "#/widgets/KuvoButton";
 import { KuvoPhoneField } from "#/widgets/KuvoPhoneField";
 import { KuvoTextFormField } from "#/widgets/KuvoTextFormField";
+import { useOnePress } from "#/widgets/onePress";
 import { initialPhoneCountry, type PhoneCountry } from "#/widgets/phoneCountries";
 import { useGo } from "../useGo";
 import { ConsentRows } from "./ConsentRows";
@@ -36,6 +37,7 @@ export function SignUpPage() {
   const [country, setCountry] = useState<PhoneCountry>(initialPhoneCountry);
   const [consents, setConsents] = useState({ ...defaultConsents, terms: true, privacy: true });
   const [signUpError, setSignUpError] = useState<string | null>(null);
+  const { gate: signingUp } = useOnePress();
   const [submitted, setSubmitted] = useState(false);
   const phoneRef = useRef<HTMLInputElement>(null);
   const passwordRef = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
@@ -89,9 +91,14 @@ export function SignUpPage() {
       textNotifications: consents.textNotifications,
     });
     hideLoader();
-    if (outcome.kind === "signedUp") go(outcome.next, outcome.phoneNumber);
-    else if (outcome.kind === "accountExists") {
-      if (await showExistingCredentialsDialog()) go("/login");
+    if (outcome.kind === "signedUp") {
+      signingUp.stayBusy();
+      go(outcome.next, outcome.phoneNumber);
+    } else if (outcome.kind === "accountExists") {
+      if (await showExistingCredentialsDialog()) {
+        signingUp.stayBusy();
+        go("/login");
+      }
     } else if (outcome.kind === "emailError") {
       setSignUpError(l10n.translate(outcome.errorText));
       if (outcome.message) show({ key: outcome.errorText });
@@ -164,14 +171,14 @@ export function SignUpPage() {
         enterKeyHint="done"
         validationMode={mode}
         validator={translated(validators.confirmation)}
-        onSubmitted={() => void initSignUpApi()}
+        onSubmitted={() => signingUp.run(initSignUpApi)}
       />
       <ConsentRows
         consents={consents}
         onChanged={(changed) => setConsents((current) => ({ ...current, ...changed }))}
       />
       <Box sx={{ mt: "16px", alignSelf: "center" }}>
-        <KuvoButton labelKey="sign_up" onPressed={() => void initSignUpApi()} />
+        <KuvoButton labelKey="sign_up" onPressed={() => signingUp.run(initSignUpApi)} />
       </Box>
       <Typography sx={{ mt: "16px", textAlign: "center" }}>{l10n.translate("or")}</Typography>
       <SocialSignUpRow go={go} consents={consents} />

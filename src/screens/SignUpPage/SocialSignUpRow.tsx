@@ -4,14 +4,20 @@ import type { NotificationConsents } from "#/services/auth/signUpRecords";
 import { facebookRoad, googleRoad } from "#/services/auth/socialRoads";
 import { FacebookCircleButton } from "#/widgets/authButtons/FacebookCircleButton";
 import { GoogleButton } from "#/widgets/authButtons/GoogleButton";
+import { useOnePress } from "#/widgets/onePress";
 import type { Go } from "../useGo";
 
 type Props = { go: Go; consents: NotificationConsents };
 
 /** Sign-up through Google or Facebook: no password, and no SMS step. */
 export function SocialSignUpRow({ go, consents }: Props) {
+  // One sign-in at a time, through either provider: each would make its own first record.
+  const { gate } = useOnePress();
   const options = {
-    go: (location: string) => go(location),
+    go: (location: string) => {
+      gate.stayBusy();
+      go(location);
+    },
     consents: {
       inAppNotifications: consents.inAppNotifications,
       textNotifications: consents.textNotifications,
@@ -25,14 +31,18 @@ export function SocialSignUpRow({ go, consents }: Props) {
       <FacebookCircleButton
         onWhite
         onPressed={() => {
-          void AnalyticsService.logEvent("SignInWithFacebook_button_press");
-          return facebookRoad(options);
+          gate.run(() => {
+            void AnalyticsService.logEvent("SignInWithFacebook_button_press");
+            return facebookRoad(options);
+          });
         }}
       />
       <GoogleButton
         onPressed={() => {
-          void AnalyticsService.logEvent("google_signin_sign_up");
-          return googleRoad(options);
+          gate.run(() => {
+            void AnalyticsService.logEvent("google_signin_sign_up");
+            return googleRoad(options);
+          });
         }}
       />
     </Box>

@@ -18,6 +18,7 @@ import { palette } from "#/ui/theme/palette";
 import { AccountPage } from "#/widgets/AccountPage";
 import { appBar } from "#/widgets/appBar";
 import { KuvoButton } from "#/widgets/KuvoButton";
+import { useOnePress } from "#/widgets/onePress";
 import { useGo } from "../useGo";
 import { type IdentityModel, identityOptions } from "./identityOptions";
 
@@ -26,6 +27,7 @@ export function SignUpPage3() {
   const l10n = useAppLocalizations();
   const go = useGo();
   const [selected, setSelected] = useState<IdentityModel>(identityOptions[0]);
+  const { gate } = useOnePress();
 
   const initUserUpdateApi = async () => {
     if (!(await checkConnectivity())) return;
@@ -38,6 +40,7 @@ export function SignUpPage3() {
         }),
       });
       hideLoader();
+      gate.stayBusy();
       go("/sign-up-page4");
     } catch (error) {
       debugPrint(`Storing the identity failed ${error}`);
@@ -93,7 +96,7 @@ export function SignUpPage3() {
           labelKey="Continue"
           onPressed={() => {
             void AnalyticsService.logEvent("SignUpPage3_button_press");
-            void initUserUpdateApi();
+            gate.run(initUserUpdateApi);
           }}
         />
       </Box>

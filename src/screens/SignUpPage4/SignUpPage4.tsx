@@ -20,6 +20,7 @@ import { appBar } from "#/widgets/appBar";
 import type { ValidationMode } from "#/widgets/fieldValidation";
 import { KuvoButton } from "#/widgets/KuvoButton";
 import { KuvoTextFormField } from "#/widgets/KuvoTextFormField";
+import { useOnePress } from "#/widgets/onePress";
 import { DEFAULT_COUNTRY, type Place, PlacePicker } from "#/widgets/placePicker/PlacePicker";
 import { UploadAvatarV2 } from "#/widgets/V2/UploadAvatarV2";
 import { useGo } from "../useGo";
@@ -83,6 +84,7 @@ export function SignUpPage4() {
   const [birthDate, setBirthDate] = useState<CalendarDate | null>(null);
   const [place, setPlace] = useState<Place>({ country: DEFAULT_COUNTRY, region: null, city: null });
   const [submitted, setSubmitted] = useState(false);
+  const { gate } = useOnePress();
   const mode = submitted ? "always" : "onUserInteraction";
   const translated = (validate: (text: string) => string | null) => (text: string) => {
     const key = validate(text);
@@ -101,7 +103,7 @@ export function SignUpPage4() {
     });
   }, []);
 
-  const initApi = async () => {
+  const initApi = () => {
     void AnalyticsService.logEvent("SignUpPage4_button_press");
     setSubmitted(true);
     const form = {
@@ -125,7 +127,13 @@ export function SignUpPage4() {
       showMessage(l10n.translate(checked.failure));
       return;
     }
-    await completeSignUp(checked.profile, questions, go);
+    const { profile } = checked;
+    gate.run(() =>
+      completeSignUp(profile, questions, (location) => {
+        gate.stayBusy();
+        go(location);
+      }),
+    );
   };
 
   return (
@@ -197,7 +205,7 @@ export function SignUpPage4() {
       </ButtonBase>
       <PlacePicker place={place} onChanged={(next) => setPlace(next)} />
       <Box sx={{ mt: "24px", alignSelf: "center" }}>
-        <KuvoButton labelKey="Complete_Sign_Up" onPressed={() => void initApi()} />
+        <KuvoButton labelKey="Complete_Sign_Up" onPressed={initApi} />
       </Box>
     </AccountPage>
   );

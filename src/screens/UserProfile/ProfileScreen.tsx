@@ -11,6 +11,7 @@ import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { ConnectionFailed } from "#/widgets/ConnectionFailed";
 import { useOpenDrawer } from "#/widgets/KuvoDrawer/drawerControl";
 import { KuvoDrawer } from "#/widgets/KuvoDrawer/KuvoDrawer";
+import { useOnePress } from "#/widgets/onePress";
 import { PullToRefresh } from "#/widgets/PullToRefresh";
 import { showPromptToJoinStripeDialog } from "#/widgets/payout/PromptToJoinStripeDialog";
 import { JudgementPoints } from "#/widgets/profile/JudgementPoints";
@@ -74,6 +75,7 @@ export function ProfileScreen({ userId, scrollPoint, inTabShell = false }: Props
   const openShellDrawer = useOpenDrawer();
   const [pickedProfileImage, setPickedProfileImage] = useState<Blob | null>(null);
   const [stripeLinkFailed, setStripeLinkFailed] = useState(false);
+  const { gate: messaging } = useOnePress();
   const storyPosts = useRef<HTMLDivElement | null>(null);
   const shownTab = useRef<TabRefresh | null>(null);
 
@@ -156,7 +158,9 @@ export function ProfileScreen({ userId, scrollPoint, inTabShell = false }: Props
         hasFeatureMessageUsers={flags.hasFeatureMessageUsers}
         onOpenDrawer={inTabShell ? openShellDrawer : () => setDrawerOpen(true)}
         onMessage={() => {
-          if (user && load.profileUser) void messageUser(userId, load.profileUser);
+          const { profileUser } = load;
+          if (!user || !profileUser) return;
+          messaging.run(() => messageUser(userId, profileUser, () => messaging.stayBusy()));
         }}
         onTip={() => tipUser(load.profileUser)}
       />

@@ -88,7 +88,12 @@ export async function openStandardAccountLink(): Promise<boolean> {
   }
 }
 
-function openConversation(conversationId: string, receiver: SearchedUserModel): void {
+function openConversation(
+  conversationId: string,
+  receiver: SearchedUserModel,
+  leaving: () => void,
+): void {
+  leaving();
   navigation.goNamed("/conversation", {
     pathParameters: { conversationId },
     queryParameters: {
@@ -100,12 +105,19 @@ function openConversation(conversationId: string, receiver: SearchedUserModel): 
   });
 }
 
-/** Opens the conversation with the shown user: the cached one, else a new one. */
-export async function messageUser(userId: string, profileUser: UserModel): Promise<void> {
+/**
+ * Opens the conversation with the shown user: the cached one, else a new one; `leaving` tells
+ * the profile it goes.
+ */
+export async function messageUser(
+  userId: string,
+  profileUser: UserModel,
+  leaving: () => void,
+): Promise<void> {
   const receiver = SearchedUserModel.fromJson(profileUser.toJson());
   const cached = ConversationUtils.getConversation([userId]);
   if (cached) {
-    openConversation(cached, receiver);
+    openConversation(cached, receiver, leaving);
     return;
   }
   showLoader();
@@ -116,7 +128,7 @@ export async function messageUser(userId: string, profileUser: UserModel): Promi
     hideLoader();
     if (created.id) {
       await ConversationUtils.saveConversation([userId], created.id);
-      openConversation(created.id, receiver);
+      openConversation(created.id, receiver, leaving);
     }
   } catch (error) {
     debugPrint(`Error creating conversation ${error}`);

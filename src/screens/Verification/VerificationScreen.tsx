@@ -11,6 +11,7 @@ import { AccountPage, AccountTopBar } from "#/widgets/AccountPage";
 import { KuvoButton } from "#/widgets/KuvoButton";
 import { KuvoButtonShortRound } from "#/widgets/KuvoButtonShortRound";
 import { KuvoPinCode, type KuvoPinCodeHandle } from "#/widgets/KuvoPinCode";
+import { useOnePress } from "#/widgets/onePress";
 import { UnderlinedLink } from "#/widgets/UnderlinedLink";
 import { useGo } from "../useGo";
 import { CODE_LENGTH, PhoneVerification } from "./PhoneVerification";
@@ -37,6 +38,9 @@ export function VerificationScreen({ phoneNumber }: { phoneNumber: string }) {
   const go = useGo();
   const pinCode = useRef<KuvoPinCodeHandle>(null);
   const [code, setCode] = useState("");
+  // One phone link per press: a second link of the same code is refused, which would read as a
+  // failed check after one that worked.
+  const { gate } = useOnePress();
   const [verification] = useState(
     () =>
       new PhoneVerification(identityAccounts(), phoneNumber, {
@@ -44,7 +48,9 @@ export function VerificationScreen({ phoneNumber }: { phoneNumber: string }) {
           showMessage("key" in message ? l10n.translate(message.key) : message.text),
         clearCode: () => pinCode.current?.clearText(),
         onVerified: async () => {
-          if (await updatePhoneStatusApi()) go("/sign-up-page3");
+          if (!(await updatePhoneStatusApi())) return;
+          gate.stayBusy();
+          go("/sign-up-page3");
         },
         // Back to the number, which the phone-number screen shows with the message: there the
         // person gives another number or signs into the account that has this one.
@@ -53,10 +59,11 @@ export function VerificationScreen({ phoneNumber }: { phoneNumber: string }) {
   );
   const { seconds, codeValid, otherAccount, sending, blocked } = usePhoneVerification(verification);
 
-  const verify = async () => {
-    if (code.length >= CODE_LENGTH) void AnalyticsService.logEvent("Verify_button_press");
-    await verification.verify(code);
-  };
+  const verify = () =>
+    gate.run(() => {
+      if (code.length >= CODE_LENGTH) void AnalyticsService.logEvent("Verify_button_press");
+      return verification.verify(code);
+    });
   const resend = () => {
     if (verification.sending) return;
     void AnalyticsService.logEvent("ResendOtp_button_press");
@@ -94,7 +101,7 @@ export function VerificationScreen({ phoneNumber }: { phoneNumber: string }) {
       )}
       {codeValid && !otherAccount && !blocked && (
         <Box sx={{ mt: "24px", alignSelf: "center" }}>
-          <KuvoButton labelKey="Verify Phone Number" onPressed={() => void verify()} />
+          <KuvoButton labelKey="Verify Phone Number" onPressed={verify} />
         </Box>
       )}
       {!blocked && (

@@ -62,6 +62,12 @@ export const navigation = {
     else RouteStream.navigateBack();
   },
 
+  /** Closes the page shown: the page pushed last, or else back along the trail past it. */
+  close(): void {
+    if (attached().canPop()) attached().pop();
+    else RouteStream.closeCurrent();
+  },
+
   currentPath: (): string => attached().currentPath(),
 
   namedLocation(name: RouteName, options: Omit<NamedNavigation, "extra"> = {}): string {

@@ -23,6 +23,16 @@ export class RouteHistory {
     if (this.current === null) return this.adding(location);
     return new RouteHistory(this.previous, location, [...this.history.slice(0, -1), location]);
   }
+
+  /**
+   * The trail as it stood when `location` was last recorded: what came after it is dropped, and
+   * the entry before it is previous again. A location the trail does not hold is added.
+   */
+  returnedTo(location: string): RouteHistory {
+    const at = this.history.lastIndexOf(location);
+    if (at < 0) return this.adding(location);
+    return new RouteHistory(this.history[at - 1] ?? null, location, this.history.slice(0, at + 1));
+  }
 }
 
 /** The process-wide current trail. */

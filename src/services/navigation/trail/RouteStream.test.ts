@@ -75,3 +75,37 @@ test("the place is given only to the location named, and only to the next one re
     "/conversation/c1",
   ]);
 });
+
+test("returning to a location the trail passed through closes what was opened since", () => {
+  visit("/main-navigation");
+  visit("/conversations");
+  visit("/create-conversation");
+  RouteStream.replaceCurrentWith("/conversation/c1");
+  visit("/conversation/c1");
+  RouteStream.returnTo("/conversations");
+  visit("/conversations");
+  expect(HistoryTracker.currentValue).toEqual(
+    new RouteHistory("/main-navigation", "/conversations", ["/main-navigation", "/conversations"]),
+  );
+  RouteStream.navigateBack();
+  expect(went).toEqual(["/main-navigation"]);
+});
+
+test("returning to a location the trail does not hold records it as a new one", () => {
+  visit("/conversation/c1");
+  RouteStream.returnTo("/conversations");
+  visit("/conversations");
+  expect(HistoryTracker.currentValue).toEqual(
+    new RouteHistory("/conversation/c1", "/conversations", ["/conversation/c1", "/conversations"]),
+  );
+});
+
+test("closing the current page goes back to the previous one as the trail stood there", () => {
+  visit("/main-navigation");
+  visit("/conversations");
+  visit("/conversation/c1");
+  RouteStream.closeCurrent();
+  expect(went).toEqual(["/conversations"]);
+  visit("/conversations");
+  expect(HistoryTracker.currentValue.previous).toBe("/main-navigation");
+});

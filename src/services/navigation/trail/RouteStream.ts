@@ -14,8 +14,11 @@ export type BackNavigator = {
 
 const listeners = new Set<TrailListener>();
 let navigator: BackNavigator | null = null;
-/** A location that, when recorded next, takes the place of the current entry. */
-let successor: string | null = null;
+/**
+ * What happens to the trail when this location is recorded next: it takes the place of the
+ * current entry, or the trail returns to where the location was last recorded.
+ */
+let pending: { location: string; as: "replacing" | "returning" } | null = null;
 
 /**
  * The trail of visited locations. Most navigations replace the page rather than stack it, so
@@ -25,11 +28,15 @@ export const RouteStream = {
   /** Records a matched location (a path without query) and publishes the new trail. */
   addRoute(location: string): void {
     debugPrint(`Route added: ${location}`);
-    const replacing = successor === location;
-    successor = null;
-    HistoryTracker.currentValue = replacing
-      ? HistoryTracker.currentValue.replacingCurrent(location)
-      : HistoryTracker.currentValue.adding(location);
+    const as = pending?.location === location ? pending.as : null;
+    pending = null;
+    const trail = HistoryTracker.currentValue;
+    HistoryTracker.currentValue =
+      as === "replacing"
+        ? trail.replacingCurrent(location)
+        : as === "returning"
+          ? trail.returnedTo(location)
+          : trail.adding(location);
     for (const listener of [...listeners]) listener(HistoryTracker.currentValue);
   },
 
@@ -39,7 +46,16 @@ export const RouteStream = {
    * recorded location counts; another one cancels it.
    */
   replaceCurrentWith(location: string): void {
-    successor = location;
+    pending = { location, as: "replacing" };
+  },
+
+  /**
+   * The location about to open (a path without query) is one the trail passed through: the trail
+   * returns to it, as if the pages opened since had been closed, so back then leads to where it
+   * was opened from. Only the next recorded location counts, as with `replaceCurrentWith`.
+   */
+  returnTo(location: string): void {
+    pending = { location, as: "returning" };
   },
 
   /** Goes to the previous recorded location, or to the start when there is none to go to. */
@@ -51,6 +67,16 @@ export const RouteStream = {
         ? previous
         : namedLocation("/welcome"),
     );
+  },
+
+  /**
+   * Back as a closed page goes: the trail returns to the previous location instead of recording
+   * it once more, so the page left is not where back leads next.
+   */
+  closeCurrent(): void {
+    const { previous } = HistoryTracker.currentValue;
+    if (previous !== null) RouteStream.returnTo(previous);
+    RouteStream.navigateBack();
   },
 
   /** Every trail published from now on; entries published before are not replayed. */
