@@ -1,6 +1,7 @@
 import { loadDeviceLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { Config } from "./config/Config";
-import { readStoredSignIn } from "./platform/identity/storedSession";
+import { askForUserRecordEarly } from "./data/api/earlyUserRecord";
+import { heldToken, readStoredSignIn } from "./platform/identity/storedSession";
 import { type StartingSplash, showStartingSplash } from "./widgets/splash/startingSplash";
 
 /** Where the router opens the decided first route: the app started without a path of its own. */
@@ -24,6 +25,10 @@ async function main(): Promise<void> {
   // The text table loads while start-up runs, so the first screen with texts need not wait.
   void loadDeviceLocalizations().catch(() => undefined);
   const stored = await readStoredSignIn(Config.settings.firebase.apiKey);
+  // While the stored token holds, the user's record that decides the first route is asked for
+  // now, beside the app's files, rather than after the identity client has restored the session.
+  const token = heldToken(stored.idToken);
+  if (stored.userId !== null && token !== null) askForUserRecordEarly(stored.userId, token.token);
   let startingSplash: StartingSplash | null = null;
   if (opensAtFirstRoute(window.location)) {
     // Drawn before the app's files arrive, whose loading would hold the frame back.

@@ -81,7 +81,7 @@ export async function startApp(
   const root = createRoot(document.getElementById("root") as HTMLElement, frameworkErrorHooks);
   // The likely first screen loads while start-up runs, so the first frame need not wait for it.
   void preloadScreenFamily(stored.signedIn ? "bottomNavigation" : "splash").catch(() => undefined);
-  rememberStoredUser(stored.userId);
+  rememberStoredUser(stored.userId, stored.idToken);
   // The category holders follow every answer of their tables, from the first request on.
   followCategoryTables();
   // The cloud services, with the project options of the build. Their code loads beside the

@@ -1,3 +1,5 @@
+import { heldToken, type StoredIdToken } from "./storedSession";
+
 /**
  * The identity service as the rest of the app sees it: who is signed in, that user's ID token,
  * and changes of the signed-in user. Sign-in operations belong to the accounts code.
@@ -16,14 +18,20 @@ export type IdentityService = {
 
 let service: IdentityService | undefined;
 let storedUserId: string | null = null;
+let storedToken: StoredIdToken | null = null;
 
 /**
  * The user the service's store kept from the last run, read by start-up before the service has
- * loaded. Until the service has restored that user (which asks the service over the network),
- * the stored user counts as signed in, so the first screen can come from the stored record.
+ * loaded, with that user's last ID token. Until the service has restored that user (which asks
+ * the service over the network), the stored user counts as signed in, so the first screen can
+ * come from the stored record, and requests go with the stored token while it holds.
  */
-export function rememberStoredUser(userId: string | null): void {
+export function rememberStoredUser(
+  userId: string | null,
+  idToken: StoredIdToken | null = null,
+): void {
   storedUserId = userId;
+  storedToken = userId === null ? null : idToken;
 }
 
 /** The service, answering with the stored user of the last run until it has restored its own. */
@@ -35,15 +43,21 @@ export function restoringStoredUser(restored: IdentityService): IdentityService 
   restored.ready().then(settle, settle);
   return {
     currentUserId: () => restored.currentUserId() ?? (settled ? null : storedUserId),
-    // A request made for the stored user waits for that user's token.
+    // A request made for the stored user goes with the stored token while it holds, and else
+    // waits for that user's token.
     getIdToken: async () => {
-      if (!settled && storedUserId !== null) await restored.ready();
+      if (!settled && storedUserId !== null) {
+        const held = heldToken(storedToken);
+        if (held) return held.token;
+        await restored.ready();
+      }
       return restored.getIdToken();
     },
     onAuthStateChanged: (listener) => restored.onAuthStateChanged(listener),
     ready: () => restored.ready(),
     signOut: () => {
       storedUserId = null;
+      storedToken = null;
       return restored.signOut();
     },
   };

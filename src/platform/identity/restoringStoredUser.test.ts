@@ -33,6 +33,22 @@ describe("the identity service at a start with a stored user", () => {
     expect(identity.currentUserId()).toBe("u1");
   });
 
+  test("requests go with the stored token while it holds; one near its end waits for the restore", async () => {
+    const { service, restore } = restoringService();
+    rememberStoredUser("u1", { token: "stored-u1", expiresAt: Date.now() + 60 * 60 * 1000 });
+    expect(await restoringStoredUser(service).getIdToken()).toBe("stored-u1");
+
+    rememberStoredUser("u1", { token: "stored-u1", expiresAt: Date.now() + 1000 });
+    const identity = restoringStoredUser(service);
+    const token = identity.getIdToken();
+    service.signIn("u1", "token-u1");
+    restore();
+    expect(await token).toBe("token-u1");
+    // Restored, the service's own token is the one.
+    rememberStoredUser("u1", { token: "stored-u1", expiresAt: Date.now() + 60 * 60 * 1000 });
+    expect(await identity.getIdToken()).toBe("token-u1");
+  });
+
   test("a user the service no longer has (signed out elsewhere) is gone once it has restored", async () => {
     rememberStoredUser("u1");
     const { service, restore } = restoringService();
