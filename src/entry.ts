@@ -1,6 +1,7 @@
 import { loadDeviceLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { Config } from "./config/Config";
 import { askForUserRecordEarly } from "./data/api/earlyUserRecord";
+import { preloadListedModules } from "./lib/preloadModules";
 import { heldToken, readStoredSignIn } from "./platform/identity/storedSession";
 import { type StartingSplash, showStartingSplash } from "./widgets/splash/startingSplash";
 
@@ -29,8 +30,11 @@ async function main(): Promise<void> {
   // now, beside the app's files, rather than after the identity client has restored the session.
   const token = heldToken(stored.idToken);
   if (stored.userId !== null && token !== null) askForUserRecordEarly(stored.userId, token.token);
+  const atFirstRoute = opensAtFirstRoute(window.location);
+  // The app's files download while the splash draws; they run only after its first frame.
+  if (stored.signedIn || !atFirstRoute) preloadListedModules();
   let startingSplash: StartingSplash | null = null;
-  if (opensAtFirstRoute(window.location)) {
+  if (atFirstRoute) {
     // Drawn before the app's files arrive, whose loading would hold the frame back.
     startingSplash = showStartingSplash({ bell: !stored.signedIn });
     await startingSplash.painted;
