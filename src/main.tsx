@@ -153,6 +153,9 @@ export async function startApp(
         return null;
       }),
   );
+  // The routes with their guards are made while the first route's requests are out; the router
+  // reads the decided first route only when it opens, below.
+  RouterV2.prepare();
   await budget.wait(firstRoute, undefined);
   // The logo, fetched ahead of the first screen that shows it.
   new Image().src = logo;
