@@ -39,9 +39,9 @@ async function main(): Promise<void> {
     startingSplash = showStartingSplash({ bell: !stored.signedIn });
     await startingSplash.painted;
   }
-  if (stored.signedIn) {
-    // The identity client and the local database hold the first route of a stored session;
-    // they load beside the app rather than after it.
+  if (stored.signedIn && token === null) {
+    // Without a stored token that holds, the identity client and the local database hold the
+    // first route of a stored session; they load beside the app rather than after it.
     void import("./platform/identity/firebase").catch(() => undefined);
     void import("./data/api/cache/responseCacheDatabase").catch(() => undefined);
   }
