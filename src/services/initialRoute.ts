@@ -29,6 +29,21 @@ export function firstRouteFor(user: UserModel | null): FirstRoute {
 
 const USER_RECORD_KEEP_DAYS = 2;
 
+/** How long the network may take before the stored copy of the record is looked up beside it. */
+export const STORED_COPY_AFTER_MS = 150;
+
+/** Whether the work settles within the time. */
+function answeredWithin(work: Promise<unknown>, milliseconds: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(false), milliseconds);
+    const settled = () => {
+      clearTimeout(timer);
+      resolve(true);
+    };
+    work.then(settled, settled);
+  });
+}
+
 /** The back end refused the request's token (one kept from the last run may have been revoked). */
 function refused(error: unknown): boolean {
   return error instanceof ApiError && (error.status === 401 || error.status === 403);
@@ -36,8 +51,9 @@ function refused(error: unknown): boolean {
 
 /**
  * Decides the first route and writes it into `navigation.initialLocation`. The network's answer
- * and a stored copy of the user's record younger than two days are asked for together: the
- * first to come decides (the network's failure waits for the stored copy). When the stored copy
+ * comes first; while it is slow, a stored copy of the user's record younger than two days is
+ * looked up beside it, and the first of the two to come decides (the network's failure waits for
+ * the stored copy). When the stored copy
  * decided, the network's answer still comes, becomes the current user, and `onFresh` gets its
  * route when that differs. Without either the failure is raised. A request refused while the
  * identity service still restores (it went with the token kept from the last run) is asked again
@@ -78,7 +94,11 @@ async function decideFromRecord(
   const fromNetwork = client.getUser({ userId, cache });
   // A call cancelled before it leaves is answered by the stored copy alone.
   const storedCopy = () => client.getUser({ userId, cache, signal: AbortSignal.abort() });
-  const stored = storedCopy().catch(() => null);
+  // The stored copy is looked up only when the network is slow to answer: a quick answer needs
+  // no database opened on the way to the first screen, and a failure looks the copy up itself.
+  const stored = answeredWithin(fromNetwork, STORED_COPY_AFTER_MS).then((answered) =>
+    answered ? null : storedCopy().catch(() => null),
+  );
   const network = fromNetwork.then((user) => ({ user, fromStore: false }));
   const first = Promise.race([
     network,
@@ -87,7 +107,7 @@ async function decideFromRecord(
   const answer = await (stopWaiting
     ? Promise.race([
         first,
-        stopWaiting.then(storedCopy).then((copy) => ({ user: copy, fromStore: false })),
+        stopWaiting.then(storedCopy).then((copy) => ({ user: copy, fromStore: copy !== null })),
       ])
     : first);
   const route = firstRouteFor(answer.user);
