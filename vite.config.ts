@@ -5,6 +5,7 @@ import { defineConfig } from "vitest/config";
 import { classifierModelPlugin } from "./scripts/classifierModel.ts";
 import { localPolicyPagesPlugin } from "./scripts/localPolicyPagesPlugin";
 import { placeTablesPlugin } from "./scripts/placeTablesPlugin";
+import { preloadAppPlugin } from "./scripts/preloadAppPlugin";
 
 const src = fileURLToPath(new URL("./src", import.meta.url));
 const { version } = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8"));
@@ -17,6 +18,7 @@ export default defineConfig(({ mode }) => ({
     placeTablesPlugin(),
     // Stand-ins for the web site's policy pages, on the dev server only.
     localPolicyPagesPlugin(),
+    preloadAppPlugin("/src/main.tsx"),
   ],
   resolve: { alias: { "#": src } },
   define: {

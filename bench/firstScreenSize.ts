@@ -13,19 +13,19 @@ import type { Figure } from "./runner";
 const SIGNED_OUT_CHUNKS = ["index.html", "src/locales/en.json"];
 
 /**
- * What a signed-in start loads before the tab shell shows: the entry, the app's start-up with
- * the framework, the text table and the tab shell's family, and what the entry and start-up ask
- * for beside them without waiting (the identity client, the local database library, the cloud
- * services): they load before the shell all the same.
+ * What a signed-in start whose stored token holds loads before the tab shell shows: the entry,
+ * the app's start-up with the framework, the text table and the tab shell's family, and what
+ * start-up asks for beside them without waiting (the cloud services): they load before the shell
+ * all the same. The identity client loads once the shell is up, and the local database library
+ * with the first stored answer's write at a quiet moment (a read of a stored copy is asked for
+ * only when the network is slow).
  */
 const SIGNED_IN_CHUNKS = [
   "index.html",
   "src/main.tsx",
   "src/locales/en.json",
   "src/screens/BottomNavigationMain/BottomNavigationMain.tsx",
-  // Shared by several lazy imports, these two go by the names the build gives them.
-  "firebase",
-  "src/data/api/cache/responseCacheDatabase.ts",
+  // Shared by several lazy imports, this one goes by the name the build gives it.
   "cloudApp",
 ];
 

@@ -1,9 +1,11 @@
 import { expect, test } from "@playwright/test";
+import { localHost, localPorts } from "../scripts/localPorts";
 import { firstScreensOf, holdAppBack, recordFirstScreens } from "./support/firstScreens";
 import { holdServices, refuseServices } from "./support/services";
 import { kept, signInAs } from "./support/session";
 
 const ADA_ID = "64b7f0c2a1d4e5f601234567";
+const IDENTITY_SERVICE = `http://${localHost}:${localPorts.auth}`;
 
 type LogEntry = { jsonPayload: { userId: string | null; message: string } };
 type AnalyticsEvent = { name: string; parameters: Record<string, unknown> | null };
@@ -104,6 +106,27 @@ test.describe("a cold start signed in", () => {
     });
     await page.goto("/");
     await expect(page).toHaveURL(/\/phone_number$/);
+  });
+
+  test("when the identity service no longer has the session, the record asked for with the stored token opens the app and the guards then move the person to sign-up", async ({
+    page,
+  }) => {
+    await signInAs(page, "ada.talent@kuvo.test", "kuvo-demo-1");
+    const tokens: (string | undefined)[] = [];
+    page.on("request", (request) => {
+      if (request.method() === "GET" && request.url().endsWith(`/api/users/${ADA_ID}`)) {
+        tokens.push(request.headers().authorization);
+      }
+    });
+    // The account is gone from the identity service (removed or signed out elsewhere): the
+    // restore of the stored session ends signed out.
+    await page.route(`${IDENTITY_SERVICE}/**/accounts:lookup*`, (route) =>
+      route.fulfill({ status: 400, json: { error: { code: 400, message: "USER_NOT_FOUND" } } }),
+    );
+    await page.goto("/");
+    await expect(page).toHaveURL(/\/sign-up$/);
+    // The record was asked for before the identity service had restored, with the stored token.
+    expect(tokens[0]).toMatch(/^Bearer /);
   });
 
   test("as a user without a phone number lands on the phone number page", async ({ page }) => {

@@ -1,6 +1,8 @@
 import { loadDeviceLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { Config } from "./config/Config";
-import { readStoredSignIn } from "./platform/identity/storedSession";
+import { askForUserRecordEarly } from "./data/api/earlyUserRecord";
+import { preloadListedModules } from "./lib/preloadModules";
+import { heldToken, readStoredSignIn } from "./platform/identity/storedSession";
 import { type StartingSplash, showStartingSplash } from "./widgets/splash/startingSplash";
 
 /** Where the router opens the decided first route: the app started without a path of its own. */
@@ -24,15 +26,22 @@ async function main(): Promise<void> {
   // The text table loads while start-up runs, so the first screen with texts need not wait.
   void loadDeviceLocalizations().catch(() => undefined);
   const stored = await readStoredSignIn(Config.settings.firebase.apiKey);
+  // While the stored token holds, the user's record that decides the first route is asked for
+  // now, beside the app's files, rather than after the identity client has restored the session.
+  const token = heldToken(stored.idToken);
+  if (stored.userId !== null && token !== null) askForUserRecordEarly(stored.userId, token.token);
+  const atFirstRoute = opensAtFirstRoute(window.location);
+  // The app's files download while the splash draws; they run only after its first frame.
+  if (stored.signedIn || !atFirstRoute) preloadListedModules();
   let startingSplash: StartingSplash | null = null;
-  if (opensAtFirstRoute(window.location)) {
+  if (atFirstRoute) {
     // Drawn before the app's files arrive, whose loading would hold the frame back.
     startingSplash = showStartingSplash({ bell: !stored.signedIn });
     await startingSplash.painted;
   }
-  if (stored.signedIn) {
-    // The identity client and the local database hold the first route of a stored session;
-    // they load beside the app rather than after it.
+  if (stored.signedIn && token === null) {
+    // Without a stored token that holds, the identity client and the local database hold the
+    // first route of a stored session; they load beside the app rather than after it.
     void import("./platform/identity/firebase").catch(() => undefined);
     void import("./data/api/cache/responseCacheDatabase").catch(() => undefined);
   }

@@ -34,7 +34,7 @@ import { debugPrint } from "./lib/debugPrint";
 import { appInfo } from "./platform/appInfo";
 import { setVideoToolsFont } from "./platform/ffmpeg";
 import { identity, rememberStoredUser } from "./platform/identity";
-import type { StoredSignIn } from "./platform/identity/storedSession";
+import { heldToken, type StoredSignIn } from "./platform/identity/storedSession";
 import { lockPortrait } from "./platform/orientation";
 import { subscribeToAuthStateChanges } from "./services/auth/userRecordSync";
 import { CrashlyticsService } from "./services/CrashlyticsService";
@@ -81,7 +81,7 @@ export async function startApp(
   const root = createRoot(document.getElementById("root") as HTMLElement, frameworkErrorHooks);
   // The likely first screen loads while start-up runs, so the first frame need not wait for it.
   void preloadScreenFamily(stored.signedIn ? "bottomNavigation" : "splash").catch(() => undefined);
-  rememberStoredUser(stored.userId);
+  rememberStoredUser(stored.userId, stored.idToken);
   // The category holders follow every answer of their tables, from the first request on.
   followCategoryTables();
   // The cloud services, with the project options of the build. Their code loads beside the
@@ -113,9 +113,11 @@ export async function startApp(
   const firstRoute = stored.signedIn
     ? getInitialRoute(budget.networkSpent, (route) => followFreshFirstRoute(route, shownRouter))
     : Promise.resolve();
-  // The flags are asked for with the restored identity's token.
+  // The flags are asked for with the stored token while it holds, else with the restored
+  // identity's.
+  const tokenHeld = heldToken(stored.idToken) !== null;
   void Promise.resolve()
-    .then(() => identity().ready())
+    .then(() => (tokenHeld ? undefined : identity().ready()))
     .catch(() => undefined)
     .then(() => FeatureFlagsProvider.instance.fetchFeatureFlagsFromNetwork());
   // Upright from the first frame on, asked for beside the rest.
@@ -153,6 +155,9 @@ export async function startApp(
         return null;
       }),
   );
+  // The routes with their guards are made while the first route's requests are out; the router
+  // reads the decided first route only when it opens, below.
+  RouterV2.prepare();
   await budget.wait(firstRoute, undefined);
   // The logo, fetched ahead of the first screen that shows it.
   new Image().src = logo;
@@ -170,6 +175,15 @@ export async function startApp(
   );
   frame.rendered();
   await afterFirstFrame(frame, [
+    // The identity client restores the stored session once the first screen is up (a start
+    // whose stored token holds needed it for nothing before); the guards follow its answer.
+    [
+      "identity restore",
+      () =>
+        void identity()
+          .ready()
+          .catch(() => undefined),
+    ],
     // Framework errors and uncaught errors go to the crash reports; the framework's
     // reports from before are in the console.
     [

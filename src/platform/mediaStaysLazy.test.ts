@@ -78,12 +78,19 @@ describe("a signed-out start's first screen", () => {
   });
 
   test("loads none of the router, the holders, the REST client, the records or the services", () => {
+    // The request a signed-in start sends early is made with `fetch`, apart from the client.
+    const earlyRequest = [
+      "data/api/earlyUserRecord.ts",
+      "data/api/http/earlyAnswers.ts",
+      "data/api/http/url.ts",
+    ];
     const app = [...modules].filter(
       (module) =>
         // The splash the entry draws is the one widget it holds.
-        /^(app\/(router|holders|overlays|errors|theme)|data|services|widgets(?!\/splash\/))\//.test(
+        (/^(app\/(router|holders|overlays|errors|theme)|data|services|widgets(?!\/splash\/))\//.test(
           module,
-        ) ||
+        ) &&
+          !earlyRequest.includes(module)) ||
         (/^platform\//.test(module) && module !== "platform/identity/storedSession.ts"),
     );
     expect(app).toEqual([]);

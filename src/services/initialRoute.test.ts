@@ -1,7 +1,11 @@
 import { getInitialRoute as startUpStep } from "#/app/startup/getInitialRoute";
+import { askForUserRecordEarly } from "#/data/api/earlyUserRecord";
+import { forgetEarlyAnswers } from "#/data/api/http/earlyAnswers";
+import { Injector } from "#/data/api/Injector";
 import { UserModel } from "#/data/models/user/UserModel";
 import { CurrentUserModelUser } from "#/data/providers/CurrentUserModelUser";
-import { setIdentityService } from "#/platform/identity";
+import { rememberStoredUser, restoringStoredUser, setIdentityService } from "#/platform/identity";
+import { FakeIdentity } from "#/platform/identity/fake";
 import { navigation } from "#/services/navigation/navigation";
 import { setUpPipelineHarness } from "#/test/pipelineHarness";
 import { firstRouteFor, getInitialRoute } from "./initialRoute";
@@ -12,6 +16,8 @@ const uid = "64b7f0c2a1d4e5f601234567";
 const userPath = `/api/users/${uid}`;
 
 beforeEach(() => {
+  forgetEarlyAnswers();
+  rememberStoredUser(null);
   setIdentityService(identity);
   navigation.initialLocation = "/splash";
   CurrentUserModelUser.instance.user = null;
@@ -169,4 +175,71 @@ describe("the first-route decision at a cold start", () => {
       await vi.waitFor(() => expect(CurrentUserModelUser.instance.user?.id).toBe(uid));
     });
   });
+});
+
+describe("the first route from the record asked for before the app had loaded", () => {
+  const ada = {
+    _id: uid,
+    phoneNumber: "+4915112345671",
+    phoneStatus: "verified",
+    mobileSignUpPhase: "identity_chosen",
+  };
+  const inAnHour = () => Date.now() + 60 * 60 * 1000;
+
+  /** A start whose identity service restores the stored user only when `restore` is called. */
+  function restoringStart(token: string) {
+    const restoring = new FakeIdentity();
+    let restore: () => void = () => undefined;
+    const restored = new Promise<void>((resolve) => {
+      restore = resolve;
+    });
+    restoring.ready = () => restored;
+    rememberStoredUser(uid, { token, expiresAt: inAnHour() });
+    const service = restoringStoredUser(restoring);
+    setIdentityService(service);
+    Injector.configure({ identity: () => service });
+    askForUserRecordEarly(uid, token, `${server.url}/api/`);
+    return { restoring, restore };
+  }
+
+  test("the early answer decides through the client, before the identity has restored, and is stored", async () => {
+    server.answer("GET", userPath, { json: ada });
+    restoringStart("stored-token");
+    await getInitialRoute();
+    expect(navigation.initialLocation).toBe("/sign-up-page4");
+    expect(CurrentUserModelUser.instance.user?.id).toBe(uid);
+    // One request: the client read the early answer rather than asking again.
+    expect(server.seen.map((seen) => seen.headers.authorization)).toEqual(["Bearer stored-token"]);
+
+    // The answer went into the response cache like any of the client's own.
+    navigation.initialLocation = "/splash";
+    server.answer("GET", userPath, { status: 503, json: { message: "down" } });
+    await getInitialRoute();
+    expect(navigation.initialLocation).toBe("/sign-up-page4");
+  });
+
+  test.each([
+    ["a user the identity service still has: its own token asks again", true, "/sign-up-page4"],
+    ["a user the identity service no longer has: the splash", false, "/splash"],
+  ])(
+    "a refused early answer (a revoked token) waits for the restore; %s",
+    async (_, kept, route) => {
+      server.answer("GET", userPath, (seen) =>
+        seen.headers.authorization === "Bearer fresh-token"
+          ? { json: ada }
+          : { status: 401, json: { message: "revoked" } },
+      );
+      const { restoring, restore } = restoringStart("revoked-token");
+      navigation.initialLocation = "/main-navigation";
+      const deciding = getInitialRoute();
+      await vi.waitFor(() => expect(server.seen).toHaveLength(1));
+      if (kept) restoring.signIn(uid, "fresh-token");
+      restore();
+      await deciding;
+      expect(navigation.initialLocation).toBe(route);
+      expect(server.seen.map((seen) => seen.headers.authorization)).toEqual(
+        kept ? ["Bearer revoked-token", "Bearer fresh-token"] : ["Bearer revoked-token"],
+      );
+    },
+  );
 });

@@ -44,17 +44,29 @@ type Entry = { href: string; state: unknown; trail: RouteHistory };
 export class AppRouter implements Navigator {
   private readonly pushed: Entry[] = [];
   private created: DataRouter | null = null;
-  private readonly stopRefresh: () => void;
+  private stopRefresh: () => void = () => undefined;
+  private readonly routes: RouteObject[];
 
+  /**
+   * Makes the routes with their guards; `create` makes the data router over them, now or, left
+   * out, at `open` (start-up makes the routes while it waits for the first route).
+   */
   constructor(
-    create: (routes: RouteObject[]) => DataRouter,
-    session: SignInState,
+    private readonly session: SignInState,
     records: RouteRecordSource,
+    create?: (routes: RouteObject[]) => DataRouter,
   ) {
     const context: BuildContext = { session, records };
-    this.created = create(routeObjects(this, context));
+    this.routes = routeObjects(this, context);
+    if (create) this.open(create);
+  }
+
+  /** Makes the data router over the routes, which opens its first location. */
+  open(create: (routes: RouteObject[]) => DataRouter): void {
+    if (this.created) throw new Error("The router is open already");
+    this.created = create(this.routes);
     // A sign-in, a sign-out or a new sign-up phase moves the user at once.
-    this.stopRefresh = session.onRecordChange(() => void this.dataRouter.revalidate());
+    this.stopRefresh = this.session.onRecordChange(() => void this.dataRouter.revalidate());
   }
 
   get dataRouter(): DataRouter {
@@ -178,14 +190,13 @@ export function createMemoryAppRouter(
   initialEntries: string[],
   options: RouterOptions = {},
 ): AppRouter {
-  return new AppRouter(
-    (routes) => createMemoryRouter(routes, { initialEntries }),
-    options.session ?? appSession,
-    options.records ?? routeRecords,
+  return new AppRouter(options.session ?? appSession, options.records ?? routeRecords, (routes) =>
+    createMemoryRouter(routes, { initialEntries }),
   );
 }
 
 let appRouter: AppRouter | null = null;
+let preparedRouter: AppRouter | null = null;
 
 /** The router of the app, the route guards and the first location. */
 export const RouterV2 = {
@@ -196,6 +207,14 @@ export const RouterV2 = {
   get router(): AppRouter {
     if (!appRouter) RouterV2.use(createBrowserAppRouter(navigation.initialLocation));
     return appRouter as AppRouter;
+  },
+
+  /**
+   * Makes the app router's routes ahead of its first reading, which then only opens the first
+   * location over them.
+   */
+  prepare(): void {
+    if (!appRouter) preparedRouter ??= new AppRouter(appSession, routeRecords);
   },
 
   /** Makes a router the app's router, the one that navigation, the trail and back drive. */
@@ -217,5 +236,8 @@ function createBrowserAppRouter(initialLocation: string): AppRouter {
     window.history.replaceState(window.history.state, "", initialLocation);
   }
   backButton().listenBeforeRouter();
-  return new AppRouter((routes) => createBrowserRouter(routes), appSession, routeRecords);
+  const router = preparedRouter ?? new AppRouter(appSession, routeRecords);
+  preparedRouter = null;
+  router.open((routes) => createBrowserRouter(routes));
+  return router;
 }

@@ -1,3 +1,5 @@
+import { heldToken, type StoredIdToken } from "./storedSession";
+
 /**
  * The identity service as the rest of the app sees it: who is signed in, that user's ID token,
  * and changes of the signed-in user. Sign-in operations belong to the accounts code.
@@ -16,34 +18,58 @@ export type IdentityService = {
 
 let service: IdentityService | undefined;
 let storedUserId: string | null = null;
+let storedToken: StoredIdToken | null = null;
 
 /**
  * The user the service's store kept from the last run, read by start-up before the service has
- * loaded. Until the service has restored that user (which asks the service over the network),
- * the stored user counts as signed in, so the first screen can come from the stored record.
+ * loaded, with that user's last ID token. Until the service has restored that user (which asks
+ * the service over the network), the stored user counts as signed in, so the first screen can
+ * come from the stored record, and requests go with the stored token while it holds.
  */
-export function rememberStoredUser(userId: string | null): void {
+export function rememberStoredUser(
+  userId: string | null,
+  idToken: StoredIdToken | null = null,
+): void {
   storedUserId = userId;
+  storedToken = userId === null ? null : idToken;
 }
 
-/** The service, answering with the stored user of the last run until it has restored its own. */
+/**
+ * The service, answering with the stored user of the last run until it has restored its own.
+ * The restore starts with the first call that needs the service (a token the stored one cannot
+ * give, a listener, a wait for it, a sign-out), so a start whose stored token holds draws its
+ * first screen without it.
+ */
 export function restoringStoredUser(restored: IdentityService): IdentityService {
   let settled = false;
-  const settle = () => {
-    settled = true;
+  let restoring: Promise<void> | null = null;
+  const restore = () => {
+    restoring ??= restored.ready().finally(() => {
+      settled = true;
+    });
+    return restoring;
   };
-  restored.ready().then(settle, settle);
   return {
     currentUserId: () => restored.currentUserId() ?? (settled ? null : storedUserId),
-    // A request made for the stored user waits for that user's token.
+    // A request made for the stored user goes with the stored token while it holds, and else
+    // waits for that user's token.
     getIdToken: async () => {
-      if (!settled && storedUserId !== null) await restored.ready();
+      if (!settled && storedUserId !== null) {
+        const held = heldToken(storedToken);
+        if (held) return held.token;
+        await restore().catch(() => undefined);
+      }
       return restored.getIdToken();
     },
-    onAuthStateChanged: (listener) => restored.onAuthStateChanged(listener),
-    ready: () => restored.ready(),
+    onAuthStateChanged: (listener) => {
+      void restore().catch(() => undefined);
+      return restored.onAuthStateChanged(listener);
+    },
+    ready: () => restore(),
     signOut: () => {
       storedUserId = null;
+      storedToken = null;
+      void restore().catch(() => undefined);
       return restored.signOut();
     },
   };
@@ -55,17 +81,21 @@ export function restoringStoredUser(restored: IdentityService): IdentityService 
  */
 export function loadedOnUse(load: () => Promise<IdentityService>): IdentityService {
   let loaded: IdentityService | null = null;
-  const loading = load().then((next) => {
-    loaded = next;
-    return next;
-  });
+  let loading: Promise<IdentityService> | null = null;
+  const started = () => {
+    loading ??= load().then((next) => {
+      loaded = next;
+      return next;
+    });
+    return loading;
+  };
   return {
     currentUserId: () => loaded?.currentUserId() ?? null,
-    getIdToken: async () => (await loading).getIdToken(),
+    getIdToken: async () => (await started()).getIdToken(),
     onAuthStateChanged: (listener) => {
       let stop: (() => void) | null = null;
       let removed = false;
-      loading.then(
+      started().then(
         (next) => {
           if (!removed) stop = next.onAuthStateChanged(listener);
         },
@@ -76,8 +106,8 @@ export function loadedOnUse(load: () => Promise<IdentityService>): IdentityServi
         stop?.();
       };
     },
-    ready: async () => (await loading).ready(),
-    signOut: async () => (await loading).signOut(),
+    ready: async () => (await started()).ready(),
+    signOut: async () => (await started()).signOut(),
   };
 }
 

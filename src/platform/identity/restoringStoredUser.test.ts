@@ -33,12 +33,29 @@ describe("the identity service at a start with a stored user", () => {
     expect(identity.currentUserId()).toBe("u1");
   });
 
+  test("requests go with the stored token while it holds; one near its end waits for the restore", async () => {
+    const { service, restore } = restoringService();
+    rememberStoredUser("u1", { token: "stored-u1", expiresAt: Date.now() + 60 * 60 * 1000 });
+    expect(await restoringStoredUser(service).getIdToken()).toBe("stored-u1");
+
+    rememberStoredUser("u1", { token: "stored-u1", expiresAt: Date.now() + 1000 });
+    const identity = restoringStoredUser(service);
+    const token = identity.getIdToken();
+    service.signIn("u1", "token-u1");
+    restore();
+    expect(await token).toBe("token-u1");
+    // Restored, the service's own token is the one.
+    rememberStoredUser("u1", { token: "stored-u1", expiresAt: Date.now() + 60 * 60 * 1000 });
+    expect(await identity.getIdToken()).toBe("token-u1");
+  });
+
   test("a user the service no longer has (signed out elsewhere) is gone once it has restored", async () => {
     rememberStoredUser("u1");
     const { service, restore } = restoringService();
     const identity = restoringStoredUser(service);
     restore();
-    await vi.waitFor(() => expect(identity.currentUserId()).toBeNull());
+    await identity.ready();
+    expect(identity.currentUserId()).toBeNull();
   });
 
   test("signing out while the service still restores forgets the stored user", async () => {
@@ -51,6 +68,20 @@ describe("the identity service at a start with a stored user", () => {
 });
 
 describe("the identity service whose code loads on first use", () => {
+  test("with a stored token that holds, neither the id nor a token loads the service's code", async () => {
+    rememberStoredUser("u1", { token: "stored-u1", expiresAt: Date.now() + 60 * 60 * 1000 });
+    const load = vi.fn(async () => new FakeIdentity());
+    const identity = restoringStoredUser(loadedOnUse(load));
+    expect(identity.currentUserId()).toBe("u1");
+    expect(await identity.getIdToken()).toBe("stored-u1");
+    expect(load).not.toHaveBeenCalled();
+    // A listener needs the service: its code loads, and its restore decides from then on.
+    identity.onAuthStateChanged(() => undefined);
+    expect(load).toHaveBeenCalledTimes(1);
+    await identity.ready();
+    expect(identity.currentUserId()).toBeNull();
+  });
+
   test("knows nobody until loaded, then answers as the service, listeners included", async () => {
     const service = new FakeIdentity();
     service.signIn("u2", "token-u2");

@@ -13,21 +13,53 @@ export function storedUserKey(apiKey: string, appName = "[DEFAULT]"): string {
   return `firebase:authUser:${apiKey}:${appName}`;
 }
 
+/** The stored user's ID token as the SDK kept it, with its end (milliseconds since 1970). */
+export type StoredIdToken = { readonly token: string; readonly expiresAt: number };
+
 /** What start-up knows of the last run's sign-in before the identity service has loaded. */
 export type StoredSignIn = {
   readonly signedIn: boolean;
   /** The stored user's id; null when nobody is stored, or when the stores could not be read. */
   readonly userId: string | null;
+  /** The stored user's last ID token; null when none was kept or it is unreadable. */
+  readonly idToken: StoredIdToken | null;
 };
 
-const NOBODY: StoredSignIn = { signedIn: false, userId: null };
+const NOBODY: StoredSignIn = { signedIn: false, userId: null, idToken: null };
 
-/** The SDK keeps the user as an object with its id, in local storage as its JSON text. */
+type StoredUser = {
+  uid?: unknown;
+  stsTokenManager?: { accessToken?: unknown; expirationTime?: unknown } | null;
+};
+
+function idTokenOf(user: StoredUser | null): StoredIdToken | null {
+  const token = user?.stsTokenManager?.accessToken;
+  const expiresAt = user?.stsTokenManager?.expirationTime;
+  if (typeof token !== "string" || token === "" || typeof expiresAt !== "number") return null;
+  return { token, expiresAt };
+}
+
+/**
+ * The SDK keeps the user as an object with its id and its token manager, in local storage as
+ * its JSON text.
+ */
 function signInOf(record: unknown): StoredSignIn {
   if (record == null) return NOBODY;
-  const value = typeof record === "string" ? JSON.parse(record) : record;
-  const uid = (value as { uid?: unknown } | null)?.uid;
-  return { signedIn: true, userId: typeof uid === "string" && uid !== "" ? uid : null };
+  const value = (typeof record === "string" ? JSON.parse(record) : record) as StoredUser | null;
+  const uid = value?.uid;
+  const userId = typeof uid === "string" && uid !== "" ? uid : null;
+  return { signedIn: true, userId, idToken: userId === null ? null : idTokenOf(value) };
+}
+
+/** How long a stored token must still hold for the requests of a start made with it. */
+export const STORED_TOKEN_MARGIN_MS = 5 * 60 * 1000;
+
+/** The stored token, while it holds long enough to be sent before the service restores. */
+export function heldToken(
+  idToken: StoredIdToken | null,
+  now: number = Date.now(),
+): StoredIdToken | null {
+  return idToken !== null && idToken.expiresAt - now > STORED_TOKEN_MARGIN_MS ? idToken : null;
 }
 
 /** The stored record under the key, if any; a database that does not exist is not made. */
@@ -78,6 +110,6 @@ export async function readStoredSignIn(
     if (inLocalStorage != null) return signInOf(inLocalStorage);
     return factory === undefined ? NOBODY : signInOf(await inIndexedDb(factory, key));
   } catch {
-    return { signedIn: true, userId: null };
+    return { signedIn: true, userId: null, idToken: null };
   }
 }

@@ -13,7 +13,9 @@ import {
   shownFeed,
   shownLocation,
 } from "#/test/renderAppRouter";
+import { renderWithApp } from "#/test/renderWithApp";
 import { drawerEntries } from "#/widgets/KuvoDrawer/drawerEntries";
+import { BottomNavigationMain } from "./BottomNavigationMain";
 import { tabs } from "./tabs";
 
 let account: FakeAccount;
@@ -58,6 +60,16 @@ async function openDrawer() {
 }
 
 describe("the tab shell", () => {
+  test("asks for its page once the shell has been drawn, not in the render of its first frame", async () => {
+    const page = vi.fn(() => <p>the page</p>);
+    renderWithApp(
+      <BottomNavigationMain screens={{ page, preloadStartPage: async () => undefined }} />,
+    );
+    expect(screen.getByTestId("bottom-navigation-main")).toBeInTheDocument();
+    expect(page).not.toHaveBeenCalled();
+    expect(await screen.findByText("the page")).toBeVisible();
+  });
+
   // A ready family's chunk is fetched at its first showing; fetched here, a busy machine cannot
   // make the tab wait on it.
   beforeAll(async () => {

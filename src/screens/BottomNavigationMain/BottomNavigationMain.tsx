@@ -5,6 +5,7 @@ import Paper from "@mui/material/Paper";
 import { useTheme } from "@mui/material/styles";
 import { Fragment, useEffect, useState } from "react";
 import { useNotifier } from "#/lib/ChangeNotifier";
+import { useFrameDrawn } from "#/lib/useFrameDrawn";
 import type { TabShellInputs } from "#/services/navigation/screenInputs";
 import { shellServices } from "#/services/shellServices";
 import { signInState } from "#/services/signInState";
@@ -48,6 +49,9 @@ export function BottomNavigationMain({
   const colours = iconColours(useTheme().palette.mode === "dark");
   // While a logout runs the shell takes no press, and its page gives way to the busy spinner.
   const { busy: signingOut } = useOnePress(signOutGate);
+  // The page's code (a large import with many files) is asked for once the shell has been
+  // drawn, not inside the render of the shell's first frame.
+  const pageDue = useFrameDrawn();
   // The start page is where a logout ends: fetched meanwhile, it shows without a fallback.
   useEffect(() => {
     if (signingOut) void screens.preloadStartPage().catch(() => undefined);
@@ -74,9 +78,11 @@ export function BottomNavigationMain({
         {signingOut ? (
           <Loader />
         ) : (
-          <Fragment key={currentIndex}>
-            {screens.page(tab.label, { swipeFeed, signedInUserId: signInState.signedInUserId() })}
-          </Fragment>
+          pageDue && (
+            <Fragment key={currentIndex}>
+              {screens.page(tab.label, { swipeFeed, signedInUserId: signInState.signedInUserId() })}
+            </Fragment>
+          )
         )}
       </Box>
       <Paper

@@ -9,34 +9,54 @@ export function deviceLocaleTag(): string {
 }
 
 let deviceTable: Promise<AppLocalizations> | undefined;
+let loadedTable: AppLocalizations | null = null;
 
 /**
  * The catalogue of the device's locale, loaded once; start-up asks for it early so the first
  * screen does not wait for it after the root view is built.
  */
 export function loadDeviceLocalizations(): Promise<AppLocalizations> {
-  deviceTable ??= AppLocalizations.forLocale(resolveLocale(parseLocaleTag(deviceLocaleTag())));
-  deviceTable.catch(() => {
-    deviceTable = undefined;
-  });
+  if (!deviceTable) {
+    const loading = AppLocalizations.forLocale(resolveLocale(parseLocaleTag(deviceLocaleTag())));
+    deviceTable = loading;
+    loading.then(
+      (loaded) => {
+        loadedTable = loaded;
+      },
+      () => {
+        deviceTable = undefined;
+      },
+    );
+  }
   return deviceTable;
 }
 
-/** Loads the table of the device's locale once, then provides it to the tree below. */
+/** The table as the app's current one, and its language as the page's. */
+function madeCurrent(loaded: AppLocalizations): AppLocalizations {
+  AppLocalizations.setCurrent(loaded);
+  document.documentElement.lang = loaded.locale.languageCode;
+  return loaded;
+}
+
+/**
+ * Provides the table of the device's locale to the tree below. A table loaded before (start-up
+ * asks for it early) is there from the first render, so the first commit draws the tree; else
+ * the tree comes once the table has loaded.
+ */
 export function LocalizationsProvider({ children }: { children: ReactNode }) {
-  const [localizations, setLocalizations] = useState<AppLocalizations | null>(null);
+  const [localizations, setLocalizations] = useState<AppLocalizations | null>(() =>
+    loadedTable ? madeCurrent(loadedTable) : null,
+  );
   useEffect(() => {
+    if (localizations) return;
     let cancelled = false;
     loadDeviceLocalizations().then((loaded) => {
-      if (cancelled) return;
-      AppLocalizations.setCurrent(loaded);
-      document.documentElement.lang = loaded.locale.languageCode;
-      setLocalizations(loaded);
+      if (!cancelled) setLocalizations(madeCurrent(loaded));
     });
     return () => {
       cancelled = true;
     };
-  }, []);
+  }, [localizations]);
   if (!localizations) return null;
   return <LocalizationsContext value={localizations}>{children}</LocalizationsContext>;
 }

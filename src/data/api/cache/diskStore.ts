@@ -1,44 +1,77 @@
 import type { ResponseCacheDatabase } from "./responseCacheDatabase";
 import type { CachedAnswer, ResponseStore } from "./stores";
 
+/** Runs `run` once the page has a quiet moment (or after a while where it cannot tell). */
+function whenIdle(run: () => void): void {
+  if (typeof globalThis.requestIdleCallback === "function") {
+    globalThis.requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
+  } else {
+    setTimeout(run, IDLE_WAIT_MS / 4);
+  }
+}
+
+/** The longest a write waits for a quiet moment before the database opens all the same. */
+const IDLE_WAIT_MS = 2000;
+
 /**
  * Stored answers in IndexedDB, across runs. Writes are not awaited by the request that makes
  * them, so reads wait for the writes already started: a lookup always sees the newest copy.
- * The database library loads with the first use, not with the code that makes requests.
+ * The database library loads with the first read, or for writes at the page's first quiet
+ * moment, so neither it nor the opening of the database holds back a first screen.
  */
 export class DiskStore implements ResponseStore {
-  private readonly db: Promise<ResponseCacheDatabase>;
+  private db: Promise<ResponseCacheDatabase> | null = null;
   private writes: Promise<unknown> = Promise.resolve();
+  private hurry: () => void = () => undefined;
+  private readonly due: Promise<void>;
 
-  constructor(name = "kuvo_response_cache") {
-    this.db = import("./responseCacheDatabase").then(
-      ({ ResponseCacheDatabase }) => new ResponseCacheDatabase(name),
-    );
+  constructor(
+    private readonly name = "kuvo_response_cache",
+    idle: (run: () => void) => void = whenIdle,
+  ) {
+    this.due = new Promise<void>((resolve) => {
+      this.hurry = resolve;
+      idle(resolve);
+    });
   }
 
   async get(key: string): Promise<CachedAnswer | undefined> {
+    this.hurry();
     await this.writes;
-    return (await this.db).responses.get(key);
+    return (await this.database()).responses.get(key);
   }
 
   set(entry: CachedAnswer): Promise<void> {
-    return this.queue(async () => (await this.db).responses.put(entry));
+    return this.queue(async () => (await this.database()).responses.put(entry));
   }
 
   delete(key: string): Promise<void> {
-    return this.queue(async () => (await this.db).responses.delete(key));
+    return this.queue(async () => (await this.database()).responses.delete(key));
   }
 
+  /** Awaited by who forgets an account's answers: it does not wait for a quiet moment. */
   clear(): Promise<void> {
-    return this.queue(async () => (await this.db).responses.clear());
+    this.hurry();
+    return this.queue(async () => (await this.database()).responses.clear());
   }
 
   async close(): Promise<void> {
-    (await this.db).close();
+    if (this.db) (await this.db).close();
+  }
+
+  private database(): Promise<ResponseCacheDatabase> {
+    this.db ??= import("./responseCacheDatabase").then(
+      ({ ResponseCacheDatabase }) => new ResponseCacheDatabase(this.name),
+    );
+    return this.db;
   }
 
   private queue(write: () => Promise<unknown>): Promise<void> {
-    const done = this.writes.then(write, write);
+    const run = async () => {
+      await this.due;
+      return write();
+    };
+    const done = this.writes.then(run, run);
     this.writes = done.catch(() => undefined);
     return done.then(() => undefined);
   }

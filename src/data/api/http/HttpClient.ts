@@ -1,4 +1,5 @@
 import { ApiError, type ApiErrorKind } from "./ApiError";
+import { takeEarlyAnswer } from "./earlyAnswers";
 import type { Interceptor } from "./Interceptor";
 import type { ApiRequest, ApiResponse } from "./types";
 import { encodeQuery, joinUrl } from "./url";
@@ -97,7 +98,8 @@ export function responseFrom(
 }
 
 /**
- * The shared HTTP client: sends over `fetch` without following redirects, with a time-out on
+ * The shared HTTP client: sends over `fetch` (or takes over an answer asked for early, see
+ * `earlyAnswers`) without following redirects, with a time-out on
  * every request, through a chain of interceptors that the owner may replace at any time (a
  * request keeps the chain it started with).
  */
@@ -109,7 +111,10 @@ export class HttpClient {
     maxBodyBytes: DEFAULT_MAX_BODY_BYTES,
   };
 
-  constructor(private readonly transport: Transport = (input, init) => fetch(input, init)) {}
+  constructor(
+    private readonly transport: Transport = (input, init) =>
+      (typeof input === "string" ? takeEarlyAnswer(input, init) : null) ?? fetch(input, init),
+  ) {}
 
   async send(request: ApiRequest): Promise<ApiResponse> {
     const chain = this.interceptors;
