@@ -135,7 +135,18 @@ test("the information download is requested, then fetched at its signed address"
   await expect(card.getByRole("button", { name: "Download" })).toBeVisible();
   const archive = JSON.parse(await readFile(String(await download.path()), "utf8"));
   expect(archive.user._id).toBe(person.uid);
-  expect(Object.keys(archive)).toEqual(["user", "posts", "comments", "messages", "transfers"]);
+  expect(Object.keys(archive)).toEqual([
+    "user",
+    "posts",
+    "comments",
+    "messages",
+    "transfers",
+    "entries",
+    "judgements",
+    "likes",
+    "blocks",
+    "notifications",
+  ]);
   // The address worked once.
   expect((await page.request.get(download.url())).status()).toBe(403);
 });
