@@ -1,9 +1,10 @@
-import { type CompeteSubmitModel, PendingPublicCompetitionSubmissionInput } from "#/data/models";
+import { CompeteSubmitModel, PendingPublicCompetitionSubmissionInput } from "#/data/models";
 import { extensionOfName } from "#/lib/mediaTypes";
 import { plainSegment } from "#/lib/plainSegment";
 import { DOCUMENTS_PATH, TEMPORARY_PATH } from "#/platform/files";
 import { publicUrlOf } from "#/platform/storage";
 import { localTimeStamp } from "#/services/dateTime";
+import { UPLOAD_FAILED } from "#/services/uploads/uploadPortMessage";
 import type { EntryRules } from "./entryRules";
 import type { EntryServices } from "./entryServices";
 import { PreparedEntryFiles } from "./preparedFiles";
@@ -72,11 +73,38 @@ async function stillOf(
 }
 
 /**
+ * The created submission as the upload's completion report tells it, for the task once known:
+ * on a fast connection the video is in, and the report sent, before the confirmation listens.
+ */
+function hearCreatedSubmission(services: EntryServices) {
+  const heard = new Map<string, CompeteSubmitModel>();
+  const stop = services.listenToUploads((report) => {
+    if (report.message === UPLOAD_FAILED) return;
+    try {
+      heard.set(report.taskId, CompeteSubmitModel.fromJson(report.message));
+    } catch (error) {
+      services.log(`Error reading the upload report of task ${report.taskId} ${errorText(error)}`);
+    }
+  });
+  return { of: (taskId: string) => heard.get(taskId) ?? null, stop };
+}
+
+/** Waits for every job, so none runs on unseen, and raises the first failure in their order. */
+async function allOf<T extends readonly unknown[]>(
+  jobs: { [K in keyof T]: Promise<T[K]> },
+): Promise<T> {
+  const settled = await Promise.allSettled(jobs);
+  for (const job of settled) if (job.status === "rejected") throw job.reason;
+  return settled.map((job) => (job as PromiseFulfilledResult<unknown>).value) as unknown as T;
+}
+
+/**
  * Compresses the video, queues its background upload and registers the pending entry, then
- * stores the thumbnail. The watermarked clip and the animated thumbnail are made from the picked
+ * reports the thumbnail. The watermarked clip and the animated thumbnail are made from the picked
  * video from the start, beside the compression: the same pictures, and the browser's encoder runs
- * each on a thread of its own. Any failure cancels this entry's queued upload (and no other),
- * tells the user and fails.
+ * each on a thread of its own; the thumbnail is stored as soon as it is made, and the still and
+ * the kept files are made beside the upload. Any failure cancels this entry's queued upload (and
+ * no other), tells the user and fails.
  */
 export async function uploadToStorage(
   input: EntryInput,
@@ -85,25 +113,33 @@ export async function uploadToStorage(
 ): Promise<Preparation> {
   let queuedTaskId: string | null = null;
   // Each is waited for, failed or not, before the entry ends, so none runs on unseen.
-  let sideFiles: Promise<File>[] = [];
+  let sideJobs: Promise<unknown>[] = [];
+  const reports = hearCreatedSubmission(services);
   try {
     if (!input.video) throw new Error("Video must be selected");
-    sideFiles = [
-      services.watermark(input.video, (done) => services.reportStep("watermark", done)),
-      services.gif(input.video, (done) => services.reportStep("animatedThumbnail", done)),
-    ];
-    for (const file of sideFiles) file.catch(() => undefined);
-    const compressed = await compressVideo(input.video, services);
     const time = localTimeStamp(services.now());
-    const extension = plainSegment(extensionOfName(compressed.name), "mp4");
-    const workingCopy = `${TEMPORARY_PATH}/${rules.workingCopyName(input.uploadId, extension)}`;
-    await services.files.write(workingCopy, compressed);
     const userId = services.userId();
-    const thumbnailPath = rules.thumbnailObjectPath(userId, input.uploadId, time);
-    const thumbnailUrl = publicUrlOf(services.storagePublicUrl, thumbnailPath);
     if (rules.requireSignedIn && !userId) {
       throw new Error("User must be authenticated to create a submission");
     }
+    const thumbnailPath = rules.thumbnailObjectPath(userId, input.uploadId, time);
+    const thumbnailUrl = publicUrlOf(services.storagePublicUrl, thumbnailPath);
+    const clip = services.watermark(input.video, (done) => services.reportStep("watermark", done));
+    const gif = services.gif(input.video, (done) => services.reportStep("animatedThumbnail", done));
+    // Without its thumbnail the entry would point at an address that holds nothing.
+    const gifStored = gif.then((file) => services.storeObject(thumbnailPath, file, "image/gif"));
+    const gifKept = gif.then((file) => keep(services, DOCUMENTS_PATH, file));
+    const clipKept = clip.then((file) => keep(services, TEMPORARY_PATH, file));
+    sideJobs = [gifStored, gifKept, clipKept];
+    for (const job of sideJobs) job.catch(() => undefined);
+
+    const compressed = await compressVideo(input.video, services);
+    const extension = plainSegment(extensionOfName(compressed.name), "mp4");
+    const workingCopy = `${TEMPORARY_PATH}/${rules.workingCopyName(input.uploadId, extension)}`;
+    await services.files.write(workingCopy, compressed);
+    const still = stillOf(services, compressed, input.uploadId, extension);
+    sideJobs.push(still);
+    still.catch(() => undefined);
 
     const queueAndRegister = async () => {
       const queued = await services.uploadFile(
@@ -129,18 +165,10 @@ export async function uploadToStorage(
       await rules.registerPending(services.client(), pending);
       return queued.taskId;
     };
-    const [queued, clip, gif] = await Promise.allSettled([queueAndRegister(), ...sideFiles]);
-    if (queued.status === "rejected") throw queued.reason;
-    if (clip.status === "rejected") throw clip.reason;
-    if (gif.status === "rejected") throw gif.reason;
-    const taskId = queued.value;
+    const [taskId, , localThumbnailPath, videoFilePath, nonGifThumbnail] = await allOf<
+      [string, string, string, string, string]
+    >([queueAndRegister(), gifStored, gifKept, clipKept, still]);
 
-    const localThumbnailPath = await keep(services, DOCUMENTS_PATH, gif.value);
-    const videoFilePath = await keep(services, TEMPORARY_PATH, clip.value);
-    const nonGifThumbnail = await stillOf(services, compressed, input.uploadId, extension);
-
-    // Without its thumbnail the entry would point at an address that holds nothing.
-    await services.storeObject(thumbnailPath, gif.value, "image/gif");
     let submission: CompeteSubmitModel | null = null;
     try {
       submission = await rules.reportThumbnail(services.client(), taskId);
@@ -149,9 +177,10 @@ export async function uploadToStorage(
       services.popUntilCurrentScreen();
       services.showMessage(services.translate("not_working"), 6);
     }
+    submission ??= reports.of(taskId);
     return { taskId, localThumbnailPath, videoFilePath, nonGifThumbnail, submission };
   } catch (error) {
-    await Promise.allSettled(sideFiles);
+    await Promise.allSettled(sideJobs);
     services.log(`Error in video upload ${errorText(error)}`);
     if (queuedTaskId !== null) {
       await services.cancelUpload(queuedTaskId).catch((cancelError: unknown) => {
@@ -160,5 +189,7 @@ export async function uploadToStorage(
     }
     if (rules.failureDialog) await services.showFailure(services.translate("video_upload_failed"));
     throw error;
+  } finally {
+    reports.stop();
   }
 }
