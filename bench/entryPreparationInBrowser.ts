@@ -12,6 +12,7 @@ const SECONDS = 10;
 
 type Run = {
   proceedToConfirmation: number;
+  seenByTheTest: number;
   longestStill: number;
   engine: string;
   steps: readonly string[];
@@ -71,13 +72,16 @@ function watchSteps(page: Page): (pressed: number, clockOffset: number) => reado
 
 /**
  * Watches the preparation dialog's figures from now on and keeps the longest time between two
- * changes, up to the confirmation. Given as text: the bench's TypeScript runner wraps functions
+ * changes, up to the confirmation, and notes the moment the confirmation's success view is
+ * drawn: the test's own wait looks only every second by then. Given as text: the bench's TypeScript runner wraps functions
  * in a helper the page does not have.
  */
 const WATCH_PROGRESS = `(() => {
   let last = null;
   window.longestStill = 0;
   const look = () => {
+    if (window.confirmedAt === undefined && document.querySelector('[data-testid="submission-success"]'))
+      window.confirmedAt = performance.now();
     const dialog = document.querySelector('[role="dialog"]');
     const now = performance.now();
     if (!dialog) return;
@@ -118,11 +122,19 @@ async function enterOnce(): Promise<Run> {
       clip,
     });
     await page.evaluate(WATCH_PROGRESS);
-    const proceedToConfirmation = await untilConfirmed(page, pressed);
+    const seenByTheTest = await untilConfirmed(page, pressed);
+    const confirmedAt = (await page.evaluate("window.confirmedAt")) as number | undefined;
+    const proceedToConfirmation = confirmedAt === undefined ? seenByTheTest : confirmedAt - pressed;
     const longestStill = (await page.evaluate("window.longestStill")) as number;
     // The page's clock starts at its own origin; the notes are taken in this process's clock.
     const clockOffset = Date.now() - ((await page.evaluate("performance.now()")) as number);
-    return { proceedToConfirmation, longestStill, engine, steps: steps(pressed, clockOffset) };
+    return {
+      proceedToConfirmation,
+      seenByTheTest,
+      longestStill,
+      engine,
+      steps: steps(pressed, clockOffset),
+    };
   } finally {
     await browser?.close();
     await stopSystem(system);
@@ -139,6 +151,7 @@ export const entryPreparationInBrowser: Figure = {
       value: run.proceedToConfirmation / (SECONDS * 1000),
       detail: [
         `${(run.proceedToConfirmation / 1000).toFixed(1)} s on ${run.engine}`,
+        `seen by the test's wait at ${(run.seenByTheTest / 1000).toFixed(1)} s`,
         `steps: ${run.steps.join("; ")}`,
         `longest time the progress stood still: ${(run.longestStill / 1000).toFixed(2)} s (goal under 1 s: ${run.longestStill < 1000 ? "met" : "MISSED"})`,
       ],
