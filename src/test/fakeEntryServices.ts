@@ -8,7 +8,6 @@ import {
   type PendingPublicCompetitionSubmissionInput,
 } from "#/data/models";
 import { memoryFiles } from "#/platform/files/memory";
-import type { UploadPortMessage } from "#/services/uploads/uploadPortMessage";
 import type { EntryClient } from "#/widgets/entry/entryRules";
 import type { EntryServices, VideoScan } from "#/widgets/entry/entryServices";
 
@@ -31,11 +30,6 @@ export function fakeEntryServices() {
   const stored: string[] = [];
   const deleted: string[] = [];
   let taskCounter = 0;
-  /** Who hears the uploads' completion reports; a test sends one with `reportUpload`. */
-  const uploadListeners = new Set<(report: UploadPortMessage) => void>();
-  const reportUpload = (report: UploadPortMessage) => {
-    for (const listener of [...uploadListeners]) listener(report);
-  };
   const client = {
     checkForDuplicateFileSubmission: async () => {
       calls.push("duplicate check");
@@ -108,10 +102,6 @@ export function fakeEntryServices() {
       cancelled.push(taskId);
       return true;
     },
-    listenToUploads: (listener) => {
-      uploadListeners.add(listener);
-      return () => uploadListeners.delete(listener);
-    },
     storeObject: async (path) => {
       calls.push("store thumbnail");
       stored.push(path);
@@ -148,19 +138,7 @@ export function fakeEntryServices() {
     log: (text) => calls.push(`log ${text}`),
     translate: (key) => key,
   };
-  return {
-    services,
-    client,
-    calls,
-    pending,
-    messages,
-    cancelled,
-    stored,
-    deleted,
-    steps,
-    reportUpload,
-    uploadListeners,
-  };
+  return { services, client, calls, pending, messages, cancelled, stored, deleted, steps };
 }
 
 /** The back end's answer to the thumbnail report once the file is in. */

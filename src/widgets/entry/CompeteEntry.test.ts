@@ -1,5 +1,4 @@
-import { CategoryModel, CompeteSubmitModel } from "#/data/models";
-import { UPLOAD_FAILED } from "#/services/uploads/uploadPortMessage";
+import { CategoryModel } from "#/data/models";
 import { createdAnswer, failing, fakeEntryServices } from "#/test/fakeEntryServices";
 import { CompeteEntry, DUPLICATE_NOTICE, NO_CONNECTION } from "./CompeteEntry";
 import { PUBLIC_ENTRY_RULES } from "./entryRules";
@@ -220,37 +219,6 @@ describe("the preparation", () => {
       go.slice("go /submission-confirmation ".length),
     ).queryParameters;
     expect(JSON.parse(submission)).toMatchObject({ _id: "s1", currentCompetition: "comp-1" });
-  });
-
-  test("the completion report of this entry's upload, heard before the confirmation, travels", async () => {
-    const fake = fakeEntryServices();
-    const created = new CompeteSubmitModel({ id: "s2", currentCompetition: "comp-2" });
-    const register = fake.client.createPendingPublicCompetitionSubmission;
-    fake.client.createPendingPublicCompetitionSubmission = async (args) => {
-      // The video is in before the form reports its thumbnail; other reports are not its own.
-      fake.reportUpload({ taskId: "task-1", message: UPLOAD_FAILED });
-      fake.reportUpload({
-        taskId: "task-9",
-        message: new CompeteSubmitModel({ id: "other" }).toJson(),
-        competitionType: "PUBLIC_COMPETITION",
-        submissionLocalPath: "/x.mp4",
-      });
-      fake.reportUpload({
-        taskId: "task-1",
-        message: created.toJson(),
-        competitionType: "PUBLIC_COMPETITION",
-        submissionLocalPath: "/x.mp4",
-      });
-      return register(args);
-    };
-    const { entry, calls } = await readyEntry({}, fake);
-    expect(await entry.proceed()).toBe("sent");
-    const go = calls.find((call) => call.startsWith("go ")) ?? "";
-    const { submission } = JSON.parse(
-      go.slice("go /submission-confirmation ".length),
-    ).queryParameters;
-    expect(JSON.parse(submission)).toMatchObject({ _id: "s2", currentCompetition: "comp-2" });
-    expect(fake.uploadListeners.size).toBe(0);
   });
 
   test("a failing compressor sends the picked file itself", async () => {

@@ -18,9 +18,7 @@ import { BackgroundUploaderV2, type UploadFileReturn } from "#/services/Backgrou
 import { NSFWDetector } from "#/services/NSFWDetector";
 import { type NamedNavigation, navigation } from "#/services/navigation/navigation";
 import type { RouteName } from "#/services/navigation/routeNames";
-import { PortService } from "#/services/PortService";
 import { Utils } from "#/services/Utils";
-import type { UploadPortMessage } from "#/services/uploads/uploadPortMessage";
 import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
 import { showCompressionDialog } from "#/widgets/CompressionDialog";
 import type { DialogHandle } from "#/widgets/dialogHandle";
@@ -53,8 +51,6 @@ export type EntryServices = {
     competeType: string | null,
   ): Promise<UploadFileReturn | null>;
   cancelUpload(taskId: string): Promise<boolean>;
-  /** Hears the uploads' completion reports until the answered stop is called. */
-  listenToUploads(listener: (report: UploadPortMessage) => void): () => void;
   /** Stores the bytes in the object store and settles when the upload has finished. */
   storeObject(path: string, data: Blob, contentType: string): Promise<string>;
   deleteObject(path: string): Promise<void>;
@@ -111,7 +107,6 @@ export function appEntryServices(): EntryServices {
     sha256: (bytes) => AppUtils.calculateSha256Hash(bytes),
     uploadFile: (...args) => BackgroundUploaderV2.uploadFile(...args),
     cancelUpload: (taskId) => BackgroundUploaderV2.cancelUpload(taskId),
-    listenToUploads: (listener) => PortService.uploadStream.listen(listener),
     storeObject: (path, data, contentType) => objectStore().upload(path, data, contentType).done,
     deleteObject: (path) => objectStore().delete(path),
     files: files(),

@@ -1,10 +1,9 @@
-import { CompeteSubmitModel, PendingPublicCompetitionSubmissionInput } from "#/data/models";
+import { type CompeteSubmitModel, PendingPublicCompetitionSubmissionInput } from "#/data/models";
 import { extensionOfName } from "#/lib/mediaTypes";
 import { plainSegment } from "#/lib/plainSegment";
 import { DOCUMENTS_PATH, TEMPORARY_PATH } from "#/platform/files";
 import { publicUrlOf } from "#/platform/storage";
 import { localTimeStamp } from "#/services/dateTime";
-import { UPLOAD_FAILED } from "#/services/uploads/uploadPortMessage";
 import type { EntryRules } from "./entryRules";
 import type { EntryServices } from "./entryServices";
 import { PreparedEntryFiles } from "./preparedFiles";
@@ -72,21 +71,20 @@ async function stillOf(
   }
 }
 
-/**
- * The created submission as the upload's completion report tells it, for the task once known:
- * on a fast connection the video is in, and the report sent, before the confirmation listens.
- */
-function hearCreatedSubmission(services: EntryServices) {
-  const heard = new Map<string, CompeteSubmitModel>();
-  const stop = services.listenToUploads((report) => {
-    if (report.message === UPLOAD_FAILED) return;
-    try {
-      heard.set(report.taskId, CompeteSubmitModel.fromJson(report.message));
-    } catch (error) {
-      services.log(`Error reading the upload report of task ${report.taskId} ${errorText(error)}`);
-    }
-  });
-  return { of: (taskId: string) => heard.get(taskId) ?? null, stop };
+/** The created submission when the thumbnail's report answers with it; a failure only tells. */
+async function reportThumbnail(
+  rules: EntryRules,
+  services: EntryServices,
+  taskId: string,
+): Promise<CompeteSubmitModel | null> {
+  try {
+    return await rules.reportThumbnail(services.client(), taskId);
+  } catch (error) {
+    services.log(`Error updating pending public competition submission ${errorText(error)}`);
+    services.popUntilCurrentScreen();
+    services.showMessage(services.translate("not_working"), 6);
+    return null;
+  }
 }
 
 /** Waits for every job, so none runs on unseen, and raises the first failure in their order. */
@@ -102,8 +100,7 @@ async function allOf<T extends readonly unknown[]>(
  * Compresses the video, queues its background upload and registers the pending entry, then
  * reports the thumbnail. The watermarked clip and the animated thumbnail are made from the picked
  * video from the start, beside the compression: the same pictures, and the browser's encoder runs
- * each on a thread of its own; the thumbnail is stored as soon as it is made, and the still and
- * the kept files are made beside the upload. Any failure cancels this entry's queued upload (and
+ * each on a thread of its own. So is the still; the thumbnail is stored as soon as it is made. Any failure cancels this entry's queued upload (and
  * no other), tells the user and fails.
  */
 export async function uploadToStorage(
@@ -114,7 +111,6 @@ export async function uploadToStorage(
   let queuedTaskId: string | null = null;
   // Each is waited for, failed or not, before the entry ends, so none runs on unseen.
   let sideJobs: Promise<unknown>[] = [];
-  const reports = hearCreatedSubmission(services);
   try {
     if (!input.video) throw new Error("Video must be selected");
     const time = localTimeStamp(services.now());
@@ -130,16 +126,19 @@ export async function uploadToStorage(
     const gifStored = gif.then((file) => services.storeObject(thumbnailPath, file, "image/gif"));
     const gifKept = gif.then((file) => keep(services, DOCUMENTS_PATH, file));
     const clipKept = clip.then((file) => keep(services, TEMPORARY_PATH, file));
-    sideJobs = [gifStored, gifKept, clipKept];
+    const still = stillOf(
+      services,
+      input.video,
+      input.uploadId,
+      plainSegment(extensionOfName(input.video.name), "mp4"),
+    );
+    sideJobs = [gifStored, gifKept, clipKept, still];
     for (const job of sideJobs) job.catch(() => undefined);
 
     const compressed = await compressVideo(input.video, services);
     const extension = plainSegment(extensionOfName(compressed.name), "mp4");
     const workingCopy = `${TEMPORARY_PATH}/${rules.workingCopyName(input.uploadId, extension)}`;
     await services.files.write(workingCopy, compressed);
-    const still = stillOf(services, compressed, input.uploadId, extension);
-    sideJobs.push(still);
-    still.catch(() => undefined);
 
     const queueAndRegister = async () => {
       const queued = await services.uploadFile(
@@ -165,20 +164,21 @@ export async function uploadToStorage(
       await rules.registerPending(services.client(), pending);
       return queued.taskId;
     };
-    const [taskId, , localThumbnailPath, videoFilePath, nonGifThumbnail] = await allOf<
-      [string, string, string, string, string]
-    >([queueAndRegister(), gifStored, gifKept, clipKept, still]);
-
-    let submission: CompeteSubmitModel | null = null;
-    try {
-      submission = await rules.reportThumbnail(services.client(), taskId);
-    } catch (error) {
-      services.log(`Error updating pending public competition submission ${errorText(error)}`);
-      services.popUntilCurrentScreen();
-      services.showMessage(services.translate("not_working"), 6);
-    }
-    submission ??= reports.of(taskId);
-    return { taskId, localThumbnailPath, videoFilePath, nonGifThumbnail, submission };
+    // The report waits for the stored thumbnail, not for the kept files and the still.
+    const reported = allOf<[string, string]>([queueAndRegister(), gifStored]).then(
+      async ([taskId]) => ({ taskId, submission: await reportThumbnail(rules, services, taskId) }),
+    );
+    const [{ taskId, submission }, localThumbnailPath, videoFilePath, nonGifThumbnail] =
+      await allOf<
+        [{ taskId: string; submission: CompeteSubmitModel | null }, string, string, string]
+      >([reported, gifKept, clipKept, still]);
+    return {
+      taskId,
+      localThumbnailPath,
+      videoFilePath,
+      nonGifThumbnail,
+      submission,
+    };
   } catch (error) {
     await Promise.allSettled(sideJobs);
     services.log(`Error in video upload ${errorText(error)}`);
@@ -189,7 +189,5 @@ export async function uploadToStorage(
     }
     if (rules.failureDialog) await services.showFailure(services.translate("video_upload_failed"));
     throw error;
-  } finally {
-    reports.stop();
   }
 }
