@@ -221,6 +221,19 @@ describe("the preparation", () => {
     expect(JSON.parse(submission)).toMatchObject({ _id: "s1", currentCompetition: "comp-1" });
   });
 
+  test("the still is made from the picked video, so it needs no wait for the compression", async () => {
+    const fake = fakeEntryServices();
+    const still = fake.services.still;
+    const sources: string[] = [];
+    fake.services.still = async (path) => {
+      sources.push(await (await fake.services.files.read(path)).text());
+      return still(path);
+    };
+    const { entry } = await readyEntry({}, fake);
+    expect(await entry.proceed()).toBe("sent");
+    expect(sources).toEqual(["picked.mp4"]);
+  });
+
   test("a failing compressor sends the picked file itself", async () => {
     const fake = fakeEntryServices();
     fake.services.compress = failing("compression");

@@ -98,10 +98,10 @@ async function allOf<T extends readonly unknown[]>(
 
 /**
  * Compresses the video, queues its background upload and registers the pending entry, then
- * reports the thumbnail. The watermarked clip and the animated thumbnail are made from the picked
- * video from the start, beside the compression: the same pictures, and the browser's encoder runs
- * each on a thread of its own. So is the still; the thumbnail is stored as soon as it is made. Any failure cancels this entry's queued upload (and
- * no other), tells the user and fails.
+ * reports the thumbnail. The watermarked clip, the animated thumbnail and the still are made from
+ * the picked video from the start, beside the compression: the same pictures, and the browser's
+ * encoder runs each on a thread of its own. The thumbnail is stored as soon as it is made. Any
+ * failure cancels this entry's queued upload (and no other), tells the user and fails.
  */
 export async function uploadToStorage(
   input: EntryInput,
@@ -172,13 +172,7 @@ export async function uploadToStorage(
       await allOf<
         [{ taskId: string; submission: CompeteSubmitModel | null }, string, string, string]
       >([reported, gifKept, clipKept, still]);
-    return {
-      taskId,
-      localThumbnailPath,
-      videoFilePath,
-      nonGifThumbnail,
-      submission,
-    };
+    return { taskId, localThumbnailPath, videoFilePath, nonGifThumbnail, submission };
   } catch (error) {
     await Promise.allSettled(sideJobs);
     services.log(`Error in video upload ${errorText(error)}`);
