@@ -1,4 +1,4 @@
-import { type Browser, chromium } from "@playwright/test";
+import { type Browser, chromium, type Page, type Request } from "@playwright/test";
 import { createSignedUpPerson } from "../e2e/support/apiAccounts";
 import { enterClipUpToProceed, untilConfirmed } from "../e2e/support/entryForm";
 import { freshEntryClip } from "../e2e/support/media";
@@ -10,17 +10,78 @@ import type { Figure } from "./runner";
 const APP = `http://${localHost}:${localPorts.web}`;
 const SECONDS = 10;
 
-type Run = { proceedToConfirmation: number; longestStill: number; engine: string };
+type Run = {
+  proceedToConfirmation: number;
+  seenByTheTest: number;
+  longestStill: number;
+  engine: string;
+  steps: readonly string[];
+};
+
+/** The requests whose moments show where an entry's time goes. */
+const STEPS: readonly { label: string; matches: (method: string, url: string) => boolean }[] = [
+  { label: "duplicate check", matches: (m, u) => m === "GET" && u.includes("/duplicates/verify/") },
+  { label: "upload address", matches: (m, u) => m === "POST" && u.includes("resumableUpload") },
+  { label: "video PUT", matches: (m, u) => m === "PUT" && !u.includes("_thumbnails") },
+  {
+    label: "pending POST",
+    matches: (m, u) => m === "POST" && u.endsWith("/pendingPublicCompetitionSubmissions"),
+  },
+  { label: "GIF PUT", matches: (m, u) => m === "PUT" && u.includes("_thumbnails") },
+  {
+    label: "PATCH pending",
+    matches: (m, u) => m === "PATCH" && u.includes("/pendingPublicCompetitionSubmissions/"),
+  },
+  { label: "submission by task", matches: (m, u) => m === "GET" && u.includes("/uploadTask/") },
+];
+
+/** The page's own words for the video's arrival, its report and the confirmation's poll. */
+const CONSOLE_STEPS = ["status is complete", "MESSAGE SENT", "backup triggered"];
+
+/**
+ * Notes the moments at which each step's requests left and ended and the page reached the
+ * confirmation's route; `since` turns them into seconds from the press (in the page's clock).
+ */
+function watchSteps(page: Page): (pressed: number, clockOffset: number) => readonly string[] {
+  const notes: { text: string; at: number }[] = [];
+  const note = (text: string) => notes.push({ text, at: Date.now() });
+  const labelOf = (request: Request) =>
+    STEPS.find((step) => step.matches(request.method(), request.url()))?.label;
+  page.on("request", (request) => {
+    const label = labelOf(request);
+    if (label) note(`${label} sent`);
+  });
+  page.on("requestfinished", (request) => {
+    const label = labelOf(request);
+    if (label) note(`${label} done`);
+  });
+  page.on("console", (message) => {
+    const text = CONSOLE_STEPS.find((step) => message.text().includes(step));
+    if (text) note(text);
+  });
+  page.on("framenavigated", (frame) => {
+    if (frame === page.mainFrame() && frame.url().includes("submission-confirmation"))
+      note("confirmation route");
+  });
+  return (pressed, clockOffset) =>
+    notes
+      .map(({ text, at }) => ({ text, seconds: (at - clockOffset - pressed) / 1000 }))
+      .filter(({ seconds }) => seconds >= 0)
+      .map(({ text, seconds }) => `${text} ${seconds.toFixed(2)}`);
+}
 
 /**
  * Watches the preparation dialog's figures from now on and keeps the longest time between two
- * changes, up to the confirmation. Given as text: the bench's TypeScript runner wraps functions
+ * changes, up to the confirmation, and notes the moment the confirmation's success view is
+ * drawn: the test's own wait looks only every second by then. Given as text: the bench's TypeScript runner wraps functions
  * in a helper the page does not have.
  */
 const WATCH_PROGRESS = `(() => {
   let last = null;
   window.longestStill = 0;
   const look = () => {
+    if (window.confirmedAt === undefined && document.querySelector('[data-testid="submission-success"]'))
+      window.confirmedAt = performance.now();
     const dialog = document.querySelector('[role="dialog"]');
     const now = performance.now();
     if (!dialog) return;
@@ -54,15 +115,26 @@ async function enterOnce(): Promise<Run> {
     const engine = (await page.evaluate(
       `typeof VideoEncoder === "function" ? "the browser's encoder" : "FFmpeg"`,
     )) as string;
+    const steps = watchSteps(page);
     const pressed = await enterClipUpToProceed(page, {
       name: "Bench entry",
       category: "Dance",
       clip,
     });
     await page.evaluate(WATCH_PROGRESS);
-    const proceedToConfirmation = await untilConfirmed(page, pressed);
+    const seenByTheTest = await untilConfirmed(page, pressed);
+    const confirmedAt = (await page.evaluate("window.confirmedAt")) as number | undefined;
+    const proceedToConfirmation = confirmedAt === undefined ? seenByTheTest : confirmedAt - pressed;
     const longestStill = (await page.evaluate("window.longestStill")) as number;
-    return { proceedToConfirmation, longestStill, engine };
+    // The page's clock starts at its own origin; the notes are taken in this process's clock.
+    const clockOffset = Date.now() - ((await page.evaluate("performance.now()")) as number);
+    return {
+      proceedToConfirmation,
+      seenByTheTest,
+      longestStill,
+      engine,
+      steps: steps(pressed, clockOffset),
+    };
   } finally {
     await browser?.close();
     await stopSystem(system);
@@ -79,6 +151,8 @@ export const entryPreparationInBrowser: Figure = {
       value: run.proceedToConfirmation / (SECONDS * 1000),
       detail: [
         `${(run.proceedToConfirmation / 1000).toFixed(1)} s on ${run.engine}`,
+        `seen by the test's wait at ${(run.seenByTheTest / 1000).toFixed(1)} s`,
+        `steps: ${run.steps.join("; ")}`,
         `longest time the progress stood still: ${(run.longestStill / 1000).toFixed(2)} s (goal under 1 s: ${run.longestStill < 1000 ? "met" : "MISSED"})`,
       ],
     };

@@ -6,16 +6,27 @@ export const MAIN_PORT = "main";
 
 type Listener = (message: UploadPortMessage) => void;
 
+/** How many of the latest messages a late listener can still be handed. */
+const KEPT_MESSAGES = 8;
+
 /** A stream every subscriber hears in full, in arrival order; it is never closed. */
 class BroadcastStream {
   private readonly listeners = new Set<Listener>();
+  private readonly latest: UploadPortMessage[] = [];
 
-  listen(listener: Listener): () => void {
+  /**
+   * With `replay`, the latest messages are heard first: an upload on a fast connection reports
+   * before the screen that waits for it has opened.
+   */
+  listen(listener: Listener, { replay = false } = {}): () => void {
+    if (replay) for (const message of [...this.latest]) listener(message);
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
 
   add(message: UploadPortMessage): void {
+    this.latest.push(message);
+    if (this.latest.length > KEPT_MESSAGES) this.latest.shift();
     for (const listener of [...this.listeners]) listener(message);
   }
 }

@@ -177,9 +177,9 @@ describe("the preparation", () => {
       "watermark picked.mp4",
       "gif picked.mp4",
       "compress",
+      "store thumbnail",
       `queue ${workingCopy}`,
       "register pending",
-      "store thumbnail",
       "report thumbnail",
       "event PUBLIC_COMPETITION_SUBMISSION_UPLOADED",
     ]);
@@ -221,6 +221,19 @@ describe("the preparation", () => {
     expect(JSON.parse(submission)).toMatchObject({ _id: "s1", currentCompetition: "comp-1" });
   });
 
+  test("the still is made from the picked video, so it needs no wait for the compression", async () => {
+    const fake = fakeEntryServices();
+    const still = fake.services.still;
+    const sources: string[] = [];
+    fake.services.still = async (path) => {
+      sources.push(await (await fake.services.files.read(path)).text());
+      return still(path);
+    };
+    const { entry } = await readyEntry({}, fake);
+    expect(await entry.proceed()).toBe("sent");
+    expect(sources).toEqual(["picked.mp4"]);
+  });
+
   test("a failing compressor sends the picked file itself", async () => {
     const fake = fakeEntryServices();
     fake.services.compress = failing("compression");
@@ -252,7 +265,9 @@ describe("the preparation", () => {
       new Promise((resolve) => {
         finishGif = () => resolve(new File(["gif"], "thumb.gif"));
       });
-    fake.services.userId = () => null;
+    const write = fake.services.files.write;
+    fake.services.files.write = (path, data) =>
+      path.includes("kuvo-submission-") ? failing("the working copy")() : write(path, data);
     const { entry } = await readyEntry({}, fake);
     let ended = false;
     const proceeding = entry.proceed().then((outcome) => {

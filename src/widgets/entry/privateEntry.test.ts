@@ -56,9 +56,9 @@ describe("a private entry along the shared steps", () => {
         "watermark picked.mp4",
         "gif picked.mp4",
         "compress",
+        "store thumbnail",
         `queue ${workingCopy}`,
         `register private pending ${COMPETITION}`,
-        "store thumbnail",
         "report private thumbnail task-1",
       ]);
       expect(prefixes).toEqual([`Mein_Lied_1-${entry.uploadId}`, type.name]);

@@ -71,12 +71,37 @@ async function stillOf(
   }
 }
 
+/** The created submission when the thumbnail's report answers with it; a failure only tells. */
+async function reportThumbnail(
+  rules: EntryRules,
+  services: EntryServices,
+  taskId: string,
+): Promise<CompeteSubmitModel | null> {
+  try {
+    return await rules.reportThumbnail(services.client(), taskId);
+  } catch (error) {
+    services.log(`Error updating pending public competition submission ${errorText(error)}`);
+    services.popUntilCurrentScreen();
+    services.showMessage(services.translate("not_working"), 6);
+    return null;
+  }
+}
+
+/** Waits for every job, so none runs on unseen, and raises the first failure in their order. */
+async function allOf<T extends readonly unknown[]>(
+  jobs: { [K in keyof T]: Promise<T[K]> },
+): Promise<T> {
+  const settled = await Promise.allSettled(jobs);
+  for (const job of settled) if (job.status === "rejected") throw job.reason;
+  return settled.map((job) => (job as PromiseFulfilledResult<unknown>).value) as unknown as T;
+}
+
 /**
  * Compresses the video, queues its background upload and registers the pending entry, then
- * stores the thumbnail. The watermarked clip and the animated thumbnail are made from the picked
- * video from the start, beside the compression: the same pictures, and the browser's encoder runs
- * each on a thread of its own. Any failure cancels this entry's queued upload (and no other),
- * tells the user and fails.
+ * reports the thumbnail. The watermarked clip, the animated thumbnail and the still are made from
+ * the picked video from the start, beside the compression: the same pictures, and the browser's
+ * encoder runs each on a thread of its own. The thumbnail is stored as soon as it is made. Any
+ * failure cancels this entry's queued upload (and no other), tells the user and fails.
  */
 export async function uploadToStorage(
   input: EntryInput,
@@ -85,25 +110,35 @@ export async function uploadToStorage(
 ): Promise<Preparation> {
   let queuedTaskId: string | null = null;
   // Each is waited for, failed or not, before the entry ends, so none runs on unseen.
-  let sideFiles: Promise<File>[] = [];
+  let sideJobs: Promise<unknown>[] = [];
   try {
     if (!input.video) throw new Error("Video must be selected");
-    sideFiles = [
-      services.watermark(input.video, (done) => services.reportStep("watermark", done)),
-      services.gif(input.video, (done) => services.reportStep("animatedThumbnail", done)),
-    ];
-    for (const file of sideFiles) file.catch(() => undefined);
-    const compressed = await compressVideo(input.video, services);
     const time = localTimeStamp(services.now());
-    const extension = plainSegment(extensionOfName(compressed.name), "mp4");
-    const workingCopy = `${TEMPORARY_PATH}/${rules.workingCopyName(input.uploadId, extension)}`;
-    await services.files.write(workingCopy, compressed);
     const userId = services.userId();
-    const thumbnailPath = rules.thumbnailObjectPath(userId, input.uploadId, time);
-    const thumbnailUrl = publicUrlOf(services.storagePublicUrl, thumbnailPath);
     if (rules.requireSignedIn && !userId) {
       throw new Error("User must be authenticated to create a submission");
     }
+    const thumbnailPath = rules.thumbnailObjectPath(userId, input.uploadId, time);
+    const thumbnailUrl = publicUrlOf(services.storagePublicUrl, thumbnailPath);
+    const clip = services.watermark(input.video, (done) => services.reportStep("watermark", done));
+    const gif = services.gif(input.video, (done) => services.reportStep("animatedThumbnail", done));
+    // Without its thumbnail the entry would point at an address that holds nothing.
+    const gifStored = gif.then((file) => services.storeObject(thumbnailPath, file, "image/gif"));
+    const gifKept = gif.then((file) => keep(services, DOCUMENTS_PATH, file));
+    const clipKept = clip.then((file) => keep(services, TEMPORARY_PATH, file));
+    const still = stillOf(
+      services,
+      input.video,
+      input.uploadId,
+      plainSegment(extensionOfName(input.video.name), "mp4"),
+    );
+    sideJobs = [gifStored, gifKept, clipKept, still];
+    for (const job of sideJobs) job.catch(() => undefined);
+
+    const compressed = await compressVideo(input.video, services);
+    const extension = plainSegment(extensionOfName(compressed.name), "mp4");
+    const workingCopy = `${TEMPORARY_PATH}/${rules.workingCopyName(input.uploadId, extension)}`;
+    await services.files.write(workingCopy, compressed);
 
     const queueAndRegister = async () => {
       const queued = await services.uploadFile(
@@ -129,29 +164,17 @@ export async function uploadToStorage(
       await rules.registerPending(services.client(), pending);
       return queued.taskId;
     };
-    const [queued, clip, gif] = await Promise.allSettled([queueAndRegister(), ...sideFiles]);
-    if (queued.status === "rejected") throw queued.reason;
-    if (clip.status === "rejected") throw clip.reason;
-    if (gif.status === "rejected") throw gif.reason;
-    const taskId = queued.value;
-
-    const localThumbnailPath = await keep(services, DOCUMENTS_PATH, gif.value);
-    const videoFilePath = await keep(services, TEMPORARY_PATH, clip.value);
-    const nonGifThumbnail = await stillOf(services, compressed, input.uploadId, extension);
-
-    // Without its thumbnail the entry would point at an address that holds nothing.
-    await services.storeObject(thumbnailPath, gif.value, "image/gif");
-    let submission: CompeteSubmitModel | null = null;
-    try {
-      submission = await rules.reportThumbnail(services.client(), taskId);
-    } catch (error) {
-      services.log(`Error updating pending public competition submission ${errorText(error)}`);
-      services.popUntilCurrentScreen();
-      services.showMessage(services.translate("not_working"), 6);
-    }
+    // The report waits for the stored thumbnail, not for the kept files and the still.
+    const reported = allOf<[string, string]>([queueAndRegister(), gifStored]).then(
+      async ([taskId]) => ({ taskId, submission: await reportThumbnail(rules, services, taskId) }),
+    );
+    const [{ taskId, submission }, localThumbnailPath, videoFilePath, nonGifThumbnail] =
+      await allOf<
+        [{ taskId: string; submission: CompeteSubmitModel | null }, string, string, string]
+      >([reported, gifKept, clipKept, still]);
     return { taskId, localThumbnailPath, videoFilePath, nonGifThumbnail, submission };
   } catch (error) {
-    await Promise.allSettled(sideFiles);
+    await Promise.allSettled(sideJobs);
     services.log(`Error in video upload ${errorText(error)}`);
     if (queuedTaskId !== null) {
       await services.cancelUpload(queuedTaskId).catch((cancelError: unknown) => {

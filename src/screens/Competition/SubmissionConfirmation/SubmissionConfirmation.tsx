@@ -41,7 +41,7 @@ const appDeps: ConfirmationDeps = {
     clearTimeout: (h) => window.clearTimeout(h as number),
   },
   uploads: CurrentUploadProgress.instance,
-  listenToPort: (listener) => PortService.uploadStream.listen(listener),
+  listenToPort: (listener) => PortService.uploadStream.listen(listener, { replay: true }),
   fetchSubmission,
   checkConnectivity: () => Utils.checkConnectivity(),
   goNamed: (name, options) => navigation.goNamed(name, options),
