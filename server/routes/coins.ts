@@ -47,6 +47,13 @@ const movesZelkOf = (transfer: Doc, uid: string) =>
   (transfer.receiver === uid ||
     (transfer.sender === uid && transfer.transferType === "WITHDRAWAL"));
 
+/**
+ * Whether the transfer belongs in the coin history (asked for by transfer types): a tip moves
+ * the sender's coins but the receiver's Zelk, so a received tip is in the Zelk history only.
+ */
+const movesCoinsOf = (transfer: Doc, uid: string) =>
+  transfer.transferType !== "TIP" || transfer.sender === uid;
+
 function transferView(store: Store, transfer: Doc): Json {
   return {
     _id: transfer._id,
@@ -158,7 +165,8 @@ export const coinRoutes: Route[] = [
           (sent || received) &&
           (!senderOnly || sent) &&
           (!receiverOnly || received) &&
-          (types.size === 0 || types.has(String(transfer.transferType))) &&
+          (types.size === 0 ||
+            (types.has(String(transfer.transferType)) && movesCoinsOf(transfer, user._id))) &&
           (!zelkOnly || movesZelkOf(transfer, user._id))
         );
       });
