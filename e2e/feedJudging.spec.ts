@@ -1,4 +1,11 @@
-import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
+import {
+  type APIRequestContext,
+  type CDPSession,
+  expect,
+  type Locator,
+  type Page,
+  test,
+} from "@playwright/test";
 import { bearer } from "../server/test/bearer";
 import { createSignedUpPerson } from "./support/apiAccounts";
 import { LOCAL_BACK_END, signInAs } from "./support/session";
@@ -300,6 +307,103 @@ test.describe("judging in the swipe feed", () => {
     await expect(
       page.locator(`[data-feed-page="${skippedAt + 1}"]`).getByTestId("feed-video-page"),
     ).toBeVisible();
+  });
+});
+
+type Point = { x: number; y: number };
+
+/** The browser's own touch input: one finger down at a point, moved, or lifted (no point). */
+const touch = (cdp: CDPSession, type: "touchStart" | "touchMove" | "touchEnd", at?: Point) =>
+  cdp.send("Input.dispatchTouchEvent", {
+    type,
+    touchPoints: at ? [{ x: Math.round(at.x), y: Math.round(at.y) }] : [],
+  });
+
+/**
+ * A finger's drag: put down near the card's top left corner, moved in steps and lifted at the
+ * same spot of the target, so that the card under the finger comes to lie on the target.
+ */
+async function touchDrag(cdp: CDPSession, card: Locator, target: Locator) {
+  const from = await card.boundingBox();
+  const to = await target.boundingBox();
+  if (!from || !to) throw new Error("The card or its target is not on screen");
+  const start = { x: from.x + 20, y: from.y + 20 };
+  const end = { x: to.x + 20, y: to.y + 20 };
+  await touch(cdp, "touchStart", start);
+  const steps = 12;
+  for (let step = 1; step <= steps; step += 1) {
+    await touch(cdp, "touchMove", {
+      x: start.x + ((end.x - start.x) * step) / steps,
+      y: start.y + ((end.y - start.y) * step) / steps,
+    });
+  }
+  await touch(cdp, "touchEnd");
+}
+
+/** A finger's tap in the middle of the element. */
+async function tap(cdp: CDPSession, element: Locator) {
+  const box = await element.boundingBox();
+  if (!box) throw new Error("The element is not on screen");
+  await touch(cdp, "touchStart", { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  await touch(cdp, "touchEnd");
+}
+
+test.describe("judging in the swipe feed by touch", () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test("a finger places the four entries, the last one far to the side on 4th, and judges", async ({
+    page,
+  }) => {
+    test.setTimeout(180_000);
+    const judge = await newJudge(page.request, "Tamara", [NAIL_ART]);
+    await signInAs(page, judge.email, judge.password);
+    await page.goto(
+      `/main-navigation?initialNavigationPage=RECOMMENDATIONS&publicCompetitionId=${NAIL_ART}`,
+    );
+    await expect(pager(page)).toBeVisible({ timeout: 20_000 });
+    const judgement = await watchUntilJudgementPage(
+      page,
+      NAIL_ENTRIES.map((entry) => entry.id),
+    );
+    const cdp = await page.context().newCDPSession(page);
+    const strip = judgement.getByTestId("strip-thumbnail");
+    const place = (n: number) => judgement.getByTestId(`rank-placement-${n}`);
+    const placed = (n: number) => judgement.getByTestId(`placed-${n}`);
+    const judgeButton = judgement.getByRole("button", { name: "Judge", exact: true });
+
+    const order: string[] = [];
+    for (const n of [1, 2, 3]) {
+      const id = (await strip.first().getAttribute("data-submission-id")) ?? "";
+      order.push(id);
+      await touchDrag(cdp, strip.first(), place(n));
+      await expect(placed(n).locator("img").first()).toHaveAttribute("alt", nameOf(id));
+    }
+    await expect(strip).toHaveCount(1);
+    await tap(cdp, judgeButton);
+    await expect(page.getByText("Please give every place before you judge.")).toBeVisible();
+
+    // The card left alone at the strip's left end goes up and far to the right.
+    const last = (await strip.first().getAttribute("data-submission-id")) ?? "";
+    await touchDrag(cdp, strip.first(), place(4));
+    await expect(placed(4).locator("img").first()).toHaveAttribute("alt", nameOf(last));
+    await expect(strip).toHaveCount(0);
+    await page.screenshot({ path: shots("touch-placed") });
+
+    const judged = page.waitForResponse(
+      (response) =>
+        response.url().endsWith("/api/publicCompetitonJudges") &&
+        response.request().method() === "POST",
+    );
+    await tap(cdp, judgeButton);
+    const answer = await judged;
+    expect(answer.ok()).toBe(true);
+    const body = JSON.parse(answer.request().postData() ?? "{}") as {
+      scores: { submissionId: string; score: number }[];
+    };
+    expect(new Map(body.scores.map((s) => [s.submissionId, s.score]))).toEqual(
+      new Map([...order, last].map((id, index) => [id, 4 - index])),
+    );
+    await expect(page.getByTestId("judgement-confirmation")).toBeVisible();
   });
 });
 
