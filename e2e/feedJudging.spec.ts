@@ -1,4 +1,11 @@
-import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
+import {
+  type APIRequestContext,
+  type CDPSession,
+  expect,
+  type Locator,
+  type Page,
+  test,
+} from "@playwright/test";
 import { bearer } from "../server/test/bearer";
 import { createSignedUpPerson } from "./support/apiAccounts";
 import { LOCAL_BACK_END, signInAs } from "./support/session";
@@ -26,12 +33,20 @@ type Competition = {
  * leaves out what a viewer has swiped past, so every public competition but those kept counts
  * as seen: the feed opens on the kept ones and then the matches.
  */
-/** Presses Judge and gives the back end's answer and the judgement it took, scores included. */
-async function judgeAndReadSent<T>(page: Page, judge: Locator, endpoint: string) {
+/**
+ * Presses Judge (a click, unless `press` presses it otherwise) and gives the back end's answer
+ * and the judgement it took, scores included.
+ */
+async function judgeAndReadSent<T>(
+  page: Page,
+  judge: Locator,
+  endpoint: string,
+  press: (judge: Locator) => Promise<void> = (button) => button.click(),
+) {
   const judged = page.waitForResponse(
     (response) => response.url().endsWith(endpoint) && response.request().method() === "POST",
   );
-  await judge.click();
+  await press(judge);
   const answer = await judged;
   expect(answer.ok()).toBe(true);
   const sent = JSON.parse(answer.request().postData() ?? "{}") as T & {
@@ -114,25 +129,31 @@ async function watchUntilJudgementPage(page: Page, wanted?: readonly string[]) {
   throw new Error("No judgement page came in forty pages");
 }
 
+type Point = { x: number; y: number };
+
 /**
- * A finger's drag: pressed near the card's top left corner, moved in steps and let go at the
- * same spot of the target, so that the card under the finger comes to lie on the target.
+ * A drag's way: from near the card's top left corner in steps to the same spot of the target,
+ * so that the card under the finger comes to lie on the target.
  */
-async function drag(page: Page, card: Locator, target: Locator) {
+async function dragPath(card: Locator, target: Locator): Promise<Point[]> {
   const from = await card.boundingBox();
   const to = await target.boundingBox();
   if (!from || !to) throw new Error("The card or its target is not on screen");
   const start = { x: from.x + 20, y: from.y + 20 };
   const end = { x: to.x + 20, y: to.y + 20 };
+  const steps = 12;
+  return Array.from({ length: steps + 1 }, (_, step) => ({
+    x: start.x + ((end.x - start.x) * step) / steps,
+    y: start.y + ((end.y - start.y) * step) / steps,
+  }));
+}
+
+/** A mouse's drag of the card onto the target: pressed, moved along the way and let go. */
+async function drag(page: Page, card: Locator, target: Locator) {
+  const [start, ...way] = await dragPath(card, target);
   await page.mouse.move(start.x, start.y);
   await page.mouse.down();
-  const steps = 12;
-  for (let step = 1; step <= steps; step += 1) {
-    await page.mouse.move(
-      start.x + ((end.x - start.x) * step) / steps,
-      start.y + ((end.y - start.y) * step) / steps,
-    );
-  }
+  for (const point of way) await page.mouse.move(point.x, point.y);
   await page.mouse.up();
 }
 
@@ -150,6 +171,21 @@ async function placesOf(judgement: Locator, count: number) {
   return holders;
 }
 
+/** A new judge, signed in, at the feed's judgement page of the four nail-art entries. */
+async function nailArtJudgementPage(page: Page, judgeName: string) {
+  const judge = await newJudge(page.request, judgeName, [NAIL_ART]);
+  await signInAs(page, judge.email, judge.password);
+  await page.goto(
+    `/main-navigation?initialNavigationPage=RECOMMENDATIONS&publicCompetitionId=${NAIL_ART}`,
+  );
+  await expect(pager(page)).toBeVisible({ timeout: 20_000 });
+  const judgement = await watchUntilJudgementPage(
+    page,
+    NAIL_ENTRIES.map((entry) => entry.id),
+  );
+  return { judge, judgement };
+}
+
 const nameOf = (id: string | null) => NAIL_ENTRIES.find((entry) => entry.id === id)?.name ?? "";
 
 test.describe("judging in the swipe feed", () => {
@@ -157,17 +193,7 @@ test.describe("judging in the swipe feed", () => {
     page,
   }) => {
     test.setTimeout(180_000);
-    const judge = await newJudge(page.request, "Juniper", [NAIL_ART]);
-    await signInAs(page, judge.email, judge.password);
-    await page.goto(
-      `/main-navigation?initialNavigationPage=RECOMMENDATIONS&publicCompetitionId=${NAIL_ART}`,
-    );
-    await expect(pager(page)).toBeVisible({ timeout: 20_000 });
-
-    const judgement = await watchUntilJudgementPage(
-      page,
-      NAIL_ENTRIES.map((entry) => entry.id),
-    );
+    const { judge, judgement } = await nailArtJudgementPage(page, "Juniper");
     const strip = judgement.getByTestId("strip-thumbnail");
     const place = (n: number) => judgement.getByTestId(`rank-placement-${n}`);
     const placed = (n: number) => judgement.getByTestId(`placed-${n}`);
@@ -300,6 +326,73 @@ test.describe("judging in the swipe feed", () => {
     await expect(
       page.locator(`[data-feed-page="${skippedAt + 1}"]`).getByTestId("feed-video-page"),
     ).toBeVisible();
+  });
+});
+
+/** The browser's own touch input: one finger down at a point, moved, or lifted (no point). */
+const touch = (cdp: CDPSession, type: "touchStart" | "touchMove" | "touchEnd", at?: Point) =>
+  cdp.send("Input.dispatchTouchEvent", {
+    type,
+    touchPoints: at ? [{ x: Math.round(at.x), y: Math.round(at.y) }] : [],
+  });
+
+/** A finger's drag of the card onto the target: put down, moved along the way and lifted. */
+async function touchDrag(cdp: CDPSession, card: Locator, target: Locator) {
+  const [start, ...way] = await dragPath(card, target);
+  await touch(cdp, "touchStart", start);
+  for (const point of way) await touch(cdp, "touchMove", point);
+  await touch(cdp, "touchEnd");
+}
+
+/**
+ * Places the four nail-art entries by a finger's drags, the last card from the strip's left end
+ * to the 4th place far to its right, pressing Judge with `press` before the last one and after.
+ */
+async function judgeByTouch(page: Page, press: (judge: Locator) => Promise<void>) {
+  const { judgement } = await nailArtJudgementPage(page, "Tamara");
+  const cdp = await page.context().newCDPSession(page);
+  const strip = judgement.getByTestId("strip-thumbnail");
+  const place = (n: number) => judgement.getByTestId(`rank-placement-${n}`);
+  const placed = (n: number) => judgement.getByTestId(`placed-${n}`);
+  const judgeButton = judgement.getByRole("button", { name: "Judge", exact: true });
+
+  const order: string[] = [];
+  for (const n of [1, 2, 3, 4]) {
+    if (n === 4) {
+      await expect(strip).toHaveCount(1);
+      await press(judgeButton);
+      await expect(page.getByText("Please give every place before you judge.")).toBeVisible();
+    }
+    const id = (await strip.first().getAttribute("data-submission-id")) ?? "";
+    order.push(id);
+    await touchDrag(cdp, strip.first(), place(n));
+    await expect(placed(n).locator("img").first()).toHaveAttribute("alt", nameOf(id));
+  }
+  await expect(strip).toHaveCount(0);
+  await page.screenshot({ path: shots("touch-placed") });
+
+  const { sent } = await judgeAndReadSent(page, judgeButton, "/api/publicCompetitonJudges", press);
+  expect(new Map(sent.scores.map((s) => [s.submissionId, s.score]))).toEqual(
+    new Map(order.map((id, index) => [id, 4 - index])),
+  );
+  await expect(page.getByTestId("judgement-confirmation")).toBeVisible();
+}
+
+test.describe("judging in the swipe feed by touch", () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test("a finger places the four entries, the last one far to the side on 4th, and Judge judges", async ({
+    page,
+  }) => {
+    test.setTimeout(180_000);
+    await judgeByTouch(page, (judge) => judge.click());
+  });
+
+  // Left open: after a finger's drags, a tap on Judge is at times (about one run in three)
+  // turned into no click at all, so that Judge seems to do nothing.
+  test.fixme("the same, with Judge tapped by the finger too", async ({ page }) => {
+    test.setTimeout(180_000);
+    await judgeByTouch(page, (judge) => judge.tap());
   });
 });
 

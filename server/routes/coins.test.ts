@@ -25,7 +25,7 @@ describe("tips", () => {
     expect(balance(ada).coins).toBe(receiver.coins);
     expect(balance(ada).zelk).toBeCloseTo(Number(receiver.zelk) + 0.2);
     const history = await api.call(
-      ada,
+      ben,
       "GET",
       "coinTransfers?limit=200&transferType=TransferType.TIP",
     );
@@ -177,6 +177,42 @@ describe("the Zelk history", () => {
     const [withdrawal, tip] = await zelkHistory(ada);
     expect(withdrawal).toMatchObject({ transferType: "WITHDRAWAL", sender: { _id: ada } });
     expect(tip).toMatchObject({ transferType: "TIP", receiver: { _id: ada } });
+  });
+});
+
+describe("the coin history", () => {
+  const COIN_TYPES = ["TIP", "PURCHASE", "FUND_PRIVATE_COMPETITION", "CANCELED", "JUDGEMENT_PRIZE"];
+  const coinHistory = async (uid: string) =>
+    (
+      await api.call(
+        uid,
+        "GET",
+        `coinTransfers?limit=200&${COIN_TYPES.map((type) => `transferType=TransferType.${type}`).join("&")}`,
+      )
+    ).json.coinTransfers as {
+      transferType: string;
+      coins: number;
+      sender: { _id: string } | null;
+    }[];
+
+  test("lists the tips the caller sent, not those received, whose Zelk the Zelk history lists", async () => {
+    await api.call(ben, "POST", `coinTransfers/tip/${ada}`, { tipAmount: 15 });
+    const tips = (await coinHistory(ada)).filter((row) => row.transferType === "TIP");
+    expect(tips.length).toBeGreaterThan(0);
+    expect(tips.every((row) => row.sender?._id === ada)).toBe(true);
+    expect((await coinHistory(ben))[0]).toMatchObject({
+      transferType: "TIP",
+      coins: 15,
+      sender: { _id: ben },
+    });
+  });
+
+  test("the seeded judging rewards carry the coin they paid", async () => {
+    const rewards = (await coinHistory(ada)).filter(
+      (row) => row.transferType === "JUDGEMENT_PRIZE",
+    );
+    expect(rewards.length).toBeGreaterThan(0);
+    for (const reward of rewards) expect(reward.coins).toBe(1);
   });
 });
 

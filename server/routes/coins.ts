@@ -39,6 +39,13 @@ const MINIMUM_WITHDRAWAL = 10;
 
 const amount = (value: Json | undefined) => (typeof value === "number" ? value : 0);
 
+/**
+ * Whether the transfer belongs in the coin history (asked for by transfer types): a tip moves
+ * the sender's coins but the receiver's Zelk, so a received tip is in the Zelk history only.
+ */
+const movesCoinsOf = (transfer: Doc, uid: string) =>
+  transfer.transferType !== "TIP" || transfer.sender === uid;
+
 function transferView(store: Store, transfer: Doc): Json {
   return {
     _id: transfer._id,
@@ -150,7 +157,8 @@ export const coinRoutes: Route[] = [
           (sent || received) &&
           (!senderOnly || sent) &&
           (!receiverOnly || received) &&
-          (types.size === 0 || types.has(String(transfer.transferType))) &&
+          (types.size === 0 ||
+            (types.has(String(transfer.transferType)) && movesCoinsOf(transfer, user._id))) &&
           (!zelkOnly || zelkChangeOf(transfer, user._id) !== 0)
         );
       });

@@ -271,6 +271,30 @@ describe("push feed", () => {
     ).toBe(404);
   });
 
+  test("a finished payout onboarding tells the person's devices, that the app reads the account again", async () => {
+    const asBen = { "Content-Type": "application/json", Authorization: bearer(SEEDED.ben) };
+    await fetch(`${backEnd.url}/api/users/updateDeviceToken`, {
+      method: "PATCH",
+      headers: asBen,
+      body: JSON.stringify({ android: "token-y" }),
+    });
+    const device = await fetch(`${backEnd.url}/_local/push/feed?device=d1&token=token-y`);
+    const onboarding = (await (
+      await fetch(`${backEnd.url}/api/payments/createStandardAccount`, {
+        method: "POST",
+        headers: asBen,
+      })
+    ).json()) as string;
+    expect((await fetch(`${onboarding}/finish`, { method: "POST" })).status).toBe(200);
+    expect(await readEvents(device, 1)).toEqual([
+      {
+        messageId: expect.any(String),
+        data: { notificationType: "CONNECTED_STRIPE" },
+        notification: null,
+      },
+    ]);
+  });
+
   test("a launch message waits for its device's next start, once", async () => {
     const held = await post("/_local/push", {
       device: "d9",

@@ -521,3 +521,78 @@ describe("over a whole run", () => {
     expectConserved(before);
   });
 });
+
+describe("a prize gathered from the entry fees", () => {
+  const feesPrize = {
+    ...ownerPrize,
+    prizeAmount: 500,
+    prizeAggregationType: "PRIZE_GATHERED_FROM_CONTESTANT_FEES",
+    entryFee: 30,
+  };
+  const prizeAmountOf = async (id: string) => {
+    const landing = await callerOf(api, people.ben).get(`/api/privateCompetitions/${id}`);
+    return (landing.json as { prizeAmount: number | null }).prizeAmount;
+  };
+
+  test("says what its pool holds, everywhere it is shown, and after the payout what was paid", async () => {
+    const id = await create(people.ada, feesPrize);
+    expect(await prizeAmountOf(id)).toBe(0);
+    await enter(people.ben, id);
+    expect(await prizeAmountOf(id)).toBe(30);
+    await enter(people.dario, id);
+    expect(await prizeAmountOf(id)).toBe(60);
+    const found = await callerOf(api, people.ben).get(
+      "/api/privateCompetitions/search/terms?prize=true&prizeAmountRangeStart=60&prizeAmountRangeEnd=60&limit=50&offset=0",
+    );
+    expect(
+      (found.json as { privateCompetitions: { _id: string; prizeAmount: number }[] })
+        .privateCompetitions,
+    ).toEqual([expect.objectContaining({ _id: id, prizeAmount: 60 })]);
+    const match = api.store
+      .all("privateCompetitionMatches")
+      .find((doc) => doc.privateCompetition === id);
+    const card = await callerOf(api, people.ben).get(
+      `/api/privateCompetitionMatches/${match?._id}`,
+    );
+    expect(card.json).toMatchObject({ privateCompetition: { _id: id, prizeAmount: 60 } });
+
+    await judge(id, people.ben, [people.emi]);
+    settlePrivateCompetitions(api.store, Date.now() + HOUR);
+    const won = api.store
+      .all("coinTransfers")
+      .filter((transfer) => transfer.transferType === "PRIZE_COMPETITION_WIN")
+      .at(-1);
+    expect(won).toMatchObject({ receiver: people.ben, coins: 60 });
+    expect(await prizeAmountOf(id)).toBe(60);
+  });
+
+  test("the seeded one says the fees of its two entrants, as its pool holds them", async () => {
+    const comedy = "66a000000000000000000003";
+    expect(await prizeAmountOf(comedy)).toBe(50);
+    expect(api.store.get("privateCompetitions", comedy)?.prizeAmount).toBe(50);
+  });
+});
+
+describe("an owner who puts up the prize", () => {
+  const eligible = async (uid: string, id: string) =>
+    (
+      (await callerOf(api, uid).get(`/api/privateCompetitions/${id}`)).json as {
+        isEligibleToJoin: boolean;
+      }
+    ).isEligibleToJoin;
+
+  test("may not join her own competition; others may, and an owner whose prize is the fees may", async () => {
+    const owned = await create(people.ada, ownerPrize);
+    expect(await eligible(people.ada, owned)).toBe(false);
+    expect(await eligible(people.ben, owned)).toBe(true);
+    await expectRefused(() => enterRequest(people.ada, owned), 403);
+
+    const fees = await create(people.ada, {
+      ...ownerPrize,
+      prizeAggregationType: "PRIZE_GATHERED_FROM_CONTESTANT_FEES",
+      entryFee: 10,
+    });
+    expect(await eligible(people.ada, fees)).toBe(true);
+    expect((await enterRequest(people.ada, fees)).status).toBe(201);
+  });
+});

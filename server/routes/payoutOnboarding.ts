@@ -1,5 +1,6 @@
 import type { Route } from "../http/types";
 import type { Store } from "../store";
+import { pushToUser } from "./push";
 import { notFound } from "./shared/errors";
 import { USERS } from "./shared/users";
 
@@ -79,6 +80,8 @@ document.getElementById("return").addEventListener("click", (event) => {
         connectedAccountReadyForPayments: true,
         $onboardingToken: null,
       });
+      // The open app learns of it at once and reads the ready account again.
+      pushToUser(store, user._id, { notificationType: "CONNECTED_STRIPE" });
       return { json: { next: new URL(RETURN_PAGE, webUrl).href } };
     },
   },

@@ -11,6 +11,7 @@ import {
   isKuvo,
   KUVO_MATCHES,
   MATCHES,
+  prizeAmountOf,
   requireCompetition,
   SUBMISSIONS,
 } from "./private/data";
@@ -54,6 +55,9 @@ type Filter = (competition: Doc, value: string, store: Store) => boolean;
 
 const numberAt = (competition: Doc, key: string) =>
   typeof competition[key] === "number" ? (competition[key] as number) : Number.NaN;
+
+/** The prize amount the search compares: the one the competition answers. */
+const prizeAt = (competition: Doc) => prizeAmountOf(competition) ?? Number.NaN;
 
 function asNumber(key: string, value: string): number {
   const parsed = Number(value);
@@ -100,9 +104,9 @@ const filters: Readonly<Record<string, Filter>> = {
     numberAt(competition, "numberOfCompetitorsToStart") <=
     asNumber("maximumNumberOfCompetitorsToStart", value),
   prizeAmountRangeStart: (competition, value) =>
-    numberAt(competition, "prizeAmount") >= asNumber("prizeAmountRangeStart", value),
+    prizeAt(competition) >= asNumber("prizeAmountRangeStart", value),
   prizeAmountRangeEnd: (competition, value) =>
-    numberAt(competition, "prizeAmount") <= asNumber("prizeAmountRangeEnd", value),
+    prizeAt(competition) <= asNumber("prizeAmountRangeEnd", value),
 };
 
 function search(context: RequestContext) {

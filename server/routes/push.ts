@@ -1,5 +1,6 @@
 import { HttpError, type Json, type Reply, type RequestContext, type Route } from "../http/types";
 import { pushFeedOf } from "../local/pushFeed";
+import type { Store } from "../store";
 import { boundedTexts } from "./shared/body";
 import { USERS } from "./shared/users";
 
@@ -29,11 +30,17 @@ function flag(body: Record<string, Json>, key: string): boolean {
 }
 
 /** The push tokens the account's devices registered (PATCH users/updateDeviceToken). */
-function tokensOf(context: RequestContext, userId: string): string[] {
-  const user = context.store.get(USERS, userId);
+function tokensOf(store: Store, userId: string): string[] {
+  const user = store.get(USERS, userId);
   if (!user) throw new HttpError(404, `No user ${userId}`);
   const tokens = user.$deviceTokens;
   return Array.isArray(tokens) ? tokens.filter((t): t is string => typeof t === "string") : [];
+}
+
+/** A data-only push to every device of the user, as the service sends one of its own events. */
+export function pushToUser(store: Store, userId: string, data: Record<string, string>): void {
+  const message: Json = { messageId: crypto.randomUUID(), data, notification: null };
+  pushFeedOf(store).publish({ device: null, tokens: tokensOf(store, userId) }, message);
 }
 
 /** A push message as the push service delivers it: texts only, like the real one. */
@@ -58,7 +65,7 @@ function pushRequest(context: RequestContext) {
   if (flag(body, "tapped")) message.tapped = true;
   return {
     launch,
-    address: { device, tokens: user === null ? null : tokensOf(context, user) },
+    address: { device, tokens: user === null ? null : tokensOf(context.store, user) },
     message,
   };
 }

@@ -162,6 +162,15 @@ describe("push messaging", () => {
     ).toHaveLength(counts);
   });
 
+  test("a message in front that asks for the user's record again refreshes it, others move nothing", async () => {
+    identity.signIn(UID);
+    await messaging().onForegroundMessage(message({ notificationType: "CONNECTED_STRIPE" }, null));
+    expect(followed).toEqual([{ kind: "refreshUser" }]);
+    followed = [];
+    await messaging().onForegroundMessage(message({ notificationType: "NEW_FOLLOWER" }));
+    expect(followed).toEqual([]);
+  });
+
   test("a tapped background message is routed 500 ms after the tap", async () => {
     identity.signIn(UID);
     const service = messaging();

@@ -103,6 +103,10 @@ export function createPushMessaging(
       if (message.data.notificationType !== undefined) {
         await UnreadNotificationCountProvider.instance.fetchUnReadNotificationCount();
       }
+      // A push that asks for the user's record again is heeded in front too: an app that stays
+      // open would otherwise keep the stale record until it is loaded again.
+      const intent = pushIntent(message.data);
+      if (intent.kind === "refreshUser") await follow(intent);
     },
 
     async handleNotificationRedirect(message: PushMessage): Promise<void> {

@@ -20,6 +20,7 @@ import {
   genreOf,
   isKuvo,
   pointsOf,
+  prizeAmountOf,
   SUBMISSIONS,
 } from "./data";
 
@@ -27,6 +28,8 @@ const text = (value: Json | undefined): Json => (typeof value === "string" ? val
 const number = (value: Json | undefined): Json => (typeof value === "number" ? value : null);
 const whole = (value: Json | undefined): Json =>
   typeof value === "number" ? Math.trunc(value) : null;
+
+const OWNER_PRIZE = "OWNER_AWARDING_PRIZE";
 
 export const entriesOf = (store: Store, competition: Doc) =>
   store.filter(SUBMISSIONS, (submission) => submission.privateCompetition === competition._id);
@@ -43,6 +46,9 @@ export function relation(competition: Doc, uid: string | null) {
   const full =
     typeof competition.competitorCapacity === "number" &&
     competitors.length >= competition.competitorCapacity;
+  // An owner who puts up the prize would win her own coins back as withdrawable Zelk.
+  const fundsPrize =
+    isOwner && competition.prize === true && competition.prizeAggregationType === OWNER_PRIZE;
   return {
     isOwner,
     isCompetitor,
@@ -50,7 +56,11 @@ export function relation(competition: Doc, uid: string | null) {
     /** Owner, competitor or invited: who sees the invite code and the invited users. */
     isInsider: isOwner || isCompetitor || wasInvited,
     mayEnter:
-      !isCompetitor && open && !full && (competition.accessibility === "OPEN" || wasInvited),
+      !isCompetitor &&
+      !fundsPrize &&
+      open &&
+      !full &&
+      (competition.accessibility === "OPEN" || wasInvited),
   };
 }
 
@@ -94,6 +104,8 @@ export function settingsView(competition: Doc): Json {
   };
   for (const key of keys)
     if (competition[key] !== undefined && competition[key] !== null) view[key] = competition[key];
+  const prizeAmount = prizeAmountOf(competition);
+  if (prizeAmount !== null) view.prizeAmount = prizeAmount;
   return view;
 }
 
@@ -126,7 +138,7 @@ export function listItem(store: Store, competition: Doc): Json {
     accessibility: text(competition.accessibility),
     entryFee: whole(competition.entryFee),
     prize: competition.prize === true,
-    prizeAmount: number(competition.prizeAmount),
+    prizeAmount: prizeAmountOf(competition),
     numberOfCompetitors: idList(competition.competitors).length,
     competitorCapacity: whole(competition.competitorCapacity),
     competitorsPerMatch: whole(competition.competitorsPerMatch),

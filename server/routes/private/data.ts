@@ -1,6 +1,7 @@
 import type { Json } from "../../http/types";
 import type { Doc, Store } from "../../store";
 import { notFound } from "../shared/errors";
+import { prizeOf } from "../shared/money";
 import { idList } from "../shared/users";
 
 export const COMPETITIONS = "privateCompetitions";
@@ -11,12 +12,22 @@ export const JUDGES = "privateCompetitionJudges";
 export const MATCH_COMMENTS = "privateCompetitionMatchComments";
 export const CATEGORIES = "privateCompetitionCategories";
 
+const FEES_PRIZE = "PRIZE_GATHERED_FROM_CONTESTANT_FEES";
+
 export const isKuvo = (competition: Doc) => competition.competitionType === "KUVO_COMPETITION";
 
 /** The coins an entry pays into the pool; none where the prize is paid outside the coins. */
 export function entryFeeOf(competition: Doc): number {
   const fee = typeof competition.entryFee === "number" ? competition.entryFee : 0;
   return fee > 0 && competition.privateCompetitionPrizePaymentType !== "ZEN_PAYMENTS" ? fee : 0;
+}
+
+/** The prize amount as answered: a prize gathered from the fees is what its winner takes. */
+export function prizeAmountOf(competition: Doc): number | null {
+  if (competition.prize === true && competition.prizeAggregationType === FEES_PRIZE) {
+    return prizeOf(competition);
+  }
+  return typeof competition.prizeAmount === "number" ? competition.prizeAmount : null;
 }
 
 export function requireCompetition(store: Store, id: string): Doc {

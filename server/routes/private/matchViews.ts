@@ -20,6 +20,7 @@ import {
   judgementsOf,
   matchSubmissions,
   pointsOf,
+  prizeAmountOf,
   rankingJson,
   SUBMISSIONS,
   scoresJson,
@@ -133,14 +134,14 @@ export function matchDetail(store: Store, match: Doc, uid: string | null): Json 
   const winner =
     typeof match.winner === "string" ? store.get(SUBMISSIONS, match.winner) : undefined;
   const judgement = judgementBy(store, match._id, uid);
+  const prize = prizeAmountOf(competition);
   return {
     _id: match._id,
     mediaType: text(competition.mediaType),
     privateCompetition: {
       _id: competition._id,
       name: text(competition.name),
-      prizeAmount:
-        typeof competition.prizeAmount === "number" ? Math.trunc(competition.prizeAmount) : null,
+      prizeAmount: prize === null ? null : Math.trunc(prize),
     },
     round: isKuvo(competition) ? 1 : count(match.round),
     finalRound: isKuvo(competition) || match.finalRound === true,

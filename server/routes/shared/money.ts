@@ -127,6 +127,12 @@ export function poolOf(competition: Doc): number {
   );
 }
 
+/** What a competition's winner takes: what its pool holds, or once paid out, what was paid. */
+export function prizeOf(competition: Doc): number {
+  const paid = competition.$prizePaid;
+  return typeof paid === "number" ? paid : poolOf(competition);
+}
+
 /**
  * Moves coins from the payer into the competition's pool: the owner's prize or an entry fee.
  * The caller has checked the balance; this only writes.
@@ -207,5 +213,8 @@ export function payOutPool(
       );
     }
   }
-  store.update(competitionCollection, competition._id, { $poolShares: {} });
+  store.update(competitionCollection, competition._id, {
+    $poolShares: {},
+    $prizePaid: winner ? pool : 0,
+  });
 }

@@ -26,6 +26,10 @@ export function capacitorCamera(): CameraService {
       const address = photo.webPath ?? photo.path;
       if (!address) throw new Error("The camera gave no picture");
       const blob = await (await fetch(address)).blob();
+      // A browser's chooser asks for pictures but lets a person pick any file.
+      if (blob.type !== "" && !blob.type.startsWith("image/")) {
+        throw new Error(`The camera gave ${blob.type}, not a picture`);
+      }
       const fileName = address.split("/").at(-1) || "photo";
       const named = fileName.includes(".") ? fileName : `${fileName}.${photo.format}`;
       return {

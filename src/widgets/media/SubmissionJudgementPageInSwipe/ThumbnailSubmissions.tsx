@@ -1,10 +1,11 @@
 import { useDraggable, useDroppable } from "@dnd-kit/core";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { UserAvatarV2 } from "#/widgets/avatars";
 import { UserAvatarSizeV2 } from "#/widgets/avatars/avatarSizes";
 import { useDragOrScroll } from "#/widgets/gestures/useDragOrScroll";
+import { useOverflowsSideways } from "#/widgets/gestures/useOverflowsSideways";
 import { MarqueeText } from "#/widgets/MarqueeText";
 import { dragId } from "./dragIds";
 import { type SwipeRecommendation, ThumbnailOfSubmissionOnly } from "./ThumbnailOfSubmissionOnly";
@@ -67,8 +68,10 @@ function ThumbnailSubmission({
 }
 
 /**
- * The watched submissions still without a place. A sideways move scrolls the strip and keeps
- * its cards from being dragged until the finger lifts; a move up or down drags a card.
+ * The watched submissions still without a place. Where the strip is wider than the screen, a
+ * sideways move scrolls it and keeps its cards from being dragged until the finger lifts, and a
+ * move up or down drags a card. A strip with nothing to scroll leaves every move to the drag, so
+ * that a card goes to a place far to its side (the last card to the 4th place).
  */
 export function ThumbnailSubmissions({
   recommendations,
@@ -76,6 +79,8 @@ export function ThumbnailSubmissions({
   recommendations: readonly SwipeRecommendation[];
 }) {
   const [isDraggingHorizontally, setDraggingHorizontally] = useState(false);
+  const list = useRef<HTMLDivElement>(null);
+  const scrolls = useOverflowsSideways(list, recommendations.length);
   const { setNodeRef, isOver } = useDroppable({ id: STRIP_ID });
   const gesture = useDragOrScroll({
     onDragStart: () => setDraggingHorizontally(true),
@@ -95,8 +100,10 @@ export function ThumbnailSubmissions({
       }}
     >
       <Box
-        onPointerDown={gesture.onPointerDown}
-        style={{ touchAction: "pan-x" }}
+        ref={list}
+        onPointerDown={scrolls ? gesture.onPointerDown : undefined}
+        // A pan the browser takes would cancel the finger's drag.
+        style={{ touchAction: scrolls ? "pan-x" : "none" }}
         sx={{ display: "flex", overflowX: "auto" }}
       >
         {recommendations.map((recommendation, index) => (
