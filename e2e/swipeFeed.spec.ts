@@ -60,11 +60,23 @@ async function expectPlaying(page: Page) {
  * this machine got here. Gives the countdown the pause leaves, and `resume` to let it play on.
  */
 async function pauseVideo(page: Page) {
-  const video = await expectPlaying(page);
-  const second = await video.evaluate((element: HTMLVideoElement) => {
-    element.pause();
-    return Math.floor(element.currentTime);
-  });
+  const video = (await currentVideoPage(page)).locator("video");
+  await expect(video).toHaveCount(1);
+  // Paused by the page itself once it has played a little: a busy machine's round trips between
+  // a look and the pause could let the five seconds run out.
+  const second = await video.evaluate(
+    (element: HTMLVideoElement) =>
+      new Promise<number>((resolve) => {
+        const pauseOnceStarted = () => {
+          if (element.currentTime <= 0.2) return;
+          element.removeEventListener("timeupdate", pauseOnceStarted);
+          element.pause();
+          resolve(Math.floor(element.currentTime));
+        };
+        element.addEventListener("timeupdate", pauseOnceStarted);
+        pauseOnceStarted();
+      }),
+  );
   return {
     secondsLeft: `00 : 0${5 - second}`,
     resume: () => video.evaluate((element: HTMLVideoElement) => element.play()),
