@@ -361,7 +361,10 @@ async function judgeByTouch(page: Page, press: (judge: Locator) => Promise<void>
     if (n === 4) {
       await expect(strip).toHaveCount(1);
       await press(judgeButton);
-      await expect(page.getByText("Please give every place before you judge.")).toBeVisible();
+      // The reminder comes at once, on this very tap.
+      await expect(page.getByText("Please give every place before you judge.")).toBeVisible({
+        timeout: 5_000,
+      });
     }
     const id = (await strip.first().getAttribute("data-submission-id")) ?? "";
     order.push(id);
@@ -388,9 +391,8 @@ test.describe("judging in the swipe feed by touch", () => {
     await judgeByTouch(page, (judge) => judge.click());
   });
 
-  // Left open: after a finger's drags, a tap on Judge is at times (about one run in three)
-  // turned into no click at all, so that Judge seems to do nothing.
-  test.fixme("the same, with Judge tapped by the finger too", async ({ page }) => {
+  // After a finger's drags Chromium at times makes no click of a tap on Judge: Judge takes the tap.
+  test("the same, with Judge tapped by the finger too", async ({ page }) => {
     test.setTimeout(180_000);
     await judgeByTouch(page, (judge) => judge.tap());
   });

@@ -4,6 +4,7 @@ import ClickAwayListener from "@mui/material/ClickAwayListener";
 import Tooltip from "@mui/material/Tooltip";
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from "react";
 import { palette } from "#/ui/theme/palette";
+import { useTapPress } from "#/widgets/gestures/useTapPress";
 
 /** Lets a screen open the button's explanation itself. */
 export type TooltipHandle = { ensureTooltipVisible(): void };
@@ -21,6 +22,8 @@ type Props = {
   /** When given, a tap shows this explanation instead of pressing the button. */
   tooltipMessage?: string;
   tooltipRef?: Ref<TooltipHandle>;
+  /** Presses on a finger's tap itself, not on its click (a button below touch drags). */
+  pressOnTap?: boolean;
 };
 
 const TOOLTIP_SHOWN_MS = 1500;
@@ -37,6 +40,7 @@ export function KuvoRoundButtonV2({
   labelSize = 16,
   tooltipMessage,
   tooltipRef,
+  pressOnTap = false,
 }: Props) {
   const [tooltipOpen, setTooltipOpen] = useState(false);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -49,6 +53,7 @@ export function KuvoRoundButtonV2({
   useEffect(() => () => clearTimeout(hideTimer.current), []);
 
   const press = disabled ? undefined : onPressed;
+  const tap = useTapPress(press);
   const boxWidth = width ?? (fullWidth ? undefined : 150);
   const boxHeight = height ?? (fullWidth ? undefined : 41);
   const button = (
@@ -56,7 +61,7 @@ export function KuvoRoundButtonV2({
       variant="contained"
       disableElevation
       disabled={!press}
-      onClick={press && (() => press())}
+      {...(pressOnTap ? tap : { onClick: press && (() => press()) })}
       // Behind an explanation the wrapper is the control; the button only gives the look.
       tabIndex={tooltipMessage === undefined ? undefined : -1}
       aria-hidden={tooltipMessage === undefined ? undefined : true}

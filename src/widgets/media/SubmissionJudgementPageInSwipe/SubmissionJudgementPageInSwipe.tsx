@@ -204,6 +204,7 @@ export function SubmissionJudgementPageInSwipe({
               {state.competition?.status === "active" && (
                 <KuvoRoundButtonV2
                   label={l10n.translate("Judge")}
+                  pressOnTap
                   onPressed={() => void page.judgeCompetition()}
                   tooltipMessage={hiddenMessage(hasHiddenSubmission(state.competition))}
                 />
@@ -211,12 +212,14 @@ export function SubmissionJudgementPageInSwipe({
               {state.tieBreaker?.status === "active" && !state.tieBreakerJudged && (
                 <KuvoRoundButtonV2
                   label={l10n.translate("Judge")}
+                  pressOnTap
                   onPressed={() => void page.initJudgeTieBreakerApi()}
                 />
               )}
               {state.privateCompetitionMatch?.status === "active" && (
                 <KuvoRoundButtonV2
                   label={l10n.translate("Judge")}
+                  pressOnTap
                   onPressed={() => void page.judgeMatch()}
                   tooltipMessage={hiddenMessage(hasHiddenSubmission(state.privateCompetitionMatch))}
                 />
