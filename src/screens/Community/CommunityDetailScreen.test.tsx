@@ -6,19 +6,13 @@ import { messageBarCenter } from "#/services/messageBar";
 import { setUpBackEndHarness } from "#/test/backEndHarness";
 import { settle } from "#/test/presses";
 import { renderWithApp } from "#/test/renderWithApp";
+import { stubSilentResizeObserver } from "#/test/silentResizeObserver";
 import { CommunityDetailScreen } from "./CommunityDetailScreen";
 
 const ADA = "64b7f0c2a1d4e5f601234567";
 const BEN = "64b7f0c2a1d4e5f601234568";
 const SINGERS = "66c000000000000000000002";
-vi.stubGlobal(
-  "ResizeObserver",
-  class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  },
-);
+stubSilentResizeObserver();
 
 const harness = setUpBackEndHarness(ADA);
 beforeEach(() => setNetworkService({ connectionKind: async () => "wifi" }));

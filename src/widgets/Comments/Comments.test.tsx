@@ -7,19 +7,13 @@ import {
 } from "#/data/providers/UniversalCommentsProvider";
 import { dialogLayer } from "#/services/dialogs";
 import { renderWithApp } from "#/test/renderWithApp";
+import { stubSilentResizeObserver } from "#/test/silentResizeObserver";
 import type { AddComment } from "./CommentComposer";
 import { Comments } from "./Comments";
 import type { CommentsContainerState } from "./useCommentsContainer";
 
 // jsdom lays nothing out: a sheet's virtual list then shows its first tiles and measures nothing.
-vi.stubGlobal(
-  "ResizeObserver",
-  class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  },
-);
+stubSilentResizeObserver();
 
 const comment = (id: string, children: string[]) =>
   UniversalCommentModel.fromJson({

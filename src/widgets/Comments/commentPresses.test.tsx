@@ -1,43 +1,24 @@
-import { act, screen, waitFor, within } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import {
   UniversalCommentsContext,
   UniversalCommentsProvider,
 } from "#/data/providers/UniversalCommentsProvider";
-import { setIdentityService } from "#/platform/identity";
-import { dialogLayer } from "#/services/dialogs";
-import { messageBarCenter } from "#/services/messageBar";
-import { setUpBackEndHarness } from "#/test/backEndHarness";
-import { pressInOneTask, settle, slowConnectionCheck } from "#/test/presses";
+import { pressInOneTask, settle } from "#/test/presses";
+import { setUpPressHarness } from "#/test/pressHarness";
 import { renderWithApp } from "#/test/renderWithApp";
+import { stubSilentResizeObserver } from "#/test/silentResizeObserver";
 import { Comments } from "./Comments";
 import { COMMENT_KINDS } from "./commentKinds";
 import { useCommentsContainer } from "./useCommentsContainer";
 
-vi.stubGlobal(
-  "ResizeObserver",
-  class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  },
-);
+stubSilentResizeObserver();
 
 const IVO = "64b7f0c2a1d4e5f60123456f";
 // A news item with one root comment of Ben's, and one with a root comment of Ivo's own.
 const BENS_THREAD = "66d000000000000000000002";
 const IVOS_THREAD = "66d000000000000000000001";
-const harness = setUpBackEndHarness(IVO);
-
-beforeEach(() => {
-  setIdentityService(harness.identity);
-  // A slow connection check: a second press that waits for no render comes while it runs.
-  slowConnectionCheck();
-});
-afterEach(() => {
-  act(() => dialogLayer.dismissAll());
-  messageBarCenter.clear();
-});
+const harness = setUpPressHarness(IVO);
 
 function Thread({ newsId }: { newsId: string }) {
   return <Comments container={useCommentsContainer(COMMENT_KINDS.news, newsId)} />;

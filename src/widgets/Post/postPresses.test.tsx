@@ -1,25 +1,14 @@
-import { act, screen, waitFor } from "@testing-library/react";
+import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { setIdentityService } from "#/platform/identity";
-import { dialogLayer } from "#/services/dialogs";
 import { messageBarCenter } from "#/services/messageBar";
-import { setUpBackEndHarness } from "#/test/backEndHarness";
-import { pressInOneTask, settle, slowConnectionCheck } from "#/test/presses";
+import { pressInOneTask, settle } from "#/test/presses";
+import { setUpPressHarness } from "#/test/pressHarness";
 import { renderWithApp } from "#/test/renderWithApp";
 import { StoryPost } from "./StoryPost";
 
 const ADA = "64b7f0c2a1d4e5f601234567";
 const ADAS_POST = "66c200000000000000000003";
-const harness = setUpBackEndHarness(ADA);
-
-beforeEach(() => {
-  setIdentityService(harness.identity);
-  slowConnectionCheck();
-});
-afterEach(() => {
-  act(() => dialogLayer.dismissAll());
-  messageBarCenter.clear();
-});
+const harness = setUpPressHarness(ADA);
 
 test("two presses on the delete confirmation's Continue in one task delete the post once", async () => {
   const post = await harness.client().getUserStoryPost({ postId: ADAS_POST });

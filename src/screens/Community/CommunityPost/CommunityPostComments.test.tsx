@@ -5,17 +5,11 @@ import { type ConnectionKind, setNetworkService } from "#/platform/network";
 import { dialogLayer } from "#/services/dialogs";
 import { setUpBackEndHarness } from "#/test/backEndHarness";
 import { catalogues, renderWithApp } from "#/test/renderWithApp";
+import { stubSilentResizeObserver } from "#/test/silentResizeObserver";
 import { AppLocalizations } from "#/ui/l10n/AppLocalizations";
 import { CommunityPostComments } from "./CommunityPostComments";
 
-vi.stubGlobal(
-  "ResizeObserver",
-  class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  },
-);
+stubSilentResizeObserver();
 
 const harness = setUpBackEndHarness("64b7f0c2a1d4e5f601234568");
 let connection: ConnectionKind = "wifi";

@@ -1,14 +1,8 @@
 import { fireEvent, render, screen } from "@testing-library/react";
+import { stubSilentResizeObserver } from "#/test/silentResizeObserver";
 import { FeedPager } from "./FeedPager";
 
-vi.stubGlobal(
-  "ResizeObserver",
-  class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  },
-);
+stubSilentResizeObserver();
 
 const PAGE_HEIGHT = 800;
 

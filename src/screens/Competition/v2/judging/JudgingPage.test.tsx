@@ -16,17 +16,11 @@ import { modalLoader } from "#/services/loader";
 import { messageBarCenter } from "#/services/messageBar";
 import { setUpBackEndHarness } from "#/test/backEndHarness";
 import { renderWithApp } from "#/test/renderWithApp";
+import { stubSilentResizeObserver } from "#/test/silentResizeObserver";
 import { JudgeCompetitionsV2 } from "../JudgeCompetitionV2/JudgeCompetitionsV2";
 import { JudgePrivateCompetitionV2 } from "../PrivateCompetitionV2/JudgePrivateCompetitionV2/JudgePrivateCompetitionV2";
 
-vi.stubGlobal(
-  "ResizeObserver",
-  class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  },
-);
+stubSilentResizeObserver();
 
 const PETRA = "64b7f0c2a1d4e5f6000a0a01";
 const BO = "64b7f0c2a1d4e5f6000a0a02";
