@@ -36,6 +36,25 @@ export class Box<V> {
 
   static async open<V>(db: BoxDatabase, name: string): Promise<Box<V>> {
     const rows = await db.entries.where("box").equals(name).toArray();
+    return Box.fromRows<V>(db, name, rows);
+  }
+
+  /**
+   * Every box's rows, by box name, in one read of the database: a start-up that opened the boxes
+   * one query at a time spent most of its time in the transactions, not in the rows.
+   */
+  static async readAll(db: BoxDatabase): Promise<ReadonlyMap<string, readonly Row[]>> {
+    const rowsByBox = new Map<string, Row[]>();
+    for (const row of await db.entries.toArray()) {
+      const rows = rowsByBox.get(row.box);
+      if (rows) rows.push(row);
+      else rowsByBox.set(row.box, [row]);
+    }
+    return rowsByBox;
+  }
+
+  /** The box over rows read from the database; fails on a row it cannot decode. */
+  static fromRows<V>(db: BoxDatabase, name: string, rows: readonly Row[] = []): Box<V> {
     const mirror = new Map<string, V>();
     for (const row of rows) mirror.set(row.key, decodeValue(row.value) as V);
     return new Box(name, db, mirror);

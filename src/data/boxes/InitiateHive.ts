@@ -71,7 +71,8 @@ export const InitiateHive = {
       registerAdapter(hivePendingSubmissionAdapter);
       registerAdapter(hiveRecentSearchAdapter);
       registerAdapter(recentSearchTypeAdapter);
-      for (const name of BOX_NAMES) opened.set(name, await Box.open(database, name));
+      const rows = await Box.readAll(database);
+      for (const name of BOX_NAMES) opened.set(name, Box.fromRows(database, name, rows.get(name)));
       recentSearches = box("RECENT_SEARCHES");
       // The device console only: the searches are the user's own and stay off the cloud log.
       devicePrint(`RECENT_SEARCHES ${JSON.stringify(recentSearches.values())}`);
