@@ -5,15 +5,13 @@ afterEach(() => {
 });
 
 describe("preloadListedModules", () => {
-  test("each listed file is fetched into the cache as a script of the page's own origin, none run", () => {
+  test("each listed file is preloaded as a module of the page's own origin, none run", () => {
     document.head.innerHTML = `<script type="application/json" id="files">["/assets/a.js","/assets/b.js"]</script>`;
     preloadListedModules("files");
     const links = [...document.head.querySelectorAll("link")];
-    expect(
-      links.map((link) => [link.rel, link.as, link.crossOrigin, link.getAttribute("href")]),
-    ).toEqual([
-      ["preload", "script", "", "/assets/a.js"],
-      ["preload", "script", "", "/assets/b.js"],
+    expect(links.map((link) => [link.rel, link.crossOrigin, link.getAttribute("href")])).toEqual([
+      ["modulepreload", "", "/assets/a.js"],
+      ["modulepreload", "", "/assets/b.js"],
     ]);
     expect(document.querySelectorAll("script[src]")).toHaveLength(0);
   });
