@@ -37,8 +37,8 @@ export function rememberStoredUser(
 /**
  * The service, answering with the stored user of the last run until it has restored its own.
  * The restore starts with the first call that needs the service (a token the stored one cannot
- * give, a listener, a wait for it, a sign-out), so a start whose stored token holds draws its
- * first screen without it.
+ * give, a wait for it, a sign-out), so a start whose stored token holds draws its first screen
+ * without it; a listener added before hears from the restore once it has started.
  */
 export function restoringStoredUser(restored: IdentityService): IdentityService {
   let settled = false;
@@ -61,10 +61,7 @@ export function restoringStoredUser(restored: IdentityService): IdentityService 
       }
       return restored.getIdToken();
     },
-    onAuthStateChanged: (listener) => {
-      void restore().catch(() => undefined);
-      return restored.onAuthStateChanged(listener);
-    },
+    onAuthStateChanged: (listener) => restored.onAuthStateChanged(listener),
     ready: () => restore(),
     signOut: () => {
       storedUserId = null;
@@ -77,14 +74,18 @@ export function restoringStoredUser(restored: IdentityService): IdentityService 
 
 /**
  * The service whose code loads on first use, apart from the first screen's: until it has loaded
- * it knows nobody, and what waits on it waits for the load.
+ * it knows nobody, and what waits on it waits for the load. A listener is no use: it joins the
+ * service when something else has loaded it.
  */
 export function loadedOnUse(load: () => Promise<IdentityService>): IdentityService {
   let loaded: IdentityService | null = null;
   let loading: Promise<IdentityService> | null = null;
+  const waiting = new Set<(service: IdentityService) => void>();
   const started = () => {
     loading ??= load().then((next) => {
       loaded = next;
+      for (const join of [...waiting]) join(next);
+      waiting.clear();
       return next;
     });
     return loading;
@@ -93,16 +94,14 @@ export function loadedOnUse(load: () => Promise<IdentityService>): IdentityServi
     currentUserId: () => loaded?.currentUserId() ?? null,
     getIdToken: async () => (await started()).getIdToken(),
     onAuthStateChanged: (listener) => {
+      if (loaded) return loaded.onAuthStateChanged(listener);
       let stop: (() => void) | null = null;
-      let removed = false;
-      started().then(
-        (next) => {
-          if (!removed) stop = next.onAuthStateChanged(listener);
-        },
-        () => undefined,
-      );
+      const join = (next: IdentityService) => {
+        stop = next.onAuthStateChanged(listener);
+      };
+      waiting.add(join);
       return () => {
-        removed = true;
+        waiting.delete(join);
         stop?.();
       };
     },

@@ -68,18 +68,21 @@ describe("the identity service at a start with a stored user", () => {
 });
 
 describe("the identity service whose code loads on first use", () => {
-  test("with a stored token that holds, neither the id nor a token loads the service's code", async () => {
+  test("with a stored token that holds, neither the id, a token nor a listener loads the service's code", async () => {
     rememberStoredUser("u1", { token: "stored-u1", expiresAt: Date.now() + 60 * 60 * 1000 });
     const load = vi.fn(async () => new FakeIdentity());
     const identity = restoringStoredUser(loadedOnUse(load));
     expect(identity.currentUserId()).toBe("u1");
     expect(await identity.getIdToken()).toBe("stored-u1");
+    const seen: (string | null)[] = [];
+    identity.onAuthStateChanged((userId) => seen.push(userId));
+    await Promise.resolve();
     expect(load).not.toHaveBeenCalled();
-    // A listener needs the service: its code loads, and its restore decides from then on.
-    identity.onAuthStateChanged(() => undefined);
-    expect(load).toHaveBeenCalledTimes(1);
+    // The restore loads it; the listener added before hears its answer, which decides from then on.
     await identity.ready();
+    expect(load).toHaveBeenCalledTimes(1);
     expect(identity.currentUserId()).toBeNull();
+    await vi.waitFor(() => expect(seen).toEqual([null]));
   });
 
   test("knows nobody until loaded, then answers as the service, listeners included", async () => {
