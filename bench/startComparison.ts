@@ -4,6 +4,7 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { type Browser, type BrowserContext, chromium } from "@playwright/test";
 import { build, type PreviewServer, preview } from "vite";
+import { responseCacheHoldsAnswers } from "../e2e/support/responseCache";
 import { holdServices } from "../e2e/support/services";
 import { localHost, localPorts } from "../scripts/localPorts";
 import accounts from "../server/seed/accounts/accounts.json" with { type: "json" };
@@ -151,32 +152,11 @@ async function returningState(browser: Browser, signedIn: StorageState): Promise
     const page = await context.newPage();
     await page.goto(`${APP}/`);
     // The start has stored the user's record once the response cache holds an answer.
-    await page.waitForFunction(
-      () =>
-        new Promise<boolean>((resolve) => {
-          const opening = indexedDB.open("kuvo_response_cache");
-          opening.onerror = () => resolve(false);
-          opening.onsuccess = () => {
-            const database = opening.result;
-            if (!database.objectStoreNames.contains("responses")) {
-              database.close();
-              resolve(false);
-              return;
-            }
-            const counting = database.transaction("responses").objectStore("responses").count();
-            counting.onsuccess = () => {
-              database.close();
-              resolve(counting.result > 0);
-            };
-            counting.onerror = () => {
-              database.close();
-              resolve(false);
-            };
-          };
-        }),
-      undefined,
-      { timeout: 60_000, polling: 200 },
-    );
+    const deadline = Date.now() + 60_000;
+    while (!(await responseCacheHoldsAnswers(page))) {
+      if (Date.now() > deadline) throw new Error("the start stored no answer within a minute");
+      await page.waitForTimeout(200);
+    }
     return await context.storageState({ indexedDB: true });
   } finally {
     await context.close();

@@ -1,6 +1,7 @@
 import { expect, test } from "@playwright/test";
 import { localHost, localPorts } from "../scripts/localPorts";
 import { firstScreensOf, holdAppBack, recordFirstScreens } from "./support/firstScreens";
+import { responseCacheHoldsAnswers } from "./support/responseCache";
 import { holdServices, refuseServices } from "./support/services";
 import { kept, signInAs } from "./support/session";
 
@@ -174,6 +175,8 @@ test("signed in, when the services refuse every connection, the stored record de
   await signInAs(page, "ada.talent@kuvo.test", "kuvo-demo-1");
   await page.goto("/");
   await expect(page.getByTestId("bottom-navigation-main")).toBeVisible();
+  // The record reaches the disk at an idle moment after the first screen.
+  await expect.poll(() => responseCacheHoldsAnswers(page)).toBe(true);
   await refuseServices(page);
   await page.goto("/");
   await expect(page.getByTestId("bottom-navigation-main")).toBeVisible();
