@@ -14,9 +14,8 @@ const SIGNED_OUT_CHUNKS = ["index.html", "src/locales/en.json"];
 
 /**
  * What a signed-in start whose stored token holds loads before the tab shell shows: the entry,
- * the app's start-up with the framework, the text table and the tab shell's family, and what
- * start-up asks for beside them without waiting (the cloud services): they load before the shell
- * all the same. The identity client loads once the shell is up, and the local database library
+ * the app's start-up with the framework, the text table and the tab shell's family. The cloud
+ * services and the identity client load once the shell is up, and the local database library
  * with the first stored answer's write at a quiet moment (a read of a stored copy is asked for
  * only when the network is slow).
  */
@@ -25,8 +24,6 @@ const SIGNED_IN_CHUNKS = [
   "src/main.tsx",
   "src/locales/en.json",
   "src/screens/BottomNavigationMain/BottomNavigationMain.tsx",
-  // Shared by several lazy imports, this one goes by the name the build gives it.
-  "cloudApp",
 ];
 
 /** The gzipped JavaScript of the named chunks and what they import, from a production build. */

@@ -6,9 +6,11 @@ import { navigation } from "#/services/navigation/navigation";
 import { resetSurveys } from "#/services/resetSurveys";
 import { provideRootServices } from "#/services/rootServices";
 import { provideServiceViews } from "#/services/serviceViews";
+import { preloadErrorViews } from "#/widgets/errorViews";
 import { serviceViews } from "#/widgets/serviceViews";
 import { connectAppUniversalSearch } from "./app/holders/connectUniversalSearch";
 import { MyApp } from "./app/MyApp";
+import { LoadedMessageBars } from "./app/overlays/MessageBarHost";
 import { purchases } from "./app/purchases";
 import { pushMessaging } from "./app/pushMessaging";
 import { connectNavigation } from "./app/router/connectNavigation";
@@ -84,11 +86,6 @@ export async function startApp(
   rememberStoredUser(stored.userId, stored.idToken);
   // The category holders follow every answer of their tables, from the first request on.
   followCategoryTables();
-  // The cloud services, with the project options of the build. Their code loads beside the
-  // first screen's; each cloud client waits for it when first used.
-  void attempt("cloud services", async () =>
-    (await import("./platform/cloudApp")).initializeCloudServices(Config.settings.firebase),
-  );
   // The cloud log; without it, entries are dropped.
   await attempt("cloud log", () =>
     LoggingService.initializeLoggingService({ currentUserId: () => identity().currentUserId() }),
@@ -175,6 +172,13 @@ export async function startApp(
   );
   frame.rendered();
   await afterFirstFrame(frame, [
+    // The cloud services, with the project options of the build; a cloud client used before
+    // sets them up itself.
+    [
+      "cloud services",
+      async () =>
+        (await import("./platform/cloudApp")).initializeCloudServices(Config.settings.firebase),
+    ],
     // The identity client restores the stored session once the first screen is up (a start
     // whose stored token holds needed it for nothing before); the guards follow its answer.
     [
@@ -183,6 +187,12 @@ export async function startApp(
         void identity()
           .ready()
           .catch(() => undefined),
+    ],
+    // The pages of a failure and of a location that matches nothing, and the message bars,
+    // draw at once when needed, offline too.
+    [
+      "error views and message bars",
+      () => Promise.all([preloadErrorViews(), LoadedMessageBars.preload()]),
     ],
     // Framework errors and uncaught errors go to the crash reports; the framework's
     // reports from before are in the console.

@@ -33,4 +33,11 @@ describe("deferredPart", () => {
     expect(await screen.findByText("open")).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  test("loaded ahead, it draws in its first render, without waiting for a frame", async () => {
+    const Part = deferredPart(async () => Label);
+    expect(await Part.preload()).toBe(true);
+    render(<Part text="at once" />);
+    expect(screen.getByText("at once")).toBeInTheDocument();
+  });
 });

@@ -21,6 +21,12 @@ function DeferredView<P extends object>({ code, props }: { code: PartCode<P>; pr
   return code.loaded ? createElement(code.loaded, props) : null;
 }
 
+/** A deferred part, whose code can also be asked for ahead of its first drawing. */
+export type DeferredPart<P extends object> = ComponentType<P> & {
+  /** Loads the code, so the part draws at once when it first shows; false when that failed. */
+  preload(): Promise<boolean>;
+};
+
 /**
  * A part of a screen that its first frame does not draw (a closed drawer): its code loads after
  * that frame, and until it is there the part draws nothing. A load that fails draws nothing as
@@ -28,7 +34,7 @@ function DeferredView<P extends object>({ code, props }: { code: PartCode<P>; pr
  */
 export function deferredPart<P extends object>(
   load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
+): DeferredPart<P> {
   let loading: Promise<boolean> | null = null;
   const code: PartCode<P> = {
     loaded: null,
@@ -46,5 +52,6 @@ export function deferredPart<P extends object>(
       return loading;
     },
   };
-  return (props: P) => createElement(DeferredView<P>, { code, props });
+  const part = (props: P) => createElement(DeferredView<P>, { code, props });
+  return Object.assign(part, { preload: () => code.start() });
 }

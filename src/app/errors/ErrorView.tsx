@@ -1,7 +1,7 @@
-import { SomethingsNotRight } from "#/widgets/SomethingsNotRight";
+import { LoadedSomethingsNotRight } from "#/widgets/errorViews";
 import { ErrorHandler } from "./ErrorHandler";
 
 /** What a view that failed to render shows in its place. */
 export function ErrorView() {
-  return <SomethingsNotRight retry={() => ErrorHandler.retry()} />;
+  return <LoadedSomethingsNotRight retry={() => ErrorHandler.retry()} />;
 }

@@ -1,5 +1,5 @@
 import { useRouteError } from "react-router";
-import { ErrorPage } from "#/widgets/ErrorPage";
+import { LoadedErrorPage } from "#/widgets/errorViews";
 import { RoutingFailure } from "./redirects";
 
 /**
@@ -8,6 +8,6 @@ import { RoutingFailure } from "./redirects";
  */
 export function RouteErrorBoundary() {
   const error = useRouteError();
-  if (error instanceof RoutingFailure) return <ErrorPage />;
+  if (error instanceof RoutingFailure) return <LoadedErrorPage />;
   throw error;
 }

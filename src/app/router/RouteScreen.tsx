@@ -3,9 +3,8 @@ import { type Location, useLoaderData, useLocation, useParams } from "react-rout
 import { debugPrint } from "#/lib/debugPrint";
 import { ExtrasStorage } from "#/services/navigation/ExtrasStorage";
 import { RouteStream } from "#/services/navigation/trail/RouteStream";
+import { LoadedNotFound, LoadedSomethingsNotRight } from "#/widgets/errorViews";
 import { Loader } from "#/widgets/Loader";
-import { NotFound } from "#/widgets/NotFound";
-import { SomethingsNotRight } from "#/widgets/SomethingsNotRight";
 import type { Built, ScreenKey } from "./built";
 import { isReturning } from "./returning";
 import type { BuildContext } from "./routeDefinition";
@@ -78,10 +77,10 @@ function BuiltView({
   screenKey: string;
   go: (location: string) => void;
 }) {
-  if (built.kind === "notFound") return <NotFound />;
+  if (built.kind === "notFound") return <LoadedNotFound />;
   if (built.kind === "failed") {
     const { retryLocation } = built;
-    return <SomethingsNotRight retry={() => retryLocation !== null && go(retryLocation)} />;
+    return <LoadedSomethingsNotRight retry={() => retryLocation !== null && go(retryLocation)} />;
   }
   const { screen, inputs } = built;
   if (typeof inputs === "function") {
@@ -127,6 +126,6 @@ function FetchedScreen({
   }, [attempt]);
   if (fetch.status === "loading") return <Loader />;
   if (fetch.status === "failed")
-    return <SomethingsNotRight retry={() => setAttempt((n) => n + 1)} />;
+    return <LoadedSomethingsNotRight retry={() => setAttempt((n) => n + 1)} />;
   return render(fetch.inputs);
 }

@@ -15,6 +15,7 @@ import {
   renderAppRouter,
   shownLocation,
 } from "#/test/renderAppRouter";
+import { preloadErrorViews } from "#/widgets/errorViews";
 import { NOT_FOUND_NOTICE_MS } from "./UnmatchedLocation";
 
 let account: FakeAccount;
@@ -29,6 +30,8 @@ beforeAll(async () => {
     import("#/screens/Tip"),
     import("#/screens/WelcomePage/WelcomeScreen"),
     import("#/screens/Help"),
+    // Start-up loads the error pages once the first screen is up.
+    preloadErrorViews(),
   ]);
 }, 60_000);
 

@@ -1,7 +1,7 @@
 import { useEffect } from "react";
 import { namedLocation } from "#/services/navigation/routeNames";
 import type { SignInState } from "#/services/signInState";
-import { NotFound } from "#/widgets/NotFound";
+import { LoadedNotFound } from "#/widgets/errorViews";
 
 /** How long the not-found page stays readable before the app moves on. */
 export const NOT_FOUND_NOTICE_MS = 3000;
@@ -25,5 +25,5 @@ export function UnmatchedLocation({
     const timer = setTimeout(() => go(unmatchedDestination(session)), NOT_FOUND_NOTICE_MS);
     return () => clearTimeout(timer);
   }, [session, go]);
-  return <NotFound />;
+  return <LoadedNotFound />;
 }

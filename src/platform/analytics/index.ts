@@ -14,7 +14,7 @@ let backend: AnalyticsBackend | undefined;
 /** The analytics service, created on first use: the local back end in "local", else the cloud. */
 export function analytics(): AnalyticsBackend {
   const local = Config.settings.localServicesUrl;
-  backend ??= local ? localAnalytics(local) : firebaseAnalytics();
+  backend ??= local ? localAnalytics(local) : firebaseAnalytics(Config.settings.firebase);
   return backend;
 }
 
