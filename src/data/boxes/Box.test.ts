@@ -1,3 +1,4 @@
+import { Dexie } from "dexie";
 import { setDebugPrintSink } from "#/lib/debugPrint";
 import { Box, BoxDatabase } from "./Box";
 
@@ -20,9 +21,8 @@ function diskRefusesWrites(): void {
   const refuse = () => {
     throw new DOMException("The quota has been exceeded", "QuotaExceededError");
   };
-  db.entries.hook("creating", refuse);
-  db.entries.hook("updating", refuse);
-  db.entries.hook("deleting", refuse);
+  vi.spyOn(IDBObjectStore.prototype, "put").mockImplementation(refuse);
+  vi.spyOn(IDBObjectStore.prototype, "delete").mockImplementation(refuse);
 }
 
 const contents = (box: Box<string>) => Object.fromEntries(box.entries());
@@ -56,13 +56,14 @@ describe("a disk write that fails", () => {
 
   test("undoes only itself: a later write of the same key stays", async () => {
     const box = await Box.open<string>(db, "FLAGGED_COMMENTS");
-    let refuse = true;
-    db.entries.hook("creating", () => {
-      if (refuse) {
-        refuse = false;
+    const put = IDBObjectStore.prototype.put;
+    vi.spyOn(IDBObjectStore.prototype, "put")
+      .mockImplementationOnce(() => {
         throw new Error("disk busy");
-      }
-    });
+      })
+      .mockImplementation(function (this: IDBObjectStore, ...row: Parameters<typeof put>) {
+        return put.apply(this, row);
+      });
     const first = box.put("a", "first");
     const second = box.put("a", "second");
     expect(await Promise.all([first, second])).toEqual([false, true]);
@@ -76,5 +77,32 @@ describe("a disk write that fails", () => {
     await expect(box.delete("a")).resolves.toBe(true);
     expect(await reopened()).toEqual({});
     expect(printed).toEqual([]);
+  });
+});
+
+describe("the database an earlier version of the app made", () => {
+  test("its rows open as the boxes they were, and writes reach it", async () => {
+    // The earlier version kept the boxes through a database library, with this schema.
+    const name = `box-earlier-${++databases}`;
+    const earlier = new Dexie(name);
+    earlier.version(1).stores({ entries: "[box+key], box" });
+    await earlier.table("entries").bulkPut([
+      { box: "FLAGGED_COMMENTS", key: "a", value: "kept" },
+      { box: "FLAGGED_POSTS", key: "p", value: true },
+    ]);
+    earlier.close();
+
+    const database = new BoxDatabase(name);
+    const flagged = await Box.open<string>(database, "FLAGGED_COMMENTS");
+    expect(contents(flagged)).toEqual({ a: "kept" });
+    await expect(flagged.clear()).resolves.toBe(true);
+    database.close();
+
+    const reread = new Dexie(name);
+    reread.version(1).stores({ entries: "[box+key], box" });
+    expect(await reread.table("entries").toArray()).toEqual([
+      { box: "FLAGGED_POSTS", key: "p", value: true },
+    ]);
+    reread.close();
   });
 });

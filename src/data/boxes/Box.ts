@@ -1,16 +1,139 @@
-import { Dexie, type Table } from "dexie";
 import { debugPrint } from "#/lib/debugPrint";
 import { decodeValue, encodeValue, type StoredValue } from "./adapters";
 
 type Row = { readonly box: string; readonly key: string; readonly value: StoredValue };
+type RowKey = [box: string, key: string];
 
-/** The database behind every box: one row per entry, keyed by box name and key. */
-export class BoxDatabase extends Dexie {
-  entries!: Table<Row, [string, string]>;
+const STORE = "entries";
+const BOX_INDEX = "box";
+/** The version the database has had since it was first made (its one schema, numbered 10). */
+const VERSION = 10;
+
+function answer<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+function committed(transaction: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = () => reject(transaction.error);
+    transaction.onabort = () => reject(transaction.error ?? new Error("The write was aborted"));
+  });
+}
+
+/**
+ * The rows of every box, in one object store keyed by box name and key, with an index by box.
+ * Each call is its own transaction, and transactions run in the order they are asked for; a
+ * write resolves once it is on disk.
+ */
+class BoxRows {
+  private opening: Promise<IDBDatabase> | null = null;
+
+  constructor(private readonly name: string) {}
+
+  private database(): Promise<IDBDatabase> {
+    this.opening ??= new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open(this.name, VERSION);
+      request.onupgradeneeded = () => {
+        const database = request.result;
+        if (!database.objectStoreNames.contains(STORE)) {
+          database
+            .createObjectStore(STORE, { keyPath: ["box", "key"] })
+            .createIndex(BOX_INDEX, "box");
+        }
+      };
+      request.onsuccess = () => {
+        const database = request.result;
+        // Another page deleting or upgrading the database: let it, and open anew when next used.
+        database.onversionchange = () => this.close();
+        resolve(database);
+      };
+      request.onerror = () => reject(request.error);
+      request.onblocked = () =>
+        reject(new Error(`The database ${this.name} is held by another page`));
+    }).catch((error: unknown) => {
+      this.opening = null;
+      throw error;
+    });
+    return this.opening;
+  }
+
+  private async store(mode: IDBTransactionMode): Promise<[IDBObjectStore, Promise<void>]> {
+    const transaction = (await this.database()).transaction(STORE, mode);
+    return [transaction.objectStore(STORE), committed(transaction)];
+  }
+
+  async toArray(): Promise<Row[]> {
+    const [store] = await this.store("readonly");
+    return answer(store.getAll() as IDBRequest<Row[]>);
+  }
+
+  async ofBox(box: string): Promise<Row[]> {
+    const [store] = await this.store("readonly");
+    return answer(store.index(BOX_INDEX).getAll(box) as IDBRequest<Row[]>);
+  }
+
+  async get(key: RowKey): Promise<Row | undefined> {
+    const [store] = await this.store("readonly");
+    return answer(store.get(key) as IDBRequest<Row | undefined>);
+  }
+
+  async put(row: Row): Promise<void> {
+    await this.bulkPut([row]);
+  }
+
+  async bulkPut(rows: readonly Row[]): Promise<void> {
+    const [store, done] = await this.store("readwrite");
+    for (const row of rows) store.put(row);
+    await done;
+  }
+
+  async delete(key: RowKey): Promise<void> {
+    const [store, done] = await this.store("readwrite");
+    store.delete(key);
+    await done;
+  }
+
+  async deleteBox(box: string): Promise<void> {
+    const [store, done] = await this.store("readwrite");
+    const keys = store.index(BOX_INDEX).getAllKeys(box);
+    let refused: unknown = null;
+    keys.onsuccess = () => {
+      try {
+        for (const key of keys.result) store.delete(key);
+      } catch (error) {
+        refused = error;
+        store.transaction.abort();
+      }
+    };
+    await done.catch((error: unknown) => {
+      throw refused ?? error;
+    });
+  }
+
+  close(): void {
+    const opening = this.opening;
+    this.opening = null;
+    void opening?.then((database) => database.close()).catch(() => undefined);
+  }
+}
+
+/**
+ * The database behind every box: one row per entry, keyed by box name and key. It is plain
+ * IndexedDB, opened at the first use, so the start-up that reads the boxes loads no library.
+ */
+export class BoxDatabase {
+  readonly entries: BoxRows;
 
   constructor(name = "kuvo_boxes") {
-    super(name);
-    this.version(1).stores({ entries: "[box+key], box" });
+    this.entries = new BoxRows(name);
+  }
+
+  close(): void {
+    this.entries.close();
   }
 }
 
@@ -35,7 +158,7 @@ export class Box<V> {
   ) {}
 
   static async open<V>(db: BoxDatabase, name: string): Promise<Box<V>> {
-    const rows = await db.entries.where("box").equals(name).toArray();
+    const rows = await db.entries.ofBox(name);
     return Box.fromRows<V>(db, name, rows);
   }
 
@@ -104,7 +227,7 @@ export class Box<V> {
     const undone = this.entries().map(
       ([key, previous]) => [key, this.changed(key, undefined), previous] as const,
     );
-    return this.settle(this.db.entries.where("box").equals(this.name).delete(), undone);
+    return this.settle(this.db.entries.deleteBox(this.name), undone);
   }
 
   /** Calls the listener whenever the key is written or deleted; returns the unsubscribe. */

@@ -59,8 +59,8 @@ async function keepNewest<V>(target: Box<V>, keep: number, timeOfEntry: (value: 
 
 export const InitiateHive = {
   /**
-   * Opens the store and every box, then trims; never fails, a failure is printed. The database
-   * library loads here, so a first screen that needs no box does not wait for it.
+   * Opens the store and every box, then trims; never fails, a failure is printed. The boxes'
+   * code loads here, so a first screen that needs no box does not wait for it.
    */
   async initiateHive(given?: BoxDatabase): Promise<void> {
     try {
