@@ -6,13 +6,16 @@ function Label({ text }: { text: string }) {
 }
 
 describe("deferredPart", () => {
-  test("draws nothing until its code is there, then the part with its props", async () => {
+  test("loads its code after the first frame, draws nothing till then, then the part with its props", async () => {
     let arrive: (component: typeof Label) => void = () => undefined;
     const load = vi.fn(() => new Promise<typeof Label>((resolve) => (arrive = resolve)));
     const Part = deferredPart(load);
     const { container, rerender } = render(<Part text="first" />);
     expect(container).toBeEmptyDOMElement();
+    // Nothing of it is asked for while the frame that shows the screen is being made.
+    expect(load).not.toHaveBeenCalled();
     rerender(<Part text="second" />);
+    await vi.waitFor(() => expect(load).toHaveBeenCalled());
     arrive(Label);
     expect(await screen.findByText("second")).toBeInTheDocument();
     // One load for both renders while it was under way.

@@ -1,4 +1,5 @@
 import { type ComponentType, createElement, useEffect, useState } from "react";
+import { useFrameDrawn } from "#/lib/useFrameDrawn";
 
 /** A part's code: what has arrived, and how to ask for it (once while a load is under way). */
 type PartCode<P> = {
@@ -8,8 +9,9 @@ type PartCode<P> = {
 
 function DeferredView<P extends object>({ code, props }: { code: PartCode<P>; props: P }) {
   const [, setArrived] = useState(false);
+  const frameDrawn = useFrameDrawn();
   useEffect(() => {
-    if (code.loaded) return;
+    if (code.loaded || !frameDrawn) return;
     let shown = true;
     void code.start().then((arrived) => {
       if (arrived && shown) setArrived(true);
