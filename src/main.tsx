@@ -29,6 +29,7 @@ import {
 import { uploadServices } from "./app/uploadServices";
 import logo from "./assets/images/logo.svg";
 import { Config } from "./config/Config";
+import { holdDiskWritesUntil } from "./data/api/cache/diskStore";
 import { openBoxes } from "./data/boxes/InitiateHive";
 import { followCategoryTables } from "./data/providers/categoryInterceptors";
 import { FeatureFlagsProvider } from "./data/providers/FeatureFlagsProvider";
@@ -78,6 +79,9 @@ export async function startApp(
 ): Promise<void> {
   // Where the app's own start-up begins, for timing it apart from loading its files.
   performance.mark(APP_START_MARK);
+  // What the first frame does not need waits for it, the stored answers' writes among them.
+  const frame = firstFrame();
+  holdDiskWritesUntil(frame.drawn);
   // The view framework, with its error hooks (they report once framework errors are routed to
   // the crash reports, below).
   const root = createRoot(document.getElementById("root") as HTMLElement, frameworkErrorHooks);
@@ -143,7 +147,6 @@ export async function startApp(
   );
   // The message that opened the app is asked for once the first frame is drawn; the push
   // routing waits for it.
-  const frame = firstFrame();
   setLaunchMessage(
     frame.drawn
       .then(async () => (await import("./platform/push")).push().getInitialMessage())

@@ -47,3 +47,25 @@ describe("the response cache's disk store", () => {
     await store.close();
   });
 });
+
+test("a write asks for a quiet moment only once the first screen is drawn", async () => {
+  let drawn: () => void = () => undefined;
+  const firstScreen = new Promise<void>((resolve) => {
+    drawn = resolve;
+  });
+  const asked: (() => void)[] = [];
+  const store = new DiskStore(
+    `disk-store-test-${++databases}`,
+    (run) => asked.push(run),
+    () => firstScreen,
+  );
+  const writing = store.set(answer("a"));
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(asked).toHaveLength(0);
+  drawn();
+  await vi.waitFor(() => expect(asked).toHaveLength(1));
+  asked[0]();
+  await writing;
+  expect(await store.get("a")).toMatchObject({ key: "a" });
+  await store.close();
+});

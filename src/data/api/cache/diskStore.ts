@@ -13,27 +13,37 @@ function whenIdle(run: () => void): void {
 /** The longest a write waits for a quiet moment before the database opens all the same. */
 const IDLE_WAIT_MS = 2000;
 
+let firstScreen: Promise<void> = Promise.resolve();
+
+/**
+ * Start-up hands over the moment its first screen is drawn: until then no write asks for a quiet
+ * moment, so the database library's download and the opening never compete with the start.
+ */
+export function holdDiskWritesUntil(drawn: Promise<void>): void {
+  firstScreen = drawn;
+}
+
 /**
  * Stored answers in IndexedDB, across runs. Writes are not awaited by the request that makes
  * them, so reads wait for the writes already started: a lookup always sees the newest copy.
  * The database library loads with the first read, or for writes at the page's first quiet
- * moment, so neither it nor the opening of the database holds back a first screen.
+ * moment after the first screen, so neither it nor the opening of the database holds back a
+ * first screen.
  */
 export class DiskStore implements ResponseStore {
   private db: Promise<ResponseCacheDatabase> | null = null;
   private writes: Promise<unknown> = Promise.resolve();
-  private hurry: () => void = () => undefined;
-  private readonly due: Promise<void>;
+  private due: Promise<void> | null = null;
+  private hurried = false;
+  private hurry: () => void = () => {
+    this.hurried = true;
+  };
 
   constructor(
     private readonly name = "kuvo_response_cache",
-    idle: (run: () => void) => void = whenIdle,
-  ) {
-    this.due = new Promise<void>((resolve) => {
-      this.hurry = resolve;
-      idle(resolve);
-    });
-  }
+    private readonly idle: (run: () => void) => void = whenIdle,
+    private readonly startedUp: () => Promise<void> = () => firstScreen,
+  ) {}
 
   async get(key: string): Promise<CachedAnswer | undefined> {
     this.hurry();
@@ -66,9 +76,21 @@ export class DiskStore implements ResponseStore {
     return this.db;
   }
 
+  /** When the writes may open the database: a quiet moment after start-up, or a read's hurry. */
+  private dueMoment(): Promise<void> {
+    this.due ??= new Promise<void>((resolve) => {
+      if (this.hurried) return resolve();
+      this.hurry = resolve;
+      void this.startedUp()
+        .catch(() => undefined)
+        .then(() => this.idle(resolve));
+    });
+    return this.due;
+  }
+
   private queue(write: () => Promise<unknown>): Promise<void> {
     const run = async () => {
-      await this.due;
+      await this.dueMoment();
       return write();
     };
     const done = this.writes.then(run, run);
