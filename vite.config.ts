@@ -18,7 +18,14 @@ export default defineConfig(({ mode }) => ({
     placeTablesPlugin(),
     // Stand-ins for the web site's policy pages, on the dev server only.
     localPolicyPagesPlugin(),
-    preloadAppPlugin("/src/main.tsx"),
+    // The app's start-up, the tab shell a signed-up user opens on, and what start-up loads on
+    // its way to it: the key-value boxes and the browser's screen orientation.
+    preloadAppPlugin([
+      "/src/main.tsx",
+      "/src/screens/BottomNavigationMain/BottomNavigationMain.tsx",
+      "/src/data/boxes/Box.ts",
+      "/node_modules/@capacitor/screen-orientation/dist/esm/web.js",
+    ]),
   ],
   resolve: { alias: { "#": src } },
   define: {

@@ -24,11 +24,13 @@ export function staticGraphOf(bundle: OutputBundle, source: string): OutputChunk
 }
 
 /**
- * Lists the app's start-up files (`source` and its static imports) in `index.html`, so the entry
- * can preload them as soon as it knows the app will start (a signed-in start), while it reads
- * the stored session and draws its splash; it evaluates them only after that first frame.
+ * Lists the app's start-up files (each of `sources` and their static imports) in `index.html`,
+ * so the entry can preload them as soon as it knows the app will start (a signed-in start),
+ * while it reads the stored session and draws its splash; it evaluates them only after that
+ * first frame. What start-up imports on its way to the first screen is listed too: asked for
+ * only once the app runs, it would wait for the app's files before its own download began.
  */
-export function preloadAppPlugin(source: string): Plugin {
+export function preloadAppPlugin(sources: readonly string[]): Plugin {
   return {
     name: "kuvo-preload-app",
     apply: "build",
@@ -43,9 +45,14 @@ export function preloadAppPlugin(source: string): Plugin {
             ? staticGraphOf(bundle, chunk.facadeModuleId).map((entry) => entry.fileName)
             : [],
         );
-        const files = staticGraphOf(bundle, source)
-          .filter((file) => !entryFiles.has(file.fileName))
-          .map((file) => `/${file.fileName}`);
+        const files = [
+          ...new Set(
+            sources
+              .flatMap((source) => staticGraphOf(bundle, source))
+              .map((file) => file.fileName)
+              .filter((file) => !entryFiles.has(file)),
+          ),
+        ].map((file) => `/${file}`);
         return [
           {
             tag: "script",
