@@ -105,8 +105,12 @@ function messageOf(error: unknown): string {
 }
 
 function defineClass(name: string, fields: FieldMap, options: RecordOptions, readable: boolean) {
-  const compiled = compile(fields, options.style);
-  const count = compiled.length;
+  // Compiled at the first use: start-up defines every record and reads only a few.
+  let compiledFields: CompiledField[] | null = null;
+  const compiledOnce = () => {
+    compiledFields ??= compile(fields, options.style);
+    return compiledFields;
+  };
   const prepare = options.prepare;
 
   function prepared(value: JsonObject): JsonObject {
@@ -124,9 +128,10 @@ function defineClass(name: string, fields: FieldMap, options: RecordOptions, rea
     const source = prepared(value);
     const record = new type(reading);
     const slots = record as Slots;
+    const compiled = compiledOnce();
     let index = 0;
     try {
-      for (; index < count; index++) {
+      for (; index < compiled.length; index++) {
         const field = compiled[index];
         const raw = source[field.key];
         if (raw === undefined || raw === null) {
@@ -150,7 +155,7 @@ function defineClass(name: string, fields: FieldMap, options: RecordOptions, rea
     constructor(init?: Slots | typeof reading) {
       if (init === reading) return;
       const slots = this as unknown as Slots;
-      for (const field of compiled) {
+      for (const field of compiledOnce()) {
         const given = init?.[field.name];
         slots[field.name] = given === undefined || given === null ? field.fallback() : given;
       }
@@ -159,7 +164,7 @@ function defineClass(name: string, fields: FieldMap, options: RecordOptions, rea
     toJson(): JsonObject {
       const slots = this as unknown as Slots;
       const json: JsonObject = {};
-      for (const field of compiled) {
+      for (const field of compiledOnce()) {
         if (!field.written) continue;
         const value = slots[field.name];
         if (value === null || value === undefined) {
