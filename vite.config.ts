@@ -61,6 +61,12 @@ export default defineConfig(({ mode }) => ({
   preview: { host: "127.0.0.1", port: 5173, strictPort: true },
   build: {
     target: "es2022",
+    // A lazy import names no files to preload: its module's own imports follow as the module
+    // arrives, from the app's local files, and the lists cost the start-up files 10 kB gzipped.
+    // The start-up files are listed apart; the page's entry keeps its preloads.
+    modulePreload: {
+      resolveDependencies: (_, deps, { hostType }) => (hostType === "html" ? deps : []),
+    },
     sourcemap: true,
     rolldownOptions: {
       // The push worker is served at a fixed address, which the page registers.
