@@ -7,6 +7,7 @@ import { resetSurveys } from "#/services/resetSurveys";
 import { provideRootServices } from "#/services/rootServices";
 import { provideServiceViews } from "#/services/serviceViews";
 import { preloadErrorViews } from "#/widgets/errorViews";
+import { LoadedLoggingYouInDialog } from "#/widgets/LoggingYouInDialog";
 import { serviceViews } from "#/widgets/serviceViews";
 import { connectAppUniversalSearch } from "./app/holders/connectUniversalSearch";
 import { MyApp } from "./app/MyApp";
@@ -191,11 +192,16 @@ export async function startApp(
           .ready()
           .catch(() => undefined),
     ],
-    // The pages of a failure and of a location that matches nothing, and the message bars,
-    // draw at once when needed, offline too.
+    // The pages of a failure and of a location that matches nothing, the message bars and
+    // "Logging You In" draw at once when needed, offline too.
     [
-      "error views and message bars",
-      () => Promise.all([preloadErrorViews(), LoadedMessageBars.preload()]),
+      "views at hand",
+      () =>
+        Promise.all([
+          preloadErrorViews(),
+          LoadedMessageBars.preload(),
+          LoadedLoggingYouInDialog.preload(),
+        ]),
     ],
     // Framework errors and uncaught errors go to the crash reports; the framework's
     // reports from before are in the console.

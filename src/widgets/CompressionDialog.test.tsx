@@ -1,7 +1,10 @@
 import { act, screen } from "@testing-library/react";
 import { renderWithApp, tapOutside } from "#/test/renderWithApp";
 import { showCompressionDialog } from "./CompressionDialog";
-import { showLoggingYouInDialog } from "./LoggingYouInDialog";
+import { LoadedLoggingYouInDialog, showLoggingYouInDialog } from "./LoggingYouInDialog";
+
+// Start-up loads the sign-in dialog's view once the first screen is up.
+beforeAll(() => LoadedLoggingYouInDialog.preload());
 
 describe("CompressionDialog and LoggingYouInDialog", () => {
   it.each([

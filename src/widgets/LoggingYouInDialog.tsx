@@ -1,22 +1,19 @@
 import { createElement } from "react";
-import { useAppLocalizations } from "#/ui/l10n/LocalizationsProvider";
-import { BusyLineDialog } from "./BusyLineDialog";
+import { deferredPart } from "./deferredPart";
 import { type DialogHandle, openDialogWithHandle } from "./dialogHandle";
 
-/** Shown while a social sign-in runs. */
-export function LoggingYouInDialog({ onDismiss }: { onDismiss: () => void }) {
-  const l10n = useAppLocalizations();
-  return (
-    <BusyLineDialog
-      text={l10n.translate("Logging You In")}
-      fontSize={18}
-      fontWeight={500}
-      onDismiss={onDismiss}
-    />
-  );
-}
+/**
+ * The dialog's view, with the dialog toolkit, out of the start-up files: start-up loads it once
+ * the first screen is up, long before a sign-in can be pressed, so the dialog draws as it opens,
+ * below the provider's own dialog that opens after it.
+ */
+export const LoadedLoggingYouInDialog = deferredPart(
+  async () => (await import("./LoggingYouInDialogView")).LoggingYouInDialog,
+);
 
 /** Shows the sign-in dialog; the signing-in screen closes it, or a tap outside. */
 export function showLoggingYouInDialog(): DialogHandle {
-  return openDialogWithHandle((close) => createElement(LoggingYouInDialog, { onDismiss: close }));
+  return openDialogWithHandle((close) =>
+    createElement(LoadedLoggingYouInDialog, { onDismiss: close }),
+  );
 }

@@ -14,8 +14,9 @@ function loadedWhenDrawn<Props extends object>(
 
 /**
  * The views the services open, which the app shell provides at start-up. The dialogs sit behind
- * a loader, out of the start-up chunks, and so do the sign-in buttons; the countdown, small, and
- * "Logging You In", which must open before the provider's own dialog, are at hand.
+ * a loader, out of the start-up chunks, and so do the sign-in buttons; the countdown, small, is
+ * at hand, and "Logging You In", which must open before the provider's own dialog, opens at once
+ * with a view that start-up loads after the first screen.
  */
 export const serviceViews: ServiceViews = {
   AuthProviderButtons: loadedWhenDrawn(
