@@ -52,8 +52,6 @@ class BoxRows {
         resolve(database);
       };
       request.onerror = () => reject(request.error);
-      request.onblocked = () =>
-        reject(new Error(`The database ${this.name} is held by another page`));
     }).catch((error: unknown) => {
       this.opening = null;
       throw error;
@@ -63,7 +61,10 @@ class BoxRows {
 
   private async store(mode: IDBTransactionMode): Promise<[IDBObjectStore, Promise<void>]> {
     const transaction = (await this.database()).transaction(STORE, mode);
-    return [transaction.objectStore(STORE), committed(transaction)];
+    const done = committed(transaction);
+    // A read answers through its request; its transaction's end is nobody's to wait for.
+    done.catch(() => undefined);
+    return [transaction.objectStore(STORE), done];
   }
 
   async toArray(): Promise<Row[]> {
