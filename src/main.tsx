@@ -11,7 +11,6 @@ import { LoadedLoggingYouInDialog } from "#/widgets/LoggingYouInDialog";
 import { serviceViews } from "#/widgets/serviceViews";
 import { connectAppUniversalSearch } from "./app/holders/connectUniversalSearch";
 import { MyApp } from "./app/MyApp";
-import { LoadedMessageBars } from "./app/overlays/MessageBarHost";
 import { purchases } from "./app/purchases";
 import { pushMessaging } from "./app/pushMessaging";
 import { connectNavigation } from "./app/router/connectNavigation";
@@ -192,17 +191,9 @@ export async function startApp(
           .ready()
           .catch(() => undefined),
     ],
-    // The pages of a failure and of a location that matches nothing, the message bars and
-    // "Logging You In" draw at once when needed, offline too.
-    [
-      "views at hand",
-      () =>
-        Promise.all([
-          preloadErrorViews(),
-          LoadedMessageBars.preload(),
-          LoadedLoggingYouInDialog.preload(),
-        ]),
-    ],
+    // The pages of a failure and of a location that matches nothing, and "Logging You In",
+    // draw at once when needed, offline too.
+    ["views at hand", () => Promise.all([preloadErrorViews(), LoadedLoggingYouInDialog.preload()])],
     // Framework errors and uncaught errors go to the crash reports; the framework's
     // reports from before are in the console.
     [

@@ -2,10 +2,6 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { hideLoader, modalLoader, showLoader } from "#/services/loader";
 import { messageBarCenter, showMessage, showMessageWithResponse } from "#/services/messageBar";
 import { renderWithApp } from "#/test/renderWithApp";
-import { LoadedMessageBars } from "./MessageBarHost";
-
-// Start-up loads the bars' views once the first screen is up.
-beforeAll(() => LoadedMessageBars.preload());
 
 afterEach(() => {
   act(() => messageBarCenter.clear());
