@@ -4,6 +4,7 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { build } from "vite";
 import { type BuildManifest, firstScreenFiles } from "../scripts/firstScreenFiles";
+import { START_UP_CHUNK } from "../scripts/preloadAppPlugin";
 import type { Figure } from "./runner";
 
 /**
@@ -21,9 +22,9 @@ const SIGNED_OUT_CHUNKS = ["index.html", "src/locales/en.json"];
  */
 const SIGNED_IN_CHUNKS = [
   "index.html",
-  "src/main.tsx",
+  // The app's start-up with the tab shell's family, built as one file.
+  START_UP_CHUNK,
   "src/locales/en.json",
-  "src/screens/BottomNavigationMain/BottomNavigationMain.tsx",
 ];
 
 /** The gzipped JavaScript of the named chunks and what they import, from a production build. */

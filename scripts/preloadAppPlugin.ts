@@ -1,5 +1,6 @@
-import type { Plugin, Rolldown } from "vite";
+import { type Plugin, parseAst, type Rolldown } from "vite";
 import { APP_FILES_ID } from "../src/lib/preloadModules";
+import { startUpModules } from "./startUpModules";
 
 type OutputBundle = Rolldown.OutputBundle;
 type OutputChunk = Rolldown.OutputChunk;
@@ -8,7 +9,7 @@ type OutputChunk = Rolldown.OutputChunk;
 export function staticGraphOf(bundle: OutputBundle, source: string): OutputChunk[] {
   const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === "chunk");
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const root = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(source));
+  const root = chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith(source)));
   if (!root) throw new Error(`The build has no chunk for ${source}`);
   const graph = new Map<string, OutputChunk>();
   const visit = (chunk: OutputChunk) => {
@@ -23,17 +24,69 @@ export function staticGraphOf(bundle: OutputBundle, source: string): OutputChunk
   return [...graph.values()];
 }
 
+/** The name of the file the app's start-up modules are built into. */
+export const START_UP_CHUNK = "app-start";
+
+/** Every module `roots` import statically, transitively, with the roots. */
+function staticModules(
+  moduleInfo: (id: string) => Rolldown.ModuleInfo | null,
+  roots: Iterable<string>,
+): Set<string> {
+  const found = new Set<string>();
+  const visit = (id: string) => {
+    const info = found.has(id) ? null : moduleInfo(id);
+    if (!info) return;
+    found.add(id);
+    for (const imported of info.importedIds) visit(imported);
+  };
+  for (const root of roots) visit(root);
+  return found;
+}
+
 /**
  * Lists the app's start-up files (each of `sources` and their static imports) in `index.html`,
  * so the entry can preload them as soon as it knows the app will start (a signed-in start),
  * while it reads the stored session and draws its splash; it evaluates them only after that
  * first frame. What start-up imports on its way to the first screen is listed too: asked for
  * only once the app runs, it would wait for the app's files before its own download began.
+ *
+ * The modules the start-up runs are built as one file, apart from what the page's entry and the
+ * push worker share: split by which later screens also use them, they came to about twenty
+ * files, each a request of its own on a phone's network and a preload for the entry to add.
  */
 export function preloadAppPlugin(sources: readonly string[]): Plugin {
+  let root = "";
+  let startUpModuleIds = new Set<string>();
   return {
     name: "kuvo-preload-app",
     apply: "build",
+    configResolved(config) {
+      root = config.root;
+    },
+    async buildEnd() {
+      const moduleInfo = (id: string) => this.getModuleInfo(id);
+      const entries = [...this.getModuleIds()].filter((id) => moduleInfo(id)?.isEntry);
+      const entryModules = staticModules(moduleInfo, entries);
+      const startUp = await startUpModules(
+        {
+          code: (id) => moduleInfo(id)?.code ?? null,
+          importedIds: (id) => moduleInfo(id)?.importedIds ?? [],
+          parse: (code) => parseAst(code, { lang: "js" }),
+          resolve: async (source, importer) => (await this.resolve(source, importer))?.id ?? null,
+        },
+        sources.map((source) => root + source),
+      );
+      startUpModuleIds = new Set([...startUp].filter((id) => !entryModules.has(id)));
+    },
+    outputOptions(options) {
+      const startUp = {
+        name: START_UP_CHUNK,
+        test: (id: string) => startUpModuleIds.has(id),
+        // What the group's modules import outside it stays where the entries share it.
+        includeDependenciesRecursively: false,
+      };
+      return { ...options, codeSplitting: { groups: [startUp] } };
+    },
     transformIndexHtml: {
       order: "post",
       handler(html, context) {
