@@ -1,6 +1,7 @@
 import { loadDeviceLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { Config } from "./config/Config";
 import { askForUserRecordEarly } from "./data/api/earlyUserRecord";
+import { readBoxRowsAhead } from "./data/boxes/boxRows";
 import { preloadListedModules } from "./lib/preloadModules";
 import { heldToken, readStoredSignIn } from "./platform/identity/storedSession";
 import { type StartingSplash, showStartingSplash } from "./widgets/splash/startingSplash";
@@ -26,6 +27,9 @@ async function main(): Promise<void> {
   // The text table loads while start-up runs, so the first screen with texts need not wait.
   void loadDeviceLocalizations().catch(() => undefined);
   const stored = await readStoredSignIn(Config.settings.firebase.apiKey);
+  // Start-up opens the key-value boxes before its first route: their database opens and reads
+  // while the app's files load.
+  readBoxRowsAhead();
   // While the stored token holds, the user's record that decides the first route is asked for
   // now, beside the app's files, rather than after the identity client has restored the session.
   const token = heldToken(stored.idToken);

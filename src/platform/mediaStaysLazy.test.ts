@@ -79,10 +79,12 @@ describe("a signed-out start's first screen", () => {
 
   test("loads none of the router, the holders, the REST client, the records or the services", () => {
     // The request a signed-in start sends early is made with `fetch`, apart from the client.
-    const earlyRequest = [
+    // So is the key-value boxes' read, with IndexedDB, apart from the boxes.
+    const earlyWork = [
       "data/api/earlyUserRecord.ts",
       "data/api/http/earlyAnswers.ts",
       "data/api/http/url.ts",
+      "data/boxes/boxRows.ts",
     ];
     const app = [...modules].filter(
       (module) =>
@@ -90,7 +92,7 @@ describe("a signed-out start's first screen", () => {
         (/^(app\/(router|holders|overlays|errors|theme)|data|services|widgets(?!\/splash\/))\//.test(
           module,
         ) &&
-          !earlyRequest.includes(module)) ||
+          !earlyWork.includes(module)) ||
         (/^platform\//.test(module) && module !== "platform/identity/storedSession.ts"),
     );
     expect(app).toEqual([]);

@@ -1,126 +1,6 @@
 import { debugPrint } from "#/lib/debugPrint";
-import { decodeValue, encodeValue, type StoredValue } from "./adapters";
-
-type Row = { readonly box: string; readonly key: string; readonly value: StoredValue };
-type RowKey = [box: string, key: string];
-
-const STORE = "entries";
-const BOX_INDEX = "box";
-/** The version the database has had since it was first made (its one schema, numbered 10). */
-const VERSION = 10;
-
-function answer<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-}
-
-function committed(transaction: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    transaction.oncomplete = () => resolve();
-    transaction.onerror = () => reject(transaction.error);
-    transaction.onabort = () => reject(transaction.error ?? new Error("The write was aborted"));
-  });
-}
-
-/**
- * The rows of every box, in one object store keyed by box name and key, with an index by box.
- * Each call is its own transaction, and transactions run in the order they are asked for; a
- * write resolves once it is on disk.
- */
-class BoxRows {
-  private opening: Promise<IDBDatabase> | null = null;
-
-  constructor(private readonly name: string) {}
-
-  private database(): Promise<IDBDatabase> {
-    this.opening ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open(this.name, VERSION);
-      request.onupgradeneeded = () => {
-        const database = request.result;
-        if (!database.objectStoreNames.contains(STORE)) {
-          database
-            .createObjectStore(STORE, { keyPath: ["box", "key"] })
-            .createIndex(BOX_INDEX, "box");
-        }
-      };
-      request.onsuccess = () => {
-        const database = request.result;
-        // Another page deleting or upgrading the database: let it, and open anew when next used.
-        database.onversionchange = () => this.close();
-        resolve(database);
-      };
-      request.onerror = () => reject(request.error);
-    }).catch((error: unknown) => {
-      this.opening = null;
-      throw error;
-    });
-    return this.opening;
-  }
-
-  private async store(mode: IDBTransactionMode): Promise<[IDBObjectStore, Promise<void>]> {
-    const transaction = (await this.database()).transaction(STORE, mode);
-    const done = committed(transaction);
-    // A read answers through its request; its transaction's end is nobody's to wait for.
-    done.catch(() => undefined);
-    return [transaction.objectStore(STORE), done];
-  }
-
-  async toArray(): Promise<Row[]> {
-    const [store] = await this.store("readonly");
-    return answer(store.getAll() as IDBRequest<Row[]>);
-  }
-
-  async ofBox(box: string): Promise<Row[]> {
-    const [store] = await this.store("readonly");
-    return answer(store.index(BOX_INDEX).getAll(box) as IDBRequest<Row[]>);
-  }
-
-  async get(key: RowKey): Promise<Row | undefined> {
-    const [store] = await this.store("readonly");
-    return answer(store.get(key) as IDBRequest<Row | undefined>);
-  }
-
-  async put(row: Row): Promise<void> {
-    await this.bulkPut([row]);
-  }
-
-  async bulkPut(rows: readonly Row[]): Promise<void> {
-    const [store, done] = await this.store("readwrite");
-    for (const row of rows) store.put(row);
-    await done;
-  }
-
-  async delete(key: RowKey): Promise<void> {
-    const [store, done] = await this.store("readwrite");
-    store.delete(key);
-    await done;
-  }
-
-  async deleteBox(box: string): Promise<void> {
-    const [store, done] = await this.store("readwrite");
-    const keys = store.index(BOX_INDEX).getAllKeys(box);
-    let refused: unknown = null;
-    keys.onsuccess = () => {
-      try {
-        for (const key of keys.result) store.delete(key);
-      } catch (error) {
-        refused = error;
-        store.transaction.abort();
-      }
-    };
-    await done.catch((error: unknown) => {
-      throw refused ?? error;
-    });
-  }
-
-  close(): void {
-    const opening = this.opening;
-    this.opening = null;
-    void opening?.then((database) => database.close()).catch(() => undefined);
-  }
-}
+import { decodeValue, encodeValue } from "./adapters";
+import { BOX_DATABASE, type BoxRows, boxRowsOf, type Row } from "./boxRows";
 
 /**
  * The database behind every box: one row per entry, keyed by box name and key. It is plain
@@ -129,8 +9,8 @@ class BoxRows {
 export class BoxDatabase {
   readonly entries: BoxRows;
 
-  constructor(name = "kuvo_boxes") {
-    this.entries = new BoxRows(name);
+  constructor(name = BOX_DATABASE) {
+    this.entries = boxRowsOf(name);
   }
 
   close(): void {
