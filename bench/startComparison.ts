@@ -121,7 +121,10 @@ async function serve(outDir: string, origin: string, ownConfig: boolean): Promis
   });
 }
 
-/** Signs a seeded person in on the app's origin and keeps what the browser stored of it. */
+/**
+ * Signs a seeded person in on the app's origin and keeps what the browser stored of it once the
+ * app has run signed in up to the tab shell.
+ */
 async function signedInState(browser: Browser): Promise<StorageState> {
   const dario = accounts.find((account) => account.email === "dario.talent@kuvo.test");
   if (!dario) throw new Error("the seeded account dario.talent@kuvo.test is missing");
@@ -136,6 +139,9 @@ async function signedInState(browser: Browser): Promise<StorageState> {
       },
       { module: SIGN_IN_PATH, email: dario.email, password: dario.password },
     );
+    // One signed-in run, as the one in which a person signs in: it leaves what such a run leaves.
+    await page.goto(`${APP}/`);
+    await page.getByTestId(SHELL).waitFor({ timeout: 60_000 });
     return await context.storageState({ indexedDB: true });
   } finally {
     await context.close();

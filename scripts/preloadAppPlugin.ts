@@ -1,5 +1,5 @@
 import { type Plugin, parseAst, type Rolldown } from "vite";
-import { APP_FILES_ID } from "../src/lib/preloadModules";
+import { APP_FILES_ID, SIGNED_IN_START_KEY } from "../src/lib/preloadModules";
 import { startUpModules } from "./startUpModules";
 
 type OutputBundle = Rolldown.OutputBundle;
@@ -22,6 +22,37 @@ export function staticGraphOf(bundle: OutputBundle, source: string): OutputChunk
   };
   visit(root);
   return [...graph.values()];
+}
+
+/**
+ * The page's own script, run as it is read: after a run that ended signed in it preloads the
+ * listed start-up files before the entry has arrived and looked the session up. After a
+ * signed-out run it leaves the bandwidth and the main thread to the splash.
+ */
+export function earlyPreloadScript(listId: string, key: string): string {
+  return [
+    "try {",
+    `  if (localStorage.getItem(${JSON.stringify(key)}) === "1") {`,
+    `    for (const href of JSON.parse(document.getElementById(${JSON.stringify(listId)}).textContent)) {`,
+    '      const link = document.createElement("link");',
+    '      link.rel = "modulepreload";',
+    '      link.crossOrigin = "";',
+    "      link.href = href;",
+    "      document.head.append(link);",
+    "    }",
+    "  }",
+    "} catch {}",
+  ].join("\n");
+}
+
+/**
+ * The page with `tags` after the entry's own and before its first style sheet: a script after a
+ * style sheet waits for it to arrive, one before the entry's would hold back its download.
+ */
+function beforeStyleSheets(html: string, tags: string): string {
+  const styleSheet = html.indexOf('<link rel="stylesheet"');
+  const at = styleSheet >= 0 ? styleSheet : html.indexOf("</head>");
+  return html.slice(0, at) + tags + html.slice(at);
 }
 
 /** The name of the file the app's start-up modules are built into. */
@@ -106,14 +137,9 @@ export function preloadAppPlugin(sources: readonly string[]): Plugin {
               .filter((file) => !entryFiles.has(file)),
           ),
         ].map((file) => `/${file}`);
-        return [
-          {
-            tag: "script",
-            attrs: { type: "application/json", id: APP_FILES_ID },
-            children: JSON.stringify(files),
-            injectTo: "head" as const,
-          },
-        ];
+        const list = `<script type="application/json" id="${APP_FILES_ID}">${JSON.stringify(files)}</script>`;
+        const early = `<script>${earlyPreloadScript(APP_FILES_ID, SIGNED_IN_START_KEY)}</script>`;
+        return beforeStyleSheets(html, `${list}\n    ${early}\n    `);
       },
     },
   };

@@ -2,7 +2,7 @@ import { loadDeviceLocalizations } from "#/ui/l10n/LocalizationsProvider";
 import { Config } from "./config/Config";
 import { askForUserRecordEarly } from "./data/api/earlyUserRecord";
 import { readBoxRowsAhead } from "./data/boxes/boxRows";
-import { preloadListedModules } from "./lib/preloadModules";
+import { preloadListedModules, rememberSignedInStart } from "./lib/preloadModules";
 import { heldToken, readStoredSignIn } from "./platform/identity/storedSession";
 import { type StartingSplash, showStartingSplash } from "./widgets/splash/startingSplash";
 
@@ -35,8 +35,10 @@ async function main(): Promise<void> {
   const token = heldToken(stored.idToken);
   if (stored.userId !== null && token !== null) askForUserRecordEarly(stored.userId, token.token);
   const atFirstRoute = opensAtFirstRoute(window.location);
-  // The app's files download while the splash draws; they run only after its first frame.
+  // The app's files download while the splash draws; they run only after its first frame. The
+  // page itself asks for them at once when the start before this one was signed in.
   if (stored.signedIn || !atFirstRoute) preloadListedModules();
+  rememberSignedInStart(stored.signedIn);
   let startingSplash: StartingSplash | null = null;
   if (atFirstRoute) {
     // Drawn before the app's files arrive, whose loading would hold the frame back.

@@ -5,6 +5,7 @@ import { SearchTab } from "#/data/enums/navigationEnums";
 import { UserModel } from "#/data/models/user/UserModel";
 import { CurrentUserModelUser } from "#/data/providers/CurrentUserModelUser";
 import { UniversalSearchProvider } from "#/data/providers/UniversalSearchProvider";
+import { SIGNED_IN_START_KEY } from "#/lib/preloadModules";
 import { FakeIdentity } from "#/platform/identity/fake";
 import { session } from "#/services/session";
 import { connectSession } from "./connectSession";
@@ -45,4 +46,21 @@ test("an identity that signs out by itself leaves the search holder empty", asyn
     [],
   ]);
   stop();
+});
+
+test("a run that ends signed in leaves the next start its mark, a sign-out takes it away", async () => {
+  const stored = new Map<string, string>();
+  vi.stubGlobal("localStorage", {
+    setItem: (key: string, value: string) => stored.set(key, value),
+    removeItem: (key: string) => stored.delete(key),
+  });
+  const identity = new FakeIdentity();
+  const stop = connectSession(identity);
+  expect([...stored]).toEqual([]);
+  identity.signIn("ada");
+  expect([...stored]).toEqual([[SIGNED_IN_START_KEY, "1"]]);
+  await identity.signOut();
+  expect([...stored]).toEqual([]);
+  stop();
+  vi.unstubAllGlobals();
 });

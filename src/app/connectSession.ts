@@ -2,6 +2,7 @@ import { Injector } from "#/data/api/Injector";
 import { CurrentUserModelUser } from "#/data/providers/CurrentUserModelUser";
 import { resetUniversalSearch } from "#/data/providers/universalSearch/searchServices";
 import { debugPrint } from "#/lib/debugPrint";
+import { rememberSignedInStart } from "#/lib/preloadModules";
 import { type IdentityService, identity } from "#/platform/identity";
 import { setSessionSource } from "#/services/session";
 
@@ -15,6 +16,8 @@ export function connectSession(service: IdentityService = identity()): () => voi
     hasUserRecord: () => CurrentUserModelUser.instance.user !== null,
   });
   return service.onAuthStateChanged((userId) => {
+    // The next start preloads the app's files at once when this run ends signed in.
+    rememberSignedInStart(userId !== null);
     if (userId !== null) return;
     // Also when the identity service signs out by itself, past the app's sign-out sequence.
     resetUniversalSearch();

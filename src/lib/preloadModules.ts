@@ -2,15 +2,38 @@
 export const APP_FILES_ID = "app-files";
 
 /**
+ * The mark a start leaves for the page's next one when it found a signed-in session: the page
+ * then preloads the app's start-up files while it is still being read.
+ */
+export const SIGNED_IN_START_KEY = "kuvo.signedInStart";
+
+/** Keeps for the next start whether a session is signed in now. */
+export function rememberSignedInStart(signedIn: boolean): void {
+  try {
+    if (signedIn) localStorage.setItem(SIGNED_IN_START_KEY, "1");
+    else localStorage.removeItem(SIGNED_IN_START_KEY);
+  } catch {
+    // A page without storage preloads later, from the entry.
+  }
+}
+
+/**
  * Starts the download of the modules the build listed as JSON in the element with this id, as
  * module preloads: the browser compiles them off the main thread as they stream in, and runs
  * none of them until they are imported, so the frame being drawn meanwhile is not held back.
- * Without a list (the development server) nothing happens.
+ * A file the page preloads already is left as it is; without a list (the development server)
+ * nothing happens.
  */
 export function preloadListedModules(id: string = APP_FILES_ID, page: Document = document): void {
   const list = page.getElementById(id)?.textContent;
   if (!list) return;
+  const preloaded = new Set(
+    [...page.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) =>
+      link.getAttribute("href"),
+    ),
+  );
   for (const href of JSON.parse(list) as string[]) {
+    if (preloaded.has(href)) continue;
     const link = page.createElement("link");
     link.rel = "modulepreload";
     link.crossOrigin = "";
