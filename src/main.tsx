@@ -82,6 +82,7 @@ export async function startApp(
   // What the first frame does not need waits for it, the stored answers' writes among them.
   const frame = firstFrame();
   holdDiskWritesUntil(frame.drawn);
+  LoggingService.holdSendingUntil(frame.drawn);
   // The view framework, with its error hooks (they report once framework errors are routed to
   // the crash reports, below).
   const root = createRoot(document.getElementById("root") as HTMLElement, frameworkErrorHooks);

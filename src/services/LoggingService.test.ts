@@ -85,6 +85,32 @@ describe("LoggingService", () => {
     expect(await kept()).toEqual([]);
   });
 
+  test("entries made while sending is held are sent after, in their order, with their own user", async () => {
+    const { LoggingService } = await freshServices();
+    consoleLines();
+    let user = "u1";
+    await LoggingService.initializeLoggingService({
+      settings: settings(),
+      currentUserId: () => user,
+    });
+    let drawn: () => void = () => undefined;
+    LoggingService.holdSendingUntil(new Promise<void>((resolve) => (drawn = resolve)));
+    const first = LoggingService.logEvent("first");
+    user = "u2";
+    const second = LoggingService.logEvent("second");
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await kept()).toEqual([]);
+
+    drawn();
+    await Promise.all([first, second]);
+    const entries = (await kept()).map((entry) => entry.jsonPayload);
+    expect(entries.map(({ message, userId }) => [message, userId])).toEqual([
+      ["first", "u1"],
+      ["second", "u2"],
+    ]);
+    expect(entries[0].stack).toContain("logEvent");
+  });
+
   test("a failed write is printed once to the console and makes no further entry", async () => {
     const { LoggingService } = await freshServices();
     const printed = consoleLines();

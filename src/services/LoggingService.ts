@@ -12,6 +12,8 @@ type Writer = {
 };
 
 let writer: Writer | null = null;
+/** What an entry's sending waits for (start-up's first frame), in the order entries were made. */
+let sendingHeldUntil: Promise<unknown> = Promise.resolve();
 
 function entryOf(projectId: string, userId: string | null, message: string): CloudLogWrite {
   return {
@@ -52,13 +54,25 @@ export const LoggingService = {
     };
   },
 
+  /**
+   * Entries made before `moment` passes are sent once it has, in their order; each is made, with
+   * its user and its stack, when it is written. Start-up's first frame waits for no request of the
+   * log.
+   */
+  holdSendingUntil(moment: Promise<unknown>): void {
+    sendingHeldUntil = moment.catch(() => undefined);
+  },
+
   /** Callers do not wait for it; a failed write is printed to the console and dropped. */
   async logEvent(message: string): Promise<void> {
     // Plain console prints only here: a debug print would come straight back to this method.
     console.log(`logger value ${writer === null}`);
-    if (!writer) return;
+    const current = writer;
+    if (!current) return;
     try {
-      await writer.client.write(entryOf(writer.projectId, writer.currentUserId(), message));
+      const entry = entryOf(current.projectId, current.currentUserId(), message);
+      await sendingHeldUntil;
+      await current.client.write(entry);
     } catch (error) {
       devicePrint(`Error logging entry ${error}`);
     }
