@@ -28,6 +28,8 @@ export default defineConfig(({ mode }) => ({
     ]),
   ],
   resolve: { alias: { "#": src } },
+  // The text tables are read whole: a parsed string costs start-up less than an object literal.
+  json: { stringify: true, namedExports: false },
   define: {
     __APP_VERSION__: JSON.stringify(version),
     __APP_BUILD__: JSON.stringify(process.env.BUILD_NUMBER ?? "1"),

@@ -34,6 +34,7 @@ import { openBoxes } from "./data/boxes/InitiateHive";
 import { followCategoryTables } from "./data/providers/categoryInterceptors";
 import { FeatureFlagsProvider } from "./data/providers/FeatureFlagsProvider";
 import { debugPrint } from "./lib/debugPrint";
+import { holdDevicePrintsUntil } from "./lib/devicePrint";
 import { appInfo } from "./platform/appInfo";
 import { setVideoToolsFont } from "./platform/ffmpeg";
 import { identity, rememberStoredUser } from "./platform/identity";
@@ -83,6 +84,7 @@ export async function startApp(
   const frame = firstFrame();
   holdDiskWritesUntil(frame.drawn);
   LoggingService.holdSendingUntil(frame.drawn);
+  holdDevicePrintsUntil(frame.drawn);
   // The view framework, with its error hooks (they report once framework errors are routed to
   // the crash reports, below).
   const root = createRoot(document.getElementById("root") as HTMLElement, frameworkErrorHooks);

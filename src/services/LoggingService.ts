@@ -15,7 +15,12 @@ let writer: Writer | null = null;
 /** What an entry's sending waits for (start-up's first frame), in the order entries were made. */
 let sendingHeldUntil: Promise<unknown> = Promise.resolve();
 
-function entryOf(projectId: string, userId: string | null, message: string): CloudLogWrite {
+function entryOf(
+  projectId: string,
+  userId: string | null,
+  message: string,
+  stack: string,
+): CloudLogWrite {
   return {
     entries: [
       {
@@ -25,7 +30,7 @@ function entryOf(projectId: string, userId: string | null, message: string): Clo
           userId,
           error: "null",
           message: redactForLog(message),
-          stack: redactForLog(new Error().stack ?? ""),
+          stack: redactForLog(stack),
         },
       },
     ],
@@ -70,9 +75,11 @@ export const LoggingService = {
     const current = writer;
     if (!current) return;
     try {
-      const entry = entryOf(current.projectId, current.currentUserId(), message);
+      // The user and the stack are this moment's; the scrubbing waits with the sending.
+      const userId = current.currentUserId();
+      const madeAt = new Error();
       await sendingHeldUntil;
-      await current.client.write(entry);
+      await current.client.write(entryOf(current.projectId, userId, message, madeAt.stack ?? ""));
     } catch (error) {
       devicePrint(`Error logging entry ${error}`);
     }
