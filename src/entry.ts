@@ -26,7 +26,15 @@ async function main(): Promise<void> {
   }
   // The text table loads while start-up runs, so the first screen with texts need not wait.
   void loadDeviceLocalizations().catch(() => undefined);
+  const atFirstRoute = opensAtFirstRoute(window.location);
+  // Drawn at once, while the stored session is read and before the app's files arrive, whose
+  // loading would hold the frame back. Its bell waits for the read: a stored session opens
+  // elsewhere unless its services fail it.
+  const startingSplash: StartingSplash | null = atFirstRoute
+    ? showStartingSplash({ bell: false })
+    : null;
   const stored = await readStoredSignIn(Config.settings.firebase.apiKey);
+  if (!stored.signedIn) startingSplash?.ringBell();
   // Start-up opens the key-value boxes before its first route: their database opens and reads
   // while the app's files load.
   readBoxRowsAhead();
@@ -34,17 +42,11 @@ async function main(): Promise<void> {
   // now, beside the app's files, rather than after the identity client has restored the session.
   const token = heldToken(stored.idToken);
   if (stored.userId !== null && token !== null) askForUserRecordEarly(stored.userId, token.token);
-  const atFirstRoute = opensAtFirstRoute(window.location);
   // The app's files download while the splash draws; they run only after its first frame. The
   // page itself asks for them at once when the start before this one was signed in.
   if (stored.signedIn || !atFirstRoute) preloadListedModules();
   rememberSignedInStart(stored.signedIn);
-  let startingSplash: StartingSplash | null = null;
-  if (atFirstRoute) {
-    // Drawn before the app's files arrive, whose loading would hold the frame back.
-    startingSplash = showStartingSplash({ bell: !stored.signedIn });
-    await startingSplash.painted;
-  }
+  await startingSplash?.painted;
   if (stored.signedIn && token === null) {
     // Without a stored token that holds, the identity client and the local database hold the
     // first route of a stored session; they load beside the app rather than after it.

@@ -99,6 +99,24 @@ describe("SplashScreen", () => {
     expect(router.state.location.pathname).toBe("/");
   });
 
+  test("a splash drawn before the stored session was read rings once when it turns out signed out", async () => {
+    const play = vi.spyOn(HTMLMediaElement.prototype, "play").mockResolvedValue();
+    const starting = showStartingSplash({ bell: false });
+    await act(async () => vi.advanceTimersByTime(1000));
+    starting.ringBell();
+    starting.ringBell();
+    expect(play).toHaveBeenCalledTimes(1);
+    // The five seconds count from the bell, and the splash screen goes on with them.
+    await act(async () => vi.advanceTimersByTime(2000));
+    const router = renderSplash();
+    await act(async () => vi.advanceTimersByTime(SPLASH_DURATION_MS - 2000 - 1));
+    expect(router.state.location.pathname).toBe("/splash");
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(router.state.location.pathname).toBe("/");
+    expect(play).toHaveBeenCalledTimes(1);
+    starting.dismiss();
+  });
+
   test("start-up's splash dismissed for another first screen goes and silences its bell", () => {
     vi.spyOn(HTMLMediaElement.prototype, "play").mockResolvedValue();
     const pause = vi.spyOn(HTMLMediaElement.prototype, "pause").mockImplementation(() => undefined);

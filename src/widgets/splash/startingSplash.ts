@@ -1,5 +1,5 @@
 import logo from "#/assets/images/logo.svg";
-import { endSplashShow, onSplashShowJoined, startSplashShow } from "./splashShow";
+import { endSplashShow, onSplashShowJoined, type SplashShow, startSplashShow } from "./splashShow";
 import "./splash.css";
 
 const PAINT_WAIT_MS = 100;
@@ -7,6 +7,8 @@ const PAINT_WAIT_MS = 100;
 export type StartingSplash = {
   /** Resolves once the splash has been on screen for a frame. */
   readonly painted: Promise<void>;
+  /** Starts the showing the splash screen goes on with, and its bell, unless it has started. */
+  ringBell(): void;
   /** Takes the splash away at once and silences its bell: the app opens elsewhere. */
   dismiss(): void;
 };
@@ -15,8 +17,9 @@ export type StartingSplash = {
  * The splash, drawn before the app and its framework are loaded, as the same elements and
  * styles as the splash screen. It starts the showing that the splash screen goes on with, and
  * goes when that screen takes over, so the two never show together and nothing blinks between.
- * Without `bell` it only holds the screen while the app loads: a signed-in start opens elsewhere
- * unless its services fail it, and the splash screen then starts its own showing.
+ * Without `bell` it only holds the screen while the app loads until `ringBell` starts the showing:
+ * a signed-in start opens elsewhere unless its services fail it, and the splash screen then
+ * starts its own showing.
  */
 export function showStartingSplash({
   bell = true,
@@ -34,7 +37,11 @@ export function showStartingSplash({
   image.alt = "Kuvo";
   splash.append(image);
   host.append(splash);
-  const show = bell ? startSplashShow() : null;
+  let show: SplashShow | null = null;
+  const ringBell = () => {
+    show ??= startSplashShow();
+  };
+  if (bell) ringBell();
   const remove = () => {
     stopWaiting();
     splash.remove();
@@ -46,6 +53,7 @@ export function showStartingSplash({
       // A page in the background draws no frames; start-up must not wait for one there.
       setTimeout(resolve, PAINT_WAIT_MS);
     }),
+    ringBell,
     dismiss() {
       remove();
       if (show) endSplashShow(show);
