@@ -26,8 +26,8 @@ export function staticGraphOf(bundle: OutputBundle, source: string): OutputChunk
 
 /**
  * The page's own script, run as it is read: after a run that ended signed in it preloads the
- * listed start-up files before the entry has arrived and looked the session up. After a
- * signed-out run it leaves the bandwidth and the main thread to the splash.
+ * listed start-up files, and adds their style sheets, before the entry has arrived and looked the
+ * session up. After a signed-out run it leaves the bandwidth and the main thread to the splash.
  */
 export function earlyPreloadScript(listId: string, key: string): string {
   return [
@@ -35,7 +35,7 @@ export function earlyPreloadScript(listId: string, key: string): string {
     `  if (localStorage.getItem(${JSON.stringify(key)}) === "1") {`,
     `    for (const href of JSON.parse(document.getElementById(${JSON.stringify(listId)}).textContent)) {`,
     '      const link = document.createElement("link");',
-    '      link.rel = "modulepreload";',
+    '      link.rel = href.endsWith(".css") ? "stylesheet" : "modulepreload";',
     '      link.crossOrigin = "";',
     "      link.href = href;",
     "      document.head.append(link);",
@@ -129,12 +129,13 @@ export function preloadAppPlugin(sources: readonly string[]): Plugin {
             ? staticGraphOf(bundle, chunk.facadeModuleId).map((entry) => entry.fileName)
             : [],
         );
+        // With their style sheets: the import of a module waits for its sheets to arrive.
         const files = [
           ...new Set(
             sources
               .flatMap((source) => staticGraphOf(bundle, source))
-              .map((file) => file.fileName)
-              .filter((file) => !entryFiles.has(file)),
+              .filter((file) => !entryFiles.has(file.fileName))
+              .flatMap((file) => [file.fileName, ...(file.viteMetadata?.importedCss ?? [])]),
           ),
         ].map((file) => `/${file}`);
         const list = `<script type="application/json" id="${APP_FILES_ID}">${JSON.stringify(files)}</script>`;

@@ -6,7 +6,7 @@ afterEach(() => {
   localStorage.clear();
 });
 
-const LIST = `<script type="application/json" id="files">["/assets/a.js","/assets/b.js"]</script>`;
+const LIST = `<script type="application/json" id="files">["/assets/a.js","/assets/a.css","/assets/b.js"]</script>`;
 const preloads = () =>
   [...document.head.querySelectorAll("link")].map((link) => [
     link.rel,
@@ -15,11 +15,12 @@ const preloads = () =>
   ]);
 
 describe("preloadListedModules", () => {
-  test("each listed file is preloaded as a module of the page's own origin, none run", () => {
+  test("each listed module is preloaded from the page's own origin, none run, and each sheet is added", () => {
     document.head.innerHTML = LIST;
     preloadListedModules("files");
     expect(preloads()).toEqual([
       ["modulepreload", "", "/assets/a.js"],
+      ["stylesheet", "", "/assets/a.css"],
       ["modulepreload", "", "/assets/b.js"],
     ]);
     expect(document.querySelectorAll("script[src]")).toHaveLength(0);
@@ -41,6 +42,7 @@ describe("the page's early preload", () => {
     preloadListedModules("files");
     expect(preloads()).toEqual([
       ["modulepreload", "", "/assets/a.js"],
+      ["stylesheet", "", "/assets/a.css"],
       ["modulepreload", "", "/assets/b.js"],
     ]);
   });

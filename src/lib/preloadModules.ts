@@ -18,24 +18,26 @@ export function rememberSignedInStart(signedIn: boolean): void {
 }
 
 /**
- * Starts the download of the modules the build listed as JSON in the element with this id, as
- * module preloads: the browser compiles them off the main thread as they stream in, and runs
- * none of them until they are imported, so the frame being drawn meanwhile is not held back.
- * A file the page preloads already is left as it is; without a list (the development server)
- * nothing happens.
+ * Starts the download of the files the build listed as JSON in the element with this id: the
+ * modules as module preloads (the browser compiles them off the main thread as they stream in,
+ * and runs none of them until they are imported, so the frame being drawn meanwhile is not held
+ * back), their style sheets as style sheets, which the import then finds in place instead of
+ * waiting for their download. A file the page has already is left as it is; without a list (the
+ * development server) nothing happens.
  */
 export function preloadListedModules(id: string = APP_FILES_ID, page: Document = document): void {
   const list = page.getElementById(id)?.textContent;
   if (!list) return;
-  const preloaded = new Set(
-    [...page.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) =>
-      link.getAttribute("href"),
+  const present = new Set(
+    [...page.head.querySelectorAll<HTMLLinkElement>("link")].map(
+      (link) => `${link.rel} ${link.getAttribute("href")}`,
     ),
   );
   for (const href of JSON.parse(list) as string[]) {
-    if (preloaded.has(href)) continue;
+    const rel = href.endsWith(".css") ? "stylesheet" : "modulepreload";
+    if (present.has(`${rel} ${href}`)) continue;
     const link = page.createElement("link");
-    link.rel = "modulepreload";
+    link.rel = rel;
     link.crossOrigin = "";
     link.href = href;
     page.head.append(link);
