@@ -58,6 +58,13 @@ function beforeStyleSheets(html: string, tags: string): string {
 /** The name of the file the app's start-up modules are built into. */
 export const START_UP_CHUNK = "app-start";
 
+/**
+ * The JavaScript engine's compile hint: every function of the file is compiled while the file
+ * streams in, off the main thread, instead of on the main thread at its first call. The files
+ * the page's entry and the start-up run call nearly all of their code before the first frame.
+ */
+export const EAGER_COMPILE_HINT = "//# allFunctionsCalledOnLoad";
+
 /** Every module `roots` import statically, transitively, with the roots. */
 function staticModules(
   moduleInfo: (id: string) => Rolldown.ModuleInfo | null,
@@ -74,6 +81,19 @@ function staticModules(
   return found;
 }
 
+/** Puts the hint on the file's first line; its source map skips the line. */
+export function withEagerCompileHint(chunk: OutputChunk, bundle: OutputBundle): void {
+  if (chunk.code.startsWith(EAGER_COMPILE_HINT)) return;
+  chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`;
+  if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+  const mapFile = bundle[`${chunk.fileName}.map`];
+  if (mapFile?.type === "asset" && typeof mapFile.source === "string") {
+    const map = JSON.parse(mapFile.source);
+    map.mappings = `;${map.mappings}`;
+    mapFile.source = JSON.stringify(map);
+  }
+}
+
 /**
  * Lists the app's start-up files (each of `sources` and their static imports) in `index.html`,
  * so the entry can preload them as soon as it knows the app will start (a signed-in start),
@@ -84,6 +104,7 @@ function staticModules(
  * The modules the start-up runs are built as one file, apart from what the page's entry and the
  * push worker share: split by which later screens also use them, they came to about twenty
  * files, each a request of its own on a phone's network and a preload for the entry to add.
+ * The files with the entries' and the start-up's modules are compiled whole as they arrive.
  */
 export function preloadAppPlugin(sources: readonly string[]): Plugin {
   let root = "";
@@ -117,6 +138,20 @@ export function preloadAppPlugin(sources: readonly string[]): Plugin {
         includeDependenciesRecursively: false,
       };
       return { ...options, codeSplitting: { groups: [startUp] } };
+    },
+    generateBundle: {
+      // After the build's own additions to the files' first lines: the hint must come first.
+      order: "post",
+      handler(_, bundle) {
+        const page = Object.values(bundle).find(
+          (item) => item.type === "chunk" && item.isEntry && item.facadeModuleId?.endsWith(".html"),
+        );
+        if (page?.type !== "chunk" || !page.facadeModuleId) return;
+        const runOnLoad = [page.facadeModuleId, ...sources].flatMap((source) =>
+          staticGraphOf(bundle, source),
+        );
+        for (const chunk of new Set(runOnLoad)) withEagerCompileHint(chunk, bundle);
+      },
     },
     transformIndexHtml: {
       order: "post",
