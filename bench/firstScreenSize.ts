@@ -4,7 +4,7 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { build } from "vite";
 import { type BuildManifest, firstScreenFiles } from "../scripts/firstScreenFiles";
-import { START_UP_CHUNK } from "../scripts/preloadAppPlugin";
+import { START_UP_CHUNKS } from "../scripts/preloadAppPlugin";
 import type { Figure } from "./runner";
 
 /**
@@ -22,8 +22,8 @@ const SIGNED_OUT_CHUNKS = ["index.html", "src/locales/en.json"];
  */
 const SIGNED_IN_CHUNKS = [
   "index.html",
-  // The app's start-up with the tab shell's family, built as one file.
-  START_UP_CHUNK,
+  // The app's start-up with the tab shell's family, built as three files.
+  ...START_UP_CHUNKS,
   "src/locales/en.json",
 ];
 

@@ -55,8 +55,15 @@ function beforeStyleSheets(html: string, tags: string): string {
   return html.slice(0, at) + tags + html.slice(at);
 }
 
-/** The name of the file the app's start-up modules are built into. */
-export const START_UP_CHUNK = "app-start";
+/**
+ * The names of the files the app's start-up modules are built into: the view framework, the
+ * other libraries and the app's own code. The engine compiles each file on a thread of its own
+ * as it arrives, so three files of about 100 to 230 kB are ready sooner than one of 540 kB.
+ */
+export const START_UP_CHUNKS = ["app-start-react", "app-start-libs", "app-start"] as const;
+
+const isViewFramework = (id: string) => /\/node_modules\/(react-dom|scheduler)\//.test(id);
+const isLibrary = (id: string) => id.includes("/node_modules/");
 
 /**
  * The JavaScript engine's compile hint: every function of the file is compiled while the file
@@ -101,9 +108,10 @@ export function withEagerCompileHint(chunk: OutputChunk, bundle: OutputBundle): 
  * first frame. What start-up imports on its way to the first screen is listed too: asked for
  * only once the app runs, it would wait for the app's files before its own download began.
  *
- * The modules the start-up runs are built as one file, apart from what the page's entry and the
- * push worker share: split by which later screens also use them, they came to about twenty
- * files, each a request of its own on a phone's network and a preload for the entry to add.
+ * The modules the start-up runs are built as three files (`START_UP_CHUNKS`), apart from what the
+ * page's entry and the push worker share: split by which later screens also use them, they came
+ * to about twenty files, each a request of its own on a phone's network and a preload for the
+ * entry to add.
  * The files with the entries' and the start-up's modules are compiled whole as they arrive.
  */
 export function preloadAppPlugin(sources: readonly string[]): Plugin {
@@ -131,13 +139,21 @@ export function preloadAppPlugin(sources: readonly string[]): Plugin {
       startUpModuleIds = new Set([...startUp].filter((id) => !entryModules.has(id)));
     },
     outputOptions(options) {
-      const startUp = {
-        name: START_UP_CHUNK,
-        test: (id: string) => startUpModuleIds.has(id),
+      const [framework, libraries, app] = START_UP_CHUNKS;
+      // A module goes to the first group whose test it passes.
+      const startUp = (name: string, test: (id: string) => boolean, priority: number) => ({
+        name,
+        priority,
+        test: (id: string) => startUpModuleIds.has(id) && test(id),
         // What the group's modules import outside it stays where the entries share it.
         includeDependenciesRecursively: false,
-      };
-      return { ...options, codeSplitting: { groups: [startUp] } };
+      });
+      const groups = [
+        startUp(framework, isViewFramework, 3),
+        startUp(libraries, isLibrary, 2),
+        startUp(app, () => true, 1),
+      ];
+      return { ...options, codeSplitting: { groups } };
     },
     generateBundle: {
       // After the build's own additions to the files' first lines: the hint must come first.
