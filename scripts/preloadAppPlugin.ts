@@ -111,8 +111,8 @@ export function withEagerCompileHint(chunk: OutputChunk, bundle: OutputBundle): 
  * The modules the start-up runs are built as three files (`START_UP_CHUNKS`), apart from what the
  * page's entry and the push worker share: split by which later screens also use them, they came
  * to about twenty files, each a request of its own on a phone's network and a preload for the
- * entry to add.
- * The files with the entries' and the start-up's modules are compiled whole as they arrive.
+ * entry to add. The page entry's files and the start-up's carry the engine's hint to compile them
+ * whole as they arrive.
  */
 export function preloadAppPlugin(sources: readonly string[]): Plugin {
   let root = "";

@@ -1,7 +1,7 @@
 import { devicePrint, holdDevicePrintsUntil } from "./devicePrint";
 
 describe("devicePrint", () => {
-  it("holds the prints made before a moment until it passes, then prints them scrubbed and in order", async () => {
+  test("holds the prints made before a moment until it passes, then prints them scrubbed and in order", async () => {
     const console = vi.spyOn(globalThis.console, "log").mockImplementation(() => undefined);
     let drawn = () => {};
     holdDevicePrintsUntil(new Promise<void>((resolve) => (drawn = resolve)));
@@ -22,7 +22,7 @@ describe("devicePrint", () => {
     expect(console).toHaveBeenLastCalledWith("after");
   });
 
-  it("prints what was held when the moment fails too", async () => {
+  test("prints what was held when the moment fails too", async () => {
     const console = vi.spyOn(globalThis.console, "log").mockImplementation(() => undefined);
     let fail = (_: Error) => {};
     holdDevicePrintsUntil(new Promise<void>((_, reject) => (fail = reject)));
