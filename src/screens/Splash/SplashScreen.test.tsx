@@ -38,14 +38,19 @@ describe("SplashScreen", () => {
     return router;
   }
 
+  /** The splash screen stays for `ms` more, and not a millisecond longer. */
+  async function expectMovesOnAfter(router: ReturnType<typeof renderSplash>, ms: number) {
+    await act(async () => vi.advanceTimersByTime(ms - 1));
+    expect(router.state.location.pathname).toBe("/splash");
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(router.state.location.pathname).toBe("/");
+  }
+
   test("moves on after five seconds even when the bell cannot play", async () => {
     vi.spyOn(HTMLMediaElement.prototype, "play").mockRejectedValue(new Error("no audio"));
     const router = renderSplash();
     expect(screen.getByTestId("splash")).toBeInTheDocument();
-    await act(async () => vi.advanceTimersByTime(SPLASH_DURATION_MS - 1));
-    expect(router.state.location.pathname).toBe("/splash");
-    await act(async () => vi.advanceTimersByTime(1));
-    expect(router.state.location.pathname).toBe("/");
+    await expectMovesOnAfter(router, SPLASH_DURATION_MS);
     expect(screen.getByText("welcome page")).toBeInTheDocument();
   });
 
@@ -65,10 +70,7 @@ describe("SplashScreen", () => {
     const router = renderSplash();
     // The splash screen took over: start-up's splash is gone, so only one shows.
     expect(screen.getAllByTestId("splash")).toHaveLength(1);
-    await act(async () => vi.advanceTimersByTime(SPLASH_DURATION_MS - 2000 - 1));
-    expect(router.state.location.pathname).toBe("/splash");
-    await act(async () => vi.advanceTimersByTime(1));
-    expect(router.state.location.pathname).toBe("/");
+    await expectMovesOnAfter(router, SPLASH_DURATION_MS - 2000);
     expect(play).toHaveBeenCalledTimes(1);
     starting.dismiss();
   });
@@ -93,10 +95,7 @@ describe("SplashScreen", () => {
     const router = renderSplash();
     expect(screen.getAllByTestId("splash")).toHaveLength(1);
     expect(play).toHaveBeenCalledTimes(1);
-    await act(async () => vi.advanceTimersByTime(SPLASH_DURATION_MS - 1));
-    expect(router.state.location.pathname).toBe("/splash");
-    await act(async () => vi.advanceTimersByTime(1));
-    expect(router.state.location.pathname).toBe("/");
+    await expectMovesOnAfter(router, SPLASH_DURATION_MS);
   });
 
   test("a splash drawn before the stored session was read rings once when it turns out signed out", async () => {
@@ -109,10 +108,7 @@ describe("SplashScreen", () => {
     // The five seconds count from the bell, and the splash screen goes on with them.
     await act(async () => vi.advanceTimersByTime(2000));
     const router = renderSplash();
-    await act(async () => vi.advanceTimersByTime(SPLASH_DURATION_MS - 2000 - 1));
-    expect(router.state.location.pathname).toBe("/splash");
-    await act(async () => vi.advanceTimersByTime(1));
-    expect(router.state.location.pathname).toBe("/");
+    await expectMovesOnAfter(router, SPLASH_DURATION_MS - 2000);
     expect(play).toHaveBeenCalledTimes(1);
     starting.dismiss();
   });
