@@ -255,7 +255,7 @@ test("a person the other blocked can neither write to them nor find them among t
   await expect(page.getByRole("option")).toHaveCount(0);
 });
 
-test("a long thread opens at its newest message and stays there as a live one arrives", async ({
+test("a long thread opens at its newest message and follows live ones until the person scrolls up", async ({
   page,
   request,
 }) => {
@@ -267,13 +267,25 @@ test("a long thread opens at its newest message and stays there as a live one ar
   await expect(bubbles(page).filter({ hasText: "Line 1 of 40" })).not.toBeInViewport();
   await expect.poll(() => distanceFromBottom(page)).toBeLessThan(40);
 
-  const live = await request.post(`${LOCAL_BACK_END}/api/messages`, {
-    headers: { Authorization: bearer(ben.uid) },
-    data: { conversationId: thread, name: "-", message: "A live one" },
-  });
-  expect(live.ok()).toBe(true);
+  const write = async (message: string) => {
+    const live = await request.post(`${LOCAL_BACK_END}/api/messages`, {
+      headers: { Authorization: bearer(ben.uid) },
+      data: { conversationId: thread, name: "-", message },
+    });
+    expect(live.ok()).toBe(true);
+  };
+  await write("A live one");
   await expect(bubbles(page).filter({ hasText: "A live one" })).toBeInViewport();
   await expect.poll(() => distanceFromBottom(page)).toBeLessThan(40);
+
+  await page.getByTestId("message-list").hover();
+  await page.mouse.wheel(0, -1500);
+  await expect.poll(() => distanceFromBottom(page)).toBeGreaterThan(1000);
+  const scrolledUp = await distanceFromBottom(page);
+  await write("Another live one");
+  // The newest one lands below, out of sight: the list grows under the person's place.
+  await expect.poll(() => distanceFromBottom(page)).toBeGreaterThan(scrolledUp + 20);
+  await expect(bubbles(page).filter({ hasText: "A live one" })).not.toBeInViewport();
 });
 
 test("a thread opened offline loads when the connection returns, under one offline banner", async ({

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { Virtuoso, type VirtuosoHandle } from "react-virtuoso";
 import { PullIndicator } from "#/widgets/PullToRefresh";
 import { usePullToRefresh } from "#/widgets/usePullToRefresh";
@@ -84,12 +84,14 @@ export function MessageList({
   const list = useRef<VirtuosoHandle>(null);
   const following = useNewestMessage(scroller);
   // The page lands after the live query's newest message and goes in above it, which a list
-  // keeps its place for: while the person follows the newest, the list goes back to it.
+  // keeps its place for: while the person follows the newest, the list goes back to it, and again
+  // each time the rows it then draws are measured, since it had placed them by a guessed height.
+  const toNewest = useCallback(() => {
+    if (following.current) list.current?.scrollToIndex({ index: "LAST", align: "end" });
+  }, [following]);
   useEffect(() => {
-    if (following.current && rows.length > 0) {
-      list.current?.scrollToIndex({ index: rows.length - 1, align: "end" });
-    }
-  }, [rows, following]);
+    if (rows.length > 0) toNewest();
+  }, [rows, toNewest]);
   // Pulling down only shows that the thread is current: the newest messages are already here.
   const { pull, refreshing } = usePullToRefresh(
     scroller,
@@ -106,6 +108,7 @@ export function MessageList({
         ref={list}
         style={{ flex: 1 }}
         atBottomStateChange={following.atBottom}
+        totalListHeightChanged={toNewest}
         data={rows}
         scrollerRef={(element) => setScroller(element instanceof HTMLElement ? element : null)}
         computeItemKey={(_, row) => row.key}
