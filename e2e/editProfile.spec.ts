@@ -113,9 +113,22 @@ test("a new e-mail address takes a fresh sign-in and the confirmation link", asy
   // The deployment wraps the continue address into a link that carries the user id.
   const inner = `${WEB}profile/${userId}?userId=${userId}`;
   const continueUrl = `https://kuvo.page.link/?link=${encodeURIComponent(inner)}`;
+  // The link opens the app cold, and the identity service may restore the session only after
+  // the code is applied: the back end must still hear of the new address.
+  const codeApplied = page.waitForResponse("**/accounts:update*");
+  await page.route(
+    "**/accounts:lookup*",
+    async (route) => {
+      await codeApplied;
+      await route.continue();
+    },
+    { times: 1 },
+  );
+  const told = page.waitForResponse(`**/api/users/email/updated/${userId}`, { timeout: 30_000 });
   await page.goto(
     `/reset-password?mode=verifyAndChangeEmail&oobCode=${oobCode}&continueUrl=${encodeURIComponent(continueUrl)}`,
   );
+  expect((await told).ok()).toBe(true);
   await expect(page).toHaveURL(/initialNavigationPage=PROFILE_SCREEN/);
 
   await page.goto("/home");

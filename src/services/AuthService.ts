@@ -179,7 +179,7 @@ export const AuthService = {
   /** A fresh proof by provider tokens: true once the identity service accepted it. */
   async reauthenticate(credential: FederatedCredential): Promise<boolean> {
     const accounts = identityAccounts();
-    if (accounts.currentUser() === null) return false;
+    if ((await accounts.restoredUser()) === null) return false;
     try {
       await accounts.reauthenticateWithCredential(credential);
       return true;
@@ -193,7 +193,7 @@ export const AuthService = {
   async reauthenticateWithPassword(password: string): Promise<SignInOutcome> {
     const accounts = identityAccounts();
     try {
-      const email = accounts.currentUser()?.email ?? "";
+      const email = (await accounts.restoredUser())?.email ?? "";
       const credential = await accounts.reauthenticateWithPassword(email, password);
       return { credential, error: null };
     } catch (error) {

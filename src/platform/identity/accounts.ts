@@ -36,7 +36,13 @@ export type PhoneVerificationEvents = {
 
 /** The identity service's sign-in operations. */
 export type IdentityAccounts = {
+  /** The signed-in identity as the service holds it now: nobody until it has restored a session. */
   currentUser(): IdentityUser | null;
+  /**
+   * The signed-in identity once the service has restored the last run's session, which a start
+   * leaves until its first screen is up: what runs early in a start, or may, asks this.
+   */
+  restoredUser(): Promise<IdentityUser | null>;
   /** Calls the listener with the user (or null) at every change of the signed-in identity. */
   onUserChanged(listener: (user: IdentityUser | null) => void): () => void;
   signInWithEmailAndPassword(email: string, password: string): Promise<IdentityUser>;

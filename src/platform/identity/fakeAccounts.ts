@@ -128,6 +128,10 @@ export class FakeAccounts extends FakeIdentity implements IdentityAccounts {
     return this.signedIn ? { ...this.signedIn, providerIds: [...this.signedIn.providerIds] } : null;
   }
 
+  async restoredUser(): Promise<IdentityUser | null> {
+    return this.currentUser();
+  }
+
   onUserChanged(listener: (user: IdentityUser | null) => void): () => void {
     this.userListeners.add(listener);
     listener(this.currentUser());

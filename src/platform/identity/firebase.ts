@@ -113,7 +113,9 @@ function providerCredential(credential: FederatedCredential) {
   });
 }
 
-function signedInUser(auth: Auth): User {
+/** The signed-in user, once the stored session of the last run has been restored. */
+async function signedInUser(auth: Auth): Promise<User> {
+  await auth.authStateReady();
   if (!auth.currentUser) throw new IdentityError("no-current-user", "Nobody is signed in");
   return auth.currentUser;
 }
@@ -126,6 +128,10 @@ export function createFirebaseAccounts(
   return {
     auth,
     currentUser: () => (auth.currentUser ? identityUser(auth.currentUser) : null),
+    restoredUser: async () => {
+      await auth.authStateReady();
+      return auth.currentUser ? identityUser(auth.currentUser) : null;
+    },
     onUserChanged: (listener) =>
       onAuthStateChanged(auth, (user) => listener(user ? identityUser(user) : null)),
     signInWithEmailAndPassword: (email, password) =>
@@ -145,20 +151,24 @@ export function createFirebaseAccounts(
       reported(() => confirmPasswordReset(auth, oobCode, newPassword)),
     applyActionCode: (oobCode) => reported(() => applyActionCode(auth, oobCode)),
     verifyBeforeUpdateEmail: (newEmail, continueUrl) =>
-      reported(() =>
+      reported(async () =>
         verifyBeforeUpdateEmail(
-          signedInUser(auth),
+          await signedInUser(auth),
           newEmail,
           continueUrl === null ? null : { url: continueUrl },
         ),
       ),
     updatePassword: (newPassword) =>
-      reported(() => updatePassword(signedInUser(auth), newPassword)),
+      reported(async () => updatePassword(await signedInUser(auth), newPassword)),
     reauthenticateWithCredential: (credential) =>
       reported(async () =>
         identityUser(
-          (await reauthenticateWithCredential(signedInUser(auth), providerCredential(credential)))
-            .user,
+          (
+            await reauthenticateWithCredential(
+              await signedInUser(auth),
+              providerCredential(credential),
+            )
+          ).user,
         ),
       ),
     reauthenticateWithPhoneCredential: ({ verificationId, smsCode }) =>
@@ -166,7 +176,7 @@ export function createFirebaseAccounts(
         identityUser(
           (
             await reauthenticateWithCredential(
-              signedInUser(auth),
+              await signedInUser(auth),
               PhoneAuthProvider.credential(verificationId, smsCode),
             )
           ).user,
@@ -177,7 +187,7 @@ export function createFirebaseAccounts(
         identityUser(
           (
             await reauthenticateWithCredential(
-              signedInUser(auth),
+              await signedInUser(auth),
               EmailAuthProvider.credential(email, password),
             )
           ).user,
@@ -185,6 +195,7 @@ export function createFirebaseAccounts(
       ),
     reloadUser: () =>
       reported(async () => {
+        await auth.authStateReady();
         const user = auth.currentUser;
         if (!user) return null;
         await user.reload();
@@ -221,7 +232,7 @@ export function createFirebaseAccounts(
     linkPhoneCredential: ({ verificationId, smsCode }) =>
       reported(async () => {
         const credential = PhoneAuthProvider.credential(verificationId, smsCode);
-        return identityUser((await linkWithCredential(signedInUser(auth), credential)).user);
+        return identityUser((await linkWithCredential(await signedInUser(auth), credential)).user);
       }),
 
     signOut: () => signOut(auth),

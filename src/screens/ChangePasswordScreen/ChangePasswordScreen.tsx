@@ -24,7 +24,8 @@ import { changePasswordFailureKey } from "./changePasswordRules";
 async function changePassword(current: string, next: string): Promise<string> {
   const accounts = AuthService.auth;
   try {
-    await accounts.reauthenticateWithPassword(accounts.currentUser()?.email ?? "", current);
+    const email = (await accounts.restoredUser())?.email ?? "";
+    await accounts.reauthenticateWithPassword(email, current);
     // Sign-in trims what it is given, so a padded password could never be used.
     await accounts.updatePassword(next.trim());
     return "password_successfully_changed";

@@ -26,7 +26,7 @@ export async function saveEditedProfile(
   openProfile: (userId: string) => void,
 ): Promise<void> {
   const steps = savePlan(record, form, {
-    userId: AuthService.auth.currentUser()?.uid ?? null,
+    userId: (await AuthService.auth.restoredUser())?.uid ?? null,
     baseWebUrl: Config.baseWebUrl ?? "",
   });
   const effects: SaveEffects = {

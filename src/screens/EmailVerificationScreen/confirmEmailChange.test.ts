@@ -1,3 +1,4 @@
+import type { IdentityUser } from "#/platform/identity/accounts";
 import { FakeAccounts } from "#/platform/identity/fakeAccounts";
 import { IdentityError } from "#/platform/identity/identityError";
 import { type ConfirmationProgress, confirmEmailChange } from "./confirmEmailChange";
@@ -51,6 +52,36 @@ test.each([
     expect(setup.told).toEqual(told);
   },
 );
+
+test("a link that opens the app before the last session is restored waits for it, and tells the back end", async () => {
+  const setup = await changeRequested();
+  const { accounts } = setup;
+  let restore: () => void = () => {};
+  const restored = new Promise<void>((resolve) => {
+    restore = resolve;
+  });
+  const outcome = confirmEmailChange(
+    setup.code.oobCode,
+    "ada",
+    { codeApplied: false },
+    {
+      ...setup.deps,
+      accounts: {
+        applyActionCode: (code) => accounts.applyActionCode(code),
+        reloadUser: () => accounts.reloadUser(),
+        restoredUser: async (): Promise<IdentityUser | null> => {
+          await restored;
+          return accounts.currentUser();
+        },
+      },
+    },
+  );
+  await expect.poll(() => setup.code.used).toBe(true);
+  expect(setup.told).toEqual([]);
+  restore();
+  expect(await outcome).toEqual({ kind: "confirmed" });
+  expect(setup.told).toEqual(["ada"]);
+});
 
 test("a retry after a failed PATCH sends the PATCH again without applying the code twice", async () => {
   const setup = await changeRequested();

@@ -5,7 +5,7 @@ import { actionCodeFailureKey, tellsBackEnd } from "./emailVerificationRules";
 export type ConfirmationProgress = { codeApplied: boolean };
 
 export type ConfirmationDeps = {
-  readonly accounts: Pick<IdentityAccounts, "applyActionCode" | "currentUser" | "reloadUser">;
+  readonly accounts: Pick<IdentityAccounts, "applyActionCode" | "restoredUser" | "reloadUser">;
   readonly checkConnectivity: () => Promise<boolean>;
   /** PATCH "users/email/updated/" of the user. */
   readonly tellBackEnd: (userId: string) => Promise<void>;
@@ -37,7 +37,8 @@ export async function confirmEmailChange(
     }
     progress.codeApplied = true;
   }
-  const signedIn = deps.accounts.currentUser()?.uid ?? null;
+  // A link opens the app cold: the session it was sent from may not be restored yet.
+  const signedIn = (await deps.accounts.restoredUser())?.uid ?? null;
   if (linkUserId === null || !tellsBackEnd(linkUserId, signedIn)) return { kind: "confirmed" };
   try {
     // The back end records the address the ID token carries: it must be a fresh one.

@@ -4,6 +4,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { useEffect, useState } from "react";
+import type { UserModel } from "#/data/models/user/UserModel";
 import { useCurrentUser } from "#/data/providers/CurrentUserModelUser";
 import { identity } from "#/platform/identity";
 import { AnalyticsService } from "#/services/AnalyticsService";
@@ -57,19 +58,34 @@ function NameQuestion({ label, ...field }: NameQuestionProps) {
   );
 }
 
+function questionsOf(record: UserModel | null) {
+  return profileQuestions({
+    isAppleUser: AuthService.isAppleUser(),
+    isFacebookUser: AuthService.isFacebookUser(),
+    recordFirstName: record?.firstName ?? null,
+    recordLastName: record?.lastName ?? null,
+  });
+}
+
 /** The last step of sign-up: picture, gender, names, birth date and place. */
 export function SignUpPage4() {
   const l10n = useAppLocalizations();
   const go = useGo();
   const record = useCurrentUser();
-  const [questions] = useState(() =>
-    profileQuestions({
-      isAppleUser: AuthService.isAppleUser(),
-      isFacebookUser: AuthService.isFacebookUser(),
-      recordFirstName: record?.firstName ?? null,
-      recordLastName: record?.lastName ?? null,
-    }),
-  );
+  const [questions, setQuestions] = useState(() => questionsOf(record));
+  // A start that opens here asks before the identity service has restored the session, whose
+  // sign-in methods decide the questions: they are asked once more when it has.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, with the record of the opening
+  useEffect(() => {
+    let shown = true;
+    void AuthService.auth
+      .restoredUser()
+      .then(() => shown && setQuestions(questionsOf(record)))
+      .catch(() => undefined);
+    return () => {
+      shown = false;
+    };
+  }, []);
   const { picture, pictureUrl, pick } = useProfilePicture((file) =>
     uploadSingleFirebaseImage(
       file,

@@ -21,7 +21,7 @@ test("the button is busy while the deletion runs, and a second tap starts nothin
   const attempts: string[] = [];
   const services: DeletionServices = {
     accounts: {
-      currentUser: () => user,
+      restoredUser: async () => user,
       reauthenticateWithPassword: (_, password) => {
         attempts.push(password);
         return proof;
@@ -50,7 +50,7 @@ test("the button is busy while the deletion runs, and a second tap starts nothin
 test("the dialog asks for the password; an empty one shows its text under the field", async () => {
   const services: DeletionServices = {
     accounts: {
-      currentUser: () => user,
+      restoredUser: async () => user,
       reauthenticateWithPassword: async () => {
         throw new Error("The empty password must not reach the identity service");
       },

@@ -30,7 +30,7 @@ function services(
   const { email = "pia.settings@kuvo.test", refuse } = options;
   const given: DeletionServices = {
     accounts: {
-      currentUser: () => identityUser(email),
+      restoredUser: async () => identityUser(email),
       reauthenticateWithPassword: async (address, password) => {
         steps.push(`reauthenticate ${address} ${password}`);
         if (refuse) throw new IdentityError(refuse, `auth/${refuse}`);

@@ -12,7 +12,7 @@ export const ACCOUNT_DELETED = "Account Successfully Scheduled for Deletion";
 
 /** What the deletion needs of the app; a test hands in the local back end and a fake identity. */
 export type DeletionServices = {
-  accounts: Pick<IdentityAccounts, "currentUser" | "reauthenticateWithPassword">;
+  accounts: Pick<IdentityAccounts, "restoredUser" | "reauthenticateWithPassword">;
   client: () => Pick<RestApiClient, "deleteUser">;
   closeDialog: () => void;
   /** The app's one sign-out, then every box emptied. */
@@ -34,7 +34,7 @@ async function confirmPassword(
   password: string,
   services: DeletionServices,
 ): Promise<DeletionOutcome | null> {
-  const identityUser = services.accounts.currentUser();
+  const identityUser = await services.accounts.restoredUser();
   if (!identityUser?.email) {
     services.showMessage(NOT_WORKING);
     return stopped(null);
@@ -62,7 +62,7 @@ export async function deleteAccount(
 ): Promise<DeletionOutcome> {
   const refused = await confirmPassword(password, services);
   if (refused) return refused;
-  const userId = services.accounts.currentUser()?.uid;
+  const userId = (await services.accounts.restoredUser())?.uid;
   try {
     if (!userId) throw new Error("Nobody is signed in");
     const answer = await services.client().deleteUser({ userId });
