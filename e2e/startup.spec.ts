@@ -12,9 +12,15 @@ type LogEntry = { jsonPayload: { userId: string | null; message: string } };
 type AnalyticsEvent = { name: string; parameters: Record<string, unknown> | null };
 
 test("a cold start signed out lands on the splash", async ({ page }) => {
+  const paths: string[] = [];
+  page.on("framenavigated", (frame) => {
+    if (frame === page.mainFrame()) paths.push(new URL(frame.url()).pathname);
+  });
   await page.goto("/");
-  await expect(page).toHaveURL(/\/splash$/);
   await expect(page.getByTestId("splash")).toBeVisible();
+  // The first route: a busy machine can load the app after the splash's five seconds, and the
+  // splash screen then hands on at once.
+  await expect.poll(() => paths.find((path) => path !== "/")).toBe("/splash");
 });
 
 test("a signed-out start's first splash hands over to the splash screen: one splash, one bell, five seconds", async ({
